@@ -1,0 +1,64 @@
+// Element lookup, insertion, classes and styles.
+import type { Markup } from "./markup";
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** Appends markup to the end of an element's content. */
+export function append(parent: Element, markup: Markup): void {
+  parent.insertAdjacentHTML("beforeend", markup.text);
+}
+
+/** Inserts markup at the start of an element's content. */
+export function prepend(parent: Element, markup: Markup): void {
+  parent.insertAdjacentHTML("afterbegin", markup.text);
+}
+
+/** Replaces an element's content by markup. */
+export function setContent(element: Element, markup: Markup): void {
+  element.innerHTML = markup.text;
+}
+
+/** Sets an element's text (never parsed as markup). */
+export function setText(element: Element, text: string): void {
+  element.textContent = text;
+}
+
+export function empty(element: Element): void {
+  element.replaceChildren();
+}
+
+export function addClass(element: Element | null | undefined, ...names: string[]): void {
+  element?.classList.add(...names.flatMap(words));
+}
+
+export function removeClass(element: Element | null | undefined, ...names: string[]): void {
+  element?.classList.remove(...names.flatMap(words));
+}
+
+export function toggleClass(element: Element | null | undefined, name: string, on?: boolean): void {
+  element?.classList.toggle(name, on);
+}
+
+export function hasClass(element: Element | null | undefined, name: string): boolean {
+  return element?.classList.contains(name) ?? false;
+}
+
+function words(text: string): string[] {
+  return text.split(/\s+/).filter((w) => w.length > 0);
+}
+
+/** Sets inline style properties; a number is taken as pixels. */
+export function css(element: HTMLElement | null | undefined, styles: Record<string, string | number | null>): void {
+  if (!element) return;
+  for (const [name, value] of Object.entries(styles)) {
+    if (value === null) element.style.removeProperty(name);
+    else element.style.setProperty(name, typeof value === "number" ? `${value}px` : value);
+  }
+}
+
+/** The element's position within its offset parent, and its size, in pixels. */
+export function geometry(element: HTMLElement): { left: number; top: number; width: number; height: number } {
+  return { left: element.offsetLeft, top: element.offsetTop, width: element.offsetWidth, height: element.offsetHeight };
+}

@@ -1,0 +1,3 @@
+export * from "./elements";
+export * from "./events";
+export * from "./markup";

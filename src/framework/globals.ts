@@ -1,0 +1,91 @@
+// Every process-wide object of the system, in one typed record. Nothing else
+// is global. Objects that belong to higher layers (the application, its model)
+// are typed loosely here, since the framework never imports them.
+
+export interface Globals {
+  /** The running application object. */
+  $APPLICATION: any;
+  /** The application shell (`ContentView`). */
+  $VIEW: any;
+  /** The application's model. */
+  $MODEL: any;
+  /** The settings object in force. */
+  $SETTINGS: any;
+  /** The application code: the prefix of every local-storage key. */
+  $APPCODE: string | undefined;
+  /** The product name: title of message forms and report pages. */
+  $REPORTTITLE: string | undefined;
+  /** The window's inner height, read at start and on every resize. */
+  $HEIGHT: number;
+  /** The back stack. */
+  $NAVIGATION: any;
+  /** The application's content grid. */
+  $CONTENT: any;
+  /** The screen being shown. */
+  $CURRENTVIEW: any;
+  /** The screen whose routine re-runs after a settings change. */
+  $ACTIVEVIEW: any;
+  /** Set while a search box has the focus: the device class stays as it is. */
+  $ONSEARCH: boolean;
+  /** The element id of the last tapped home-screen tile. */
+  $CURRENTSECTIONID: string | undefined;
+  /** An application's drawing canvas, when it has one. */
+  $CANVAS: any;
+  /** The drawing image that reports include, when an application has one. */
+  $SECTIONIMAGE: any;
+  /** True when the application offers themes. */
+  $ENABLETHEME: boolean;
+  /** Numbers of greater magnitude are written in exponent form. */
+  $MAXDIGIT: number;
+  /** A slot for data handed between screens. */
+  $SHAREDDATA: any;
+  /** The one counter behind generated element ids. */
+  _counter: number;
+  /** The one counter behind backdrop ids ("modal" + N). */
+  _modal: number;
+}
+
+function initial(): Globals {
+  return {
+    $APPLICATION: undefined,
+    $VIEW: undefined,
+    $MODEL: undefined,
+    $SETTINGS: undefined,
+    $APPCODE: undefined,
+    $REPORTTITLE: undefined,
+    $HEIGHT: 0,
+    $NAVIGATION: undefined,
+    $CONTENT: undefined,
+    $CURRENTVIEW: undefined,
+    $ACTIVEVIEW: undefined,
+    $ONSEARCH: false,
+    $CURRENTSECTIONID: undefined,
+    $CANVAS: undefined,
+    $SECTIONIMAGE: undefined,
+    $ENABLETHEME: false,
+    $MAXDIGIT: 1e10,
+    $SHAREDDATA: undefined,
+    _counter: 0,
+    _modal: 0,
+  };
+}
+
+/** The process-wide objects. */
+export const G: Globals = initial();
+
+/** Puts every process-wide object back to its value at load (for tests). */
+export function resetGlobals(): void {
+  Object.assign(G, initial());
+}
+
+/** The next value of the process-wide id counter. */
+export function nextCounter(): number {
+  G._counter += 1;
+  return G._counter;
+}
+
+/** The next backdrop number (from 1). */
+export function nextModal(): number {
+  G._modal += 1;
+  return G._modal;
+}

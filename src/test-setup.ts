@@ -1,0 +1,13 @@
+// Shared set-up of the unit tests: fresh process-wide state and an empty page.
+import { afterEach, beforeEach } from "vitest";
+import { resetGlobals } from "./framework/globals";
+
+beforeEach(() => {
+  resetGlobals();
+  document.body.replaceChildren();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+});

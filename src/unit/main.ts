@@ -1,0 +1,2 @@
+// The start page's one entry.
+document.body.dataset.ready = "1";

@@ -1,0 +1,35 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+const root = resolve(import.meta.dirname, "www");
+const out = resolve(import.meta.dirname, "dist");
+
+// Style sheets, pictures and scripts that the code names by path at run time
+// (the desktop sheet, the iOS sheet, tile pictures) are copied as they stand.
+function copyStatic(): Plugin {
+  return {
+    name: "copy-static",
+    apply: "build",
+    closeBundle() {
+      for (const dir of ["css", "icons", "js", "fixtures"]) {
+        const from = resolve(root, dir);
+        if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: "./",
+  publicDir: false,
+  plugins: [copyStatic()],
+  build: {
+    outDir: out,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+});
