@@ -39,6 +39,22 @@ export interface Globals {
   $MAXDIGIT: number;
   /** A slot for data handed between screens. */
   $SHAREDDATA: any;
+  /** The toolkit's own state. */
+  uiframework: {
+    /** True on phones and tablets: taps are touches, not clicks. */
+    mobile: boolean;
+    /** The device class (an entry of DEVICE), set by Resize. */
+    device: any;
+    /** The settings object registered with the toolkit. */
+    settings: any;
+  };
+  /** The common services' state. */
+  qorcommon: {
+    /** Safe-area margins in pixels. */
+    top: number;
+    left: number;
+    right: number;
+  };
   /** The one counter behind generated element ids. */
   _counter: number;
   /** The one counter behind backdrop ids ("modal" + N). */
@@ -65,6 +81,8 @@ function initial(): Globals {
     $ENABLETHEME: false,
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
+    uiframework: { mobile: false, device: undefined, settings: undefined },
+    qorcommon: { top: 0, left: 0, right: 0 },
     _counter: 0,
     _modal: 0,
   };

@@ -1,0 +1,2 @@
+// The qorcommon namespace: its public names.
+export {};

@@ -1,0 +1,2 @@
+// The qorreporting namespace: its public names.
+export {};

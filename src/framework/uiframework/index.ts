@@ -1,0 +1,2 @@
+// The uiframework namespace: its public names.
+export {};
