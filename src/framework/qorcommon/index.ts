@@ -1,2 +1,2 @@
 // The qorcommon namespace: its public names.
-export {};
+export * from "./enums";

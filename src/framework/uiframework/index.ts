@@ -1,2 +1,3 @@
 // The uiframework namespace: its public names.
-export {};
+export * from "./base";
+export * from "./grid";

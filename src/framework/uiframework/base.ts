@@ -1,0 +1,268 @@
+// The root of every control of the toolkit. A control renders itself as markup
+// appended to its parent's element, finds that element again by id and keeps it
+// in `object`. Layout is explicit: a holder tells each child its rectangle.
+import { addClass, append, byId, css, empty, geometry, html, type Markup, on, removeClass, unbindAll } from "../dom";
+import { G, nextCounter } from "../globals";
+// The enumerations module imports nothing, so taking it directly keeps the
+// toolkit's core free of import cycles through the common-services index.
+import { type EnumEntry, POSITION } from "../qorcommon/enums";
+
+/** A tap callback: called with the control, the bound element and the page event. */
+export type TapHandler<C> = (control: C, element: HTMLElement, event: Event) => void;
+
+/** How far (in pixels, along either axis) a touch may move and still be a tap. */
+export const TAPTOLERANCE = 10;
+
+/** The next generated element id: "container" and the next counter value. */
+export function NextContainerId(): string {
+  return `container${nextCounter()}`;
+}
+
+function isElement(value: unknown): value is HTMLElement {
+  return typeof Element !== "undefined" && value instanceof Element;
+}
+
+/**
+ * True for a settings group header: it lists with the editors but never takes
+ * their change callback. Headers carry the style class "property-category" (or
+ * the flag `iscategory`).
+ */
+export function IsPropertyCategory(field: any): boolean {
+  if (!field || typeof field !== "object") return false;
+  if (field.iscategory === true) return true;
+  return typeof field.class === "string" && field.class.split(/\s+/).includes("property-category");
+}
+
+/**
+ * Binds a tap to an element. On phones and tablets (`mobile` of the toolkit) a
+ * tap is a touch that ends without having moved more than 10 pixels from its
+ * start along either axis and without reporting another target; binding first
+ * drops every handler bound to the element before, and the click the platform
+ * sends after a touch is swallowed. Elsewhere a click handler is added beside
+ * any earlier ones; `nocascade` stops the click from reaching enclosing elements.
+ */
+export function BindTap<C>(
+  control: C,
+  element: HTMLElement | null | undefined,
+  handler: TapHandler<C>,
+  nocascade?: boolean,
+): void {
+  if (!element) return;
+  if (!G.uiframework.mobile) {
+    on(element, "click", (event) => {
+      if (nocascade) event.stopPropagation();
+      handler(control, element, event);
+    });
+    return;
+  }
+  unbindAll(element);
+  let tracking = false;
+  let target: EventTarget | null = null;
+  let startx = 0;
+  let starty = 0;
+  const cancel = () => {
+    tracking = false;
+    target = null;
+  };
+  on(
+    element,
+    "touchstart",
+    (event: TouchEvent) => {
+      event.stopPropagation();
+      tracking = true;
+      target = event.target;
+      const touch = event.touches[0] ?? event.changedTouches[0];
+      startx = touch?.pageX ?? 0;
+      starty = touch?.pageY ?? 0;
+    },
+    { passive: true },
+  );
+  on(
+    element,
+    "touchmove",
+    (event: TouchEvent) => {
+      event.stopPropagation();
+      if (!tracking) return;
+      const touch = event.changedTouches[0];
+      if (event.target !== target) return cancel();
+      if (!touch) return;
+      if (Math.abs(touch.pageX - startx) > TAPTOLERANCE || Math.abs(touch.pageY - starty) > TAPTOLERANCE) cancel();
+    },
+    { passive: true },
+  );
+  on(element, "touchend", (event: TouchEvent) => {
+    event.stopPropagation();
+    if (!tracking) return;
+    cancel();
+    handler(control, element, event);
+  });
+  on(element, "touchcancel", (event: TouchEvent) => {
+    event.stopPropagation();
+    cancel();
+  });
+  on(element, "click", (event) => {
+    event.stopPropagation();
+  });
+}
+
+export class Base {
+  /** The element id; generated on first render when absent. */
+  id?: string;
+  /** The element's style classes, blank separated. */
+  class?: string;
+  /** The rendered element, set by Load. */
+  object?: HTMLElement;
+  /** Only RELATIVE children are placed by a Grid. */
+  position: EnumEntry = POSITION.RELATIVE;
+  /** The element the control was rendered into; remembered for a later Show. */
+  parent?: HTMLElement;
+  /** The children, rendered in this order; owned by the control. */
+  items: any[] = [];
+  /** When set before the id is generated, it becomes the id. */
+  data?: string;
+  /** False renders the element with the class "hidden". */
+  visible = true;
+  /** True adds the class "selected" at render. */
+  selected?: boolean;
+  /** Read by the Grid that holds the control. */
+  fixedsize?: boolean;
+  size?: number;
+  /** The control that holds this one (set by Add). */
+  container?: any;
+
+  /**
+   * Adds the settings object's editors and headers as children, in declaration
+   * order; visible editors (never headers) receive the change callback.
+   */
+  Bind(properties: any, event?: (...args: any[]) => void): void {
+    if (!properties) return;
+    for (const key of Object.keys(properties)) {
+      const field = properties[key];
+      if (!field || typeof field.Load !== "function") continue;
+      if (event && !IsPropertyCategory(field) && field.visible !== false) field.event = event;
+      this.items.push(field);
+    }
+  }
+
+  /**
+   * Renders the control: into the body when it has no parent at all, again
+   * into its remembered parent (same id) when none is given, into a rendered
+   * holder control (whose children it replaces), or into a page element.
+   */
+  Show(parent?: HTMLElement | Base): boolean {
+    if (!parent) {
+      if (!this.parent) {
+        this.parent = document.body;
+        this.id = NextContainerId();
+      }
+    } else if (!isElement(parent) && parent.object) {
+      parent.DisposeChildren();
+      parent.Add(this);
+      this.parent = parent.object;
+      this.id = NextContainerId();
+    } else {
+      // A holder control not rendered yet is taken as the parent as it is;
+      // nothing renders until the control is shown into an element.
+      this.parent = parent as HTMLElement;
+      this.id = NextContainerId();
+    }
+    if (isElement(this.parent)) this.Load();
+    return true;
+  }
+
+  /**
+   * Renders the control into `parent` (or its remembered parent): its empty
+   * element, then its children. Concrete controls replace it.
+   */
+  Load(parent?: HTMLElement): void {
+    if (parent) this.parent = parent;
+    if (!isElement(this.parent)) return;
+    const markup = this.GenerateContainer();
+    append(this.parent, markup);
+    this.object = byId(this.id!) ?? undefined;
+    for (const item of this.items) item?.Load?.(this.object);
+  }
+
+  /** Drops the element's handlers and removes it, then disposes every child. */
+  Dispose(): void {
+    this.DisposeObject();
+    const items = this.items.splice(0);
+    for (const item of items) item?.Dispose?.();
+  }
+
+  /** Disposes every child and empties the element, which itself stays. */
+  DisposeChildren(): void {
+    const items = this.items.splice(0);
+    for (const item of items) item?.Dispose?.();
+    if (this.object) empty(this.object);
+  }
+
+  /** Drops the element's handlers and removes it; the children are untouched. */
+  DisposeObject(): void {
+    if (!this.object) return;
+    unbindAll(this.object);
+    this.object.remove();
+  }
+
+  /** Fixes the id when absent and returns the markup of the empty element. */
+  GenerateContainer(): Markup {
+    if (!this.id) this.id = this.data ? this.data : NextContainerId();
+    let classes = this.class ?? "";
+    if (this.visible === false) classes += " hidden";
+    if (this.selected === true) classes += " selected";
+    return html`<div id="${this.id}" class="${classes}"></div>`;
+  }
+
+  /** Appends the item to the children and records this control as its holder. */
+  Add<T>(item: T): T {
+    this.items.push(item);
+    if (item && typeof item === "object") (item as any).container = this;
+    return item;
+  }
+
+  /** Forgets the children; the page is untouched. */
+  Clear(): void {
+    this.items.length = 0;
+  }
+
+  /**
+   * Places the element; an absent coordinate or size is taken from the parent
+   * element. With `r` (the only-child flag) nothing changes.
+   */
+  Resize(x?: number, y?: number, w?: number, h?: number, r?: boolean): void {
+    if (!this.object || r) return;
+    const p = isElement(this.parent) ? geometry(this.parent) : { left: 0, top: 0, width: 0, height: 0 };
+    css(this.object, {
+      left: x ?? p.left,
+      top: y ?? p.top,
+      width: w ?? p.width,
+      height: h ?? p.height,
+    });
+  }
+
+  /**
+   * Binds a tap on `element` to `handler(control, element, event)`; see BindTap
+   * for the phone and desktop models.
+   */
+  ClickEventNumber<C>(
+    control: C,
+    element: HTMLElement | null | undefined,
+    handler: TapHandler<C>,
+    nocascade?: boolean,
+  ): void {
+    BindTap(control, element, handler, nocascade);
+  }
+
+  SetLocation(x: number, y: number): void {
+    css(this.object, { left: x, top: y });
+  }
+
+  SetSize(width: number, height: number): void {
+    css(this.object, { width, height });
+  }
+
+  SetVisible(value: boolean): void {
+    if (value) removeClass(this.object, "hidden");
+    else addClass(this.object, "hidden");
+  }
+}
