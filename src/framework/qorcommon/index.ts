@@ -1,2 +1,3 @@
 // The qorcommon namespace: its public names.
 export * from "./enums";
+export * from "./common";
