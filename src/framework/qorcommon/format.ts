@@ -11,8 +11,8 @@ import { FormatPattern, FormatSpaced, NumberPatternAvailable } from "./numberpat
  * the plain record read back from storage (`id` may be absent when it is 0).
  */
 export interface NumberFormatSettings {
-  nodigits?: { value?: { id?: number; value?: string } | null } | null;
-  digitsymbol?: { value?: { value?: number } | null } | null;
+  nodigits?: { value?: { name?: string; id?: number; value?: string } | null } | null;
+  digitsymbol?: { value?: { name?: string; value?: number } | null } | null;
   showexponent?: { value?: unknown } | null;
 }
 
