@@ -54,6 +54,8 @@ export interface Globals {
     top: number;
     left: number;
     right: number;
+    /** The operating system's name as device detection reports it ("iOS", "Android" ...). */
+    os: string | undefined;
   };
   /** The one counter behind generated element ids. */
   _counter: number;
@@ -82,7 +84,7 @@ function initial(): Globals {
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
     uiframework: { mobile: false, device: undefined, settings: undefined },
-    qorcommon: { top: 0, left: 0, right: 0 },
+    qorcommon: { top: 0, left: 0, right: 0, os: undefined },
     _counter: 0,
     _modal: 0,
   };

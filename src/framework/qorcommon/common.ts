@@ -1,6 +1,9 @@
 // The common services' constants and their small helpers: unit conversion,
 // the zero test and the enumeration look-ups.
 import { G } from "../globals";
+import { logException } from "../log";
+import { navigationHelper } from "../navigationHelper";
+import { OnBackButton } from "../platform";
 import type { EnumEntry } from "./enums";
 
 /** Pixels: the about form fills the screen when the window's inner width is below it. */
@@ -69,4 +72,25 @@ export function GetRebarSize(size: string): EnumEntry | undefined {
   const rebar = member?.value?.rebar;
   if (!rebar || typeof rebar !== "object") return undefined;
   return GetEnum(rebar as Record<string, EnumEntry>, size);
+}
+
+let backbuttonhooked = false;
+
+/**
+ * Creates the back stack `$NAVIGATION` and hooks the hardware back button to
+ * its back action (once, however often this runs); nothing the action raises
+ * escapes the handler.
+ */
+export function InitializeBackButton(): void {
+  G.$NAVIGATION = new navigationHelper();
+  if (backbuttonhooked) return;
+  backbuttonhooked = true;
+  OnBackButton((event) => {
+    event.preventDefault();
+    try {
+      G.$NAVIGATION?.PopView();
+    } catch (error) {
+      logException("back button", error);
+    }
+  });
 }

@@ -3,3 +3,4 @@ export * from "./enums";
 export * from "./common";
 export * from "./format";
 export * from "./numberpattern";
+export * from "./margins";

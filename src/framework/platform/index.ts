@@ -1,0 +1,3 @@
+// Small layers for the platform facilities this machine lacks.
+export * from "./device";
+export * from "./phone";
