@@ -1,5 +1,8 @@
 // The uiframework namespace: its public names.
 export * from "./base";
 export * from "./grid";
+export * from "./expression";
+export * from "./calculatorpad";
+export * from "./numericpad";
 export * from "./resize";
 export * from "./viewbase";

@@ -1,0 +1,121 @@
+// The numeric pad: the plain number keypad of the numeric editors' forms. One
+// number is typed, with optional point and sign keys, a C key and an OK key
+// that hands the result to the editor. It shares the calculator pad's display,
+// limit line, fixed ids and tap handling.
+import { append, byId, html } from "../dom";
+import { Base } from "./base";
+import {
+  BACKKEY,
+  DigitKey,
+  PadDisplayContent,
+  type PadKey,
+  PadKeysMarkup,
+  PadLimitMarkup,
+  POINTKEY,
+  RefreshPadDisplay,
+} from "./calculatorpad";
+
+export class NumericPad extends Base {
+  /** The number typed so far, as text. */
+  value: string;
+  /** The label at the right of the display. */
+  unit?: string;
+  /** Receives the text read as a number after a digit, point, back, C or ± key. */
+  event?: (value: number) => void;
+  /** Limits shown in the pad's corner; not enforced. */
+  min?: number;
+  max?: number;
+  /** Show the OK key. */
+  showok = false;
+  /** Show the point key; also formats the limit line with the settings object. */
+  showperiod = true;
+  /** Show the ± key. */
+  shownegative = false;
+  /** Called by OK with the pad and the tapped element. */
+  okevent?: (pad: NumericPad, element: HTMLElement) => void;
+  /** The start state: the next digit or point replaces the text. */
+  start = true;
+  /** The editor form that shows the pad, for its OK callback to close. */
+  form?: any;
+
+  constructor(value: string | number, min?: number, max?: number) {
+    super();
+    this.class = "numericpad";
+    this.value = String(value);
+    this.min = min;
+    this.max = max;
+  }
+
+  override Load(parent?: HTMLElement): void {
+    if (parent && !this.parent) this.parent = parent;
+    if (!this.parent) return;
+    this.value = String(this.value);
+    append(this.parent, this.GenerateContainer());
+    const object = byId(this.id!);
+    if (!object) return;
+    this.object = object;
+    const special = (id: string, key: string, face: string, extra = ""): PadKey => ({
+      id,
+      key,
+      class: `special-key${extra}`,
+      face,
+    });
+    const keys: (PadKey | undefined)[][] = [
+      [DigitKey("7"), DigitKey("8"), DigitKey("9"), BACKKEY],
+      [DigitKey("4"), DigitKey("5"), DigitKey("6"), special("num-clear", "C", "C")],
+      [DigitKey("1"), DigitKey("2"), DigitKey("3"), this.shownegative ? special("num-neg", "±", "±") : undefined],
+      [
+        DigitKey("0"),
+        this.showperiod ? POINTKEY : undefined,
+        undefined,
+        this.showok ? special("num-ok", "OK", "OK", " button-ok") : undefined,
+      ],
+    ];
+    append(
+      object,
+      html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
+        keys,
+      )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
+    );
+    for (const row of keys) {
+      for (const k of row) {
+        if (k) this.ClickEventNumber(this, byId(k.id), (_pad, element) => this.Press(k.key, element));
+      }
+    }
+  }
+
+  /** Redraws the display from `value` and `unit`. */
+  Refresh(): void {
+    RefreshPadDisplay(this.value, this.unit);
+  }
+
+  /** One key: a digit, ".", "back", "C", "±" or "OK" (with the tapped element). */
+  Press(key: string, element?: HTMLElement): void {
+    let text = String(this.value);
+    if (key === "OK") {
+      this.okevent?.(this, element ?? this.object!);
+      this.Refresh();
+      return;
+    }
+    if (key === ".") {
+      if (this.start) text = "0.";
+      else if (!text.includes(".")) text += ".";
+      this.start = false;
+    } else if (key === "back") {
+      text = text.slice(0, -1);
+      if (text === "" || text === "-") text = "0";
+      this.start = false;
+    } else if (key === "C") {
+      text = "0";
+    } else if (key === "±") {
+      const number = Number.parseFloat(text);
+      text = String(number > 0 ? -number : Math.abs(number));
+    } else if (key.length === 1 && key >= "0" && key <= "9") {
+      text = this.start || text === "0" ? key : text + key;
+      this.start = false;
+    } else return;
+    this.value = text;
+    this.event?.(Number.parseFloat(text));
+    this.Refresh();
+  }
+}
