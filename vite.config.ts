@@ -29,6 +29,12 @@ export default defineConfig({
     outDir: out,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        main: resolve(root, "index.html"),
+        pads: resolve(root, "fixtures/pads/index.html"),
+      },
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
