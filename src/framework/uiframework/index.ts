@@ -6,3 +6,8 @@ export * from "./calculatorpad";
 export * from "./numericpad";
 export * from "./resize";
 export * from "./viewbase";
+export * from "./buttons";
+export * from "./toolbars";
+export * from "./containers";
+export * from "./lists";
+export * from "./drawer";

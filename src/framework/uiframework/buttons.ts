@@ -1,0 +1,317 @@
+// The toolkit's buttons: the toolbar button and its family (app-name button,
+// list button, text item), the app button with its back-arrow state, the plain
+// button and the floating button.
+import { append, constantMarkup, html, type Markup, on, plainText, setContent, setText } from "../dom";
+import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
+import { Base } from "./base";
+import {
+  AlignmentWord,
+  AppendContainer,
+  type Caption,
+  DropTwoEntries,
+  Glyph,
+  GlyphClass,
+  IsPicturePath,
+  MoveHighlight,
+  Picture,
+  RemoveWords,
+  RunUpdateCSS,
+  TakeGivenParent,
+  TakeRememberedParent,
+} from "./controlkit";
+
+export type { Caption } from "./controlkit";
+
+/** A button's tap callback: the button and its container element. */
+export type ButtonEvent<B> = (button: B, element: HTMLElement) => void;
+
+/** The caption element's markup: an inner "top" line holding the caption. */
+function captionMarkup(id: string, text: Caption): Markup {
+  return html`<div id="${`${id}_text`}"><div class="top">${text}</div></div>`;
+}
+
+/** The icon: a picture below "icons/" or a glyph, under the button's id + "_icon". */
+function iconMarkup(id: string, icon: string): Markup {
+  return IsPicturePath(icon) ? Picture(`${id}_icon`, `icons/${icon}`) : Glyph(`${id}_icon`, icon);
+}
+
+/**
+ * A toolbar button: an icon (glyph, or picture when the name holds ".png",
+ * ".jpg" or ".svg") and an optional caption. A tap toggles the glyph when asked,
+ * highlights the button among its siblings when both it and its holder allow,
+ * and calls `event` unless the button was already highlighted.
+ */
+export class ToolbarButton extends Base {
+  icon: string | undefined;
+  text: Caption;
+  bottom: Caption | undefined;
+  event?: ButtonEvent<any>;
+  highlight = true;
+  toggle = false;
+  iconon: string | undefined;
+  iconoff: string | undefined;
+  alignment: EnumEntry = ALIGNMENT.LEFT;
+  eventbackup?: ButtonEvent<any>;
+  iconobject?: HTMLElement;
+  textobject?: HTMLElement;
+  /** The icon element's classes as loaded, for Reset. */
+  protected _iconclass = "";
+  /** Free fields for callers' callbacks (the shell's `view`, the drawer's `drawer`). */
+  [extra: string]: any;
+
+  constructor(icon?: string, text?: Caption, bottom?: Caption) {
+    super();
+    this.class = "toolbar-button";
+    this.icon = icon;
+    this.text = text ?? "";
+    this.bottom = bottom;
+    this.iconon = icon;
+    this.iconoff = icon;
+  }
+
+  override Load(parent?: HTMLElement): void {
+    this.eventbackup = this.event;
+    const holder = TakeRememberedParent(this, parent);
+    if (!holder) return;
+    const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
+    const id = this.id!;
+    if (this.icon) append(element, iconMarkup(id, this.icon));
+    if (!isEmptyCaption(this.text)) append(element, captionMarkup(id, this.text));
+    this.iconobject = this.icon
+      ? ((element.querySelector(`[id="${id}_icon"]`) as HTMLElement) ?? undefined)
+      : undefined;
+    this.textobject = (element.querySelector(`[id="${id}_text"]`) as HTMLElement) ?? undefined;
+    this._iconclass = this.iconobject?.className ?? "";
+    this.ClickEventNumber(this, element, (button, el) => button.Tapped(el), true);
+    RunUpdateCSS();
+  }
+
+  /** The tap: toggle, highlight, callback, restyle. */
+  Tapped(element: HTMLElement): void {
+    if (this.toggle && this.iconobject) {
+      const showing = this.iconobject.classList.contains(`fa-${this.iconon}`);
+      this.iconobject.className = GlyphClass((showing ? this.iconoff : this.iconon) ?? "");
+    }
+    if (element.classList.contains("highlight")) return;
+    if (this.highlight && this.container?.highlight) {
+      this.class = RemoveWords(this.class, ["highlight", "even", "odd", "appname"]);
+      MoveHighlight(this.container.object, this.class, element);
+    }
+    this.event?.(this, element);
+    RunUpdateCSS();
+  }
+
+  /** Marks the button among its siblings, without toggle or callback. */
+  Highlight(): void {
+    if (!this.object || !this.highlight || !this.container?.highlight) return;
+    this.class = RemoveWords(this.class, ["highlight", "even", "odd"]);
+    MoveHighlight(this.container.object, this.class, this.object);
+  }
+
+  /** The caption shows `text` as plain text; the `text` field stays. */
+  SetText(text: string): void {
+    if (this.textobject) setText(this.textobject, text);
+  }
+
+  /** The icon element takes the classes of the glyph `icon`. */
+  SetIcon(icon: string): void {
+    if (this.iconobject) this.iconobject.className = GlyphClass(icon);
+  }
+
+  /** The caption and icon as loaded, and the callback as it stood at Load. */
+  Reset(): void {
+    if (this.textobject) setContent(this.textobject, html`<div class="top">${this.text}</div>`);
+    if (this.iconobject) this.iconobject.className = this._iconclass;
+    this.event = this.eventbackup;
+  }
+}
+
+function isEmptyCaption(text: Caption | undefined): boolean {
+  if (text === undefined || text === null) return true;
+  return typeof text === "string" ? text === "" : text.text === "";
+}
+
+/** A toolbar button that shows an application's name (the settings button). */
+export class ToolbarAppButton extends ToolbarButton {
+  constructor(icon?: string, text?: Caption) {
+    super(icon, text);
+    this.class = "toolbar-button appname";
+  }
+}
+
+/** A button of a list, such as a menu drawer's entries. */
+export class ListButton extends ToolbarButton {
+  constructor(icon?: string, text?: Caption) {
+    super(icon, text);
+    this.class = "list-button";
+  }
+}
+
+/** A text item of a toolbar: the caption only, no icon and no tap. */
+export class ToolbarText extends Base {
+  text: Caption;
+  alignment: EnumEntry = ALIGNMENT.LEFT;
+  textobject?: HTMLElement;
+
+  constructor(text?: Caption) {
+    super();
+    this.class = "toolbar-text";
+    this.text = text ?? "";
+  }
+
+  override Load(parent?: HTMLElement): void {
+    const holder = TakeRememberedParent(this, parent);
+    if (!holder) return;
+    const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
+    append(element, captionMarkup(this.id!, this.text));
+    this.textobject = element.lastElementChild as HTMLElement;
+  }
+
+  /** Replaces the text (shown as plain text). */
+  SetText(text: string): void {
+    if (this.textobject) setText(this.textobject, text);
+  }
+}
+
+/** The room kept beside the app button's title: 100 pixels plus 50 per right-hand item. */
+export function TitleReserve(rightitems: readonly unknown[] | undefined): number {
+  return 100 + 50 * (rightitems?.length ?? 0);
+}
+
+function isPictureTitle(text: string): boolean {
+  return text.includes(".png") || text.includes(".jpg");
+}
+
+function captionText(text: Caption): string {
+  return typeof text === "string" ? text : text.text;
+}
+
+/**
+ * The app button at the left of the shell's toolbar: a glyph and a title (our
+ * own markup, or a picture when the text names a ".png" or ".jpg"). After
+ * SetIcon it serves as a back arrow: a tap first drops the top two entries of
+ * the back stack, then calls `event`.
+ */
+export class ToolbarMainButton extends Base {
+  icon: string | undefined;
+  text: Caption;
+  bottom: Caption | undefined;
+  rightitems: unknown[] | undefined;
+  icononly = false;
+  alignment: EnumEntry = ALIGNMENT.LEFT;
+  event?: ButtonEvent<any>;
+  eventbackup?: ButtonEvent<any>;
+  iconobject?: HTMLElement;
+  textobject?: HTMLElement;
+  /** True while the icon shows `icon`; cleared by SetIcon. */
+  original = true;
+  [extra: string]: any;
+
+  constructor(icon?: string, text?: Caption, bottom?: Caption, items?: unknown[]) {
+    super();
+    this.class = "toolbar-button appname";
+    this.icon = icon;
+    this.text = text ?? "";
+    this.bottom = bottom;
+    this.rightitems = items;
+  }
+
+  override Load(parent?: HTMLElement): void {
+    this.eventbackup = this.event;
+    const holder = TakeRememberedParent(this, parent);
+    if (!holder) return;
+    const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
+    const id = this.id!;
+    if (this.icon) append(element, Glyph(`${id}_icon`, this.icon));
+    append(element, html`<div id="${`${id}_text`}"></div>`);
+    this.iconobject = this.icon ? (element.firstElementChild as HTMLElement) : undefined;
+    this.textobject = element.lastElementChild as HTMLElement;
+    this.original = true;
+    const title = captionText(this.text);
+    if (isPictureTitle(title)) {
+      setContent(this.textobject, Picture(undefined, typeof this.text === "string" ? title : plainText(title)));
+    } else {
+      setContent(
+        this.textobject,
+        html`<div class="top">${this.text}</div>${this.bottom !== undefined ? html`<div class="bottom">${this.bottom}</div>` : ""}`,
+      );
+      this.textobject.style.setProperty("width", `calc(100vw - ${TitleReserve(this.rightitems)}px)`);
+    }
+    const target = this.icononly ? this.iconobject : element;
+    this.ClickEventNumber(this, target, (button, el) => button.Tapped(el));
+  }
+
+  /** The tap: in the back state, drop two back-stack entries; then the callback. */
+  Tapped(element: HTMLElement): void {
+    if (!this.original) DropTwoEntries();
+    this.event?.(this, element);
+  }
+
+  /**
+   * The title shows `text` with its first "<br/>" as a blank: a picture when it
+   * names a ".png" or ".jpg", else the markup itself. Plain text is escaped.
+   */
+  SetText(text: Caption): void {
+    if (!this.textobject) return;
+    const title = captionText(text).replace("<br/>", " ");
+    if (isPictureTitle(title)) {
+      setContent(this.textobject, Picture(undefined, typeof text === "string" ? title : plainText(title)));
+    } else {
+      // Replacing one whole tag of safe markup by a blank keeps it safe.
+      setContent(this.textobject, typeof text === "string" ? html`${title}` : constantMarkup(title));
+    }
+  }
+
+  /** The icon takes the glyph `icon`: the button turns into a back arrow. */
+  SetIcon(icon: string): void {
+    if (!this.iconobject) return;
+    this.iconobject.className = GlyphClass(icon);
+    this.original = false;
+  }
+
+  /** The title, glyph and callback as first given. */
+  Reset(): void {
+    this.SetText(this.text);
+    if (this.iconobject && this.icon) this.iconobject.className = GlyphClass(this.icon);
+    this.original = true;
+    this.event = this.eventbackup;
+  }
+}
+
+/** A plain button: its text as plain text, a plain click when `event` was set at load. */
+export class Button extends Base {
+  text: string;
+  event?: () => void;
+
+  constructor(text?: string) {
+    super();
+    this.class = "button";
+    this.text = text ?? "";
+  }
+
+  override Load(parent?: HTMLElement): void {
+    const holder = TakeGivenParent(this, parent);
+    if (!holder) return;
+    const element = AppendContainer(this, holder);
+    setText(element, this.text);
+    if (this.event) on(element, "click", () => this.event?.());
+  }
+}
+
+/** A floating round button showing a glyph; callers bind its tap to `object`. */
+export class FloatingButton extends Base {
+  icon: string;
+
+  constructor(icon: string) {
+    super();
+    this.class = "button floating";
+    this.icon = icon;
+  }
+
+  override Load(): void {
+    const holder = TakeGivenParent(this);
+    if (!holder) return;
+    const element = AppendContainer(this, holder);
+    append(element, Glyph(`${this.id}_icon`, this.icon));
+  }
+}

@@ -1,0 +1,133 @@
+// The small pieces that the buttons, tiles and lists render and look up alike:
+// icons (glyph or picture), alignment words, the once-only picture fallback,
+// and the two-entry removal from the back stack. Internal to the toolkit.
+import { append, html, type Markup, on } from "../dom";
+import { G } from "../globals";
+import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
+import type { Base } from "./base";
+
+/** A caption: our own markup passes through, any plain text is escaped. */
+export type Caption = Markup | string;
+
+/** The picture shown in place of a tile picture that fails to load. */
+export const DEFAULTPICTURE = "icons/default.png";
+
+/** True for a page element, the only kind of parent that can take children. */
+export function IsElement(value: unknown): value is HTMLElement {
+  return typeof Element !== "undefined" && value instanceof Element;
+}
+
+/**
+ * The parent a toolbar item or tile renders into: its remembered parent when
+ * that is a page element, else the one given (which it then remembers).
+ */
+export function TakeRememberedParent(control: Base, parent?: HTMLElement): HTMLElement | undefined {
+  if (!IsElement(control.parent) && parent) control.parent = parent;
+  return IsElement(control.parent) ? control.parent : undefined;
+}
+
+/** The parent a box renders into: the one given, else its remembered parent. */
+export function TakeGivenParent(control: Base, parent?: HTMLElement): HTMLElement | undefined {
+  if (parent) control.parent = parent;
+  return IsElement(control.parent) ? control.parent : undefined;
+}
+
+/** The class word of an ALIGNMENT entry (" align-left" ...); "" for none. */
+export function AlignmentWord(alignment: EnumEntry | undefined): string {
+  if (alignment === ALIGNMENT.LEFT) return " align-left";
+  if (alignment === ALIGNMENT.MIDDLE) return " align-middle";
+  if (alignment === ALIGNMENT.RIGHT) return " align-right";
+  return "";
+}
+
+/**
+ * Appends the control's empty container element (id by the rule of Base, the
+ * extra class words only in the rendered element) and returns it.
+ */
+export function AppendContainer(control: Base, parent: HTMLElement, extra = ""): HTMLElement {
+  const kept = control.class;
+  control.class = `${kept ?? ""}${extra}`;
+  const markup = control.GenerateContainer();
+  control.class = kept;
+  append(parent, markup);
+  const element = parent.lastElementChild as HTMLElement;
+  control.object = element;
+  return element;
+}
+
+/** True when an icon names a picture below "icons/" rather than a glyph. */
+export function IsPicturePath(icon: string | undefined): boolean {
+  return !!icon && /\.(png|jpg|svg)/i.test(icon);
+}
+
+/** The class list of a glyph of the icon font. */
+export function GlyphClass(icon: string, extra = ""): string {
+  return `fa fa-${icon}${extra ? ` ${extra}` : ""}`;
+}
+
+/** A glyph element with an id. */
+export function Glyph(id: string | undefined, icon: string, extra = ""): Markup {
+  return html`<i id="${id}" class="${GlyphClass(icon, extra)}"></i>`;
+}
+
+/** A picture element with an id. */
+export function Picture(id: string | undefined, src: string): Markup {
+  return html`<img id="${id}" src="${src}" alt="">`;
+}
+
+/** The element below `root` (itself included) with the given id. */
+export function Inner(root: HTMLElement, id: string): HTMLElement | undefined {
+  if (root.id === id) return root;
+  for (const element of root.querySelectorAll<HTMLElement>("[id]")) if (element.id === id) return element;
+  return undefined;
+}
+
+/**
+ * When the picture fails to load, its source becomes "icons/default.png";
+ * when that fails as well, nothing further is tried.
+ */
+export function FallbackOnce(picture: HTMLElement | undefined): void {
+  if (!(picture instanceof HTMLImageElement)) return;
+  let replaced = false;
+  on(picture, "error", () => {
+    if (replaced) return;
+    replaced = true;
+    picture.src = DEFAULTPICTURE;
+  });
+}
+
+/** Removes the top two entries of the back stack, running neither. */
+export function DropTwoEntries(): void {
+  const stack = G.$NAVIGATION?.stack;
+  if (!Array.isArray(stack)) return;
+  stack.pop();
+  stack.pop();
+}
+
+/** Lets the settings object in force restyle the page, when it offers that. */
+export function RunUpdateCSS(): void {
+  const settings = G.$SETTINGS;
+  if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
+}
+
+/** Removes the words from a blank-separated class list. */
+export function RemoveWords(classes: string | undefined, words: readonly string[]): string {
+  return (classes ?? "")
+    .split(/\s+/)
+    .filter((w) => w.length > 0 && !words.includes(w))
+    .join(" ");
+}
+
+/**
+ * Moves the class "highlight" to `element` among the children of the holder's
+ * element that carry every word of `classes`.
+ */
+export function MoveHighlight(holder: HTMLElement | undefined, classes: string, element: HTMLElement): void {
+  const words = classes.split(/\s+/).filter((w) => w.length > 0);
+  if (holder) {
+    for (const child of Array.from(holder.children)) {
+      if (words.length > 0 && words.every((w) => child.classList.contains(w))) child.classList.remove("highlight");
+    }
+  }
+  element.classList.add("highlight");
+}
