@@ -4,3 +4,7 @@ export * from "./common";
 export * from "./format";
 export * from "./numberpattern";
 export * from "./margins";
+export * from "./unitfactors";
+export * from "./units";
+export * from "./geometry";
+export * from "./drawstyle";

@@ -1,2 +1,2 @@
 // The qorreporting namespace: its public names.
-export {};
+export * from "./formatstring";
