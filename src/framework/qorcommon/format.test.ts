@@ -72,6 +72,11 @@ describe("FormatNumber", () => {
     // ZERO is stored without its id
     const zero: NumberFormatSettings = { ...stored, nodigits: { value: { value: "" } } };
     expect(FormatNumber(1234.56789, zero)).toBe("1,235");
+    // a corrupt record formats without throwing
+    const corrupt = { ...stored, nodigits: { value: { id: 500, value: "x0" } } };
+    expect(() => FormatNumber(1.5, corrupt)).not.toThrow();
+    expect(() => FormatNumber(1.5, { ...corrupt, showexponent: { value: true } })).not.toThrow();
+    expect(FormatNumber(1.5, {} as NumberFormatSettings)).toBe("2");
   });
 
   describe("without a number formatter", () => {

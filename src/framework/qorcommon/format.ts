@@ -36,7 +36,8 @@ export function FormatNumber(
     return String(value);
   }
   const entry = settings?.nodigits?.value;
-  const digits = Number(entry?.id) || 0;
+  // 0 to 9 in practice; kept where toExponential and the patterns accept it.
+  const digits = Math.min(20, Math.max(0, Math.trunc(Number(entry?.id) || 0)));
   const zeros = typeof entry?.value === "string" ? entry.value : "";
 
   // Exponent form by request or by size; the decimal mark is a point here.

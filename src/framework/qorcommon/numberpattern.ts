@@ -18,11 +18,11 @@ export function NumberPatternAvailable(): boolean {
 function patternFormatter(pattern: string): Intl.NumberFormat {
   let formatter = patterns.get(pattern);
   if (!formatter) {
-    const match = /^0(,0)?\.(0*)$/.exec(pattern);
-    if (!match) throw new RangeError(`Unknown number pattern "${pattern}"`);
-    const digits = match[2]!.length;
+    // "0." or "0,0." and the zeros; the decimals are counted after the point.
+    const point = pattern.indexOf(".");
+    const digits = point < 0 ? 0 : Math.min(20, pattern.length - point - 1);
     formatter = new Intl.NumberFormat("en-US", {
-      useGrouping: match[1] !== undefined,
+      useGrouping: pattern.startsWith("0,0"),
       minimumFractionDigits: digits,
       maximumFractionDigits: digits,
       signDisplay: "negative",
