@@ -6,7 +6,8 @@ const root = resolve(import.meta.dirname, "www");
 const out = resolve(import.meta.dirname, "dist");
 
 // Style sheets, pictures and scripts that the code names by path at run time
-// (the desktop sheet, the iOS sheet, tile pictures) are copied as they stand.
+// (the desktop sheet, the iOS sheet, tile pictures) are copied as they stand;
+// pages that the build itself wrote (bundled fixture and bench pages) stay.
 function copyStatic(): Plugin {
   return {
     name: "copy-static",
@@ -14,7 +15,7 @@ function copyStatic(): Plugin {
     closeBundle() {
       for (const dir of ["css", "icons", "js", "fixtures"]) {
         const from = resolve(root, dir);
-        if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true, force: false });
       }
     },
   };
