@@ -8,3 +8,6 @@ export * from "./unitfactors";
 export * from "./units";
 export * from "./geometry";
 export * from "./drawstyle";
+export * from "./designcodes";
+export * from "./colors";
+export * from "./shading";
