@@ -34,6 +34,7 @@ export default defineConfig({
       input: {
         main: resolve(root, "index.html"),
         pads: resolve(root, "fixtures/pads/index.html"),
+        toolkit: resolve(root, "fixtures/toolkit/index.html"),
       },
     },
   },
