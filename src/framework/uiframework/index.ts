@@ -11,3 +11,6 @@ export * from "./toolbars";
 export * from "./containers";
 export * from "./lists";
 export * from "./drawer";
+export * from "./tree";
+export * from "./itemcollection";
+export * from "./events";
