@@ -13,6 +13,12 @@ export interface Globals {
   $SETTINGS: any;
   /** The application code: the prefix of every local-storage key. */
   $APPCODE: string | undefined;
+  /** The sign-in service's address (the `qorurl` setting of the common services), "" when none is configured. */
+  qorurl: string;
+  /** The account record of the sign-in (`userinfo`), created when the page is ready. */
+  userinfo: any;
+  /** The phone's secure credential store, when the phone shell offers one. */
+  credentialstore: any;
   /** The product name: title of message forms and report pages. */
   $REPORTTITLE: string | undefined;
   /** The window's inner height, read at start and on every resize. */
@@ -70,6 +76,9 @@ function initial(): Globals {
     $MODEL: undefined,
     $SETTINGS: undefined,
     $APPCODE: undefined,
+    qorurl: "",
+    userinfo: undefined,
+    credentialstore: undefined,
     $REPORTTITLE: undefined,
     $HEIGHT: 0,
     $NAVIGATION: undefined,

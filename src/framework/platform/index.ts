@@ -1,3 +1,4 @@
 // Small layers for the platform facilities this machine lacks.
 export * from "./device";
 export * from "./phone";
+export * from "./credentials";

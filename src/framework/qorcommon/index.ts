@@ -11,3 +11,4 @@ export * from "./drawstyle";
 export * from "./designcodes";
 export * from "./colors";
 export * from "./shading";
+export * from "./api";
