@@ -35,6 +35,12 @@ export interface Globals {
   $ONSEARCH: boolean;
   /** The element id of the last tapped home-screen tile. */
   $CURRENTSECTIONID: string | undefined;
+  /** The newest converter screen, its open converter, its lists block and its pad views. */
+  $CONVERTERVIEW: any;
+  $CONVERTER: any;
+  $conversionview: any;
+  $inputview: any;
+  $inputngraphview: any;
   /** An application's drawing canvas, when it has one. */
   $CANVAS: any;
   /** The drawing image that reports include, when an application has one. */
@@ -87,6 +93,11 @@ function initial(): Globals {
     $ACTIVEVIEW: undefined,
     $ONSEARCH: false,
     $CURRENTSECTIONID: undefined,
+    $CONVERTERVIEW: undefined,
+    $CONVERTER: undefined,
+    $conversionview: undefined,
+    $inputview: undefined,
+    $inputngraphview: undefined,
     $CANVAS: undefined,
     $SECTIONIMAGE: undefined,
     $ENABLETHEME: false,
