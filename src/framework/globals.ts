@@ -59,6 +59,10 @@ export interface Globals {
     device: any;
     /** The settings object registered with the toolkit. */
     settings: any;
+    /** The pending answer of an embedded picker page: the callback, its editor and its form. */
+    externalappevent: ((data?: unknown) => void) | undefined;
+    parentobject: any;
+    parentform: any;
   };
   /** The common services' state. */
   qorcommon: {
@@ -68,7 +72,12 @@ export interface Globals {
     right: number;
     /** The operating system's name as device detection reports it ("iOS", "Android" ...). */
     os: string | undefined;
+    /** The loading spinner on the page, and its backdrop, while one is shown. */
+    loadcursor: HTMLElement | undefined;
+    loadcursorbackground: HTMLElement | undefined;
   };
+  /** The page body as the test-result lines first found it. */
+  $BODY: HTMLElement | undefined;
   /** The one counter behind generated element ids. */
   _counter: number;
   /** The one counter behind backdrop ids ("modal" + N). */
@@ -103,8 +112,16 @@ function initial(): Globals {
     $ENABLETHEME: false,
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
-    uiframework: { mobile: false, device: undefined, settings: undefined },
-    qorcommon: { top: 0, left: 0, right: 0, os: undefined },
+    uiframework: {
+      mobile: false,
+      device: undefined,
+      settings: undefined,
+      externalappevent: undefined,
+      parentobject: undefined,
+      parentform: undefined,
+    },
+    qorcommon: { top: 0, left: 0, right: 0, os: undefined, loadcursor: undefined, loadcursorbackground: undefined },
+    $BODY: undefined,
     _counter: 0,
     _modal: 0,
   };

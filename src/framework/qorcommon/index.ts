@@ -12,3 +12,5 @@ export * from "./designcodes";
 export * from "./colors";
 export * from "./shading";
 export * from "./api";
+export * from "./settingsstore";
+export * from "./reportwriter";

@@ -14,3 +14,8 @@ export * from "./drawer";
 export * from "./tree";
 export * from "./itemcollection";
 export * from "./events";
+export * from "./form";
+export * from "./property";
+export * from "./editors";
+export * from "./dialogs";
+export * from "./appcontainer";
