@@ -14,3 +14,4 @@ export * from "./shading";
 export * from "./api";
 export * from "./settingsstore";
 export * from "./reportwriter";
+export * from "./helpers";
