@@ -19,3 +19,5 @@ export * from "./property";
 export * from "./editors";
 export * from "./dialogs";
 export * from "./appcontainer";
+export * from "./propertydouble";
+export * from "./propertyinteger";
