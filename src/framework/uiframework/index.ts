@@ -21,3 +21,4 @@ export * from "./dialogs";
 export * from "./appcontainer";
 export * from "./propertydouble";
 export * from "./propertyinteger";
+export * from "./contentview";
