@@ -36,6 +36,7 @@ export default defineConfig({
         pads: resolve(root, "fixtures/pads/index.html"),
         toolkit: resolve(root, "fixtures/toolkit/index.html"),
         shell: resolve(root, "fixtures/shell/index.html"),
+        foundation: resolve(root, "fixtures/foundation/index.html"),
       },
     },
   },

@@ -30,7 +30,7 @@ function expectBox(actual: { x: number; y: number; width: number; height: number
 
 test("the nested grids are laid out over the window and follow a resize", async ({ page }) => {
   await page.setViewportSize({ width: 801, height: 600 });
-  await page.goto("./");
+  await page.goto("./fixtures/foundation/");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
 
   let b = await boxes(page);
@@ -54,7 +54,7 @@ test.describe("on an iPhone", () => {
   test.use({ userAgent: IPHONE, hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
 
   test("the layout fills the phone window and the page background follows the notch rule", async ({ page }) => {
-    await page.goto("./");
+    await page.goto("./fixtures/foundation/");
     await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
     expectBox((await boxes(page)).root, { x: 0, y: 0, width: 375, height: 812 });
     await expect(page.locator("body")).toHaveCSS("background-color", "rgb(255, 255, 255)");
