@@ -34,6 +34,7 @@ export default defineConfig({
       input: {
         main: resolve(root, "index.html"),
         pads: resolve(root, "fixtures/pads/index.html"),
+        forms: resolve(root, "fixtures/forms/index.html"),
         toolkit: resolve(root, "fixtures/toolkit/index.html"),
         shell: resolve(root, "fixtures/shell/index.html"),
         foundation: resolve(root, "fixtures/foundation/index.html"),
