@@ -35,6 +35,7 @@ export default defineConfig({
         main: resolve(root, "index.html"),
         pads: resolve(root, "fixtures/pads/index.html"),
         forms: resolve(root, "fixtures/forms/index.html"),
+        benchmodel: resolve(root, "bench/model.html"),
         toolkit: resolve(root, "fixtures/toolkit/index.html"),
         shell: resolve(root, "fixtures/shell/index.html"),
         foundation: resolve(root, "fixtures/foundation/index.html"),
