@@ -21,7 +21,7 @@ function inches(mm: number) {
     value: mm,
     unit,
     GetValue() {
-      return this.value * this.unit.value.value;
+      return this.value * Number(this.unit.value.value);
     },
   };
 }

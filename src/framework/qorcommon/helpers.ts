@@ -9,7 +9,8 @@ import type { ReportStatus, ReportWriter } from "./reportwriter";
 export interface RoundableDimension {
   value: number;
   GetValue(): number;
-  unit: { value: { value: number } };
+  /** The unit selection; its current entry's `value` is the factor of the shown unit. */
+  unit?: { value?: { value?: unknown } | null };
 }
 
 /**
@@ -25,9 +26,13 @@ function steps(d: number, factor: number): number {
   return Math.abs(q - whole) < STEPTOLERANCE ? whole : q;
 }
 
-/** Writes the shown value d back in base units; no callback runs and nothing is redrawn. */
+/**
+ * Writes the shown value d back in base units; no callback runs and nothing is
+ * redrawn. An editor without a unit shows its value as it is (factor 1).
+ */
 function store(dimension: RoundableDimension, d: number): void {
-  dimension.value = d / dimension.unit.value.value;
+  const factor = dimension.unit ? Number(dimension.unit.value?.value) : 1;
+  dimension.value = d / factor;
 }
 
 /** Snaps the editor's shown value to the nearest multiple of factor (halves upward). */
