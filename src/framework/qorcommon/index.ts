@@ -15,3 +15,5 @@ export * from "./api";
 export * from "./settingsstore";
 export * from "./reportwriter";
 export * from "./helpers";
+export * from "./login";
+export * from "./setup";
