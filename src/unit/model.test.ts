@@ -139,6 +139,9 @@ describe("factor texts", () => {
     m.settings.showfactor.value = true;
     m.UpdateConverterValue();
     expect(entries(m).map((u) => u.factor.text)).toEqual(texts);
+    m.settings.showexponent.value = true;
+    m.UpdateConverterValue();
+    expect(entry(m, "centimeter").factor.text).toBe(`1m${ARROW}1.000e+2cm`);
   });
 
   test("a factor that did not change keeps its object, so the screen can skip it", () => {
