@@ -9,7 +9,14 @@ const executablePath =
   process.env.CHROMIUM_PATH ||
   execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
 const port = await freePort();
-const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort"], { stdio: "ignore" });
+// Vite itself, not through npx, so that stopping it stops the server.
+const server = spawn(
+  process.execPath,
+  ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort"],
+  {
+    stdio: "ignore",
+  },
+);
 const base = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {
   try {

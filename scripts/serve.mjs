@@ -2,5 +2,7 @@
 import { spawn } from "node:child_process";
 
 const port = process.env.PORT ?? "8080";
-const child = spawn("npx", ["vite", "preview", "--port", port], { stdio: "inherit" });
+const child = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--port", port], {
+  stdio: "inherit",
+});
 child.on("exit", (code) => process.exit(code ?? 0));
