@@ -39,6 +39,7 @@ export default defineConfig({
         toolkit: resolve(root, "fixtures/toolkit/index.html"),
         shell: resolve(root, "fixtures/shell/index.html"),
         foundation: resolve(root, "fixtures/foundation/index.html"),
+        editors: resolve(root, "fixtures/editors/index.html"),
       },
     },
   },
