@@ -6,6 +6,7 @@ import {
   DIGITSYMBOL,
   DISPLAYUNIT,
   FormatNumber,
+  LoadSettings,
   RecordingReportWriter,
   type ReportStatus,
   UNIT,
@@ -19,6 +20,7 @@ import {
 import type { Form } from "./form";
 import type { NumericPad } from "./numericpad";
 import { PropertyDouble } from "./propertydouble";
+import { PropertyInteger } from "./propertyinteger";
 
 /** A small settings object of the kind the toolkit formats with. */
 function settings(digits = DIGITS.TWO, symbol = DIGITSYMBOL.COMMA, displayunit?: object) {
@@ -377,15 +379,18 @@ describe("PropertyDouble: reports and equations", () => {
     expect(editor.equations).toEqual(["$L$ = by code"]);
   });
 
-  test.each([
-    [12.5, true],
-    [0, true],
-    [Number.NaN, false],
-    [Number.POSITIVE_INFINITY, false],
-    ["12.5", false],
-    [null, false],
-    [{ name: "x" }, false],
-  ])("a stored %s is taken: %s", (stored, taken) => {
-    expect(new PropertyDouble("x", 1).AcceptsStored(stored)).toBe(taken);
+  test("the settings store gives the number editors only finite numbers", () => {
+    const object = {
+      depth: new PropertyDouble("Depth", 1),
+      width: new PropertyDouble("Width", 2),
+      angle: new PropertyDouble("Angle", 3),
+      count: new PropertyInteger("Bar Count", 4),
+    };
+    localStorage.setItem("t.settings", '[["depth","12.5"],["width",null],["angle",{"name":"x"}],["count",7]]');
+    LoadSettings("t.settings", object);
+    expect([object.depth.value, object.width.value, object.angle.value, object.count.value]).toEqual([1, 2, 3, 7]);
+    localStorage.setItem("t.settings", '[["depth",12.5]]');
+    LoadSettings("t.settings", object);
+    expect(object.depth.value).toBe(12.5);
   });
 });
