@@ -37,6 +37,7 @@ export default defineConfig({
         forms: resolve(root, "fixtures/forms/index.html"),
         benchmodel: resolve(root, "bench/model.html"),
         toolkit: resolve(root, "fixtures/toolkit/index.html"),
+        converter: resolve(root, "fixtures/converter/index.html"),
         shell: resolve(root, "fixtures/shell/index.html"),
         foundation: resolve(root, "fixtures/foundation/index.html"),
         editors: resolve(root, "fixtures/editors/index.html"),

@@ -1,0 +1,291 @@
+// The converter screen's lists block: the "Show more" strip, the source-unit
+// list on the left and the result list on the right. Each piece builds its
+// controls once (`ui`) and afterwards only rewrites texts and style classes
+// from the model's entries (`updateui`), after every key, unit tap, toggle and
+// settings change. Row i of both lists shows the same entry.
+//
+// `updateui` runs on every key with up to 53 units in each list, so an item
+// remembers what it last wrote and touches the page only where that changed:
+// values go in as text, factor texts (markup) only when the model made a new
+// one, style classes only when the state flips.
+import { append, html, type Markup, setContent } from "../framework/dom";
+import { G } from "../framework/globals";
+import { ORIENTATION } from "../framework/qorcommon";
+import {
+  Container,
+  Grid,
+  NextContainerId,
+  Property,
+  PropertyExpandCollapse,
+  Separator,
+} from "../framework/uiframework";
+import type { conversionunit, modelconverter } from "./model";
+
+/** The result list's text for a value that is not a number (the pad's 0÷0). */
+export const INDETERMINATE = "Indeterminate";
+
+/** The height of the "Show more" strip, in pixels. */
+export const MORELESSSIZE = 42;
+
+/** The open converter as the screen published it. */
+function openconverter(): modelconverter | undefined {
+  return G.$CONVERTER as modelconverter | undefined;
+}
+
+/** The entries of the open converter, in display order. */
+function entries(): conversionunit[] {
+  const units = openconverter()?.units;
+  return units ? Array.from(units.values()) : [];
+}
+
+/** True while the `more` units are collapsed. */
+function collapsed(): boolean {
+  return (G.$conversionview as conversionview | undefined)?.moreless !== false;
+}
+
+/** True when the open converter has at least one `more` unit. */
+export function HasMoreUnits(converter: modelconverter | undefined): boolean {
+  const type = converter?.type as { set?: { more?: { units?: readonly unknown[] } } } | undefined;
+  return (type?.set?.more?.units?.length ?? 0) > 0;
+}
+
+/** Puts a text into an element, reusing its one text node when it has one. */
+function writetext(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node && node === element.lastChild && node.nodeType === 3) node.nodeValue = text;
+  else element.textContent = text;
+}
+
+/** One two-line row of either list: the block with its top and bottom lines. */
+export class unitlistitemview extends Property {
+  top: string;
+  bottom: string | number | undefined;
+  /** The entry the row shows. */
+  tag: conversionunit | undefined;
+  /** The top and bottom lines of the row's block (`object`). */
+  topobject?: HTMLElement;
+  bottomobject?: HTMLElement;
+
+  // What the row shows now, so that updateui writes only what changed.
+  private _selected: boolean | undefined;
+  private _hidden: boolean | undefined;
+  private _top: string | undefined;
+  private _bottom: Markup | string | undefined;
+
+  constructor(top: string, bottom?: string | number) {
+    super();
+    this.class = "property-unit";
+    this.top = top;
+    this.bottom = bottom;
+  }
+
+  /**
+   * Appends the row's block right after the empty block that Load put into the
+   * list: an id of its own, the top line and the bottom line (a non-breaking
+   * space when there is no bottom text); a tap on it goes to Selected.
+   */
+  override Generate(parent: HTMLElement, _object?: HTMLElement): void {
+    const id = NextContainerId();
+    const bottom = this.bottom === undefined || this.bottom === "" ? "\u00a0" : String(this.bottom);
+    append(
+      parent,
+      html`<div id="${id}" class="unit-list-item property-list-item pointer"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`,
+    );
+    const block = parent.lastElementChild as HTMLElement;
+    this.object = block;
+    this.topobject = block.firstElementChild as HTMLElement;
+    this.bottomobject = block.lastElementChild as HTMLElement;
+    this._selected = undefined;
+    this._hidden = undefined;
+    this._top = this.top;
+    this._bottom = bottom;
+    this.ClickEventNumber(this, block, (item, element) => item.Selected(item, element));
+  }
+
+  /** A tap on the row: its event, when it has one, with the row and its element. */
+  Selected(parent: unitlistitemview, sender: HTMLElement): void {
+    this.event?.(parent, sender);
+  }
+
+  /** Removes the row's block with the empty block before it. */
+  override Dispose(owner?: unknown): void {
+    const block = this.object;
+    super.Dispose(owner);
+    block?.remove();
+    this.object = undefined;
+    this.topobject = undefined;
+    this.bottomobject = undefined;
+  }
+
+  /** Marks the row as the source unit's, or not. */
+  SetSelected(selected: boolean): void {
+    if (selected === this._selected || !this.object) return;
+    this._selected = selected;
+    this.object.classList.toggle("unit-list-item-selected", selected);
+  }
+
+  /** Takes the row out of the layout, or shows it as a block. */
+  SetHidden(hidden: boolean): void {
+    if (hidden === this._hidden || !this.object) return;
+    this._hidden = hidden;
+    this.object.classList.toggle("unit-list-item-hidden", hidden);
+    this.object.classList.toggle("unit-list-item-visile", !hidden);
+  }
+
+  /** The top line, as text. */
+  SetTop(text: string): void {
+    if (text === this._top || !this.topobject) return;
+    this._top = text;
+    writetext(this.topobject, text);
+  }
+
+  /** The bottom line: a text, or our own markup (a factor text) kept as long as its object is the same. */
+  SetBottom(content: Markup | string): void {
+    if (!this.bottomobject) return;
+    if (content === this._bottom) return;
+    if (typeof content !== "string" && typeof this._bottom !== "string" && content.text === this._bottom?.text) {
+      this._bottom = content;
+      return;
+    }
+    this._bottom = content;
+    if (typeof content === "string") writetext(this.bottomobject, content);
+    else setContent(this.bottomobject, content);
+  }
+
+  /** The hiding rule of both lists: a `more` unit is hidden while collapsed, unless it is the source unit. */
+  ApplyHiding(moreless: boolean): void {
+    const entry = this.tag;
+    if (!entry?.more) {
+      this.SetHidden(false);
+      return;
+    }
+    this.SetHidden(moreless && !entry.selected);
+  }
+}
+
+/** A list's rows in a container with the given extra class, in a grid. */
+function buildlist(list: unitlistitemview[], extra: string, event?: unitlistitemview["event"]): Grid {
+  list.length = 0;
+  const container = new Container();
+  container.class += ` ${extra}`;
+  for (const entry of entries()) {
+    const item = new unitlistitemview(entry.sname, entry.value);
+    item.tag = entry;
+    if (event) item.event = event;
+    container.Add(item);
+    list.push(item);
+  }
+  const grid = new Grid();
+  grid.Add(container);
+  return grid;
+}
+
+/** The source-unit list: a tap on a row makes its unit the source unit. */
+export class conversionfromview {
+  uiobjs: unitlistitemview[] = [];
+
+  ui(): Grid {
+    const screen = G.$CONVERTERVIEW;
+    return buildlist(this.uiobjs, "form-left", (item, element) => screen?.UnitSelected(item, element));
+  }
+
+  /** The source unit's row is inverted and shows its full name; the others show their factor texts. */
+  updateui(): void {
+    const moreless = collapsed();
+    for (const item of this.uiobjs) {
+      const entry = item.tag;
+      if (!entry) continue;
+      item.SetSelected(entry.selected);
+      item.SetBottom(entry.selected ? entry.name : entry.factor);
+      item.ApplyHiding(moreless);
+    }
+  }
+}
+
+/** The result list: each unit's converted value over its symbol; a tap does nothing. */
+export class conversiontoview {
+  uiobjs: unitlistitemview[] = [];
+
+  ui(): Grid {
+    return buildlist(this.uiobjs, "form-right");
+  }
+
+  updateui(): void {
+    const moreless = collapsed();
+    const settings = G.$SETTINGS;
+    for (const item of this.uiobjs) {
+      const entry = item.tag;
+      if (!entry) continue;
+      item.SetTop(Number.isNaN(entry.value) ? INDETERMINATE : String(settings.Format(entry.value)));
+      item.SetBottom(entry.sname);
+      item.ApplyHiding(moreless);
+    }
+  }
+}
+
+/** The "Show more" / "Show less" strip above the lists. */
+export class conversionmoreless {
+  expandcollapse: PropertyExpandCollapse | undefined;
+
+  ui(): Grid {
+    const toggle = new PropertyExpandCollapse("Show more", "Show less", true);
+    toggle.event = () => (G.$conversionview as conversionview | undefined)?.morelesschanged();
+    this.expandcollapse = toggle;
+    const grid = new Grid();
+    grid.class += " output-top";
+    grid.fixedsize = true;
+    grid.size = MORELESSSIZE;
+    grid.Add(toggle);
+    return grid;
+  }
+
+  /** The toggle keeps its own label. */
+  updateui(): void {}
+}
+
+/** The lists block of one converter screen and its "Show more" state. */
+export class conversionview {
+  /** True while the `more` units are collapsed. */
+  moreless = true;
+  conversionmoreless = new conversionmoreless();
+  conversionfromview = new conversionfromview();
+  conversiontoview = new conversiontoview();
+
+  /**
+   * The strip and a rule when the open converter has `more` units, then the
+   * output grid that scrolls both lists together: source list, rule, result list.
+   */
+  ui(): Grid {
+    const grid = new Grid();
+    grid.orientation = ORIENTATION.VERTICAL;
+    if (HasMoreUnits(openconverter())) {
+      grid.Add(this.conversionmoreless.ui());
+      grid.Add(new Separator());
+    }
+    const output = new Grid();
+    output.class += " output";
+    output.left = 0;
+    output.right = 0;
+    output.top = 0;
+    output.bottom = 0;
+    output.Add(this.conversionfromview.ui());
+    output.Add(new Separator());
+    output.Add(this.conversiontoview.ui());
+    grid.Add(output);
+    return grid;
+  }
+
+  /** The toggle's event, after it flipped its own label. */
+  morelesschanged(): void {
+    const current = G.$conversionview as conversionview | undefined;
+    if (!current) return;
+    current.moreless = !current.moreless;
+    current.updateui();
+  }
+
+  updateui(): void {
+    this.conversionmoreless.updateui();
+    this.conversionfromview.updateui();
+    this.conversiontoview.updateui();
+  }
+}

@@ -1,0 +1,253 @@
+import { describe, expect, test, vi } from "vitest";
+import { G } from "../framework/globals";
+import { DEVICE, type EnumEntry, ORIENTATION } from "../framework/qorcommon";
+import { ContentView, Grid } from "../framework/uiframework";
+import { type conversionview, INDETERMINATE, type unitlistitemview } from "./conversionview";
+import { CLENGTH, CPOWER, CSOUNDLEVEL, CTEMPERATURE } from "./converters";
+import { converterview } from "./converterview";
+import type { inputngraphview, inputview } from "./inputview";
+import { model } from "./model";
+
+/** The shell, content grid, model and application as the start-up leaves them. */
+function setup() {
+  G.$APPCODE = "unit";
+  const m = new model();
+  G.$MODEL = m;
+  G.$SETTINGS = m.settings;
+  G.uiframework.settings = m.settings;
+  const shell = new ContentView("logo.png", "bars");
+  G.$VIEW = shell;
+  const content = new Grid();
+  content.orientation = ORIENTATION.VERTICAL;
+  G.$CONTENT = content;
+  shell.contentgrid.Add(content);
+  shell.Show();
+  const app = { ShowMainView: vi.fn(), Refresh: vi.fn() };
+  G.$APPLICATION = app;
+  return { m, app, shell };
+}
+
+/** Opens a converter as a tile does: model, screen, then the input of 1. */
+function open(convertertype: any, device: EnumEntry = DEVICE.PORTRAITMOBILE) {
+  const m = G.$MODEL as model;
+  m.SetConverter(convertertype);
+  const screen = new converterview(G.$APPLICATION, undefined, undefined, device, false);
+  screen.Show();
+  if (Math.abs(m.value) < 1e-10) m.value = 1;
+  screen.ValueChanged(m.value);
+  return screen;
+}
+
+const lists = () => G.$conversionview as conversionview;
+const pad = () => (G.$inputview as inputview).numpad;
+const from = () => lists().conversionfromview.uiobjs;
+const to = () => lists().conversiontoview.uiobjs;
+const row = (items: unitlistitemview[], sname: string) => items.find((i) => i.tag?.sname === sname)!;
+const shown = (items: unitlistitemview[]) =>
+  items.filter((i) => !i.object!.classList.contains("unit-list-item-hidden")).map((i) => i.tag!.sname);
+const value = (sname: string) => row(to(), sname).topobject!.textContent;
+const factor = (sname: string) => row(from(), sname).bottomobject!.textContent;
+const press = (keys: string[]) => {
+  for (const k of keys) pad().Press(k);
+};
+const moreless = () => document.querySelector<HTMLElement>(".output-top .property-name")!;
+
+describe("opening a converter", () => {
+  test("length: 1 mm in every unit, millimetre marked with its full name, more units hidden", () => {
+    const { shell } = setup();
+    open(CLENGTH);
+    const common = CLENGTH.set.common.units.map((u) => u.sname);
+    expect(from().map((i) => i.tag!.sname)).toEqual(to().map((i) => i.tag!.sname));
+    expect(shown(from())).toEqual(common);
+    expect(shown(to())).toEqual(common);
+    const mm = row(from(), "mm");
+    expect(mm.object!.classList.contains("unit-list-item-selected")).toBe(true);
+    expect(mm.object!.className).toContain("unit-list-item property-list-item pointer");
+    expect(mm.topobject!.textContent).toBe("mm");
+    expect(mm.bottomobject!.textContent).toBe("millimeter");
+    expect(from().filter((i) => i.object!.classList.contains("unit-list-item-selected"))).toEqual([mm]);
+    expect(row(from(), "in").bottomobject!.innerHTML).toBe(
+      `1mm<i class="fa fa-arrow-right"></i>${G.$SETTINGS.Format(0.0393700787401575)}in`,
+    );
+    expect(value("mm")).toBe("1.0");
+    expect(value("cm")).toBe(G.$SETTINGS.Format(0.1));
+    expect(row(to(), "cm").bottomobject!.textContent).toBe("cm");
+    expect(pad().value).toBe("1");
+    expect(document.querySelector("#numericpad .unit")!.textContent).toBe("mm");
+    expect(moreless().textContent).toBe("Show more");
+    expect(shell.appbutton!.textobject!.textContent).toBe("Length");
+    expect(shell.appbutton!.iconobject!.className).toBe("fa fa-chevron-left");
+  });
+
+  test("the app button's tap goes to the application's home screen", () => {
+    const { app, shell } = setup();
+    open(CLENGTH);
+    shell.appbutton!.iconobject!.click();
+    expect(app.ShowMainView).toHaveBeenCalledTimes(1);
+  });
+
+  test("a converter without more units has no strip and no rule above the lists", () => {
+    setup();
+    open(CSOUNDLEVEL);
+    expect(document.querySelector(".output-top")).toBeNull();
+    const block = document.querySelector(".grid.output")!.parentElement!;
+    expect(Array.from(block.children).map((c) => c.className)).toEqual(["grid output"]);
+  });
+});
+
+describe("typing and tapping", () => {
+  test("2+3 shows 5 converted into every unit; 0÷0 shows Indeterminate in the results only", () => {
+    const { m } = setup();
+    open(CLENGTH);
+    m.settings.nodigits.value = { name: "4 - 0.0000", value: "0000", id: 4 };
+    press(["2", "+", "3"]);
+    expect(pad().value).toBe("2+3");
+    expect(value("mm")).toBe("5.0000");
+    expect(value("cm")).toBe("0.5000");
+    expect(value("in")).toBe("0.1969");
+    expect(value("m")).toBe("0.0050");
+    press(["back", "back", "back", "0", "÷", "0"]);
+    expect(to().every((i) => i.topobject!.textContent === INDETERMINATE)).toBe(true);
+    expect(factor("mm")).toBe("millimeter");
+    expect(factor("in")).toContain("1mm");
+  });
+
+  test("a tap on a source row makes it the source: lists follow, the pad keeps its text with the new label", () => {
+    setup();
+    open(CLENGTH);
+    press(["5"]);
+    row(from(), "km").object!.click();
+    expect(row(from(), "km").object!.classList.contains("unit-list-item-selected")).toBe(true);
+    expect(row(from(), "mm").object!.classList.contains("unit-list-item-selected")).toBe(false);
+    expect(factor("km")).toBe("kilometer");
+    expect(factor("mm")).not.toBe("millimeter");
+    expect(value("m")).toBe("5,000.0");
+    expect(pad().value).toBe("5");
+    expect(document.querySelector("#numericpad .value")!.textContent).toBe("5");
+    expect(document.querySelector("#numericpad .unit")!.textContent).toBe("km");
+  });
+
+  test("a tap on a result row does nothing", () => {
+    const { m } = setup();
+    open(CLENGTH);
+    row(to(), "km").object!.click();
+    expect(m.currentunit!.sname).toBe("mm");
+  });
+
+  test("Show more shows every unit in both lists; a more unit that is the source stays when collapsed", () => {
+    setup();
+    open(CLENGTH);
+    const all = from().map((i) => i.tag!.sname);
+    moreless().click();
+    expect(moreless().textContent).toBe("Show less");
+    expect(shown(from())).toEqual(all);
+    expect(shown(to())).toEqual(all);
+    expect(from().every((i) => i.object!.classList.contains("unit-list-item-visile"))).toBe(true);
+    row(from(), "Em").object!.click();
+    moreless().click();
+    expect(moreless().textContent).toBe("Show more");
+    const expected = [...CLENGTH.set.common.units.map((u) => u.sname), "Em"];
+    expect(shown(from())).toEqual(expected);
+    expect(shown(to())).toEqual(expected);
+  });
+
+  test("factors off show - beside every unit but the source", () => {
+    const { m } = setup();
+    open(CLENGTH);
+    m.settings.showfactor.value = false;
+    (G.$CURRENTVIEW as converterview).UpdateDisplay();
+    expect(factor("cm")).toBe("-");
+    expect(factor("mm")).toBe("millimeter");
+  });
+
+  test("temperature converts by formula", () => {
+    setup();
+    open(CTEMPERATURE);
+    press(["1", "0", "0"]);
+    expect(value("°F")).toBe("212.0");
+    expect(value("K")).toBe("373.2");
+  });
+});
+
+describe("updating in place", () => {
+  test("a key rewrites values as text, keeps every row node and leaves unchanged factor texts alone", () => {
+    setup();
+    open(CPOWER);
+    expect(from()).toHaveLength(53);
+    const blocks = Array.from(document.querySelectorAll(".unit-list-item"));
+    const factornodes = from().map((i) => i.bottomobject!.firstChild);
+    const valuenodes = to().map((i) => i.topobject!.firstChild);
+    const observer = new MutationObserver(() => {});
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    press(["7"]);
+    const mutations = observer.takeRecords();
+    observer.disconnect();
+    expect(Array.from(document.querySelectorAll(".unit-list-item"))).toEqual(blocks);
+    expect(from().map((i) => i.bottomobject!.firstChild)).toEqual(factornodes);
+    expect(to().map((i) => i.topobject!.firstChild)).toEqual(valuenodes);
+    expect(value(CPOWER.set.common.units[0]!.sname)).toBe("7.0");
+    // Only the pad's display is rebuilt; the lists change no element and no class.
+    expect(mutations.length).toBeGreaterThan(0);
+    expect(mutations.filter((r) => !(r.target as Element).closest?.(".numericpad"))).toEqual([]);
+  });
+});
+
+describe("after a settings change", () => {
+  test("the rebuilt screen keeps the input and the source unit, in the new format", () => {
+    const { m } = setup();
+    open(CLENGTH);
+    row(from(), "cm").object!.click();
+    press(["2", "+", "3"]);
+    m.settings.nodigits.value = { name: "2 - 0.00", value: "00", id: 2 };
+    (G.$CURRENTVIEW as converterview).UpdateDisplay();
+    new converterview(G.$APPLICATION, undefined, undefined, DEVICE.PORTRAITMOBILE, false).Show();
+    expect(m.value).toBe(5);
+    expect(m.currentunit!.sname).toBe("cm");
+    expect(pad().value).toBe("2+3");
+    expect(document.querySelector("#numericpad .value")!.textContent).toBe("2+3");
+    expect(document.querySelector("#numericpad .unit")!.textContent).toBe("cm");
+    expect(value("mm")).toBe("50.00");
+    expect(factor("cm")).toBe("centimeter");
+    expect(moreless().textContent).toBe("Show more");
+    press(["0"]);
+    expect(value("mm")).toBe("320.00");
+  });
+
+  test("opening a converter again from its tile starts at 1 in its first unit", () => {
+    const { m } = setup();
+    open(CLENGTH);
+    row(from(), "cm").object!.click();
+    press(["2"]);
+    open(CLENGTH);
+    expect(m.value).toBe(1);
+    expect(pad().value).toBe("1");
+    expect(m.currentunit!.sname).toBe("mm");
+    expect(value("mm")).toBe("1.0");
+  });
+});
+
+describe("layouts", () => {
+  test.each([
+    [DEVICE.PORTRAITMOBILE, false],
+    [DEVICE.LANDSCAPEMOBILE, false],
+    [DEVICE.LANDSCAPETABLET, false],
+    [DEVICE.PORTRAITTABLET, true],
+  ])("%o: pad strip %s", (device, strip) => {
+    setup();
+    open(CLENGTH, device);
+    const content = G.$CONTENT as Grid;
+    expect(content.items).toHaveLength(2);
+    const padgrid = content.items[1] as Grid;
+    expect(Boolean(padgrid.fixedsize)).toBe(strip);
+    if (strip) {
+      expect(padgrid.size).toBe(320);
+      expect(padgrid.orientation).toBe(ORIENTATION.HORIZONTAL);
+      expect(padgrid.object!.className).toBe("grid portrait-numericpad");
+      expect((G.$inputngraphview as inputngraphview).inputview).toBe(G.$inputview);
+    } else {
+      expect(G.$inputngraphview).toBeUndefined();
+    }
+    row(from(), "in").object!.click();
+    expect(document.querySelector("#numericpad .unit")!.textContent).toBe("in");
+  });
+});
