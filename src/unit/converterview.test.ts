@@ -219,6 +219,8 @@ describe("after a settings change", () => {
     row(from(), "cm").object!.click();
     press(["2"]);
     open(CLENGTH);
+    // The previous screen's rows are gone: one block per unit in each list.
+    expect(document.querySelectorAll(".unit-list-item")).toHaveLength(2 * m.converter.units!.size);
     expect(m.value).toBe(1);
     expect(pad().value).toBe("1");
     expect(m.currentunit!.sname).toBe("mm");

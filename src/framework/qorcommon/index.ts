@@ -17,3 +17,4 @@ export * from "./reportwriter";
 export * from "./helpers";
 export * from "./login";
 export * from "./setup";
+export * from "./commonsettings";

@@ -22,3 +22,6 @@ export * from "./appcontainer";
 export * from "./propertydouble";
 export * from "./propertyinteger";
 export * from "./contentview";
+export * from "./propertycolor";
+export * from "./propertyfontsize";
+export * from "./propertyrebar";
