@@ -1,54 +1,26 @@
-// The start page's one entry.
+// The start page's one entry. Loading the style sheets and modules defines
+// everything (the formulas attach to the temperature units as the converter
+// data loads); then the page-ready, device-ready and resize handlers are
+// registered, and the application starts once the page is ready (desktop
+// browsers) or the phone shell reports device ready (phones and tablets).
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/700.css";
+import "@fortawesome/fontawesome-free/css/all.min.css";
+import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "../../www/css/framework.css";
-import { G } from "../framework/globals";
-import {
-  GetWindowHeight,
-  GetWindowWidth,
-  InitializeBackButton,
-  InitializeOSMargin,
-  ORIENTATION,
-} from "../framework/qorcommon";
-import { Grid, Separator } from "../framework/uiframework";
+import "../../www/css/unitconverter.css";
+import "../../www/css/unitconvertericons.css";
+import { on } from "../framework/dom";
+import { InitializeCommon } from "../framework/qorcommon";
+import { startup } from "./app";
 
-/** The start page's layout: a 56-pixel top row, a rule, and a content area in two halves. */
-function BuildLayout(): Grid {
-  const root = new Grid();
-  root.class += " start-grid";
-  root.orientation = ORIENTATION.VERTICAL;
+// The page's own context menu (long press, right click) stays closed.
+on(document, "contextmenu", (event) => event.preventDefault());
 
-  const top = new Grid();
-  top.class += " start-top";
-  top.fixedsize = true;
-  top.size = 56;
-
-  const content = new Grid();
-  content.class += " start-content";
-  content.orientation = ORIENTATION.HORIZONTAL;
-  const left = new Grid();
-  left.class += " start-left";
-  const right = new Grid();
-  right.class += " start-right";
-  content.Add(left);
-  content.Add(new Separator());
-  content.Add(right);
-
-  root.Add(top);
-  root.Add(new Separator());
-  root.Add(content);
-  return root;
-}
-
-function Layout(root: Grid): void {
-  InitializeOSMargin();
-  G.$HEIGHT = GetWindowHeight();
-  root.Resize(0, 0, GetWindowWidth(), G.$HEIGHT);
-}
-
-InitializeOSMargin();
-InitializeBackButton();
-const root = BuildLayout();
-root.Show(document.body);
-Layout(root);
-window.addEventListener("resize", () => Layout(root));
+// The framework's set-up first (its page-ready step runs before the
+// application's), then the application's page-ready, device-ready and resize
+// handlers.
+InitializeCommon();
+new startup().Register();
 
 document.body.dataset.ready = "1";

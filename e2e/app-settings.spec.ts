@@ -1,0 +1,173 @@
+import { expect, type Page, test } from "@playwright/test";
+import { Shell } from "./pages/shell";
+import { Tiles } from "./pages/tiles";
+
+/** The defaults as stored: 19 pairs, in declaration order. */
+const DEFAULTS = [
+  ["showfactor", true],
+  ["nodigits", { name: "1 - 0.0", value: "0", id: 1 }],
+  ["digitsymbol", { name: "12,345.00", value: 1 }],
+  ["showexponent", false],
+  ...[
+    "showbasic",
+    "showexercise",
+    "showcooking",
+    "showdriving",
+    "showengineering",
+    "showstructural1",
+    "showstructural2",
+    "showphysics",
+    "showchemistry",
+    "showheat",
+    "showfuild",
+    "showelectricity",
+    "showlight",
+    "showmagenetism",
+    "showradiology",
+  ].map((name) => [name, true]),
+];
+
+/** The shown values of the result list, row by row. */
+async function results(page: Page): Promise<string[]> {
+  return page.locator(".form-right .unit-list-item:not(.unit-list-item-hidden) .unit-top").allTextContents();
+}
+
+/** The selected row of the source list: symbol and full name. */
+async function source(page: Page): Promise<string[]> {
+  const row = page.locator(".form-left .unit-list-item-selected");
+  return [await row.locator(".unit-top").innerText(), await row.locator(".unit-bottom").innerText()];
+}
+
+async function pad(page: Page): Promise<string[]> {
+  return [await page.locator("#numericpad .value").innerText(), await page.locator("#numericpad .unit").innerText()];
+}
+
+async function typeOnPad(shell: Shell, keys: string): Promise<void> {
+  for (const key of keys) await shell.tap(shell.page.locator(`#num-${key === "." ? "point" : key}`));
+}
+
+async function start(page: Page): Promise<{ shell: Shell; tiles: Tiles }> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem("seeded")) {
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem("unit.disclaimer", "1");
+    }
+  });
+  const shell = new Shell(page);
+  await shell.open();
+  return { shell, tiles: new Tiles(page) };
+}
+
+test("decimal places, separator and exponent change every shown value at once and survive a reload", async ({
+  page,
+}) => {
+  const { shell, tiles } = await start(page);
+  await shell.tap(tiles.tile("basic", 0));
+  await typeOnPad(shell, "1234.5");
+  const before = await results(page);
+  expect(before.length).toBeGreaterThan(5);
+  expect(before).toContain("1,234.5");
+
+  await shell.openSettings();
+  await shell.choose("Decimal Places", "3 - 0.000");
+  let shown = await results(page);
+  expect(shown).toContain("1,234.500");
+  for (const value of shown) expect(value).toMatch(/\.\d{3}(e[-+]?\d+)?$/i);
+
+  await shell.choose("Number Separator", "12 345,00");
+  shown = await results(page);
+  expect(shown).toContain("1 234,500");
+  for (const value of shown) expect(value).not.toContain(".");
+
+  await shell.flip("Show Exponent");
+  shown = await results(page);
+  for (const value of shown) expect(value).toMatch(/^\d\.\d{3}e[-+]\d+$/);
+  // The factor texts follow too.
+  await expect(
+    page.locator(".form-left .unit-list-item:not(.unit-list-item-selected) .unit-bottom").first(),
+  ).toHaveText("1mm1.000e-1cm");
+  // The screen was rebuilt on each change and kept what was typed.
+  expect(await pad(page)).toEqual(["1234.5", "mm"]);
+
+  await page.reload();
+  await shell.ready();
+  await shell.tap(tiles.tile("basic", 0));
+  await typeOnPad(shell, "1234.5");
+  expect(await results(page)).toEqual(shown);
+  await shell.openSettings();
+  expect(await shell.choice("Decimal Places")).toBe("3 - 0.000");
+  expect(await shell.choice("Number Separator")).toBe("12 345,00");
+  expect(await shell.switchIsOn("Show Exponent")).toBe(true);
+});
+
+test("after a settings change the rebuilt converter screen keeps the input and the source unit", async ({ page }) => {
+  const { shell, tiles } = await start(page);
+  await shell.tap(tiles.tile("basic", 0));
+  await typeOnPad(shell, "5");
+  await shell.tap(page.locator(".form-left .unit-list-item", { has: page.locator(".unit-top", { hasText: /^km$/ }) }));
+  expect(await source(page)).toEqual(["km", "kilometer"]);
+  const before = await results(page);
+
+  await shell.openSettings();
+  await shell.flip("Show Conversion Factor");
+  expect(await source(page)).toEqual(["km", "kilometer"]);
+  expect(await pad(page)).toEqual(["5", "km"]);
+  expect(await results(page)).toEqual(before);
+  await expect(
+    page.locator(".form-left .unit-list-item:not(.unit-list-item-selected) .unit-bottom").first(),
+  ).toHaveText("-");
+  await shell.closeSettings();
+
+  // The next key goes on from the carried input, still in kilometres.
+  await typeOnPad(shell, "0");
+  expect(await pad(page)).toEqual(["50", "km"]);
+  expect(await results(page)).toContain("50,000.0");
+});
+
+test("switching a group off removes its header and tiles at once, and the next start shows it off", async ({
+  page,
+}) => {
+  const { shell, tiles } = await start(page);
+  await shell.openSettings();
+  await shell.flip("Cooking");
+  await expect(tiles.header("cooking")).toHaveCount(0);
+  await expect(tiles.tiles).toHaveCount(189 - 11);
+  await shell.flip("Cooking");
+  await expect(tiles.header("cooking")).toHaveCount(1);
+  for (const group of ["Basic", "Exercise"]) await shell.flip(group);
+  await expect(tiles.tiles).toHaveCount(189 - 16 - 6);
+  await page.reload();
+  await shell.ready();
+  await expect(tiles.tiles).toHaveCount(189 - 16 - 6);
+  expect((await tiles.headerTitles())[0]).toBe("Cooking");
+});
+
+test("reset: closing the question keeps everything; Yes restores every default on screen and in storage", async ({
+  page,
+}) => {
+  const { shell, tiles } = await start(page);
+  await shell.openSettings();
+  await shell.flip("Basic");
+  await shell.choose("Decimal Places", "0 - 0");
+  await shell.flip("Show Exponent");
+  const changed = await shell.stored("settings");
+  expect(changed).toContainEqual(["nodigits", { name: "0 - 0", value: "", id: 0 }]);
+
+  await shell.reset("close");
+  expect(await shell.stored("settings")).toEqual(changed);
+  expect(await shell.choice("Decimal Places")).toBe("0 - 0");
+  await expect(tiles.header("basic")).toHaveCount(0);
+
+  await shell.reset("Yes");
+  expect(await shell.stored("settings")).toEqual(DEFAULTS);
+  expect(await shell.choice("Decimal Places")).toBe("1 - 0.0");
+  expect(await shell.choice("Number Separator")).toBe("12,345.00");
+  expect(await shell.switchIsOn("Show Exponent")).toBe(false);
+  expect(await shell.switchIsOn("Basic")).toBe(true);
+  await expect(tiles.tiles).toHaveCount(189);
+
+  // The fresh settings are the ones in force: a change after the reset is saved and shown.
+  await shell.flip("Radiology");
+  await expect(tiles.header("radiology")).toHaveCount(0);
+  expect(await shell.stored("settings")).toContainEqual(["showradiology", false]);
+});

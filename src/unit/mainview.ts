@@ -1,0 +1,145 @@
+// The home screen: one block per converter group whose switch is on, each a
+// header with the group's title and one picture tile per converter. A tap on
+// a tile opens its converter; coming back, the screen scrolls to the header of
+// the group whose tile was tapped last.
+import { G } from "../framework/globals";
+import { ORIENTATION } from "../framework/qorcommon";
+import {
+  Container,
+  type Grid,
+  ListThumbnail,
+  PropertyContainer,
+  ToolbarButton,
+  ViewBase,
+} from "../framework/uiframework";
+import { CONVERTERGROUPS } from "./convertergroups";
+import type { convertergroup } from "./converterunits";
+
+/** The header id of a group: "frame" and the group's name. */
+export function GroupHeaderId(group: convertergroup): string {
+  return `frame${group.name}`;
+}
+
+/** The id of a group's tile: "lst", the group's name, "_" and the tile's index from 0. */
+export function TileId(group: convertergroup, index: number): string {
+  return `lst${group.name}_${index}`;
+}
+
+/**
+ * The header id of the group a tile id belongs to: its leading "lst" becomes
+ * "frame" and it is cut before its first "_"; nothing for any other text.
+ */
+export function SectionHeaderId(tileid: string | undefined): string | undefined {
+  if (!tileid?.startsWith("lst")) return undefined;
+  const cut = tileid.indexOf("_");
+  return `frame${tileid.slice(3, cut < 0 ? undefined : cut)}`;
+}
+
+/** True when the settings object's switch for the group is on. */
+function isShown(group: convertergroup): boolean {
+  const member = G.$SETTINGS?.[group.switch];
+  return Boolean(member?.value);
+}
+
+export class mainview extends ViewBase {
+  constructor(app: any, parent?: any, sender?: any, device?: any) {
+    super(app, parent, sender, device);
+    G.$CURRENTVIEW = this;
+  }
+
+  LandscapeMobile(): void {
+    this.PortraitMobile();
+  }
+
+  LandscapeTablet(): void {
+    this.PortraitMobile();
+  }
+
+  PortraitTablet(): void {
+    this.PortraitMobile();
+  }
+
+  /** Every device class gets this one screen. */
+  PortraitMobile(): void {
+    const content = G.$CONTENT as Grid;
+    content.DisposeChildren();
+    content.orientation = ORIENTATION.VERTICAL;
+    const tiles = this.GenerateContent();
+    content.Add(tiles);
+    this.ResetAppButton();
+    content.Show();
+    const settings = G.$SETTINGS;
+    if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
+    G.$APPLICATION?.Refresh();
+    ScrollToSection(tiles.object);
+  }
+
+  /** The app button as the shell built it: the logo, "bars" and the menu. */
+  ResetAppButton(): void {
+    G.$VIEW?.appbutton?.Reset();
+  }
+
+  /** The scrolling box of the groups shown: the application's one group, or every group switched on. */
+  GenerateContent(): Container {
+    const container = new Container();
+    container.class += " unit-converter";
+    const single = this.app?.convertergroup as convertergroup | undefined;
+    if (single) {
+      container.Add(this.LoadSingleGroup(single));
+      return container;
+    }
+    for (const group of CONVERTERGROUPS) if (isShown(group)) container.Add(this.LoadConverterGroup(group));
+    return container;
+  }
+
+  /** A group's header and tiles. */
+  LoadConverterGroup(group: convertergroup): PropertyContainer {
+    const block = new PropertyContainer();
+    const header = new ToolbarButton(undefined, group.title);
+    header.id = GroupHeaderId(group);
+    header.class += " group-header";
+    block.Add(header);
+    group.converters.forEach((converter, index) => {
+      const tile = Tile(converter, this.app?.ConverterSelected);
+      tile.id = TileId(group, index);
+      block.Add(tile);
+    });
+    return block;
+  }
+
+  /** The block of the one chosen group: a header with the "clone" icon, tiles without fixed ids. */
+  LoadSingleGroup(group: convertergroup): PropertyContainer {
+    const block = new PropertyContainer();
+    const header = new ToolbarButton("clone", group.title);
+    header.class += " group-header";
+    block.Add(header);
+    for (const converter of group.converters) block.Add(Tile(converter, this.app?.ConverterSelected));
+    return block;
+  }
+}
+
+/** A converter's tile: its picture, its title as caption, the converter as `tag`. */
+function Tile(converter: { title: string; name: string }, event: any): ListThumbnail {
+  const tile = new ListThumbnail(`unit/${converter.name}.png`, converter.title, true);
+  tile.tag = converter;
+  tile.event = event;
+  return tile;
+}
+
+/**
+ * Scrolls the home screen so that the header of the last tapped tile's group
+ * stands at the top of the scrolling box; nothing when that group is not
+ * shown (switched off since) or no tile was tapped yet. The header's place is
+ * read in the next animation frame, when the browser lays the new screen out
+ * anyway, so the tap itself forces no layout; the frame is painted scrolled.
+ */
+function ScrollToSection(box: HTMLElement | undefined): void {
+  const id = SectionHeaderId(G.$CURRENTSECTIONID);
+  if (!id || !box) return;
+  const header = document.getElementById(id);
+  if (!header || !box.contains(header)) return;
+  requestAnimationFrame(() => {
+    if (!box.isConnected) return;
+    box.scrollTop += header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  });
+}
