@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { Lists } from "./pages/lists";
+import { Pad } from "./pages/pad";
 import { Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
@@ -32,21 +34,18 @@ async function results(page: Page): Promise<string[]> {
   return page.locator(".form-right .unit-list-item:not(.unit-list-item-hidden) .unit-top").allTextContents();
 }
 
-/** The selected row of the source list: symbol and full name. */
-async function source(page: Page): Promise<string[]> {
-  const row = page.locator(".form-left .unit-list-item-selected");
+/** The source unit's row: symbol and full name. */
+async function source(lists: Lists): Promise<string[]> {
+  const row = lists.selected();
   return [await row.locator(".unit-top").innerText(), await row.locator(".unit-bottom").innerText()];
 }
 
-async function pad(page: Page): Promise<string[]> {
-  return [await page.locator("#numericpad .value").innerText(), await page.locator("#numericpad .unit").innerText()];
+/** What the pad shows: the expression and the unit label. */
+async function shownOnPad(pad: Pad): Promise<string[]> {
+  return [await pad.value.innerText(), await pad.unit.innerText()];
 }
 
-async function typeOnPad(shell: Shell, keys: string): Promise<void> {
-  for (const key of keys) await shell.tap(shell.page.locator(`#num-${key === "." ? "point" : key}`));
-}
-
-async function start(page: Page): Promise<{ shell: Shell; tiles: Tiles }> {
+async function start(page: Page) {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem("seeded")) {
       sessionStorage.setItem("seeded", "1");
@@ -55,15 +54,15 @@ async function start(page: Page): Promise<{ shell: Shell; tiles: Tiles }> {
   });
   const shell = new Shell(page);
   await shell.open();
-  return { shell, tiles: new Tiles(page) };
+  return { shell, tiles: new Tiles(page), pad: new Pad(page), lists: new Lists(page) };
 }
 
 test("decimal places, separator and exponent change every shown value at once and survive a reload", async ({
   page,
 }) => {
-  const { shell, tiles } = await start(page);
+  const { shell, tiles, pad } = await start(page);
   await shell.tap(tiles.tile("basic", 0));
-  await typeOnPad(shell, "1234.5");
+  await pad.type("1234.5");
   const before = await results(page);
   expect(before.length).toBeGreaterThan(5);
   expect(before).toContain("1,234.5");
@@ -87,12 +86,12 @@ test("decimal places, separator and exponent change every shown value at once an
     page.locator(".form-left .unit-list-item:not(.unit-list-item-selected) .unit-bottom").first(),
   ).toHaveText("1mm1.000e-1cm");
   // The screen was rebuilt on each change and kept what was typed.
-  expect(await pad(page)).toEqual(["1234.5", "mm"]);
+  expect(await shownOnPad(pad)).toEqual(["1234.5", "mm"]);
 
   await page.reload();
   await shell.ready();
   await shell.tap(tiles.tile("basic", 0));
-  await typeOnPad(shell, "1234.5");
+  await pad.type("1234.5");
   expect(await results(page)).toEqual(shown);
   await shell.openSettings();
   expect(await shell.choice("Decimal Places")).toBe("3 - 0.000");
@@ -101,17 +100,17 @@ test("decimal places, separator and exponent change every shown value at once an
 });
 
 test("after a settings change the rebuilt converter screen keeps the input and the source unit", async ({ page }) => {
-  const { shell, tiles } = await start(page);
+  const { shell, tiles, pad, lists } = await start(page);
   await shell.tap(tiles.tile("basic", 0));
-  await typeOnPad(shell, "5");
-  await shell.tap(page.locator(".form-left .unit-list-item", { has: page.locator(".unit-top", { hasText: /^km$/ }) }));
-  expect(await source(page)).toEqual(["km", "kilometer"]);
+  await pad.type("5");
+  await shell.tap(lists.sourceRow("km"));
+  expect(await source(lists)).toEqual(["km", "kilometer"]);
   const before = await results(page);
 
   await shell.openSettings();
   await shell.flip("Show Conversion Factor");
-  expect(await source(page)).toEqual(["km", "kilometer"]);
-  expect(await pad(page)).toEqual(["5", "km"]);
+  expect(await source(lists)).toEqual(["km", "kilometer"]);
+  expect(await shownOnPad(pad)).toEqual(["5", "km"]);
   expect(await results(page)).toEqual(before);
   await expect(
     page.locator(".form-left .unit-list-item:not(.unit-list-item-selected) .unit-bottom").first(),
@@ -119,8 +118,8 @@ test("after a settings change the rebuilt converter screen keeps the input and t
   await shell.closeSettings();
 
   // The next key goes on from the carried input, still in kilometres.
-  await typeOnPad(shell, "0");
-  expect(await pad(page)).toEqual(["50", "km"]);
+  await pad.type("0");
+  expect(await shownOnPad(pad)).toEqual(["50", "km"]);
   expect(await results(page)).toContain("50,000.0");
 });
 
