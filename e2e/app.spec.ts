@@ -189,6 +189,26 @@ test.describe("corrupt or unreachable storage", () => {
   });
 });
 
+test.describe("rotating a phone", () => {
+  test.use({ viewport: { width: 390, height: 780 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true });
+
+  test("lays the window out again at once; the converter screen keeps its layout", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("unit.disclaimer", "1"));
+    const shell = new Shell(page);
+    const tiles = new Tiles(page);
+    await shell.open();
+    await shell.deviceReady();
+    await shell.tap(tiles.tile("basic", 0));
+    await page.setViewportSize({ width: 780, height: 390 });
+    await expect.poll(async () => (await page.locator(".toolbar-grid").boundingBox())?.width).toBeCloseTo(780, 0);
+    const pad = await page.locator(".numericpad").boundingBox();
+    expect((pad?.y ?? 0) + (pad?.height ?? 0)).toBeCloseTo(390, 0);
+    await shell.tap(shell.appicon);
+    const screen = await tiles.screen.boundingBox();
+    expect(screen?.width).toBeCloseTo(780, 0);
+  });
+});
+
 test.describe("layouts", () => {
   const devices = [
     { name: "phone, portrait", agent: PHONEAGENT, width: 390, height: 780, touch: true, phone: true },
