@@ -45,6 +45,12 @@ export interface Globals {
   $CANVAS: any;
   /** The drawing image that reports include, when an application has one. */
   $SECTIONIMAGE: any;
+  /** The bold heading on the first page of a PDF report, and the title handed to the report's messages. */
+  $REPORTHEADER: string | undefined;
+  $TITLE: string | undefined;
+  /** The phone's file system and share sheet, when the phone shell's bridge installed them. */
+  filesystem: any;
+  sharesheet: any;
   /** True when the application offers themes. */
   $ENABLETHEME: boolean;
   /** Numbers of greater magnitude are written in exponent form. */
@@ -109,6 +115,10 @@ function initial(): Globals {
     $inputngraphview: undefined,
     $CANVAS: undefined,
     $SECTIONIMAGE: undefined,
+    $REPORTHEADER: undefined,
+    $TITLE: undefined,
+    filesystem: undefined,
+    sharesheet: undefined,
     $ENABLETHEME: false,
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
