@@ -84,6 +84,8 @@ export interface Globals {
   };
   /** The page body as the test-result lines first found it. */
   $BODY: HTMLElement | undefined;
+  /** The 2D canvas views' page-wide inputs: the view that takes the page's keys (the last bound) and the one that takes the wheel (the last entered). */
+  canvas2d: { keyview: any; wheelview: any };
   /** The one counter behind generated element ids. */
   _counter: number;
   /** The one counter behind backdrop ids ("modal" + N). */
@@ -132,6 +134,7 @@ function initial(): Globals {
     },
     qorcommon: { top: 0, left: 0, right: 0, os: undefined, loadcursor: undefined, loadcursorbackground: undefined },
     $BODY: undefined,
+    canvas2d: { keyview: undefined, wheelview: undefined },
     _counter: 0,
     _modal: 0,
   };
