@@ -1,0 +1,14 @@
+// The shape library namespace `uicanvas2dgraphics`: the drawing root, the
+// primitive drawings, the 3D point and segment, the dimension lines, the axis
+// markers and the mesh-point maker, with the renderer interface that the 2D
+// views implement. Callers import it whole and name its classes through it
+// (`uicanvas2dgraphics.Base`, `uicanvas2dgraphics.Line`). The section shapes
+// add their modules between the dimension lines and the axis markers, in the
+// order of their families.
+export * from "./renderer";
+export * from "./base";
+export * from "./primitives";
+export * from "./space";
+export * from "./dimensionlines";
+export * from "./axismarkers";
+export * from "./meshpoint";
