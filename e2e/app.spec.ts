@@ -209,6 +209,20 @@ test.describe("rotating a phone", () => {
   });
 });
 
+test.describe("a phone browser without the phone shell", () => {
+  test.use({ viewport: { width: 390, height: 780 }, hasTouch: true, isMobile: true, userAgent: PHONEAGENT });
+
+  test("starts at page ready", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("unit.disclaimer", "1"));
+    const shell = new Shell(page);
+    const tiles = new Tiles(page);
+    await shell.open();
+    await expect(tiles.tiles).toHaveCount(189);
+    await shell.deviceReady();
+    await expect(tiles.tiles).toHaveCount(189);
+  });
+});
+
 test.describe("layouts", () => {
   const devices = [
     { name: "phone, portrait", agent: PHONEAGENT, width: 390, height: 780, touch: true, phone: true },
@@ -227,11 +241,13 @@ test.describe("layouts", () => {
 
       test("the home screen and a converter load", async ({ page }) => {
         await page.addInitScript(() => localStorage.setItem("unit.disclaimer", "1"));
+        // Inside the phone shell (whose bridge defines `cordova`), phones and
+        // tablets start when the shell reports device ready.
+        if (device.phone) await page.addInitScript(() => Object.assign(window, { cordova: {} }));
         const shell = new Shell(page);
         const tiles = new Tiles(page);
         await shell.open();
         if (device.phone) {
-          // Phones and tablets start when the phone shell reports device ready.
           await expect(tiles.tiles).toHaveCount(0);
           await shell.deviceReady();
           await shell.deviceReady();

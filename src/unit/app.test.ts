@@ -87,6 +87,24 @@ describe("start-up handlers", () => {
     expect(sheets()).toEqual([IOSSHEET]);
   });
 
+  test("inside the phone shell page ready waits for device ready; a plain phone browser starts at page ready", () => {
+    useAgent(IPHONE);
+    vi.spyOn(app.prototype, "Initialize").mockImplementation(() => {});
+    (window as any).cordova = {};
+    try {
+      const inshell = new startup();
+      inshell.PageReady();
+      expect(started()).toBe(0);
+      inshell.DeviceReady();
+      expect(started()).toBe(1);
+    } finally {
+      delete (window as any).cordova;
+    }
+    G.$APPLICATION = undefined;
+    new startup().PageReady();
+    expect(started()).toBe(2);
+  });
+
   test("a resize before the start is harmless; after it the shell is laid out again", () => {
     const start = new startup();
     expect(() => start.WindowResized()).not.toThrow();

@@ -10,7 +10,7 @@ import { html, type Markup } from "../framework/dom";
 import { G } from "../framework/globals";
 import { localstorage } from "../framework/localstorage";
 import { logException } from "../framework/log";
-import { OnDeviceReady } from "../framework/platform";
+import { HasPhoneShell, OnDeviceReady } from "../framework/platform";
 import {
   GetWindowHeight,
   GetWindowWidth,
@@ -254,6 +254,11 @@ export const DESKTOPSHEET = "css/desktop.css";
 /** The extra style sheet on iOS. */
 export const IOSSHEET = "js/unit/ios.css";
 
+/** True when the page runs inside the phone shell, whose bridge announces device ready. */
+export function PhoneShellPresent(): boolean {
+  return "cordova" in window || HasPhoneShell();
+}
+
 /** Creates the application and runs its start-up, once per page load. */
 export function StartApplication(): void {
   if (G.$APPLICATION) return;
@@ -287,7 +292,9 @@ export class startup {
       AddStyleSheet(DESKTOPSHEET);
       StartApplication();
     }
-    if (this.devicepending) StartApplication();
+    // A phone or tablet browser without the phone shell never sends device
+    // ready: it starts at page ready, as a desktop browser does.
+    if (this.devicepending || !PhoneShellPresent()) StartApplication();
   }
 
   DeviceReady(): void {
