@@ -2,3 +2,5 @@
 export * from "./device";
 export * from "./phone";
 export * from "./credentials";
+export * from "./files";
+export * from "./share";
