@@ -90,6 +90,8 @@ export interface Globals {
   _counter: number;
   /** The one counter behind backdrop ids ("modal" + N). */
   _modal: number;
+  /** The counter behind the element ids of HTML reports ("report-viewer-N" ...); it only grows. */
+  reportcounter: number;
 }
 
 function initial(): Globals {
@@ -137,6 +139,7 @@ function initial(): Globals {
     canvas2d: { keyview: undefined, wheelview: undefined },
     _counter: 0,
     _modal: 0,
+    reportcounter: 0,
   };
 }
 
