@@ -57,6 +57,13 @@ export interface Globals {
   $MAXDIGIT: number;
   /** A slot for data handed between screens. */
   $SHAREDDATA: any;
+  /** The page-wide state of the zeluwork control set: its id counter, Escape stack, shortcut registry and host hook. */
+  zeluwork: {
+    _COUNTER_: number;
+    eventescape: (() => void)[];
+    shortcuts: Record<string, (...args: any[]) => void>;
+    externalappevent: (() => void) | undefined;
+  };
   /** The toolkit's own state. */
   uiframework: {
     /** True on phones and tablets: taps are touches, not clicks. */
@@ -86,6 +93,25 @@ export interface Globals {
   $BODY: HTMLElement | undefined;
   /** The 2D canvas views' page-wide inputs: the view that takes the page's keys (the last bound) and the one that takes the wheel (the last entered). */
   canvas2d: { keyview: any; wheelview: any };
+  /** The second-generation controls' id counter ("CONTAINER_" + N, radio groups, chart canvases). */
+  $COUNTER: number;
+  /** The stack of open second-generation shells. */
+  $VIEWS: any[];
+  /** Base addresses (no closing "/") of the application server and of its public files: settings of the host. */
+  $SERVER: string;
+  $PUBLICPATH: string;
+  /** The signed-in user's id (second-generation record views). */
+  $USER: any;
+  /** The number of the newest second-generation backdrop ("MODAL_" + N). */
+  $MODALCOUNTER: number;
+  /** The second-generation control set's own settings and state. */
+  uiframework2: {
+    pagewidth: number;
+    sidepanel: number;
+    backbuttonloaded: boolean;
+    mobile: boolean | undefined;
+    externalappevent: (() => void) | undefined;
+  };
   /** The one counter behind generated element ids. */
   _counter: number;
   /** The one counter behind backdrop ids ("modal" + N). */
@@ -126,6 +152,7 @@ function initial(): Globals {
     $ENABLETHEME: false,
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
+    zeluwork: { _COUNTER_: 0, eventescape: [], shortcuts: {}, externalappevent: undefined },
     uiframework: {
       mobile: false,
       device: undefined,
@@ -137,6 +164,19 @@ function initial(): Globals {
     qorcommon: { top: 0, left: 0, right: 0, os: undefined, loadcursor: undefined, loadcursorbackground: undefined },
     $BODY: undefined,
     canvas2d: { keyview: undefined, wheelview: undefined },
+    $COUNTER: 0,
+    $VIEWS: [],
+    $SERVER: "",
+    $PUBLICPATH: "",
+    $USER: undefined,
+    $MODALCOUNTER: 0,
+    uiframework2: {
+      pagewidth: 800,
+      sidepanel: 320,
+      backbuttonloaded: false,
+      mobile: undefined,
+      externalappevent: undefined,
+    },
     _counter: 0,
     _modal: 0,
     reportcounter: 0,
