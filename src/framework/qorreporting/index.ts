@@ -1,2 +1,3 @@
 // The qorreporting namespace: its public names.
 export * from "./formatstring";
+export * from "./reportbuilder";
