@@ -49,7 +49,10 @@ function styleName(style: { name?: unknown } | null | undefined): string {
  */
 function appendMarkup(parent: HTMLElement, markup: Markup): void {
   const tag = parent.tagName;
-  if (tag !== "TABLE" && tag !== "TBODY" && tag !== "TR") return append(parent, markup);
+  if (tag !== "TABLE" && tag !== "TBODY" && tag !== "TR") {
+    append(parent, markup);
+    return;
+  }
   const template = document.createElement("template");
   const cells = tag === "TR";
   setContent(
