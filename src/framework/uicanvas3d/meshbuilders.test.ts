@@ -26,7 +26,9 @@ const normal = (a: Vertex3, b: Vertex3, c: Vertex3) =>
     .sub(v3(a))
     .cross(v3(c).sub(v3(a)))
     .normalize();
-const close = (actual: Vertex3, expected: number[]) => expected.forEach((e, i) => expect(actual[i]).toBeCloseTo(e, 9));
+const close = (actual: Vertex3, expected: number[]) => {
+  for (const [i, e] of expected.entries()) expect(actual[i]).toBeCloseTo(e, 9);
+};
 /** The mean of the outline's corners at end 1, read from the walls (vertex 6i is end 1 of corner i). */
 const axisEnd = (out: Vertex3[], n: number, end: 0 | 1) => {
   const sum = new Vector3();
