@@ -1,0 +1,174 @@
+import { describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import { HEADERTYPE, ORIENTATION, TEXTALIGNMENT } from "./enums";
+import {
+  Button,
+  Container,
+  Events,
+  ExternalAppCallBack,
+  Header,
+  Image,
+  Paragraph,
+  SafeAddress,
+  zeluwork,
+} from "./root";
+
+function pressEscape(): void {
+  document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", keyCode: 27 } as KeyboardEventInit));
+}
+
+describe("zeluwork root", () => {
+  test("Show numbers every element from the set's own counter, whatever the record id", () => {
+    const a = new zeluwork({ id: "mine" }).Show();
+    const b = new Button().Show();
+    expect([a.id, b.id]).toEqual(["_1_", "_2_"]);
+    expect(document.getElementById("mine")).toBeNull();
+    a.Dispose();
+    a.Show();
+    expect(a.id).toBe("_3_");
+    expect(G.zeluwork._COUNTER_).toBe(3);
+  });
+
+  test("parent rules: an element, a shown control, or the page body for a control not shown", () => {
+    const host = document.createElement("section");
+    document.body.appendChild(host);
+    const outer = new zeluwork().Show(host);
+    expect(outer.object!.parentElement).toBe(host);
+    const inner = new zeluwork().Show(outer);
+    expect(inner.object!.parentElement).toBe(outer.object);
+    const orphan = new zeluwork().Show(new zeluwork());
+    expect(orphan.object!.parentElement).toBe(document.body);
+    expect(orphan.parent).toBe(document.body);
+  });
+
+  test.each([
+    ["", 0],
+    [0, 0],
+    ["hi", 1],
+  ])("text %j draws %i text node; no children element without children", (text, count) => {
+    const c = new zeluwork({ text }).Show();
+    expect(c.object!.childNodes.length).toBe(count);
+    expect(c.object!.querySelector(".children")).toBeNull();
+  });
+
+  test("a text is escaped where it enters the page", () => {
+    const c = new zeluwork({ text: "<img src=x onerror=alert(1)>" }).Show();
+    expect(c.object!.querySelector("img")).toBeNull();
+    expect(c.object!.textContent).toBe("<img src=x onerror=alert(1)>");
+  });
+
+  test("a click runs onclick once and never reaches the elements around, with or without onclick", () => {
+    const outer = vi.fn();
+    document.body.addEventListener("click", outer);
+    const onclick = vi.fn();
+    const a = new zeluwork({ onclick }).Show();
+    const b = new zeluwork().Show();
+    a.object!.click();
+    b.object!.click();
+    a.Refresh();
+    a.object!.click();
+    expect(onclick).toHaveBeenCalledTimes(2);
+    expect(onclick).toHaveBeenCalledWith(a);
+    expect(outer).not.toHaveBeenCalled();
+    document.body.removeEventListener("click", outer);
+  });
+
+  test("Add with refresh goes after the children element; the next Refresh puts it inside, last", () => {
+    const c = new zeluwork();
+    c.Add(new zeluwork({ text: "one" }));
+    c.Show();
+    const late = c.Add(new zeluwork({ text: "two" }), true);
+    const nodes = Array.from(c.object!.children);
+    expect(nodes.map((n) => n.className)).toEqual(["children", ""]);
+    expect(nodes[1]).toBe(late.object);
+    c.Refresh();
+    expect(c.object!.children.length).toBe(1);
+    expect(Array.from(c.object!.querySelector(".children")!.children).map((n) => n.textContent)).toEqual([
+      "one",
+      "two",
+    ]);
+  });
+
+  test("Bind takes only the controls of a record, in field order", () => {
+    const c = new zeluwork();
+    const x = new Button();
+    const y = new Paragraph();
+    c.Bind({ x, n: 3, e: undefined, y });
+    expect(c.children).toEqual([x, y]);
+  });
+
+  test("Clear keeps the element and disposes each child; Dispose does not dispose children", () => {
+    const c = new zeluwork();
+    const child = c.Add(new zeluwork());
+    const spy = vi.spyOn(child, "Dispose");
+    c.Show();
+    c.Clear();
+    expect(document.getElementById(c.id)).toBe(c.object);
+    expect(c.object!.childNodes.length).toBe(0);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const d = new zeluwork();
+    const other = d.Add(new zeluwork());
+    const spy2 = vi.spyOn(other, "Dispose");
+    d.Show();
+    d.Dispose();
+    expect(document.getElementById(d.id)).toBeNull();
+    expect(d.children).toEqual([]);
+    expect(spy2).not.toHaveBeenCalled();
+  });
+
+  test("small controls set their own class over the record's; Header takes its tag from the record", () => {
+    expect(new Button({ class: "dock" }).Show().object!.className).toBe("button");
+    expect(new Container({ class: "x", text: "t" } as any).Show().object!.textContent).toBe("");
+    expect(new Header({ type: HEADERTYPE.H3 }).Show().object!.tagName).toBe("H3");
+    expect(new Header({}).Show().object!.tagName).toBe("H1");
+    expect(new Paragraph().Show().object!.tagName).toBe("P");
+  });
+
+  test("Image shows one picture of its address, refusing script addresses", () => {
+    const i = new Image({ src: "pic.png", text: "no" }).Show();
+    expect(i.object!.children.length).toBe(1);
+    expect(i.object!.querySelector("img")!.getAttribute("src")).toBe("pic.png");
+    expect(SafeAddress("javascript:alert(1)")).toBe("");
+    expect(SafeAddress("data:text/html,<b>")).toBe("");
+    expect(SafeAddress("data:image/png;base64,AA")).toBe("data:image/png;base64,AA");
+  });
+});
+
+describe("page-wide services", () => {
+  test("Escape closes the newest form's action; with an empty stack it does nothing", () => {
+    new zeluwork();
+    const calls: number[] = [];
+    for (const n of [1, 2, 3]) G.zeluwork.eventescape.push(() => calls.push(n));
+    pressEscape();
+    document.dispatchEvent(new KeyboardEvent("keydown", { key: "a", keyCode: 65 } as KeyboardEventInit));
+    pressEscape();
+    pressEscape();
+    pressEscape();
+    expect(calls).toEqual([3, 2, 1]);
+  });
+
+  test("Fire calls every subscriber in order; a callback subscribed twice runs once", () => {
+    const hub = new Events();
+    const seen: string[] = [];
+    const a = (r: string) => seen.push(`a${r}`);
+    hub.Subscribe("x", a);
+    hub.Subscribe("x", (r: string) => seen.push(`b${r}`));
+    hub.Subscribe("x", a);
+    hub.Fire("x", "1");
+    hub.Fire("none", "2");
+    expect(seen).toEqual(["a1", "b1"]);
+  });
+
+  test("ExternalAppCallBack runs the host hook only once set", () => {
+    ExternalAppCallBack();
+    const hook = vi.fn();
+    G.zeluwork.externalappevent = hook;
+    ExternalAppCallBack();
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  test("the enumerations other control sets read", () => {
+    expect(TEXTALIGNMENT).toEqual({ LEFT: "left", CENTER: "center", RIGHT: "right" });
+    expect(ORIENTATION).toEqual({ HORIZONTAL: 1, VERTICAL: 2 });
+  });
+});
