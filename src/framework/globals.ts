@@ -64,13 +64,6 @@ export interface Globals {
     shortcuts: Record<string, (...args: any[]) => void>;
     externalappevent: (() => void) | undefined;
   };
-  /** The page-wide state of the zeluwork control set: its id counter, Escape stack, shortcut registry and host hook. */
-  zeluwork: {
-    _COUNTER_: number;
-    eventescape: (() => void)[];
-    shortcuts: Record<string, (...args: any[]) => void>;
-    externalappevent: (() => void) | undefined;
-  };
   /** The toolkit's own state. */
   uiframework: {
     /** True on phones and tablets: taps are touches, not clicks. */
@@ -159,7 +152,6 @@ function initial(): Globals {
     $ENABLETHEME: false,
     $MAXDIGIT: 1e10,
     $SHAREDDATA: undefined,
-    zeluwork: { _COUNTER_: 0, eventescape: [], shortcuts: {}, externalappevent: undefined },
     zeluwork: { _COUNTER_: 0, eventescape: [], shortcuts: {}, externalappevent: undefined },
     uiframework: {
       mobile: false,
