@@ -77,7 +77,7 @@ describe("bar chart", () => {
     const { chart: c, items } = chart([3, 3]);
     c.Render(RecordingRenderer(200, 200));
     expect(items.map((i) => i.w)).toEqual([1.5, 1.5]);
-    const late = { text: "late", value: 3 };
+    const late: baritem = { text: "late", value: 3 };
     c.Add(late);
     c.Render(RecordingRenderer(200, 200));
     expect(items.map((i) => [i.x, i.w])).toEqual([
