@@ -1,0 +1,142 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import {
+  CloseModalBackground,
+  EmailValidation,
+  FormatCurreny,
+  FormatDate,
+  FormatImage,
+  GET,
+  IsSafeAddress,
+  POST,
+  PasswordValidation,
+  ShowModalBackground,
+} from "./host";
+
+let server: Server;
+let base = "";
+const received: { method?: string; url?: string; type?: string; body: string }[] = [];
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let text = "";
+    request.on("data", (chunk) => (text += chunk));
+    request.on("end", () => resolve(text));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(async (request, response) => {
+    const body = await readBody(request);
+    received.push({ method: request.method, url: request.url, type: request.headers["content-type"], body });
+    response.setHeader("Access-Control-Allow-Origin", "*");
+    response.setHeader("Access-Control-Allow-Headers", "*");
+    if (request.method === "OPTIONS") return void response.end();
+    if (request.url === "/fail") {
+      response.statusCode = 500;
+      return void response.end("{}");
+    }
+    if (request.url === "/bad") return void response.end("not json");
+    response.setHeader("Content-Type", "application/json");
+    response.end(JSON.stringify({ url: request.url, body: body ? JSON.parse(body) : null }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe("requests", () => {
+  test("GET and POST call back with the parsed reply; POST sends the caller's JSON text", async () => {
+    G.$SERVER = base;
+    const got = vi.fn();
+    await GET(`${G.$SERVER}/things`, got);
+    expect(got).toHaveBeenCalledWith({ url: "/things", body: null });
+    const posted = vi.fn();
+    await POST(`${G.$SERVER}/things/Insert`, JSON.stringify({ name: "a" }), posted);
+    expect(posted).toHaveBeenCalledWith({ url: "/things/Insert", body: { name: "a" } });
+    const last = received.filter((r) => r.method === "POST").at(-1)!;
+    expect(last.type).toBe("application/json");
+    expect(JSON.parse(last.body)).toEqual({ name: "a" });
+  });
+
+  test.each(["/fail", "/bad"])("a failed request (%s) calls nothing and goes to the log", async (path) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const callback = vi.fn();
+    await GET(`${base}${path}`, callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe("modal background", () => {
+  test("ids count up; a tap removes it and calls back; closing twice does no harm", () => {
+    const before = G.$MODALCOUNTER;
+    const callback = vi.fn();
+    const handle = ShowModalBackground(callback);
+    expect(handle.element.id).toBe(`MODAL_${before + 1}`);
+    expect(G.$MODALCOUNTER).toBe(before + 1);
+    handle.element.click();
+    expect(handle.element.isConnected).toBe(false);
+    expect(callback).toHaveBeenCalledTimes(1);
+    CloseModalBackground(handle);
+    CloseModalBackground(handle.element);
+    CloseModalBackground(undefined);
+  });
+
+  test("with autodispose false a tap does nothing", () => {
+    const callback = vi.fn();
+    const handle = ShowModalBackground(callback, false);
+    handle.element.click();
+    expect(handle.element.isConnected).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe("formatters and checks", () => {
+  test.each([
+    ["ellipsis-v", undefined, '<i class="fa fa-ellipsis-v"></i>'],
+    ["account-circle", "mdi" as const, '<i class="mdi mdi-account-circle"></i>'],
+    ["mdi mdi-menu", undefined, '<i class="mdi mdi-menu"></i>'],
+    ["me.png?x=1", undefined, '<img src="me.png?x=1">'],
+    ['x.jpg" onerror="a', undefined, '<img src="x.jpg&quot; onerror=&quot;a">'],
+    ["javascript:alert(1)//.png", undefined, '<img src="">'],
+  ])("FormatImage(%s)", (icon, family, text) => {
+    expect(FormatImage(icon, family).text).toBe(text);
+  });
+
+  test.each([
+    ["pics/a.png", true],
+    ["https://x/a.png", true],
+    ["data:image/png;base64,AA", true],
+    ["java\tscript:alert(1)", false],
+    [" JAVASCRIPT:alert(1)", false],
+    ["data:text/html,<b>", false],
+  ])("IsSafeAddress(%s) is %s", (address, safe) => {
+    expect(IsSafeAddress(address)).toBe(safe);
+  });
+
+  test("FormatDate gives relative texts, then the date; a text that is no date stands as it is", () => {
+    const now = Date.parse("2026-03-10T12:00:00Z");
+    expect(FormatDate("2026-03-10T11:59:30Z", now)).toBe("just now");
+    expect(FormatDate("2026-03-10T11:58:00Z", now)).toBe("2 minutes ago");
+    expect(FormatDate("2026-03-10T11:00:00Z", now)).toBe("1 hour ago");
+    expect(FormatDate("2026-03-07T12:00:00Z", now)).toBe("3 days ago");
+    expect(FormatDate("2026-01-02T12:00:00Z", now)).toBe("Jan 2, 2026");
+    expect(FormatDate("someday", now)).toBe("someday");
+    expect(FormatDate(undefined, now)).toBe("");
+  });
+
+  test("amounts, e-mail addresses and passwords", () => {
+    expect(FormatCurreny(1234)).toBe("$1,234");
+    expect(EmailValidation("a.b@example.com")).toBe(true);
+    expect(EmailValidation("a@b")).toBe(false);
+    expect(EmailValidation("a b@c.de")).toBe(false);
+    expect(PasswordValidation("secret")).toBe(true);
+    expect(PasswordValidation("short")).toBe(false);
+    expect(PasswordValidation("      ")).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+// The uiframework2 namespace: the second-generation control set's public names.
+export * from "./base";
+export * from "./host";
