@@ -42,6 +42,7 @@ export default defineConfig({
         foundation: resolve(root, "fixtures/foundation/index.html"),
         editors: resolve(root, "fixtures/editors/index.html"),
         theme: resolve(root, "fixtures/theme/index.html"),
+        canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
       },
     },
   },
