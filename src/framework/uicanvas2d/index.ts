@@ -1,0 +1,3 @@
+// The drawing view namespace: its public names.
+export * from "./canvassettings";
+export * from "./uicanvas2d";

@@ -1,0 +1,798 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import { DrawProperties, Point2F } from "../qorcommon";
+import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import { uicanvas2dmodel } from "../uicanvas2dmodel";
+import { Grid } from "../uiframework";
+import { RulerText } from "../uigraph2d";
+import { install, paths, type recordingcontext } from "./testcontext";
+import { uicanvas2d } from "./uicanvas2d";
+
+let contexts: ReturnType<typeof install>;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  contexts = install();
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A loaded and sized view on the page. */
+function view(w = 400, h = 300, setup?: (v: uicanvas2d) => void): uicanvas2d {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const v = new uicanvas2d();
+  setup?.(v);
+  v.Load(host);
+  v.Resize(0, 0, w, h, 0, 0);
+  return v;
+}
+
+function ctx(v: uicanvas2d): recordingcontext {
+  return contexts.get(v.canvas!)!;
+}
+
+/** The pixel lines BasicLine drew while `run` ran: [x1, y1, x2, y2, color, width]. */
+function lines(v: uicanvas2d, run: () => void): unknown[][] {
+  const spy = vi.spyOn(v, "BasicLine");
+  run();
+  const result = spy.mock.calls.map((c) => [...c]);
+  spy.mockRestore();
+  return result;
+}
+
+function texts(v: uicanvas2d, run: () => void): string[] {
+  const spy = vi.spyOn(v, "BasicText");
+  run();
+  const result = spy.mock.calls.map((c) => c[0]);
+  spy.mockRestore();
+  return result;
+}
+
+describe("life on the page", () => {
+  test("Load puts a canvas with the next counter id, keeps a model set before and reports success", () => {
+    const model = new uicanvas2dmodel();
+    G._counter = 6;
+    const v = view(400, 300, (x) => {
+      x.model = model;
+    });
+    expect(v.id).toBe("#canvas7");
+    expect(v.canvas?.className).toBe("canvas");
+    expect(v.viewer).toBe(v.canvas);
+    expect(v.model).toBe(model);
+    expect(log).toHaveBeenCalledWith("SUCCESS:canvas7 is successfully initialized.");
+  });
+
+  test("loading a loaded view reports with an unused id; a taken id answers false", () => {
+    const v = view();
+    const before = v.id;
+    expect(v.Load(document.body)).toBeUndefined();
+    expect(v.id).toBe(before);
+    expect(log).toHaveBeenLastCalledWith(`FAILED: canvas${G._counter} is already initialized.`);
+    expect(document.getElementById(`canvas${G._counter}`)).toBeNull();
+    const next = new uicanvas2d();
+    document.body.insertAdjacentHTML("beforeend", `<div id="canvas${G._counter + 1}"></div>`);
+    expect(next.Load(document.body)).toBe(false);
+    expect(log).toHaveBeenLastCalledWith(`FAILED: Canvas canvas${G._counter} already exists.`);
+    expect(next.id).toBeUndefined();
+  });
+
+  test("without a model the view gets an empty one; without a border the element has none", () => {
+    const v = view(400, 300, (x) => {
+      x.hasborder = false;
+    });
+    expect(v.model).toBeInstanceOf(uicanvas2dmodel);
+    expect(v.canvas?.style.getPropertyValue("border")).toMatch(/none/);
+  });
+
+  test("Resize keeps whole pixels, centres half up and places the element only when given numbers", () => {
+    const v = view();
+    v.Resize(0, 0, 99.5, 80, 12, 7);
+    expect([v.width, v.height, v.canvas!.width]).toEqual([99, 80, 99]);
+    expect(v.center).toEqual(new Point2F(50, 40));
+    expect(v.canvas!.style.left).toBe("12px");
+    v.Resize(5, 5, 200, 100, true);
+    expect(v.canvas!.style.left).toBe("12px");
+    expect(v.canvas!.style.width).toBe("200px");
+  });
+
+  test("under a layout grid the canvas only follows the size", () => {
+    const grid = new Grid();
+    const v = new uicanvas2d();
+    grid.Add(v);
+    grid.Show(document.body);
+    expect(v.canvas).toBeDefined();
+    grid.Resize(0, 0, 300, 200);
+    expect([v.width, v.height]).toEqual([300, 200]);
+    expect(v.canvas!.style.left).toBe("");
+  });
+
+  test("a device pixel ratio of 2 doubles the backing store while width and height stay page pixels", () => {
+    vi.spyOn(window, "devicePixelRatio", "get").mockReturnValue(2);
+    const v = view(300, 200);
+    expect([v.canvas!.width, v.canvas!.height]).toEqual([600, 400]);
+    expect([v.width, v.height, v.canvas!.style.width]).toEqual([300, 200, "300px"]);
+    expect(ctx(v).of("scale")).toContainEqual(["scale", 2, 2]);
+  });
+
+  test("Resize and Render call the settings object's UpdateCSS", () => {
+    const UpdateCSS = vi.fn();
+    G.$SETTINGS = { UpdateCSS };
+    const v = view();
+    UpdateCSS.mockClear();
+    v.Resize(0, 0, 300, 200);
+    expect(UpdateCSS).toHaveBeenCalledTimes(2);
+  });
+
+  test("Dispose removes the element and unbinds the canvas and the page keys", () => {
+    const v = view();
+    const KeyDown = vi.spyOn(v, "KeyDown");
+    v.Dispose();
+    expect(document.getElementById(v.id!.slice(1))).toBeNull();
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 27 } as any));
+    expect(KeyDown).not.toHaveBeenCalled();
+    expect(G.canvas2d.keyview).toBeUndefined();
+    v.Dispose();
+  });
+});
+
+describe("transforms", () => {
+  test("with the defaults on 400 × 300 one world unit spans 100 pixels about the centre", () => {
+    const v = view();
+    expect([v.ToCoordX(1), v.ToCoordY(1), v.ToPointX(300), v.ToPointY(50)]).toEqual([300, 50, 1, 1]);
+    expect([v.ToCoordWidth(0.5), v.ToPointWidth(50)]).toEqual([50, 0.5]);
+  });
+
+  test("rounding is half up: a world x at −2.5 pixels gives −2, the unrounded transform −2.5", () => {
+    const v = view();
+    const x = v.ToPointX(-2.5);
+    expect(v.ToCoordX(x)).toBe(-2);
+    expect(v.ToCoordX_2(x)).toBeCloseTo(-2.5, 9);
+    expect(v.ToCoordY(v.ToPointY(2.5))).toBe(3);
+  });
+});
+
+describe("settings", () => {
+  test("the black scheme leaves the ruler edge colour as it was", () => {
+    const v = new uicanvas2d();
+    v.settings.BlackBackground();
+    expect(v.settings.background).toBe("#000");
+    expect(v.settings.rulerline).toBe("#AAA");
+    v.settings.WhiteBackground();
+    expect(v.settings.minor).toBe("#D8D8D8");
+  });
+});
+
+describe("rendering", () => {
+  test("default grid on 400 × 300: minor every 10 px, major every 100, axis lines through the origin", () => {
+    const v = view();
+    v.settings.SHOWRULER = false;
+    const drawn = lines(v, () => v.DrawGrid());
+    const vertical = (color: string) => drawn.filter((l) => l[4] === color && l[1] === 0 && l[3] === 300);
+    const minor = vertical(v.settings.minor).map((l) => l[0] as number);
+    const major = vertical(v.settings.major).map((l) => l[0] as number);
+    expect(minor.every((x) => (x - 200) % 10 === 0)).toBe(true);
+    expect(minor.slice(0, 3)).toEqual([200, 210, 190]);
+    expect(new Set(minor)).toEqual(new Set([...Array(40).keys()].map((i) => (i + 1) * 10)));
+    expect(major).toEqual([200, 300, 100, 400]);
+    expect(drawn.filter((l) => l[4] === v.settings.axis)).toEqual([
+      [200, 0, 200, 300, "#888", 1],
+      [0, 150, 400, 150, "#888", 1],
+    ]);
+    expect(v.gridintervalx).toBe(1);
+  });
+
+  test("gridsize 500: minor lines every 50 pixels, major every 500, interval factor 1", () => {
+    const v = view();
+    v.gridsize = 500;
+    const drawn = lines(v, () => v.DrawGrid());
+    const minor = drawn.filter((l) => l[4] === v.settings.minor && l[1] === 0).map((l) => l[0] as number);
+    expect(minor.slice(0, 3)).toEqual([200, 250, 150]);
+    expect(v.gridintervalx).toBe(1);
+  });
+
+  test("ruler numbers every world unit at the default view, 10 units apart at gridsize 31.6", () => {
+    const v = view();
+    const shown = texts(v, () => v.DrawAxis());
+    expect(shown).toEqual(expect.arrayContaining(["0.00", "1.00", "-1.00", "X", "Y"]));
+    v.Resize(0, 0, 1000, 300);
+    v.gridsize = 31.6;
+    const far = texts(v, () => v.DrawAxis());
+    expect(far).toContain("10.00");
+    expect(far).not.toContain("1.00");
+    v.gridsize = 31.7;
+    expect(texts(v, () => v.DrawAxis())).toContain("1.00");
+  });
+
+  test.each([
+    [30000, 2, "3.0e+4"],
+    [10000, 2, "1.0e+4"],
+    [-10000, 0, "-1.0e+4"],
+    [1, 2, "1.00"],
+    [200, 0, "200"],
+  ])("ruler text of %d with %d decimals is %s", (value, decimals, text) => {
+    expect(RulerText(value, decimals)).toBe(text);
+  });
+
+  test("an interval of 100 writes numbers without decimals", () => {
+    const v = view();
+    v.gridvalue = new Point2F(100, 100);
+    expect(texts(v, () => v.DrawAxis())).toEqual(expect.arrayContaining(["100", "-100"]));
+  });
+
+  test("a frame: background, grid, model, ruler bands and rulers in that order", () => {
+    const v = view();
+    const order: string[] = [];
+    vi.spyOn(v, "Clear").mockImplementation(() => order.push("clear"));
+    vi.spyOn(v, "DrawGrid").mockImplementation(() => order.push("grid"));
+    vi.spyOn(v.model!, "Render").mockImplementation(() => order.push("model"));
+    vi.spyOn(v, "BasicRectangle").mockImplementation(() => order.push("band"));
+    vi.spyOn(v, "DrawAxis").mockImplementation(() => order.push("rulers"));
+    vi.spyOn(v, "DrawGlobalAxis").mockImplementation(() => order.push("axis"));
+    v.zoomvalue = 1.05;
+    v.Render();
+    expect(order).toEqual(["clear", "grid", "model", "band", "band", "rulers", "axis"]);
+    expect(v.font).toBe("normal 5.25px sans-serif");
+  });
+
+  test("rulers off: no numbers, and the floating axis symbol moves to (20, height − 20)", () => {
+    const v = view(400, 600);
+    v.settings.SHOWRULER = false;
+    v.settings.SHOWAXIS = true;
+    let drawn: unknown[][] = [];
+    const shown = texts(v, () => {
+      drawn = lines(v, () => v.Render());
+    });
+    expect(shown).toEqual(["X", "Y"]);
+    expect(drawn).toContainEqual([20, 580, 70, 580, "#F00", 2]);
+  });
+
+  test.each([
+    [400, 600, 50],
+    [600, 600, 100],
+  ])("a %d × %d view draws the axis symbol with %d-pixel arms", (w, h, arm) => {
+    const v = view(w, h);
+    v.settings.SHOWAXIS = true;
+    const drawn = lines(v, () => v.DrawGlobalAxis());
+    expect(drawn[0]).toEqual([50, h - 50, 50 + arm, h - 50, "#F00", 2]);
+    expect(drawn[3]).toEqual([50, h - 50, 50, h - 50 - arm, "#080", 2]);
+  });
+
+  test("StoreBuffer renders off screen and RestoreBuffer paints the kept frame", () => {
+    const v = view();
+    const onscreen = v.context;
+    v.StoreBuffer();
+    expect(v.buffer).toBeDefined();
+    expect(v.context).toBe(onscreen);
+    expect(contexts.get(v.buffer!)!.of("fillText").length).toBeGreaterThan(0);
+    ctx(v).reset();
+    v.RestoreBuffer();
+    expect(ctx(v).of("drawImage")).toEqual([["drawImage", v.buffer, 0, 0, 400, 300]]);
+  });
+
+  test("GetImageURL fits the drawing without grid and rulers, then puts both back", () => {
+    const v = view();
+    v.model!.Add(new Line(0, 0, 4, 1));
+    const grid = vi.spyOn(v, "DrawGrid");
+    const url = v.GetImageURL();
+    expect(url).toBe("data:image/jpeg;base64,AAAA");
+    expect(HTMLCanvasElement.prototype.toDataURL).toHaveBeenCalledWith("image/jpeg");
+    expect(v.gridsize).toBeCloseTo(66.67, 2);
+    expect(grid).toHaveBeenCalledTimes(1);
+    expect([v.settings.SHOWGRID, v.settings.SHOWRULER]).toEqual([true, true]);
+  });
+});
+
+describe("drawing operations", () => {
+  const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
+
+  function drawn(v: uicanvas2d, run: () => void): recordingcontext {
+    const c = ctx(v);
+    c.reset();
+    run();
+    return c;
+  }
+
+  test.each([
+    [100, true, 2],
+    [25, true, 1],
+    [25, false, 2],
+  ])("at gridsize %d with scale %s a thickness-2 pen draws %d pixels wide", (gridsize, scale, width) => {
+    const v = view();
+    v.gridsize = gridsize;
+    const c = drawn(v, () => v.DrawLine(0, 0, 1, 1, pen({ thickness: 2, scale })));
+    expect(c.lineWidth).toBe(width);
+  });
+
+  test("an empty point list draws nothing in DrawPolygon and DrawPolyLine", () => {
+    const v = view();
+    const c = drawn(v, () => {
+      v.DrawPolygon([], pen());
+      v.DrawPolyLine([], pen());
+    });
+    expect(c.calls).toEqual([]);
+  });
+
+  test("DrawPolygon starts unrounded, closes, and fills and strokes by the pen's flags", () => {
+    const v = view();
+    const points = [new Point2F(0.004, 0), new Point2F(1, 0), new Point2F(1, 1)];
+    const c = drawn(v, () => v.DrawPolygon(points, pen({ showline: false })));
+    expect(paths(c)[0]).toEqual([
+      ["moveTo", 200.4, 150],
+      ["lineTo", 300, 150],
+      ["lineTo", 300, 50],
+      ["closePath"],
+      ["fill"],
+    ]);
+  });
+
+  test("DrawRectangle and DrawCircle honour showfill and showline", () => {
+    const v = view();
+    const c = drawn(v, () => {
+      v.DrawRectangle(0, 0, 2, 1, pen({ showfill: false }));
+      v.DrawCircle(1, 1, 0.5, pen({ showline: false }));
+    });
+    const [rect, circle] = paths(c);
+    expect(rect).toEqual([["rect", 100, 100, 200, 100], ["stroke"]]);
+    expect(circle).toEqual([["arc", 300, 50, 50, 0, 2 * Math.PI], ["closePath"], ["fill"]]);
+  });
+
+  test("DrawArc takes degrees and runs clockwise on the screen", () => {
+    const v = view();
+    const c = drawn(v, () => v.DrawArc(0, 0, 1, 90, 180, pen()));
+    expect(paths(c)[0]).toEqual([["arc", 200, 150, 100, Math.PI / 2, Math.PI, false], ["stroke"]]);
+  });
+
+  test("DrawSector, DrawSegment: a path from the centre or the chord start, filled then stroked", () => {
+    const v = view();
+    const c = drawn(v, () => {
+      v.DrawSector(0, 0, 1, 1.25 * Math.PI, 1.75 * Math.PI, pen());
+      v.DrawSegment(0, 0, 1, Math.PI, pen());
+    });
+    const [sector, segment] = paths(c);
+    expect(sector).toEqual([
+      ["moveTo", 200, 150],
+      ["arc", 200, 150, 100, 1.25 * Math.PI, 1.75 * Math.PI, false],
+      ["lineTo", 200, 150],
+      ["fill"],
+      ["stroke"],
+    ]);
+    expect(segment).toEqual([
+      ["moveTo", 100, 150],
+      ["arc", 200, 150, 100, Math.PI, 2 * Math.PI, false],
+      ["lineTo", 100, 150],
+      ["fill"],
+      ["stroke"],
+    ]);
+  });
+
+  test("DrawArcDimLine with equal radii strokes without a fill; different radii fill the band", () => {
+    const v = view();
+    const c = drawn(v, () => v.DrawArcDimLine(0, 0, 1, 1, 0, Math.PI / 2, pen()));
+    expect(c.names()).not.toContain("fill");
+    const band = drawn(v, () => v.DrawArcDimLine(0, 0, 1, 0.5, 0, Math.PI / 2, pen()));
+    expect(paths(band)[0]).toContainEqual(["arc", 200, 150, 50, Math.PI / 2, 0, true]);
+    expect(band.names()).toContain("fill");
+  });
+
+  test("DrawArcSection: equal radii give the closed arc unfilled; different radii a filled band", () => {
+    const v = view();
+    expect(drawn(v, () => v.DrawArcSection(0, 0, 1, 1, 0, 1, pen())).names()).not.toContain("fill");
+    const band = drawn(v, () => v.DrawArcSection(0, 0, 1, 0.5, 0, 1, pen()));
+    expect(paths(band)[0]).toEqual([
+      ["arc", 200, 150, 100, 0, 1, false],
+      ["arc", 200, 150, 50, 1, 0, true],
+      ["closePath"],
+      ["fill"],
+      ["stroke"],
+    ]);
+  });
+
+  test("DrawPipe fills the ring with the inner circle the other way round, then strokes both", () => {
+    const v = view();
+    const c = drawn(v, () => v.DrawPipe(0, 0, 1, 0.5, pen()));
+    const [ring, outer, inner] = paths(c);
+    expect(ring).toContainEqual(["arc", 200, 150, 100, 0, 2 * Math.PI, false]);
+    expect(ring).toContainEqual(["arc", 200, 150, 50, 2 * Math.PI, 0, true]);
+    expect(ring?.at(-1)).toEqual(["fill"]);
+    expect(outer?.at(-1)).toEqual(["stroke"]);
+    expect(inner?.[0]).toEqual(["arc", 200, 150, 50, 0, 2 * Math.PI, false]);
+  });
+
+  test("DrawTube with walls 0.1 on a 2 × 1 box leaves an empty 180 × 80 inside a 200 × 100 outline", () => {
+    const v = view();
+    const c = drawn(v, () => v.DrawTube(0, 0, 2, 1, 0.1, 0.1, 0.1, 0.1, pen()));
+    const path = paths(c)[0]!;
+    expect(path[0]).toEqual(["moveTo", 99.5, 99.5]);
+    expect(path[2]).toEqual(["lineTo", 299.5, 199.5]);
+    const rect = path.find((p) => p[0] === "rect")!;
+    expect(rect[1]).toBe(110);
+    expect(rect[2]).toBe(110);
+    expect(rect[3]).toBeCloseTo(180, 9);
+    expect(rect[4]).toBeCloseTo(80, 9);
+    expect(path.slice(-2)).toEqual([["fill"], ["stroke"]]);
+  });
+
+  test("DrawArrow: tips at both ends, bases 0.1 inside; arrow1 false leaves out the first head", () => {
+    const v = view();
+    const heads = vi.spyOn(v, "DrawPolygon");
+    v.DrawArrow(0, 0, 1, 0, 0.1, 0.05, pen());
+    const round = (p: { x: number; y: number }) => [Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000];
+    expect(heads.mock.calls.map((c) => c[0].map(round))).toEqual([
+      [
+        [0, 0],
+        [0.1, 0.025],
+        [0.1, -0.025],
+      ],
+      [
+        [1, 0],
+        [0.9, 0.025],
+        [0.9, -0.025],
+      ],
+    ]);
+    heads.mockClear();
+    v.DrawArrow(0, 0, 0, 1, 0.1, 0.05, pen(), false);
+    expect(heads.mock.calls.map((c) => c[0].map(round))).toEqual([
+      [
+        [0, 1],
+        [-0.025, 0.9],
+        [0.025, 0.9],
+      ],
+    ]);
+  });
+
+  test("DrawText unturned leaves the alignment set; turned saves, turns and restores", () => {
+    const v = view();
+    const c = drawn(v, () => v.DrawText("a", 1, 1, "12px x", "#123", 0, "left"));
+    expect(c.of("fillText")).toEqual([["fillText", "a", 300, 50]]);
+    expect([c.textAlign, c.textBaseline, c.fillStyle]).toEqual(["left", "bottom", "#123"]);
+    const turned = drawn(v, () => v.DrawText("b", 1, 1, "12px x", "#456", Math.PI / 2));
+    expect(turned.names().filter((n) => n !== "set")).toEqual(["save", "translate", "rotate", "fillText", "restore"]);
+    expect(turned.of("rotate")).toEqual([["rotate", Math.PI / 2]]);
+    expect(turned.textAlign).toBe("left");
+  });
+
+  test("DrawPolyLine with pointcolor strokes each segment in its end point's colour", () => {
+    const v = view();
+    const points = [
+      { x: 0, y: 0, color: "red" },
+      { x: 1, y: 0, color: "green" },
+      { x: 1, y: 1, color: "blue" },
+    ];
+    const c = drawn(v, () => v.DrawPolyLine(points, pen({ pointcolor: true })));
+    const strokes = c.calls.filter((k) => k[0] === "stroke" || (k[0] === "set" && k[1] === "strokeStyle"));
+    expect(strokes.map((k) => (k[0] === "stroke" ? "|" : k[2])).join(",")).toBe("#000,green,|,blue,|");
+  });
+
+  test("DrawMoment with the start angle above the end puts the head's tip left, whatever clockwise says", () => {
+    const v = view();
+    const heads = vi.spyOn(v, "DrawPolygon");
+    v.DrawMoment(0, 0, 1, 90, 0, true, pen());
+    expect(heads.mock.calls[0]![0][0]).toEqual(new Point2F(-0.1, 1));
+  });
+
+  test("a pen with gradient points fills and strokes with a linear gradient between them", () => {
+    const v = view();
+    const p = Object.assign(pen(), {
+      gradientpoint1: { X: 0, Y: 0 },
+      gradientpoint2: { X: 1, Y: 0 },
+      gradientcolor1: "#000",
+      gradientcolor2: "#FFF",
+    });
+    const c = drawn(v, () => v.DrawRectangle(0, 0, 1, 1, p));
+    const gradient = c.fillStyle;
+    expect(gradient.args).toEqual([200, 150, 300, 150]);
+    expect(gradient.stops).toEqual([
+      [0, "#000"],
+      [1, "#FFF"],
+    ]);
+    expect(c.strokeStyle).toBe(gradient);
+  });
+});
+
+describe("zoom and pan", () => {
+  test("Zoom by 5 at any pixel: gridsize 105, zoomvalue 1.05, the world point stays under the pixel", () => {
+    const v = view();
+    const before = [v.ToPointX(37), v.ToPointY(211)];
+    v.Zoom(37, 211, 5);
+    expect([v.gridsize, v.zoomvalue]).toEqual([105, 1.05]);
+    expect(v.ToPointX(37)).toBeCloseTo(before[0]!, 9);
+    expect(v.ToPointY(211)).toBeCloseTo(before[1]!, 9);
+  });
+
+  test.each([
+    [999, 5, 104.9, 0.1],
+    [10, -5, 95, 10],
+    [12, 0.5, 12, 1],
+  ])("ZoomRealtime at gridsize %d by %d gives gridsize %d with grid value %d", (size, d, after, value) => {
+    const v = new uicanvas2d();
+    v.gridsize = size;
+    v.ZoomRealtime(d);
+    expect(v.gridsize).toBeCloseTo(after, 9);
+    expect(v.gridvalue.x).toBeCloseTo(value, 9);
+    expect(v.gridvalue.y).toBeCloseTo(value, 9);
+  });
+
+  test("ZoomIn at 900 gives 1035 and ZoomOut brings it back; ZoomFactor scales about the centre", () => {
+    const v = view();
+    v.gridsize = 900;
+    v.ZoomIn();
+    expect(v.gridsize).toBeCloseTo(1035, 9);
+    expect(v.gridvalue.x).toBe(1);
+    v.ZoomOut();
+    expect(v.gridsize).toBeCloseTo(900, 9);
+    v.ZoomFactor(2);
+    expect(v.gridsize).toBeCloseTo(1800, 9);
+    expect(v.zoomvalue).toBeCloseTo(18, 9);
+  });
+
+  test("ZoomAll of a 4 × 1 drawing on 400 × 300 with rulers", () => {
+    const v = view();
+    v.model!.Add(new Line(1, 2, 5, 3));
+    v.ZoomAll();
+    expect(v.gridsize).toBeCloseTo(66.67, 2);
+    expect(v.gridvalue.x).toBe(1);
+    expect(v.middle.x).toBeCloseTo(3 - 0.225, 9);
+    expect(v.middle.y).toBeCloseTo(2.5 - 0.225, 9);
+  });
+
+  test("ZoomAll of a 600 × 100 drawing takes a decade: gridsize 4.44 with grid value 10", () => {
+    const v = view();
+    v.model!.Add(new Line(0, 0, 600, 100));
+    v.ZoomAll();
+    expect(v.gridsize).toBeCloseTo(4.444, 3);
+    expect(v.gridvalue.x).toBe(10);
+  });
+
+  test("ZoomAll with a gridsize between 1 and 10 takes the factor 5", () => {
+    const v = view();
+    v.model!.Add(new Line(0, 0, 50, 1));
+    v.ZoomAll();
+    expect(v.gridsize).toBeCloseTo((400 / 75) * 5, 9);
+    expect(v.gridvalue.x).toBe(5);
+  });
+
+  test("ZoomAll with an empty model, a single point, or the entry box open changes nothing and draws nothing", () => {
+    const v = view();
+    const render = vi.spyOn(v, "Render");
+    v.ZoomAll();
+    v.model!.Add(new Line(1, 1, 1, 1));
+    v.ZoomAll();
+    v.model!.Add(new Line(0, 0, 3, 3));
+    v.ShowTextBox(0, 0);
+    v.ZoomAll();
+    v.Zoom(10, 10, 5);
+    expect(render).not.toHaveBeenCalled();
+    expect(v.gridsize).toBe(100);
+  });
+
+  test("Pan follows the pointer: y is upwards", () => {
+    const v = view();
+    v.Pan(50, 20);
+    expect(v.middle).toEqual(new Point2F(-0.5, -0.2));
+  });
+});
+
+describe("snapping", () => {
+  test.each([
+    [203, 151, 0, 0],
+    [207, 144, 0.1, 0.1],
+  ])("with grid snapping a press at pixel (%d, %d) snaps to (%d, %d)", (px, py, x, y) => {
+    const v = view();
+    expect(v.Snap(v.ToPointX(px), v.ToPointY(py))).toEqual(new Point2F(x, y));
+  });
+
+  test("without grid snapping and no model snap the position comes back unrounded", () => {
+    const v = view();
+    v.settings.SNAPGRID = false;
+    expect(v.Snap(0.12345, -0.98765)).toEqual(new Point2F(0.12345, -0.98765));
+  });
+
+  test("the model is asked about the point with the nearer grid line applied, and its answer wins", () => {
+    const v = view();
+    const snap = vi.spyOn(v.model!, "Snap").mockReturnValue(new Point2F(0.33333, 1));
+    expect(v.Snap(0.31, 0.47)).toEqual(new Point2F(0.333, 1));
+    const [settings, x, y, step] = snap.mock.calls[0]!;
+    expect(settings).toBe(v.settings);
+    expect([x, y, step].map((n) => Math.round(n * 1e9) / 1e9)).toEqual([0.3, 0.47, 0.1]);
+  });
+
+  test("before any grid was drawn the step is still one minor spacing", () => {
+    const v = new uicanvas2d();
+    expect(v.gridintervalx).toBe(0);
+    expect(v.Snap(0.26, 0.74)).toEqual(new Point2F(0.3, 0.7));
+  });
+});
+
+describe("pointer input", () => {
+  test("a tap in PAN selects by point at the release and dispatches ongraphicsselected", () => {
+    const v = view();
+    const line = v.model!.Add(new Line(-1, 0, 1, 0));
+    const heard: unknown[][] = [];
+    v.OnGraphicsSelected((e) => heard.push([...(e.selected ?? [])]));
+    v.MouseDown(250, 150, 0);
+    v.MouseUp(250, 150, 1);
+    expect(line.selected).toBe(true);
+    expect(heard).toEqual([[line]]);
+  });
+
+  test("a drag along one pixel row selects by point; one pixel off in both directions selects by rectangle", () => {
+    const v = view();
+    const point = vi.spyOn(v.model!, "SelectByPoint");
+    const rect = vi.spyOn(v.model!, "SelectByRectangle");
+    v.MouseDown(100, 100, 0);
+    v.MouseUp(180, 100, 1);
+    expect(point).toHaveBeenCalledWith(v.ToPointX(180), v.ToPointY(100), []);
+    expect(rect).not.toHaveBeenCalled();
+    v.MouseDown(100, 100, 0);
+    v.MouseUp(101, 101, 1);
+    expect(rect).toHaveBeenCalledTimes(1);
+    const [x1, y1, x2, y2] = rect.mock.calls[0]!;
+    expect(x1 < x2 && y1 < y2).toBe(true);
+  });
+
+  test("a held drag in PAN pans and renders; a middle-button drag pans in any command", () => {
+    const v = view();
+    v.MouseDown(100, 100, 0);
+    v.MouseMove(150, 80, 1);
+    expect(v.middle.x).toBeCloseTo(-0.5, 9);
+    expect(v.middle.y).toBeCloseTo(-0.2, 9);
+    v.StartDrawLine();
+    v.MouseMove(200, 80, 2);
+    expect(v.middle.x).toBeCloseTo(-1, 9);
+  });
+
+  test("DRAW: a one-finger drag from A to B adds one line A–B; every move reports the pointer with A", () => {
+    const v = view();
+    v.StartDrawLine();
+    v.onmouse = false;
+    const heard: unknown[] = [];
+    v.OnMouseMove((e) => heard.push([e.position, e.previous]));
+    v.MouseDown(200, 150, 0);
+    v.MouseMove(250, 150, 1);
+    v.MouseMove(300, 100, 1);
+    v.MouseUp(300, 100, 1);
+    const lines = v.model!.list as Line[];
+    expect(lines.length).toBe(1);
+    const f = 0.0393701;
+    expect(lines[0]!.x1).toBeCloseTo(0, 9);
+    expect(lines[0]!.x2).toBeCloseTo(1 / f, 6);
+    expect(lines[0]!.y2).toBeCloseTo(0.5 / f, 6);
+    expect(heard).toEqual([
+      [new Point2F(0.5, 0), new Point2F(0, 0)],
+      [new Point2F(1, 0.5), new Point2F(0, 0)],
+    ]);
+    expect(lines[0]).not.toBe(v.guide);
+  });
+
+  test("DRAW: a tap adds nothing; a middle press drops the placed points", () => {
+    const v = view();
+    v.StartDrawLine();
+    v.onmouse = false;
+    v.MouseDown(200, 150, 0);
+    v.MouseUp(200, 150, 1);
+    expect(v.model!.list!.length).toBe(0);
+    expect(v.mouse.mousedowncount).toBe(1);
+    v.MouseDown(220, 150, 2);
+    expect([v.mouse.mousedowncount, v.mouse.downsnaplist]).toEqual([0, []]);
+  });
+
+  test("a wheel hook that cancels does not stop the zoom, only the storing of the frame", () => {
+    const v = view();
+    const store = vi.spyOn(v, "StoreBuffer");
+    v.mousewheelevent = (_x, _y, e) => {
+      e.cancel = true;
+    };
+    v.MouseWheel(100, 100, 1);
+    expect(v.gridsize).toBe(110);
+    expect(v.mouse.delta).toBe(10);
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  test("while the entry box is open pointer and wheel input change nothing; Escape closes it", () => {
+    const v = view();
+    v.ShowTextBox(10, 20);
+    expect(document.getElementById("inputboxtext")).toBe(v.textbox);
+    v.MouseDown(100, 100, 0);
+    v.MouseMove(150, 150, 1);
+    v.MouseWheel(100, 100, 3);
+    expect([v.gridsize, v.middle.x, v.mouse.ismousedown]).toEqual([100, 0, false]);
+    v.KeyDown(new KeyboardEvent("keydown", { keyCode: 27 } as any));
+    expect(v.textbox).toBeUndefined();
+    expect(document.getElementById("inputbox")).toBeNull();
+  });
+
+  test("typed entry while drawing: a length continues the guide along its direction, dx dy offsets it", () => {
+    const v = view();
+    v.StartDrawLine();
+    v.onmouse = false;
+    v.MouseDown(200, 150, 0);
+    v.MouseMove(300, 150, 1);
+    v.ProcessTextBoxInput("3");
+    v.ProcessTextBoxInput("1 2");
+    v.ProcessTextBoxInput("x y");
+    const [a, b] = v.model!.list as Line[];
+    expect([a!.x1, a!.y1, a!.x2, a!.y2]).toEqual([0, 0, 3, 0]);
+    expect(b!.x1).toBeCloseTo(3, 9);
+    expect(b!.x2).toBeCloseTo(4, 9);
+    expect(b!.y2).toBeCloseTo(2, 9);
+    expect(v.model!.list!.length).toBe(2);
+  });
+});
+
+describe("page keys and events", () => {
+  function key(type: string, keyCode: number): void {
+    document.body.dispatchEvent(new KeyboardEvent(type, { keyCode, bubbles: true } as any));
+  }
+
+  test("with two views the keys reach the one loaded last", () => {
+    const first = view();
+    const second = view();
+    const a = vi.spyOn(first, "KeyDown");
+    const b = vi.spyOn(second, "KeyDown");
+    key("keydown", 71);
+    expect(a).not.toHaveBeenCalled();
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  test("Ctrl with A selects every drawing; after Ctrl is released A alone does nothing", () => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    key("keydown", 17);
+    key("keyup", 17);
+    key("keydown", 65);
+    expect(line.selected).toBe(false);
+    key("keydown", 17);
+    key("keydown", 65);
+    expect(line.selected).toBe(true);
+  });
+
+  test("Escape while drawing drops a placed point, a second one switches to SELECT", () => {
+    const v = view();
+    v.StartDrawLine();
+    v.onmouse = false;
+    v.MouseDown(200, 150, 0);
+    key("keydown", 27);
+    expect(v.command).toBe(CANVASCOMMAND.DRAW);
+    expect(v.mouse.mousedowncount).toBe(0);
+    key("keydown", 27);
+    expect(v.command).toBe(CANVASCOMMAND.SELECT);
+  });
+
+  test("a left mouse press on the canvas reaches the model hook and the command, with canvas positions", () => {
+    const v = view();
+    v.left = 10;
+    v.top = 20;
+    v.StartDrawLine();
+    const press = vi.spyOn(v, "MouseDown");
+    const e = new MouseEvent("mousedown", { button: 0, bubbles: true });
+    Object.defineProperties(e, { pageX: { value: 210 }, pageY: { value: 170 } });
+    v.canvas!.dispatchEvent(e);
+    expect(press).toHaveBeenCalledWith(200, 150, 1);
+    expect(v.mouse.downsnaplist).toEqual([new Point2F(0, 0)]);
+    expect(v.onmouse).toBe(true);
+  });
+
+  test("the wheel reaches only the view the pointer entered last, and only while it is inside", () => {
+    const first = view();
+    const second = view();
+    const a = vi.spyOn(first, "MouseWheel");
+    const b = vi.spyOn(second, "MouseWheel");
+    first.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    second.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    const wheel = () => {
+      const e = new WheelEvent("wheel", { deltaY: -100, cancelable: true });
+      Object.defineProperties(e, { wheelDelta: { value: 120 }, pageX: { value: 5 }, pageY: { value: 6 } });
+      window.dispatchEvent(e);
+    };
+    wheel();
+    expect(a).not.toHaveBeenCalled();
+    expect(b).toHaveBeenCalledWith(5, 6, 0.5);
+    second.canvas!.dispatchEvent(new MouseEvent("mouseleave"));
+    wheel();
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
