@@ -41,6 +41,7 @@ export default defineConfig({
         shell: resolve(root, "fixtures/shell/index.html"),
         foundation: resolve(root, "fixtures/foundation/index.html"),
         editors: resolve(root, "fixtures/editors/index.html"),
+        canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
         theme: resolve(root, "fixtures/theme/index.html"),
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
       },
