@@ -10,5 +10,6 @@ export * from "./base";
 export * from "./primitives";
 export * from "./space";
 export * from "./dimensionlines";
+export * from "./sections-base";
 export * from "./axismarkers";
 export * from "./meshpoint";
