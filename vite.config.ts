@@ -43,6 +43,7 @@ export default defineConfig({
         editors: resolve(root, "fixtures/editors/index.html"),
         canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
         theme: resolve(root, "fixtures/theme/index.html"),
+        reports: resolve(root, "fixtures/reports/index.html"),
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
       },
     },
