@@ -795,4 +795,74 @@ describe("page keys and events", () => {
     wheel();
     expect(b).toHaveBeenCalledTimes(1);
   });
+
+  test("the legacy scroll event zooms by its detail, 3 per notch, positive towards the user", () => {
+    const v = view();
+    const wheel = vi.spyOn(v, "MouseWheel");
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    window.dispatchEvent(new UIEvent("DOMMouseScroll", { detail: 3, cancelable: true }));
+    expect(wheel.mock.calls[0]![2]).toBe(-1);
+    v.canvas!.dispatchEvent(new MouseEvent("mouseleave"));
+    window.dispatchEvent(new UIEvent("DOMMouseScroll", { detail: 3, cancelable: true }));
+    expect(wheel).toHaveBeenCalledTimes(1);
+  });
+
+  describe("touch", () => {
+    function touch(v: uicanvas2d, type: string, points: [number, number][]): void {
+      const e = new Event(type, { cancelable: true });
+      const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
+      Object.defineProperties(e, { touches: { value: list }, targetTouches: { value: list } });
+      v.canvas!.dispatchEvent(e);
+    }
+
+    test("one finger: press 0, moves 1, release 1 at the last move, or at the press when it did not move", () => {
+      const v = view();
+      const down = vi.spyOn(v, "MouseDown");
+      const move = vi.spyOn(v, "MouseMove");
+      const up = vi.spyOn(v, "MouseUp");
+      touch(v, "touchstart", [[10, 20]]);
+      touch(v, "touchend", []);
+      touch(v, "touchstart", [[10, 20]]);
+      touch(v, "touchmove", [[40, 60]]);
+      touch(v, "touchend", []);
+      expect(down.mock.calls).toEqual([
+        [10, 20, 0],
+        [10, 20, 0],
+      ]);
+      expect(move.mock.calls).toEqual([[40, 60, 1]]);
+      expect(up.mock.calls).toEqual([
+        [10, 20, 1],
+        [40, 60, 1],
+      ]);
+      expect(v.onmouse).toBe(false);
+    });
+
+    test("a two-finger spread of 20 pixels in one step zooms by 10 percent about the fingers' midpoint", () => {
+      const v = view();
+      const before = [v.ToPointX(150), v.ToPointY(100)];
+      touch(v, "touchstart", [
+        [100, 100],
+        [200, 100],
+      ]);
+      touch(v, "touchmove", [
+        [90, 100],
+        [210, 100],
+      ]);
+      expect(v.gridsize).toBe(110);
+      expect(v.ToPointX(150)).toBeCloseTo(before[0]!, 9);
+      expect(v.ToPointY(100)).toBeCloseTo(before[1]!, 9);
+    });
+
+    test("three fingers drag with code 1, so they pan in PAN", () => {
+      const v = view();
+      const three = (x: number): [number, number][] => [
+        [x, 100],
+        [x + 10, 100],
+        [x + 20, 100],
+      ];
+      touch(v, "touchstart", three(100));
+      touch(v, "touchmove", three(150));
+      expect(v.middle.x).toBeCloseTo(-0.5, 9);
+    });
+  });
 });

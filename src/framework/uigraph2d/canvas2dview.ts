@@ -1455,8 +1455,10 @@ export abstract class canvas2dview extends Base {
     e.preventDefault();
     if (delta === 0) return;
     const me = e as MouseEvent;
+    const x = typeof me.pageX === "number" ? me.pageX - this.left : this.mouse.current.x;
+    const y = typeof me.pageY === "number" ? me.pageY - this.top : this.mouse.current.y;
     try {
-      this.MouseWheel(me.pageX - this.left, me.pageY - this.top, delta);
+      this.MouseWheel(x, y, delta);
     } catch (error) {
       logException("canvas wheel", error);
     }

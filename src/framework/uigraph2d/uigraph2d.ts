@@ -4,7 +4,7 @@
 // that can be locked to one axis, and its own button codes: 0 main, 1 middle,
 // 2 secondary.
 import { Point2F } from "../qorcommon";
-import { CANVASCOMMAND, type drawpen, type drawpoint } from "../uicanvas2dgraphics";
+import { CANVASCOMMAND, type drawpen, type drawpoint, type renderer } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, type viewmodel } from "./canvas2dview";
 import { canvassettings } from "./canvassettings";
@@ -22,7 +22,7 @@ function decade(view: uigraph2d): void {
   }
 }
 
-export class uigraph2d extends canvas2dview {
+export class uigraph2d extends canvas2dview implements renderer {
   /**
    * The command table: the same entries as the drawing view's, so that the
    * drawing model's Escape handling applies to a graph view too.
