@@ -4,3 +4,4 @@ export * from "./host";
 export * from "./controls";
 export * from "./containers";
 export * from "./forms";
+export * from "./contentview";
