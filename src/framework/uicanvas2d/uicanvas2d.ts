@@ -52,8 +52,9 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
    * set and binds the events. False when the element id is taken.
    */
   override Load(parent?: HTMLElement): any {
-    if (!parent) return undefined;
-    const elementid = this.LoadCanvas(parent);
+    const host = parent ?? this.parent;
+    if (!host) return undefined;
+    const elementid = this.LoadCanvas(host);
     if (typeof elementid !== "string") return elementid;
     if (!this.hasborder) css(this.canvas, { border: "none" });
     if (!this.canvas) {

@@ -44,8 +44,9 @@ export class uigraph2d extends canvas2dview implements renderer {
    * binds the events. False when the element id is taken.
    */
   override Load(parent?: HTMLElement): any {
-    if (!parent) return undefined;
-    const elementid = this.LoadCanvas(parent);
+    const host = parent ?? this.parent;
+    if (!host) return undefined;
+    const elementid = this.LoadCanvas(host);
     if (typeof elementid !== "string") return elementid;
     this.context = this.canvas?.getContext("2d") ?? undefined;
     this.model = this.NewModel();
