@@ -44,6 +44,7 @@ export default defineConfig({
         canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
         theme: resolve(root, "fixtures/theme/index.html"),
         reports: resolve(root, "fixtures/reports/index.html"),
+        stylesheet: resolve(root, "fixtures/stylesheet/index.html"),
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
       },
     },
