@@ -2,3 +2,12 @@
 // and the larger controls.
 export * from "./enums";
 export * from "./root";
+export * from "./modal";
+export * from "./basic";
+export * from "./menus";
+export * from "./content";
+export * from "./forms";
+export * from "./view";
+export * from "./comments";
+export * from "./properties";
+export * from "./table";
