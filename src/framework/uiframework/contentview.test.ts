@@ -125,6 +125,20 @@ describe("the window", () => {
     expect(view.menu).toBeDefined();
   });
 
+  test("a right-hand item kept across RefreshToolbar renders into the new toolbar, once", () => {
+    G.$NAVIGATION = new navigationHelper();
+    const view = new ContentView("Title");
+    const extra = new ListButton("star", "Extra");
+    view.righttoolbar.push(extra);
+    view.Show();
+    view.RefreshToolbar();
+    view.RefreshToolbar();
+    const bar = view.toptoolbar.object!.firstElementChild!;
+    expect(Array.from(bar.children).map((e) => e.textContent)).toEqual(["", "Extra", "Title"]);
+    expect(extra.object!.isConnected).toBe(true);
+    expect(document.querySelectorAll(".list-button")).toHaveLength(1);
+  });
+
   test("without the menu and settings switches neither button is built; HideSettings removes the settings button", () => {
     const view = new ContentView("Title", "home");
     view.showmenu = false;

@@ -277,7 +277,13 @@ export class ContentView {
       settings.alignment = ALIGNMENT.RIGHT;
       this.toolbar.Add(settings);
     }
-    for (const item of this.righttoolbar) this.toolbar.Add(item);
+    for (const item of this.righttoolbar) {
+      // A toolbar item renders again into the element it was first loaded
+      // into; after RefreshToolbar that is the disposed toolbar's, so a kept
+      // item forgets it and takes the new toolbar.
+      if (item?.parent instanceof Element && !item.parent.isConnected) item.parent = undefined;
+      this.toolbar.Add(item);
+    }
     if (this.showmenu) {
       const app = new ToolbarMainButton(this.icon, this.name, undefined, this.righttoolbar);
       app.icononly = true;
