@@ -11,5 +11,7 @@ export * from "./primitives";
 export * from "./space";
 export * from "./dimensionlines";
 export * from "./sections-base";
+export * from "./sections-rc";
+export * from "./sections-bars";
 export * from "./axismarkers";
 export * from "./meshpoint";
