@@ -46,6 +46,7 @@ export default defineConfig({
         reports: resolve(root, "fixtures/reports/index.html"),
         stylesheet: resolve(root, "fixtures/stylesheet/index.html"),
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
+        uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
       },
     },
   },
