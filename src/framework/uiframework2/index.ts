@@ -5,3 +5,9 @@ export * from "./controls";
 export * from "./containers";
 export * from "./forms";
 export * from "./contentview";
+export * from "./editors";
+export * from "./editorschoice";
+export * from "./editorsmedia";
+export * from "./lists";
+export { Thumbnail } from "./lists"; // the tile control; the tile record type of ./containers shares its name
+export * from "./postcard";
