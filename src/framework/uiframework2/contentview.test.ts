@@ -52,12 +52,17 @@ describe("ContentView header", () => {
     expect(header(bare).querySelector('[id="settings"]')).toBeNull();
   });
 
-  test("RefreshBody draws the items into the body; ClearBody drops them", () => {
+  test("RefreshBody draws the items into the body; ClearBody drops them and stops their timers", () => {
+    vi.useFakeTimers();
     const shell = new ContentView({});
-    shell.Add(new Base());
+    const page = shell.Add(new Base());
     shell.Show();
     expect(shell.body!.children).toHaveLength(1);
+    const tick = vi.fn();
+    page.StartInterval(tick, 60000);
     shell.ClearBody();
+    vi.advanceTimersByTime(60000);
+    expect(tick).not.toHaveBeenCalled();
     expect(shell.items).toEqual([]);
     expect(shell.body!.children).toHaveLength(0);
   });

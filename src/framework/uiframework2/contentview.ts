@@ -154,8 +154,11 @@ export class ContentView extends Base {
     this.ShowItems(this.body);
   }
 
+  /** Drops the body's controls and empties it; the dropped controls are disposed, so their timers stop. */
   ClearBody(): void {
+    const dropped = this.items;
     this.items = [];
+    for (const item of dropped) if (typeof item?.Dispose === "function") item.Dispose();
     if (this.body) empty(this.body);
   }
 
