@@ -260,14 +260,14 @@ export class InputForm extends Base {
   }
 }
 
-export interface Tab {
+export interface TabEntry {
   icon?: string;
   text?: ControlText;
   load?: (element: HTMLElement) => void;
 }
 
 export class TabPage extends Base {
-  tabs: Tab[];
+  tabs: TabEntry[];
   location: string;
   _index = 0;
 
@@ -331,7 +331,7 @@ export class TabPage extends Base {
   }
 }
 
-export interface Thumbnail {
+export interface ThumbnailTile {
   image?: string;
   text?: ControlText;
   load?: () => void;
@@ -339,7 +339,7 @@ export interface Thumbnail {
 }
 
 export class ThumbnailPage extends Base {
-  thumbnails: Thumbnail[];
+  thumbnails: ThumbnailTile[];
   event: ((object: any) => void) | undefined;
 
   constructor(properties: PropertyRecord = {}) {
