@@ -1,3 +1,5 @@
+import { DEVICE } from "./qorcommon/enums";
+
 // Every process-wide object of the system, in one typed record. Nothing else
 // is global. Objects that belong to higher layers (the application, its model)
 // are typed loosely here, since the framework never imports them.
@@ -155,7 +157,7 @@ function initial(): Globals {
     zeluwork: { _COUNTER_: 0, eventescape: [], shortcuts: {}, externalappevent: undefined },
     uiframework: {
       mobile: false,
-      device: undefined,
+      device: DEVICE.PORTRAITMOBILE,
       settings: undefined,
       externalappevent: undefined,
       parentobject: undefined,
