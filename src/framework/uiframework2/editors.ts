@@ -34,7 +34,7 @@ export function IsEnter(event: KeyboardEvent): boolean {
 }
 
 /** The first element below `root` that matches `selector`. */
-export function Find<T extends Element = HTMLElement>(root: Element | undefined, selector: string): T | null {
+export function Find<T extends Element = HTMLElement>(root: Element | undefined, selector: string): NoInfer<T> | null {
   return root ? root.querySelector<T>(selector) : null;
 }
 

@@ -12,3 +12,4 @@ export * from "./lists";
 export { Thumbnail } from "./lists"; // the tile control; the tile record type of ./containers shares its name
 export * from "./postcard";
 export * from "./app";
+export * from "./comments";
