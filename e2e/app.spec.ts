@@ -269,3 +269,38 @@ test.describe("layouts", () => {
     });
   }
 });
+
+test.describe("texts shown whole on a phone", () => {
+  test.use({ viewport: { width: 390, height: 780 }, hasTouch: true, isMobile: true, userAgent: PHONEAGENT });
+
+  /** The texts among `elements` that their box cuts short, across or down. */
+  const cut = (elements: Element[]) =>
+    elements
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent);
+
+  test("tile captions, a converter's factor texts and the separator chooser's entries", async ({ page }) => {
+    const { shell, tiles } = await openAcknowledged(page);
+    await expect(tiles.tiles).toHaveCount(189);
+    // The longest titles take three lines of the 87-pixel tile.
+    expect(await tiles.tiles.locator('> [id$="_text"]').evaluateAll(cut)).toEqual([]);
+    const damping = tiles.tileNamed("structural2", "Effective Translational Damping");
+    expect((await damping.boundingBox())?.height).toBeCloseTo(87, 0);
+
+    await shell.tap(tiles.tileNamed("basic", "Density"));
+    await expect(shell.apptitle).toHaveText("Density");
+    const factors = page.locator(".form-left .unit-list-item:not(.unit-list-item-hidden) .unit-bottom");
+    await expect(factors.filter({ hasText: "1,000,000,000.0mg/m³" })).toHaveCount(1);
+    expect(await factors.evaluateAll(cut)).toEqual([]);
+
+    await shell.openSettings();
+    await shell.tap(shell.settingRow("Number Separator").locator(".property-combobox span"));
+    const chooser = shell.form("Select Number Separator");
+    const entries = chooser.locator(".property-list-item");
+    await expect(entries).toHaveText(["NONE", "12,345.00", "12 345,00"]);
+    // All three fit the chooser, each entry across its whole width.
+    expect(await chooser.locator(".form-body").evaluateAll(cut)).toEqual([]);
+    const form = (await chooser.boundingBox())!;
+    for (const entry of await entries.all()) expect((await entry.boundingBox())?.width).toBeCloseTo(form.width, 0);
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { plainText } from "../framework/dom";
 import { G } from "../framework/globals";
-import { DIGITS } from "../framework/qorcommon";
+import { DIGITS, DIGITSYMBOL } from "../framework/qorcommon";
 import { CLENGTH, CPOWER, CTEMPERATURE, converter } from "./converters";
 import { CLENGTHEXP } from "./convertersexp";
 import { TLENGTH, TVOLUME } from "./converterunits";
@@ -142,6 +142,25 @@ describe("factor texts", () => {
     m.settings.showexponent.value = true;
     m.UpdateConverterValue();
     expect(entry(m, "centimeter").factor.text).toBe(`1m${ARROW}1.000e+2cm`);
+  });
+
+  // A factor goes through the settings' formatter like every shown number: with
+  // the comma or space separator a factor too small for the decimal places
+  // takes the exponent form, one that counts as zero (below 1E-10, as
+  // exameter's 1E-21 per millimetre) shows zero with the decimal places, and
+  // without a separator small factors show rounded zeros.
+  test.each([
+    ["default settings", {}, ["1mm1.0e-3m", "1mm0.0Em", "1mm1.0e-6km"]],
+    ["no separator", { digitsymbol: DIGITSYMBOL.NONE }, ["1mm0.0m", "1mm0.0Em", "1mm0.0km"]],
+    ["space separator", { digitsymbol: DIGITSYMBOL.SPACE }, ["1mm1,0e-3m", "1mm0,0Em", "1mm1,0e-6km"]],
+    ["exponent form", { showexponent: true }, ["1mm1.0e-3m", "1mm1.0e-21Em", "1mm1.0e-6km"]],
+  ])("tiny factors with %s", (_label, change, expected) => {
+    const m = open(CLENGTH, 1);
+    const { digitsymbol, showexponent } = change as { digitsymbol?: unknown; showexponent?: boolean };
+    if (digitsymbol) m.settings.digitsymbol.value = digitsymbol;
+    if (showexponent) m.settings.showexponent.value = true;
+    m.UpdateConverterValue();
+    expect(["meter", "exameter", "kilometer"].map((name) => plainText(entry(m, name).factor))).toEqual(expected);
   });
 
   test("a factor that did not change keeps its object, so the screen can skip it", () => {
