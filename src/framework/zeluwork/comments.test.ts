@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import { CommentItem, Comments } from "./comments";
+import { StartTestServer, type testserver } from "./testserver";
+
+let server: testserver;
+afterEach(async () => {
+  vi.useRealTimers();
+  await server?.close();
+});
+
+const THREAD = [
+  { name: "Ann <admin>", message: "<b>first</b>", icon: "ann.png", dateentered: "2026-12-31T10:00:00Z", extra: 1 },
+  { name: "Bo", message: "second", icon: "account-circle", dateentered: "2026-12-30T10:00:00Z" },
+];
+
+function input(c: Comments): HTMLInputElement {
+  return c.object!.querySelector(".comment-input input")!;
+}
+
+function enter(c: Comments, text: string): void {
+  const field = input(c);
+  field.value = text;
+  field.dispatchEvent(new KeyboardEvent("keypress", { key: "Enter", keyCode: 13 } as KeyboardEventInit));
+}
+
+describe("Comments", () => {
+  beforeEach(() => {
+    G.$PUBLICPATH = "https://files.example";
+    G.$USER = "u-7";
+  });
+
+  test("loads the thread once, draws it in reply order with escaped texts, and passes the reply to onupdate", async () => {
+    server = await StartTestServer({ "/comments/Filter": THREAD });
+    const onupdate = vi.fn();
+    const c = new Comments({ controller: `${server.base}/comments`, sourceid: "p1", onupdate, icon: "me.jpg" }).Show();
+    expect(c.object!.className).toBe("comment dock");
+    expect(c.object!.querySelector(".comment-input-container .comment-image img")!.getAttribute("src")).toBe(
+      "https://files.example/user/me.jpg",
+    );
+    await server.settle(1);
+    expect(server.requests[0]).toMatchObject({ method: "POST", path: "/comments/Filter", body: '{"sourceid":"p1"}' });
+    expect(onupdate).toHaveBeenCalledWith(THREAD);
+    expect(c.data).toEqual(THREAD);
+    const items = Array.from(c.object!.querySelectorAll(".comment-container > .comment-item"));
+    expect(items.map((i) => i.querySelector(".comment-name")!.textContent)).toEqual(["Ann <admin>", "Bo"]);
+    expect(items[0]!.querySelector(".comment-text b")).toBeNull();
+    expect(Array.from(items[0]!.children).map((e) => e.className)).toEqual([
+      "comment-image",
+      "comment-date",
+      "comment-name",
+      "comment-text",
+    ]);
+    expect(c.children).toEqual(
+      THREAD.map(({ name, icon, message, dateentered }) => ({ name, icon, message, dateentered })),
+    );
+    c.Refresh();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.length).toBe(1);
+    expect(c.object!.querySelectorAll(".comment-container > .comment-item").length).toBe(2);
+  });
+
+  test("an empty thread shows only the input line; Enter adds at once, sends the comment, then reports every record", async () => {
+    server = await StartTestServer({ "/c/Filter": [], "/c/Insert": { ok: true } });
+    const onupdate = vi.fn();
+    const c = new Comments({ controller: `${server.base}/c`, sourceid: 9, username: "Me", onupdate }).Show();
+    await server.settle(1);
+    expect(onupdate).toHaveBeenLastCalledWith([]);
+    expect(c.object!.querySelectorAll(".comment-container > *").length).toBe(0);
+    enter(c, "");
+    enter(c, "hello <you>");
+    expect(input(c).value).toBe("");
+    const shown = Array.from(c.object!.querySelectorAll(".comment-container .comment-text")).map((e) => e.textContent);
+    expect(shown).toEqual(["", "hello <you>"]);
+    await server.settle(3);
+    const bodies = server.requests.filter((r) => r.path === "/c/Insert").map((r) => r.body);
+    expect(bodies[1]).toBe('{"userid":"u-7","name":"Me","sourceid":9,"icon":"account-circle","message":"hello <you>"}');
+    expect(JSON.parse(bodies[0]!).message).toBe("");
+    const records = onupdate.mock.calls.at(-1)![0];
+    expect(records.map((r: any) => r.message)).toEqual(["", "hello <you>"]);
+    expect(records[1].icon).toBe("account-circle");
+    expect(new Date(records[1].dateentered).toUTCString()).toBe(records[1].dateentered);
+    expect(records[1].dateentered).toMatch(/GMT$/);
+  });
+
+  test("a failed list request changes nothing on screen", async () => {
+    server = await StartTestServer({});
+    const onupdate = vi.fn();
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = new Comments({ controller: `${server.base}/none`, onupdate }).Show();
+    await server.settle(1);
+    expect(onupdate).not.toHaveBeenCalled();
+    expect(c.object!.querySelectorAll(".comment-container > *").length).toBe(0);
+    log.mockRestore();
+  });
+});
+
+describe("CommentItem", () => {
+  test("rewrites its date every 60 s, keeps one timer across redraws, and stops on Dispose", () => {
+    vi.useFakeTimers({ now: new Date("2027-01-01T12:00:00Z") });
+    const item = new CommentItem({ name: "A", message: "m", icon: "x", dateentered: "2027-01-01T11:59:30Z" }).Show();
+    const date = () => item.object!.querySelector(".comment-date")!.textContent;
+    const first = date();
+    vi.advanceTimersByTime(60000 * 5);
+    expect(date()).not.toBe(first);
+    item.Refresh();
+    expect(vi.getTimerCount()).toBe(1);
+    item.Dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
