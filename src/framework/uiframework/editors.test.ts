@@ -69,6 +69,20 @@ describe("the choice editor", () => {
     expect(nav.stack).toEqual(["home", "shell", "shell"]);
   });
 
+  test("the post-change hook runs after a change by code, and last after a choice", () => {
+    const editor = new PropertyEnum("Number Separator", DIGITSYMBOL.COMMA, DIGITSYMBOL);
+    const order: string[] = [];
+    editor.event = () => order.push("event");
+    editor.postevent = () => order.push("post");
+    editor.SetValue("NONE");
+    expect(order).toEqual(["post"]);
+    editor.Load(document.body);
+    editor.ShowEditor(editor);
+    rows()[2]!.click();
+    expect(editor.value).toBe(DIGITSYMBOL.SPACE);
+    expect(order).toEqual(["post", "event", "post"]);
+  });
+
   test("choosing the current entry again still calls event", () => {
     const editor = new PropertyEnum("Number Separator", DIGITSYMBOL.COMMA, DIGITSYMBOL);
     editor.event = vi.fn();

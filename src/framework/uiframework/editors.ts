@@ -97,7 +97,14 @@ export class PropertyEnum extends Property {
     return ValueText(entry);
   }
 
-  /** Makes the first entry named `value` current; an unknown name changes nothing. */
+  /** True while a choice in the chooser runs SetValue: its post-change hook then runs last, after `event`. */
+  private _choosing = false;
+
+  /**
+   * Makes the first entry named `value` current (an unknown name changes
+   * nothing), dispatches the change, then runs the post-change hook, which
+   * owners use to keep dependent limits current.
+   */
   override SetValue(value: any): void {
     if (this.enums) {
       const entry = this.GetEnum().find((e) => e.name === value);
@@ -106,6 +113,7 @@ export class PropertyEnum extends Property {
       this.value = value;
     }
     this.DispatchEvents(value);
+    if (!this._choosing) this.postevent?.();
   }
 
   override Generate(parent: HTMLElement, object: HTMLElement): void {
@@ -172,8 +180,14 @@ export class PropertyEnum extends Property {
     const text = ValueText(row.name);
     const shown = this.contentid ? byId(this.contentid) : null;
     if (shown) setText(shown, text);
-    this.SetValue(text);
+    this._choosing = true;
+    try {
+      this.SetValue(text);
+    } finally {
+      this._choosing = false;
+    }
     this.event?.(this);
+    this.postevent?.();
     this.CloseChooser(form, sender);
   }
 
