@@ -9,7 +9,7 @@ export * from "./editors";
 export * from "./editorschoice";
 export * from "./editorsmedia";
 export * from "./lists";
-export { Thumbnail } from "./lists"; // the tile control; the tile record type of ./containers shares its name
 export * from "./postcard";
 export * from "./app";
 export * from "./comments";
+export * from "./chat";

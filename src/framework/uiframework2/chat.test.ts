@@ -1,0 +1,142 @@
+import type { AddressInfo } from "node:net";
+import { createServer } from "node:http";
+import { Server, type Socket as ServerSocket } from "socket.io";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { Chat, ChatAddress } from "./chat";
+import { StartServer, type testserver } from "./records.testserver";
+
+let server: testserver;
+let sockets: Server;
+let socketbase = "";
+const clients: ServerSocket[] = [];
+const emitted: { from: string; data: any }[] = [];
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+beforeAll(async () => {
+  server = await StartServer({
+    "GET /activechat": () => [
+      { userid: "me", username: "Me", userimage: "me.png" },
+      { userid: "bo", username: "<b>Bo</b>", userimage: "bo.jpg" },
+      { userid: "cy", username: "Cy", userimage: "cy.gif" },
+    ],
+    "POST /chatchannel/ChannelID": () => ({ _id: "ch1" }),
+    "POST /chat/Filter": () => [
+      { userid: "me", message: "hello" },
+      { userid: "bo", message: "<i>hi</i>" },
+    ],
+  });
+  const http = createServer();
+  sockets = new Server(http, { cors: { origin: "*" } });
+  sockets.on("connection", (socket) => {
+    clients.push(socket);
+    socket.on("message", (data) => emitted.push({ from: String(socket.handshake.query.id), data }));
+  });
+  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+  socketbase = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => sockets.close(() => resolve()));
+  await server.close();
+});
+
+beforeEach(() => {
+  server.received.length = 0;
+  emitted.length = 0;
+});
+
+function newChat(): Chat {
+  return new Chat({
+    server: server.base,
+    chatserver: socketbase,
+    imagepath: "/pics/",
+    userid: "me",
+    username: "Me & I",
+    userimage: "me.png",
+  });
+}
+
+const client = () => clients.at(-1)!;
+
+describe("chat", () => {
+  test("the address carries the user, percent-encoded", () => {
+    expect(ChatAddress("http://chat", "a b", "Me & I")).toBe("http://chat?id=a%20b&username=Me%20%26%20I");
+  });
+
+  test("users, then a conversation: history, sent and received messages, a third user's dropped, sign-out status", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    expect(client().handshake.query).toMatchObject({ id: "me", username: "Me & I" });
+    chat.Show();
+    await until(() => chat.object!.querySelectorAll(".comment-item").length > 0, "the user list");
+    const users = Array.from(chat.object!.querySelectorAll<HTMLElement>(".comment-item"));
+    expect(users.map((u) => u.getAttribute("data-id"))).toEqual(["bo", "cy"]);
+    expect(users[0]!.getAttribute("data-name")).toBe("<b>Bo</b>");
+    expect(users[0]!.querySelector(".comment-name")!.textContent).toBe("<b>Bo</b>");
+    expect(users[0]!.querySelector(".comment-image img")!.getAttribute("src")).toBe("/pics/bo.jpg");
+    expect(users[1]!.querySelector(".comment-image i")!.className).toBe("fa fa-user");
+    expect(users[0]!.querySelector(".comment-text")!.textContent).toBe("bo");
+
+    users[0]!.click();
+    expect(chat.mode).toBe("chat");
+    await until(() => chat.object!.querySelector(".chat-container") !== null, "the conversation");
+    expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "bo" });
+    expect(server.sent("/chat/Filter")[0]!.body).toEqual({ channelid: "ch1" });
+    const list = chat.object!.querySelector(".chat-container")!;
+    const texts = () => Array.from(list.querySelectorAll(".chat-item")).map((m) => `${m.className}:${m.textContent}`);
+    expect(texts()).toEqual(["chat-item right:hello", "chat-item left:<i>hi</i>"]);
+    expect(list.querySelectorAll(".chat-separator")).toHaveLength(2);
+    expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" <b>Bo</b>");
+
+    const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    input.value = "";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    input.value = "how are you?";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    expect(input.value).toBe("");
+    await until(() => emitted.length === 2, "the sent messages");
+    expect(emitted.map((e) => JSON.parse(e.data))).toEqual([
+      { receiverid: "bo", message: "", channelid: "ch1" },
+      { receiverid: "bo", message: "how are you?", channelid: "ch1" },
+    ]);
+
+    client().emit("message", JSON.stringify({ userid: "cy", message: "not for this window" }));
+    client().emit("message", JSON.stringify({ userid: "bo", message: "<b>fine</b>" }));
+    await until(() => chat.items.length === 3, "the received message");
+    expect(texts().slice(2)).toEqual([
+      "chat-item right:",
+      "chat-item right:how are you?",
+      "chat-item left:<b>fine</b>",
+    ]);
+
+    const status = chat.object!.querySelector(".chat-user-status")!;
+    client().emit("signout", JSON.stringify({ userid: "cy" }));
+    client().emit("signout", JSON.stringify({ userid: "bo" }));
+    await until(() => status.classList.contains("signout"), "the sign-out");
+    client().emit("signin", JSON.stringify({ userid: "bo" }));
+    await until(() => !status.classList.contains("signout"), "the sign-in");
+    chat.Dispose();
+    expect(chat.socket!.connected).toBe(false);
+  });
+
+  test("in the user list a sign-in draws the list again; a message is dropped", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => server.sent("/activechat").length === 1, "the first list");
+    client().emit("message", JSON.stringify({ userid: "bo", message: "early" }));
+    client().emit("signin", JSON.stringify({ userid: "dd" }));
+    await until(() => server.sent("/activechat").length === 2, "the list again");
+    expect(chat.items).toHaveLength(0);
+    chat.Dispose();
+  });
+});
