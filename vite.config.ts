@@ -47,6 +47,7 @@ export default defineConfig({
         stylesheet: resolve(root, "fixtures/stylesheet/index.html"),
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
         uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
+        zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
       },
     },
   },
