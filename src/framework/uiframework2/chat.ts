@@ -107,7 +107,9 @@ export class Chat extends Base {
         )}`,
       );
       const items = Array.from(this.object.querySelectorAll<HTMLElement>(".comment-item"));
-      items.forEach((item, i) => Tap(item, () => this.Choose(users[i])));
+      items.forEach((item, i) => {
+        Tap(item, () => this.Choose(users[i]));
+      });
     });
   }
 
