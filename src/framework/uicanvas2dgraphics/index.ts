@@ -13,5 +13,6 @@ export * from "./dimensionlines";
 export * from "./sections-base";
 export * from "./sections-rc";
 export * from "./sections-bars";
+export * from "./sections-rect";
 export * from "./axismarkers";
 export * from "./meshpoint";
