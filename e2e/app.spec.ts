@@ -64,6 +64,12 @@ test("the start page: title, viewport, favicon, Roboto and the icon font from th
   expect([...hosts]).toEqual([new URL(page.url()).host]);
 });
 
+test("the style sheets cascade in order: the converter's rules come after the framework's", async ({ page }) => {
+  const { shell } = await openAcknowledged(page);
+  // The framework draws the app button's picture 36 pixels high, the converter's sheet 40.
+  await expect(shell.apptitle.locator("img")).toHaveCSS("height", "40px");
+});
+
 test("the menu: header picture, About with the version, Disclaimer on demand; the drawer stays beneath", async ({
   page,
 }) => {

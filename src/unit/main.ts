@@ -3,13 +3,9 @@
 // data loads); then the page-ready, device-ready and resize handlers are
 // registered, and the application starts once the page is ready (desktop
 // browsers) or the phone shell reports device ready (phones and tablets).
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/700.css";
-import "@fortawesome/fontawesome-free/css/all.min.css";
-import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
-import "../../www/css/framework.css";
-import "../../www/css/unitconverter.css";
-import "../../www/css/unitconvertericons.css";
+// The typeface, the icon font, the framework's, the converter's and its icons'
+// style sheets, in this order.
+import "./styles.css";
 import { on } from "../framework/dom";
 import { InitializeCommon } from "../framework/qorcommon";
 import { startup } from "./app";
