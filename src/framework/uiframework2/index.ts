@@ -13,3 +13,4 @@ export * from "./postcard";
 export * from "./app";
 export * from "./comments";
 export * from "./chat";
+export * from "./records";

@@ -1,0 +1,221 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import { Data } from "./app";
+import { ContentView } from "./contentview";
+import { PropertyText } from "./editors";
+import { viewbase, type viewproperty } from "./records";
+import { StartServer, type testserver } from "./records.testserver";
+
+class person extends Data {
+  name = new PropertyText({ text: "Name", required: true });
+  city = new PropertyText({ text: "City" });
+}
+
+const PEOPLE = [
+  { _id: "p1", name: "<Ann>", city: "Oslo", zip: "0150", username: "admin" },
+  { _id: "p2", name: "Bo", city: "", zip: "9000" },
+];
+
+let server: testserver;
+let shell: ContentView;
+
+beforeAll(async () => {
+  server = await StartServer({
+    "GET /people": () => PEOPLE,
+    "POST /people/Search": (body) => PEOPLE.filter((p) => p.name.includes(body.query)),
+    "POST /people/Filter": () => [PEOPLE[1]],
+    "POST /people/Insert": () => ({ _id: "new1" }),
+    "POST /people/Update": () => ({}),
+    "POST /people/Delete": () => ({}),
+  });
+});
+afterAll(() => server.close());
+
+function setWidth(width: number): void {
+  Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+}
+
+beforeEach(() => {
+  server.received.length = 0;
+  G.$SERVER = server.base;
+  shell = new ContentView({ text: "App" });
+  G.$VIEW = shell;
+  shell.Show();
+  setWidth(1024);
+});
+afterEach(() => shell.Dispose());
+
+function screens(property: Partial<viewproperty> = {}): viewbase {
+  return new viewbase({ text: "People", controller: "people", data: person, ...property });
+}
+
+const body = () => shell.body!;
+const rows = () => Array.from(body().querySelectorAll<HTMLElement>(".list"));
+const paths = () => server.received.map((r) => `${r.method} ${r.path}`);
+
+function search(text: string): void {
+  const field = body().querySelector<HTMLInputElement>(".search input")!;
+  field.value = text;
+  field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+}
+
+describe("record list", () => {
+  test("lists all: item text, joined second line, author; the add button with admin; a tap shows the profile", async () => {
+    const views = screens({ admin: true, listinfo: ["city", "zip"], icon: "user" });
+    views.Show();
+    await server.settle(1);
+    expect(paths()).toEqual(["GET /people"]);
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["<Ann>", "Bo"]);
+    expect(rows().map((r) => r.querySelector(".list-bottom")!.textContent)).toEqual(["Oslo | 0150", "9000"]);
+    expect(rows()[0]!.querySelector(".list-author-name")!.textContent).toBe("admin");
+    expect(rows()[1]!.querySelector(".list-author")).toBeNull();
+    expect(rows()[0]!.querySelector(".list-image .fa-user")).not.toBeNull();
+    const add = body().querySelector(".container-body > .button.hover-button")!;
+    expect(add.querySelector(".fa-plus")).not.toBeNull();
+    expect(body().querySelector(".container-body")!.lastElementChild).toBe(add);
+
+    rows()[0]!.click();
+    expect(shell.object!.querySelector(".app-name")!.textContent).toBe("People Profile");
+    expect(body().querySelector(".property.header")!.textContent).toBe("People");
+    const panel = body().querySelector(".panel.padding")!;
+    expect(panel.firstElementChild!.className).toBe("button edit");
+    expect(panel.querySelector(".fa-pencil-square")).not.toBeNull();
+    const values = Array.from(panel.querySelectorAll(".property-input-readonly")).map((v) => v.textContent);
+    expect(values).toEqual(["<Ann>", "Oslo"]);
+  });
+
+  test("a search shows its note; clearing it lists all again; an empty search sends an empty query and no note", async () => {
+    const views = screens();
+    views.Show();
+    await server.settle(1);
+    search("Bo");
+    await server.settle(2);
+    expect(server.received[1]).toMatchObject({ path: "/people/Search", body: { query: "Bo" } });
+    expect(views.search).toBe("Bo");
+    const note = body().querySelector(".search-info")!;
+    expect(note.textContent).toBe("Bo");
+    expect(rows()).toHaveLength(1);
+    // Coming back to the list repeats the search.
+    views.Show();
+    await server.settle(3);
+    expect(server.received[2]!.path).toBe("/people/Search");
+    body().querySelector<HTMLElement>(".search-info .search-clear")!.click();
+    await server.settle(4);
+    expect(views.search).toBeUndefined();
+    expect(server.received[3]!.path).toBe("/people");
+    expect(body().querySelector(".search-info")).toBeNull();
+    search("");
+    await server.settle(5);
+    expect(server.received[4]).toMatchObject({ path: "/people/Search", body: { query: "" } });
+    expect(body().querySelector(".search-info")).toBeNull();
+  });
+
+  test("a filter lists by filter; given records need no request; an empty list shows the default content", async () => {
+    const views = screens();
+    views.filter = { city: "" };
+    views.Show();
+    await server.settle(1);
+    expect(server.received[0]).toMatchObject({ path: "/people/Filter", body: { city: "" } });
+    expect(rows()).toHaveLength(1);
+
+    const given = screens({
+      object: [],
+      defaultcontent: () => new PropertyText({ text: "Nothing yet", readonly: true }),
+    });
+    given.Show();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.received).toHaveLength(1);
+    expect(body().querySelector(".container-body .property .property-text")!.textContent).toContain("Nothing yet");
+  });
+
+  test("a list page hook fills the page between the search note and the add button", async () => {
+    const listpage = vi.fn((records: any[], page: any) =>
+      page.Add(new PropertyText({ text: `${records.length} found` })),
+    );
+    const views = screens({ admin: true, listpage, defaultcontent: () => new PropertyText({ text: "unused" }) });
+    views.search = "Ann";
+    views.Show();
+    await server.settle(1);
+    expect(listpage).toHaveBeenCalledWith([PEOPLE[0]], expect.anything(), views);
+    const children = Array.from(body().querySelector(".container-body")!.children).map((c) => c.className);
+    expect(children).toEqual(["search-info", "property", "button hover-button"]);
+    expect(rows()).toHaveLength(0);
+  });
+
+  test.each([
+    [800, "container", "container padding"],
+    [801, "page", "page padding"],
+  ])("a window %i pixels wide gives the %s profile and the %s editor", (width, profile, editor) => {
+    setWidth(width);
+    const views = screens();
+    views.Profile(PEOPLE[0]);
+    expect(body().firstElementChild!.className).toBe(profile);
+    views.Add();
+    expect(body().firstElementChild!.className).toBe(editor);
+  });
+});
+
+describe("record editor", () => {
+  const typeName = (text: string) => {
+    const input = body().querySelector<HTMLInputElement>(".input-form input[type='text']")!;
+    input.value = text;
+    input.dispatchEvent(new Event("input"));
+  };
+  const done = () => body().querySelector<HTMLInputElement>(".button-submit input")!.click();
+
+  test("a new record: a failed check sends nothing; Insert without _id, then the list again; no delete button", async () => {
+    const views = screens({ admin: true });
+    views.Add();
+    expect(body().querySelector(".fa-trash")).toBeNull();
+    done();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.received).toHaveLength(0);
+    expect(body().querySelector(".property-text .error")!.classList.contains("hidden")).toBe(false);
+    typeName("Cy");
+    done();
+    await server.settle(2);
+    expect(server.received[0]).toMatchObject({ path: "/people/Insert", body: { name: "Cy" } });
+    expect(server.received[0]!.body).not.toHaveProperty("_id");
+    expect(server.received[1]!.path).toBe("/people");
+    expect(rows()).toHaveLength(2);
+  });
+
+  test("an aftersubmit hook gets the inserted record with the reply's key; beforesubmit may stop the save", async () => {
+    const aftersubmit = vi.fn();
+    let allow = false;
+    const views = screens();
+    views.Add({ aftersubmit, beforesubmit: () => allow });
+    typeName("Di");
+    done();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.received).toHaveLength(0);
+    allow = true;
+    done();
+    await server.settle(1);
+    expect(aftersubmit).toHaveBeenCalledWith({ name: "Di", _id: "new1" });
+  });
+
+  test("a stored record: Update with its key; the trash deletes the record as loaded, not as edited", async () => {
+    const afterdelete = vi.fn();
+    const views = screens({ afterdelete });
+    const loaded = { ...PEOPLE[0] };
+    views.Edit(loaded);
+    typeName("Changed");
+    done();
+    await server.settle(2);
+    expect(server.received[0]).toMatchObject({
+      path: "/people/Update",
+      body: { _id: "p1", name: "Changed", city: "Oslo" },
+    });
+    expect(server.received[1]!.path).toBe("/people");
+    views.Edit(loaded);
+    typeName("Edited again");
+    body().querySelector<HTMLElement>(".button.edit .fa-trash")!.click();
+    await server.settle(3);
+    expect(server.received[2]).toMatchObject({ path: "/people/Delete", body: loaded });
+    expect(afterdelete).toHaveBeenCalledWith(loaded);
+    // A record whose key is an empty text is new.
+    views.Edit({ _id: "", name: "x" });
+    expect(body().querySelector(".fa-trash")).toBeNull();
+  });
+});

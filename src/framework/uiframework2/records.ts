@@ -1,0 +1,304 @@
+// The record screens of one kind of server record: a searchable list, a
+// read-only profile and an editor that inserts, updates and deletes. A
+// controller is addressed as `$SERVER` + "/" + its name, and each action as
+// that address + "/" + the action; bodies are the JSON text of one record.
+import { G } from "../globals";
+import { type Data, View } from "./app";
+import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
+import { EditButton, HoverButton, SubmitButton } from "./controls";
+import { PropertyHeader, ValueText } from "./editors";
+import { GET, IconMarkup, POST } from "./host";
+import { List, SearchInfo } from "./lists";
+
+/** The record class of a kind of record: a data record of editors. */
+export type dataclass = new () => Data;
+
+/** The hooks a record screen set may be given. */
+export type viewhooks = {
+  listpage?: (records: any[], page: any, parent: viewbase) => void;
+  defaultcontent?: () => any;
+  beforesubmit?: (record: Record<string, any>) => boolean;
+  aftersubmit?: (record: Record<string, any>) => void;
+  afterdelete?: (record: Record<string, any>) => void;
+  [field: string]: any;
+};
+
+/** The property record of a `viewbase`. */
+export type viewproperty = viewhooks & {
+  text: any;
+  controller: string;
+  data?: dataclass;
+  admin?: boolean;
+  object?: any[];
+  listtext?: string;
+  listinfo?: string | string[];
+  icon?: string;
+};
+
+/** True when the window is wide enough for the page layout. */
+function wide(): boolean {
+  return window.innerWidth > G.uiframework2.pagewidth;
+}
+
+/** True for a record that the server already stores: it has a non-empty `_id`. */
+function stored(record: any): boolean {
+  return (
+    record !== undefined && record !== null && record._id !== undefined && record._id !== null && record._id !== ""
+  );
+}
+
+/** The list screen set of one kind of record. */
+export class viewbase {
+  property: viewproperty;
+  text: any;
+  controller: string;
+  data: dataclass | undefined;
+  admin: boolean;
+  object: any[] | undefined;
+  /** The running search text; set by the list's search box, cleared by its search note. */
+  search: string | undefined;
+  /** A filter record the host sets to list by filter. */
+  filter: any;
+
+  constructor(property: viewproperty) {
+    this.property = property;
+    this.text = property.text;
+    this.controller = property.controller;
+    this.data = property.data;
+    this.admin = property.admin === true;
+    this.object = property.object;
+    // The screens hand these to the shell, which compares actions by identity: one function each.
+    this.Show = this.Show.bind(this);
+    this.Profile = this.Profile.bind(this);
+  }
+
+  /** The controller's base address. */
+  Address(): string {
+    return `${G.$SERVER}/${this.controller}`;
+  }
+
+  /** Sends an action with the JSON text of `body`. */
+  Send(action: string, body: unknown, callback?: (reply: any) => void): Promise<void> {
+    return POST(`${this.Address()}/${action}`, JSON.stringify(body), callback);
+  }
+
+  /** The list: inside a container when one is given, else as the screen of `$VIEW`. */
+  Show(container?: any): void {
+    new viewlist({
+      view: G.$VIEW,
+      action: this.Show,
+      text: this.text,
+      parent: this,
+      property: this.property,
+    }).Show(container);
+  }
+
+  /** The profile of one record, as the screen of `$VIEW`. */
+  Profile(object: any): void {
+    new viewprofile({
+      view: G.$VIEW,
+      action: this.Profile,
+      object,
+      text: `${ValueText(this.text)} Profile`,
+      parent: this,
+      property: this.property,
+    }).Show();
+  }
+
+  /** The editor of a new record; `property`, when given, replaces the hooks. */
+  Add(property?: viewhooks): void {
+    new viewedit({ view: G.$VIEW, text: "", parent: this, property: property ?? this.property }).Show();
+  }
+
+  /** The editor of a stored record, with this screen set's own hooks. */
+  Edit(object: any, _property?: unknown): void {
+    new viewedit({ view: G.$VIEW, object, text: "", parent: this, property: this.property }).Show();
+  }
+}
+
+/** The list screen. */
+export class viewlist extends View {
+  parent: viewbase;
+  property: viewproperty;
+  page: SearchContainer | undefined;
+
+  constructor(properties: Record<string, any>) {
+    super(properties);
+    this.parent = properties.parent;
+    this.property = properties.property ?? {};
+  }
+
+  override Page(): SearchContainer {
+    this.page = new SearchContainer({
+      showfilter: false,
+      event: (text: string) => {
+        this.parent.search = text;
+        void this.parent.Send("Search", { query: text }, (reply) => this.Load(reply, text));
+      },
+    });
+    return this.page;
+  }
+
+  override AfterShow(_body?: HTMLElement): void {
+    this.Refresh();
+  }
+
+  /** Loads the records (by search, by filter, the given list, or all) and shows them. */
+  Refresh(): void {
+    const { search, filter } = this.parent;
+    if (typeof search === "string" && search !== "") {
+      void this.parent.Send("Search", { query: search }, (reply) => this.Load(reply, search));
+    } else if (filter !== undefined && filter !== null) {
+      void this.parent.Send("Filter", filter, (reply) => this.Load(reply));
+    } else if (this.property.object) {
+      this.Load(this.property.object);
+    } else {
+      void GET(this.parent.Address(), (reply) => this.Load(reply));
+    }
+  }
+
+  /** The second line of a record's item. */
+  Info(record: any): string | undefined {
+    const fields = this.property.listinfo;
+    if (fields === undefined || fields === null) return undefined;
+    if (!Array.isArray(fields)) return ValueText(record?.[fields]);
+    let info = "";
+    for (const field of fields) {
+      if (info !== "") info += " | ";
+      info += ValueText(record?.[field]);
+    }
+    return info;
+  }
+
+  /** Rebuilds the list page from a record list. */
+  Load(response: unknown, search?: string): void {
+    const page = this.page;
+    if (!page) return;
+    const records = Array.isArray(response) ? response : [];
+    page.Clear();
+    if (typeof search === "string" && search !== "") {
+      page.Add(
+        new SearchInfo({
+          text: search,
+          event: () => {
+            this.parent.search = undefined;
+            this.Refresh();
+          },
+        }),
+      );
+    }
+    if (this.property.listpage) {
+      this.property.listpage(records, page, this.parent);
+    } else if (records.length > 0) {
+      const listtext = this.property.listtext ?? "name";
+      for (const record of records) {
+        page.Add(
+          new List({
+            object: record,
+            text: ValueText(record?.[listtext]),
+            bottom: this.Info(record),
+            author: record?.username === undefined ? undefined : ValueText(record.username),
+            icon: this.property.icon,
+            event: (r: any) => this.parent.Profile(r),
+          }),
+        );
+      }
+    } else if (this.property.defaultcontent) {
+      const content = this.property.defaultcontent();
+      if (content) page.Add(content);
+    }
+    if (this.parent.admin) page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }));
+    page.Refresh();
+  }
+}
+
+/** The read-only profile of one record. */
+export class viewprofile extends View {
+  parent: viewbase;
+  property: viewproperty;
+
+  constructor(properties: Record<string, any>) {
+    super(properties);
+    this.parent = properties.parent;
+    this.property = properties.property ?? {};
+  }
+
+  override Page(): Page | Container {
+    const page = wide() ? new Page() : new Container();
+    page.Add(new PropertyHeader({ text: this.parent.text }));
+    const panel = page.Add(new Panel_2());
+    const record = this.object;
+    if (this.parent.admin) panel.Add(new EditButton({ event: () => this.parent.Edit(record) }));
+    const DataClass = this.parent.data;
+    if (DataClass) {
+      const instance = new DataClass();
+      instance.SetReadonly();
+      instance.Copy(record);
+      panel.Bind(instance);
+    }
+    return page;
+  }
+}
+
+/** The editor of a new or a stored record. */
+export class viewedit extends View {
+  parent: viewbase;
+  property: viewhooks;
+  showdelete: boolean;
+  /** The record instance the form is bound to. */
+  record: Data | undefined;
+
+  constructor(properties: Record<string, any>) {
+    super(properties);
+    this.parent = properties.parent;
+    this.property = properties.property ?? {};
+    this.showdelete = properties.showdelete ?? true;
+  }
+
+  override Page(): Page_2 | Container_2 {
+    const page = wide() ? new Page_2() : new Container_2();
+    const loaded = this.object;
+    if (stored(loaded) && this.showdelete)
+      page.Add(new EditButton({ icon: "trash", event: () => this.Delete(loaded) }));
+    const form = page.Add(new InputForm({}));
+    const DataClass = this.parent.data;
+    if (DataClass) {
+      this.record = new DataClass();
+      this.record.Copy(loaded);
+      form.Bind(this.record);
+    }
+    form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
+    return page;
+  }
+
+  /** "Delete" with the record as loaded; no confirmation is asked. */
+  Delete(loaded: any): void {
+    void this.parent.Send("Delete", loaded, () => {
+      if (this.property.afterdelete) this.property.afterdelete(loaded);
+      else this.parent.Show();
+    });
+  }
+
+  /** "Done": checks, builds the record, asks `beforesubmit`, then updates or inserts. */
+  Submit(): void {
+    const instance = this.record;
+    if (!instance) return;
+    if (!instance.Check()) return;
+    const record = instance.GetObject();
+    if (this.property.beforesubmit && this.property.beforesubmit(record) !== true) return;
+    const after = this.property.aftersubmit;
+    if (stored(record)) {
+      void this.parent.Send("Update", record, () => {
+        if (after) after(record);
+        else this.parent.Show();
+      });
+    } else {
+      void this.parent.Send("Insert", record, (reply) => {
+        if (after) {
+          record._id = reply?._id;
+          after(record);
+        } else this.parent.Show();
+      });
+    }
+  }
+}
