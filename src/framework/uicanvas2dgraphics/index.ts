@@ -14,5 +14,6 @@ export * from "./sections-base";
 export * from "./sections-rc";
 export * from "./sections-bars";
 export * from "./sections-rect";
+export * from "./sections-tee";
 export * from "./axismarkers";
 export * from "./meshpoint";

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { G } from "../globals";
+import { BEAMDESIGNOPTION, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
+import {
+  RCColumnTee,
+  RCColumnUTee,
+  RCTee,
+  RebarTee,
+  type RebarUTee,
+  SectionTee,
+  SectionUTee,
+  Tee,
+  UTee,
+} from "./sections-tee";
+
+const IN = 0.0393701;
+const xy = (points: { x: number; y: number }[]) => points.map((p) => [+p.x.toFixed(6), +p.y.toFixed(6)]);
+const meshxy = (mesh: { Area: { Points: { X: number; Y: number }[] }[] }) =>
+  mesh.Area.map((a) => a.Points.map((p) => [+p.X.toFixed(6), +p.Y.toFixed(6)]));
+const area = (pts: number[][]) =>
+  Math.abs(
+    pts.reduce((s, p, i) => s + p[0]! * pts[(i + 1) % pts.length]![1]! - pts[(i + 1) % pts.length]![0]! * p[1]!, 0),
+  ) / 2;
+
+beforeEach(() => {
+  unit.Initialize(UNIT.SI);
+  const settings = new commonsettings();
+  settings.Initialize(true);
+  G.uiframework.settings = settings;
+  G.$SETTINGS = settings;
+});
+afterEach(() => unit.Initialize(UNIT.US));
+
+describe("Tee", () => {
+  test("outline of nine points; the mesh areas add up to the tee's area", () => {
+    const t = new Tee(0, 0, 400, 600, 100, 50);
+    expect(xy(t.points)).toEqual([
+      [-50, -300],
+      [-50, 250],
+      [-200, 250],
+      [-200, 300],
+      [200, 300],
+      [200, 250],
+      [50, 250],
+      [50, -300],
+      [-50, -300],
+    ]);
+    const s = new SectionTee(0, 0, 400, 600, 100, 50);
+    const areas = meshxy(s.GetMesh()).map(area);
+    expect(areas).toEqual([100 * 550, 400 * 50]);
+  });
+
+  test("four dimension lines, coupled limits in display units (inches)", () => {
+    unit.Initialize(UNIT.US);
+    const s = new SectionTee(0, 0, 400, 600, 100, 50);
+    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "tf", "tw"]);
+    const tf = s.dimensions[2] as any;
+    expect([tf.x1, tf.y1, tf.y2, tf.offset]).toEqual(
+      [200 * IN, 300 * IN, 250 * IN, 60 * IN].map((v) => expect.closeTo(v, 9)),
+    );
+    expect(s.w.min).toBeCloseTo(100 * IN, 9);
+    expect(s.tw.max).toBeCloseTo(400 * IN, 9);
+    s.tw.SetValue(1000);
+    expect(s.tw.value).toBeCloseTo(400, 6);
+  });
+
+  test("tf = h leaves the web area without height; Reset restores the six values", () => {
+    const s = new SectionTee(0, 0, 400, 600, 100, 600);
+    expect(area(meshxy(s.GetMesh())[0]!)).toBe(0);
+    s.h.value = 1;
+    s.Reset();
+    expect(s.h.value).toBe(600);
+  });
+});
+
+describe("RCTee", () => {
+  test("design: section only; investigating: one layout of the web and one stirrup tw × h", () => {
+    const beam = new RCTee(0, 0, 800, 600, 300, 150);
+    expect([beam.rebars.length, beam.ties.length]).toEqual([0, 0]);
+    beam.designoption!.value = BEAMDESIGNOPTION.INVESTIGATE;
+    beam.UpdateMesh();
+    expect(beam.rebars).toHaveLength(1);
+    const tie = beam.ties[0]!.points;
+    // left leg at −(150 − 60), top leg at 300 − 60
+    expect([tie[0]!.x, tie[2]!.y]).toEqual([-90, 240]);
+    expect(beam.rebars[0]!.points.every((p) => Math.abs(p.x) < 150)).toBe(true);
+  });
+});
+
+describe("tee columns", () => {
+  test("RebarTee: the bars follow the inset polyline; every vertex carries a bar", () => {
+    // #5 bars: r = 7.9375; inset e = 40 + r
+    const layout = new RebarTee(0, 0, 800, 600, 300, 200, 40, { value: 15.875 }, 150);
+    const e = 40 + 7.9375;
+    const p = layout.points;
+    expect(p[0]).toMatchObject({ x: -150 + e, y: -300 + e, r: 7.9375 });
+    expect(p.some((b) => Math.abs(b.x - (-400 + e)) < 1e-9 && Math.abs(b.y - (300 - e)) < 1e-9)).toBe(true);
+    // no two bars closer than the bar diameter
+    for (let i = 0; i < p.length; i++)
+      for (let j = i + 1; j < p.length; j++)
+        expect(Math.hypot(p[i]!.x - p[j]!.x, p[i]!.y - p[j]!.y)).toBeGreaterThan(15);
+  });
+
+  test("RCColumnTee: web tie then flange tie; hideties false leaves them out; UpdateRebars shows at the next UpdateMesh", () => {
+    const c = new RCColumnTee(0, 0, 800, 600, 300, 200);
+    expect(c.ties).toHaveLength(2);
+    const flange = c.ties[1] as any;
+    expect([flange.y.value, flange.w.value, flange.h.value]).toEqual([200, 800, 200]);
+    expect(new RCColumnTee(0, 0, 800, 600, 300, 200, false, false).ties).toEqual([]);
+    c.UpdateRebars(METRIC, METRIC.d20);
+    c.UpdateMesh();
+    expect(c.rebars[0]!.points[0]!.r).toBe(10);
+    expect((c.ties[0] as any).radiusrebarcorner.value).toBe(10);
+  });
+});
+
+describe("unsymmetric tee", () => {
+  test("eleven points; the three mesh areas add up to the outline's area", () => {
+    const t = new UTee(0, 0, 400, 600, 100, 50, 100);
+    expect(t.points).toHaveLength(11);
+    expect(xy(t.points).slice(3, 7)).toEqual([
+      [-200, 300],
+      [-100, 300],
+      [0, 300],
+      [200, 300],
+    ]);
+    const s = new SectionUTee(0, 0, 400, 600, 100, 50, 100);
+    const areas = meshxy(s.GetMesh()).map(area);
+    expect(areas).toEqual([100 * 600, 100 * 50, 200 * 50]);
+  });
+
+  test("lf1 = 0: the left outstand has no area; the limits couple lf1 with w and tw", () => {
+    const s = new SectionUTee(0, 0, 400, 600, 100, 50, 0);
+    expect(area(meshxy(s.GetMesh())[1]!)).toBe(0);
+    s.lf1.SetValue(120);
+    s.UpdateMesh();
+    expect([s.w.min, s.tw.max, s.lf1.max, s.lf1.min]).toEqual([220, 280, 300, 0]);
+    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "lf1", "tw", "tf"]);
+  });
+
+  test("column: web tie centred on the web, flange tie on the flange; layout starts at the web's foot", () => {
+    const c = new RCColumnUTee(0, 0, 800, 600, 300, 200, 100);
+    const [web, flange] = c.ties as any[];
+    expect([web.x.value, web.w.value, flange.y.value]).toEqual([-400 + 100 + 150, 300, 200]);
+    const layout = c.rebars[0] as RebarUTee;
+    expect(layout.points[0]!.x).toBeCloseTo(-300 + 40 + 7.9375, 9);
+    expect(c.cc.max).toBe(20000);
+  });
+});
