@@ -1,0 +1,382 @@
+// The angle family: the L profile with its flange at the bottom (`Angle`) or
+// at the top (`AngleTop`), their sections, and the built-up double angle (two
+// angles back to back with a gap between their legs).
+//
+// In both angles the leg (thickness tw) runs the full height h along the left
+// edge and the flange (thickness tf) runs from the leg to the right edge.
+// Outlines work on their stored values; sections build their outline from
+// display values and their analysis mesh from a fresh outline in base values.
+import type { PropertyDouble } from "../uiframework";
+import type { analysismesh } from "./meshpoint";
+import { SectionBase, ShapeBase } from "./sections-base";
+import {
+  BuildDimensions,
+  DIMMAX,
+  HiddenLength,
+  LengthProperty,
+  MeshOfCoordinates,
+  PointsOf,
+  ResetValues,
+} from "./sections-steel-common";
+
+/** The corners of the box of a shape about (x, y). */
+function Box(x: number, y: number, w: number, h: number) {
+  return { xl: x - w / 2, xr: x + w / 2, yb: y - h / 2, yt: y + h / 2 };
+}
+
+/** The angle with its flange along the bottom edge; 8 points, the last repeating the first. */
+export class Angle extends ShapeBase {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super(x, y, w, h, tw, tf);
+    this.UpdateMesh();
+  }
+
+  override UpdateMesh(): void {
+    const tw = this.tw.value;
+    const tf = this.tf.value;
+    const { xl, xr, yb, yt } = Box(this.x.value, this.y.value, this.w.value, this.h.value);
+    this.points = PointsOf([
+      [xl, yb],
+      [xl, yt],
+      [xl + tw, yt],
+      [xl + tw, yb + tf],
+      [xr, yb + tf],
+      [xr, yb],
+      [xl + tw, yb],
+      [xl, yb],
+    ]);
+    this.Rotate();
+  }
+}
+
+/** The angle with its flange along the top edge; 8 points, the last repeating the first. */
+export class AngleTop extends ShapeBase {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  private readonly _initial: number[];
+
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super(x, y, w, h, tw, tf);
+    this._initial = [x, y, w, h, tw, tf];
+    this.UpdateMesh();
+  }
+
+  override UpdateMesh(): void {
+    const tw = this.tw.value;
+    const tf = this.tf.value;
+    const { xl, xr, yb, yt } = Box(this.x.value, this.y.value, this.w.value, this.h.value);
+    this.points = PointsOf([
+      [xl, yb],
+      [xl, yt],
+      [xl + tw, yt],
+      [xr, yt],
+      [xr, yt - tf],
+      [xl + tw, yt - tf],
+      [xl + tw, yb],
+      [xl, yb],
+    ]);
+    this.Rotate();
+  }
+
+  /** The centre and the four dimensions back to their construction values, in order. */
+  Reset(): void {
+    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+  }
+}
+
+/**
+ * What the angle sections share, with the flange at the bottom: dimension
+ * lines, outline, analysis mesh and reset; no coupled limits. The plain
+ * section adds the limits, the steel member sections the design inputs.
+ */
+export class SectionAngleGeometry extends SectionBase {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  /** The values given at construction: x, y, w, h, tw, tf. */
+  protected readonly _initial: number[];
+
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super(x, y, w, h, tw, tf);
+    this._initial = [x, y, w, h, tw, tf];
+  }
+
+  /** The display values x, y, w, h, tw, tf. */
+  protected Shown(): [number, number, number, number, number, number] {
+    return [
+      this.x.GetValue(),
+      this.y.GetValue(),
+      this.w.GetValue(),
+      this.h.GetValue(),
+      this.tw.GetValue(),
+      this.tf.GetValue(),
+    ];
+  }
+
+  /** Height on the left, width below, flange thickness at the flange's end, leg thickness above. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const [x, y, w, h, tw, tf] = this.Shown();
+    const { xl, xr, yb, yt } = Box(x, y, w, h);
+    const d = this.DefaultDimOffset(w, h);
+    this.dimoffset = d;
+    BuildDimensions(this, x, y, [
+      ["v", xl, yt, xl, yb, -d, "h", h],
+      ["h", xl, yb, xr, yb, -d, "w", w],
+      ["v", xr, yb + tf, xr, yb, d, "tf", tf],
+      ["h", xl, yt, xl + tw, yt, d, "tw", tw],
+    ]);
+  }
+
+  override UpdateMesh(): void {
+    this.UpdateSection();
+    this.shape = new Angle(...this.Shown());
+  }
+
+  /** The leg over the full height, then the flange beyond the leg. */
+  override GetMesh(): analysismesh {
+    const outline = new Angle(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
+    return { Area: [outline.ExtractArea([0, 1, 2, 6]), outline.ExtractArea([3, 4, 5, 6])] };
+  }
+
+  /** x, y, w, h, tw, tf back to their construction values through `SetValue`, in that order. */
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+  }
+}
+
+/** The angle section with its flange at the bottom, its limits coupled. */
+export class SectionAngle extends SectionAngleGeometry {
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super(x, y, w, h, tw, tf);
+    this.UpdateMesh();
+  }
+
+  /** New dimension properties from the construction values (edits and limits are gone), then a rebuild. */
+  Initialize(): void {
+    const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
+    this.InitializeShape(x, y, w, h, tw, tf);
+    this.UpdateMesh();
+  }
+
+  /** The width holds the leg, the height the flange (display values). */
+  override UpdateLimits(): void {
+    const [, , w, h, tw, tf] = this.Shown();
+    this.w.min = tw;
+    this.h.min = tf;
+    this.tw.max = w;
+    this.tf.max = h;
+  }
+}
+
+/** The angle section with its flange at the top; its limits are not coupled. */
+export class SectionAngleTop extends SectionBase {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  private readonly _initial: number[];
+
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super(x, y, w, h, tw, tf);
+    this._initial = [x, y, w, h, tw, tf];
+    this.UpdateMesh();
+  }
+
+  private Shown(): [number, number, number, number, number, number] {
+    return [
+      this.x.GetValue(),
+      this.y.GetValue(),
+      this.w.GetValue(),
+      this.h.GetValue(),
+      this.tw.GetValue(),
+      this.tf.GetValue(),
+    ];
+  }
+
+  /** Height on the left, width above, flange thickness at the flange's end, leg thickness below. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const [x, y, w, h, tw, tf] = this.Shown();
+    const { xl, xr, yb, yt } = Box(x, y, w, h);
+    const d = this.DefaultDimOffset(w, h);
+    this.dimoffset = d;
+    BuildDimensions(this, x, y, [
+      ["v", xl, yt, xl, yb, -d, "h", h],
+      ["h", xl, yt, xr, yt, d, "w", w],
+      ["v", xr, yt - tf, xr, yt, d, "tf", tf],
+      ["h", xl, yb, xl + tw, yb, -d, "tw", tw],
+    ]);
+  }
+
+  override UpdateMesh(): void {
+    this.UpdateSection();
+    this.shape = new AngleTop(...this.Shown());
+  }
+
+  /** The leg over the full height, then the flange beyond the leg. */
+  override GetMesh(): analysismesh {
+    const outline = new AngleTop(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
+    return { Area: [outline.ExtractArea([0, 1, 2, 6]), outline.ExtractArea([2, 3, 4, 5])] };
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+  }
+}
+
+/** The 14 points of two angles back to back: the right one, then its mirror image on the left. */
+function BuiltUpAnglePoints(x: number, y: number, wf: number, h: number, tw: number, tf: number, gap: number) {
+  const gh = gap / 2;
+  const yb = y - h / 2;
+  const yt = y + h / 2;
+  const right: [number, number][] = [
+    [x + gh, yb],
+    [x + gh, yt],
+    [x + gh + tw, yt],
+    [x + gh + tw, yb + tf],
+    [x + gh + wf, yb + tf],
+    [x + gh + wf, yb],
+    [x + gh, yb],
+  ];
+  const left = right.map(([px, py]) => [2 * x - px, py] as [number, number]);
+  return PointsOf([...right, ...left]);
+}
+
+/** Two equal angles back to back, their legs a gap apart, flanges along the bottom running outwards. */
+export class BuiltUpAngle extends ShapeBase {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  wf: PropertyDouble;
+  gap: PropertyDouble;
+
+  constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
+    super(x, y, undefined, h, tw, tf);
+    this.wf = LengthProperty("Width Flange, wf", wf);
+    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX);
+    this.UpdateMesh();
+  }
+
+  override UpdateMesh(): void {
+    this.points = BuiltUpAnglePoints(
+      this.x.value,
+      this.y.value,
+      this.wf.value,
+      this.h.value,
+      this.tw.value,
+      this.tf.value,
+      this.gap.value,
+    );
+    this.Rotate();
+  }
+}
+
+/** The built-up double angle section; its hidden `w` (2 wf + g) sizes the axis markers. */
+export class SectionBuiltUpAngle extends SectionBase {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  wf: PropertyDouble;
+  gap: PropertyDouble;
+  /** The overall width, made anew at every `UpdateMesh`. */
+  declare w: PropertyDouble;
+  private readonly _initial: number[];
+
+  constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
+    super(x, y, undefined, h, tw, tf);
+    this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
+    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
+    this._initial = [x, y, wf, h, tw, tf, g];
+    this.UpdateMesh();
+  }
+
+  /** The display values x, y, wf, h, tw, tf, gap. */
+  private Shown(): [number, number, number, number, number, number, number] {
+    return [
+      this.x.GetValue(),
+      this.y.GetValue(),
+      this.wf.GetValue(),
+      this.h.GetValue(),
+      this.tw.GetValue(),
+      this.tf.GetValue(),
+      this.gap.GetValue(),
+    ];
+  }
+
+  /** The offset follows the two flanges and the height, not the gap. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const [x, y, wf, h, tw, tf, gap] = this.Shown();
+    const gh = gap / 2;
+    const xl = x - gh - wf;
+    const xr = x + gh + wf;
+    const yb = y - h / 2;
+    const yt = y + h / 2;
+    const d = this.DefaultDimOffset(2 * wf, h);
+    this.dimoffset = d;
+    BuildDimensions(this, x, y, [
+      ["v", xl, yb, xl, yt, -d, "h", h],
+      ["h", xl, yb, x - gh, yb, -0.5 * d, "wf", wf],
+      ["h", xl, yb, xr, yb, -d, "w", 2 * wf + gap],
+      ["v", xr, yb, xr, yb + tf, d, "tf", tf],
+      ["h", x - gh - tw, yt, x - gh, yt, d, "tw", tw],
+      ["h", x + gh, yt, x - gh, yt, 0.5 * d, "g", gap],
+    ]);
+  }
+
+  override UpdateMesh(): void {
+    this.w = HiddenLength("Width, w", 2 * this.wf.value + this.gap.value);
+    this.UpdateSection();
+    this.shape = new BuiltUpAngle(...this.Shown());
+  }
+
+  /** Left leg, left flange beyond it, then the right ones, mirrored point by point. */
+  override GetMesh(): analysismesh {
+    const X = this.x.value;
+    const Y = this.y.value;
+    const hh = this.h.value / 2;
+    const gh = this.gap.value / 2;
+    const tw = this.tw.value;
+    const tf = this.tf.value;
+    const wf = this.wf.value;
+    const leg: [number, number][] = [
+      [X - gh - tw, Y - hh],
+      [X - gh - tw, Y + hh],
+      [X - gh, Y + hh],
+      [X - gh, Y - hh],
+    ];
+    const flange: [number, number][] = [
+      [X - gh - wf, Y - hh],
+      [X - gh - wf, Y - hh + tf],
+      [X - gh - tw, Y - hh + tf],
+      [X - gh - tw, Y - hh],
+    ];
+    const mirror = (area: [number, number][]) => area.map(([px, py]) => [2 * X - px, py] as [number, number]);
+    return MeshOfCoordinates([leg, flange, mirror(leg), mirror(flange)]);
+  }
+
+  /** Each flange holds its leg, the height the flange (display values); the gap keeps 0 to 20000. */
+  override UpdateLimits(): void {
+    const [, , wf, h, tw, tf] = this.Shown();
+    this.wf.min = tw;
+    this.h.min = tf;
+    this.tw.max = wf;
+    this.tf.max = h;
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap], this._initial);
+  }
+}

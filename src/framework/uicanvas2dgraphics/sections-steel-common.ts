@@ -1,0 +1,177 @@
+// Small pieces shared by the open profiles (angles, channels, I-beams and
+// their built-up, unequal-flange, steel member and reinforced-concrete forms):
+// length properties, point lists from coordinate tables, mesh areas from
+// coordinates, dimension lines with their labels, the reset of remembered
+// construction values, and the bar layout along a profile's inset outline.
+// Internal to the shape library: the namespace does not list this module.
+import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
+import { PropertyCategory, PropertyDouble } from "../uiframework";
+import { HorzDimLine, VertDimLine } from "./dimensionlines";
+import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
+import { LengthFactor, type SectionBase } from "./sections-base";
+import { PolylineRebar } from "./sections-bars";
+import { RebarBase } from "./sections-rc";
+
+/** The limits of the shown dimensions of every profile. */
+export const DIMMIN = 0.1;
+export const DIMMAX = 20000;
+
+/**
+ * A length property. `convert` off makes the limits display values, as the
+ * initializer does for the dimensions of a section.
+ */
+export function LengthProperty(
+  name: string,
+  value: number,
+  min: number | undefined = DIMMIN,
+  max: number | undefined = DIMMAX,
+  convert = true,
+): PropertyDouble {
+  const property = new PropertyDouble(name, value, unit.length, min, max);
+  property.convert = convert;
+  return property;
+}
+
+/** A hidden length property (the overall width and height that axis markers read). */
+export function HiddenLength(name: string, value: number, min = DIMMIN, max = DIMMAX): PropertyDouble {
+  const property = LengthProperty(name, value, min, max);
+  property.visible = false;
+  return property;
+}
+
+/** A closed or open point list from (x, y) pairs. */
+export function PointsOf(coordinates: readonly (readonly [number, number])[]): Point2F[] {
+  return coordinates.map(([x, y]) => new Point2F(x, y));
+}
+
+/** A mesh area from (x, y) pairs, in the given order. */
+export function AreaOfCoordinates(coordinates: readonly (readonly [number, number])[]): mesharea {
+  return { Points: coordinates.map(([x, y]) => GenerateMeshPoint(x, y, 0)) };
+}
+
+/** An analysis mesh from several coordinate areas. */
+export function MeshOfCoordinates(areas: readonly (readonly (readonly [number, number])[])[]): analysismesh {
+  return { Area: areas.map(AreaOfCoordinates) };
+}
+
+/** Sets each property back to its value through `SetValue` (limits and events apply), in order. */
+export function ResetValues(properties: readonly (PropertyDouble | undefined)[], values: readonly number[]): void {
+  properties.forEach((property, i) => {
+    const value = values[i];
+    if (property && value !== undefined) property.SetValue(value);
+  });
+}
+
+/** One dimension line of a table row: kind, measured points, offset, symbol and the value shown. */
+export type dimensionrow = readonly [
+  kind: "h" | "v",
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  offset: number,
+  symbol: string,
+  value: number,
+];
+
+/**
+ * Builds a section's dimension lines from table rows (centre of rotation
+ * (cx, cy)), then gives them the section's angle and colours.
+ */
+export function BuildDimensions(section: SectionBase, cx: number, cy: number, rows: readonly dimensionrow[]): void {
+  for (const [kind, x1, y1, x2, y2, offset, symbol, value] of rows) {
+    const text = section.DimensionLabel(symbol, value);
+    section.dimensions.push(
+      kind === "h"
+        ? new HorzDimLine(x1, y1, x2, y2, offset, text, cx, cy)
+        : new VertDimLine(x1, y1, x2, y2, offset, text, cx, cy),
+    );
+  }
+  section.StyleDimensions();
+}
+
+/** The display radius of a bar size, whose value is its diameter in millimetres; 0 without one. */
+export function BarRadius(bar: EnumEntry | undefined): number {
+  const d = Number(bar?.value);
+  return Number.isFinite(d) ? (d * LengthFactor()) / 2 : 0;
+}
+
+/** Half the diameter of a bar size, in millimetres: the bend radius of a tie round it. */
+export function BendRadius(bar: EnumEntry | undefined): number {
+  const d = Number(bar?.value);
+  return Number.isFinite(d) ? d / 2 : 0;
+}
+
+/**
+ * A centre of a member or bar layout. It carries no limits: a lower limit
+ * would move a centre at the origin, or left of or below it, whenever `Reset`
+ * sets it back through `SetValue`.
+ */
+export function CenterProperty(name: string, value: number, hidden = false): PropertyDouble {
+  const property = new PropertyDouble(name, value, unit.length);
+  property.visible = !hidden;
+  return property;
+}
+
+/** The clear cover of a member, rounded to a multiple of 0.5 display units unless millimetres are shown. */
+export function CoverProperty(value: number): PropertyDouble {
+  const property = new PropertyDouble("Clear Cover", value, unit.length, DIMMIN, DIMMAX);
+  if (LengthFactor() !== 1) RoundDimension(property, 0.5);
+  return property;
+}
+
+/** A dimension of a column (50 to 20000 mm). */
+export function ColumnDimension(name: string, value: number): PropertyDouble {
+  return LengthProperty(name, value, 50, DIMMAX);
+}
+
+/** The "Dimensions" header of a member. */
+export function DimensionsCategory(): PropertyCategory {
+  return new PropertyCategory("Dimensions");
+}
+
+/**
+ * Bars along a profile: a closed polyline of corner bar centres, inset from
+ * the outline by cover plus bar radius, filled by `PolylineRebar` with bars of
+ * one radius at no more than the clear spacing. Each layout makes its own
+ * dimension properties, then `cc`, `bar` and `spacing`, and supplies the
+ * polyline from display values.
+ */
+export abstract class ProfileRebar extends RebarBase {
+  /** The clear cover. */
+  declare cc: PropertyDouble;
+  /** The bar size entry itself. */
+  declare bar: EnumEntry;
+  /** The clear spacing between bars. */
+  declare spacing: PropertyDouble;
+  /** The properties that `Reset` restores (before `cc` and `spacing`), and their construction values. */
+  declare protected _dimensions: PropertyDouble[];
+  declare protected _given: number[];
+  declare protected _bar: EnumEntry;
+
+  /** Remembers the construction values and makes cover, bar and spacing after the dimensions. */
+  protected Finish(dimensions: PropertyDouble[], o: number, bs: EnumEntry, spacing: number): void {
+    this._dimensions = dimensions;
+    this._given = [...dimensions.map((p) => p.value), o, spacing];
+    this._bar = bs;
+    this.cc = LengthProperty("Clear Cover", o);
+    this.bar = bs;
+    this.spacing = LengthProperty("Spacing", spacing, 25, 1000);
+    this.UpdateMesh();
+  }
+
+  /** The closed polyline of corner bar centres, for the inset a = cover + radius (display values). */
+  protected abstract Polyline(a: number): readonly (readonly [number, number])[];
+
+  override UpdateMesh(): void {
+    const r = BarRadius(this.bar);
+    const polyline = PointsOf(this.Polyline(this.cc.GetValue() + r));
+    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
+  }
+
+  /** The dimensions, the cover and the spacing through `SetValue`, and the bar size as given. */
+  Reset(): void {
+    ResetValues([...this._dimensions, this.cc, this.spacing], this._given);
+    this.bar = this._bar;
+  }
+}
