@@ -14,3 +14,4 @@ export * from "./app";
 export * from "./comments";
 export * from "./chat";
 export * from "./records";
+export * from "./attachments";

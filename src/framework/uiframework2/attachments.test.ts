@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { G } from "../globals";
+import { AttachmentIcon, Attachments } from "./attachments";
+import { StartServer, type testserver } from "./records.testserver";
+
+let server: testserver;
+let stored: any[] = [];
+
+beforeAll(async () => {
+  server = await StartServer({
+    "/att/Filter": () => stored,
+    "/att/Insert": () => ({}),
+    "/att/Update": () => ({}),
+    "/att/DeleteRecordByID": () => ({}),
+    "/att/Upload": () => ({ filename: "stored-1.mp4", originalname: "clip.mp4" }),
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  G.$PUBLICPATH = "/public";
+  stored = [
+    { _id: "a", type: "document", filename: "f1.docx", text: "<Plan>.docx", order: 1 },
+    { _id: "b", type: "image", filename: "p.png", order: 2 },
+    { _id: "c", type: "video", filename: "v.mp4", order: 3 },
+    { _id: "d", text: "<b>note</b>", order: 5 },
+  ];
+});
+
+const paths = () => server.received.map((r) => r.path.replace("/att/", ""));
+
+function shown(admin: boolean): Attachments {
+  const control = new Attachments({ admin, controller: `${server.base}/att`, sourceid: "s1" });
+  control.Show();
+  return control;
+}
+
+const items = (control: Attachments) =>
+  Array.from(control.object!.querySelectorAll<HTMLElement>(".attachment-content > .attachment-content-item"));
+
+describe("attachments", () => {
+  test("a viewer sees the items by kind, no toolbar buttons and no empty note", async () => {
+    const control = shown(false);
+    await server.settle(1);
+    expect(server.received[0]!.body).toEqual({ sourceid: "s1" });
+    expect(control.object!.className).toBe("attachment readonly");
+    expect(control.object!.querySelector(".attachment-toolbar > .attachment-toolbar")!.childElementCount).toBe(0);
+    const [doc, picture, video, note] = items(control);
+    expect(doc!.className).toBe("attachment-content-item document");
+    expect(doc!.querySelector(".fa-file-word-o")).not.toBeNull();
+    const link = doc!.querySelector<HTMLAnchorElement>("a.download-file")!;
+    expect(link.getAttribute("href")).toBe("/public/attachments/f1.docx");
+    expect(link.hasAttribute("download")).toBe(true);
+    expect(link.textContent).toBe("<Plan>.docx");
+    expect(picture!.querySelector("img")!.getAttribute("src")).toBe("/public/attachments/p.png");
+    expect(video!.querySelector("video[controls] source[type='video/mp4']")!.getAttribute("src")).toBe(
+      "/public/attachments/v.mp4",
+    );
+    expect(note!.className).toBe("attachment-content-item text");
+    expect(note!.textContent).toBe("<b>note</b>");
+    expect(control.object!.querySelector(".content-toolbar")).toBeNull();
+    expect(control.maxorder).toBe(5);
+
+    stored = [];
+    const empty = shown(false);
+    await server.settle(2);
+    expect(items(empty)).toHaveLength(0);
+  });
+
+  test("edit mode: arrows except at the ends; a move swaps orders and sends the lower, then the higher, without reload", async () => {
+    const control = shown(true);
+    await server.settle(1);
+    expect(control.object!.querySelector(".attachment-toolbar")!.textContent).toContain("Edit Contents");
+    control.object!.querySelector<HTMLElement>(".button-edit")!.click();
+    expect(control.object!.className).toBe("attachment");
+    await server.settle(2);
+    expect(paths()).toEqual(["Filter", "Filter"]);
+    const tools = items(control).map((item) =>
+      Array.from(item.querySelectorAll(".content-toolbar > i")).map((i) => i.classList[0]),
+    );
+    expect(tools).toEqual([
+      ["button-down", "button-delete"],
+      ["button-up", "button-down", "button-delete"],
+      ["button-up", "button-down", "button-delete"],
+      ["button-text-edit", "button-up", "button-delete"],
+    ]);
+    expect(items(control)[1]!.querySelector(".button-up")!.getAttribute("data-id")).toBe("b");
+
+    items(control)[0]!.querySelector<HTMLElement>(".button-down")!.click();
+    expect(control.items.map((i) => i._id)).toEqual(["b", "a", "c", "d"]);
+    await server.settle(4);
+    expect(server.received.slice(2).map((r) => r.body)).toEqual([
+      { _id: "a", order: 2 },
+      { _id: "b", order: 1 },
+    ]);
+    expect(items(control)[0]!.querySelector("img")).not.toBeNull();
+    expect(paths().filter((p) => p === "Filter")).toHaveLength(2);
+
+    items(control)[3]!.querySelector<HTMLElement>(".button-delete")!.click();
+    expect(items(control)).toHaveLength(3);
+    await server.settle(6);
+    expect(paths().slice(4)).toEqual(["DeleteRecordByID", "Filter"]);
+    expect(server.received[4]!.body).toEqual({ _id: "d" });
+
+    control.object!.querySelector<HTMLElement>(".button-view")!.click();
+    expect(control.object!.className).toBe("attachment readonly");
+    await server.settle(7);
+  });
+
+  test("an empty list shows the administrator the note; a text note goes Filter, Insert with order 1, Filter", async () => {
+    stored = [];
+    const control = shown(true);
+    await server.settle(1);
+    expect(items(control)).toHaveLength(1);
+    expect(items(control)[0]!.textContent).toBe(" Add content by clicking the toolbar above.");
+    control.SetMode(false);
+    await server.settle(2);
+    control.object!.querySelector<HTMLElement>(".button-text")!.click();
+    const form = document.querySelector(".form")!;
+    const area = form.querySelector("textarea")!;
+    area.value = "<i>first</i>";
+    area.dispatchEvent(new Event("input"));
+    form.querySelector<HTMLElement>(".form-header .right")!.click();
+    expect(document.querySelector(".form")).toBeNull();
+    await server.settle(5);
+    expect(paths().slice(2)).toEqual(["Filter", "Insert", "Filter"]);
+    expect(server.received[3]!.body).toEqual({ sourceid: "s1", text: "<i>first</i>", order: 1 });
+  });
+
+  test("editing a note sets its text, redraws the content and sends Update with the key and text", async () => {
+    const control = shown(true);
+    await server.settle(1);
+    control.SetMode(false);
+    await server.settle(2);
+    items(control)[3]!.querySelector<HTMLElement>(".button-text-edit")!.click();
+    const form = document.querySelector(".form")!;
+    const area = form.querySelector("textarea")!;
+    expect(area.value).toBe("<b>note</b>");
+    area.value = "changed";
+    area.dispatchEvent(new Event("input"));
+    form.querySelector<HTMLElement>(".form-header .right")!.click();
+    expect(items(control)[3]!.textContent).toBe("changed");
+    await server.settle(3);
+    expect(server.received[2]).toMatchObject({ path: "/att/Update", body: { _id: "d", text: "changed" } });
+  });
+
+  test("a picture upload appends the item with the next order and sends Insert; a video through its form", async () => {
+    const control = shown(true);
+    await server.settle(1);
+    control.SetMode(false);
+    await server.settle(2);
+    control.object!.querySelector<HTMLElement>(".button-image")!.click();
+    const picker = document.body.querySelector<HTMLInputElement>("body > input[type='file']")!;
+    Object.defineProperty(picker, "files", { value: [new File(["x"], "cat.png", { type: "image/png" })] });
+    picker.dispatchEvent(new Event("change"));
+    await server.settle(5);
+    expect(paths().slice(2)).toEqual(["Upload", "Insert", "Filter"]);
+    expect(server.received[3]!.body).toEqual({ sourceid: "s1", type: "image", filename: "stored-1.mp4", order: 6 });
+
+    const form = control.AddFile("document");
+    const input = form.object!.querySelector<HTMLInputElement>(".input-form input[type='file']")!;
+    expect(input.name).toBe("Document");
+    form.object!.querySelector("form")!.dispatchEvent(new Event("submit", { cancelable: true }));
+    expect(form.object!.isConnected).toBe(false);
+    await server.settle(8);
+    expect(server.received[6]!.body).toEqual({
+      sourceid: "s1",
+      type: "document",
+      filename: "stored-1.mp4",
+      text: "clip.mp4",
+      order: 6,
+    });
+  });
+
+  test.each([
+    ["a.docx", "file-word-o"],
+    ["a.DOC", "file-text-o"],
+    ["b.xlsx", "file-excel-o"],
+    ["c.pptx", "file-powerpoint-o"],
+    ["d.pdf", "file-pdf-o"],
+    ["e.jpg", "file-image-o"],
+    ["f.zip", "file-text-o"],
+  ])("a document %s gets the icon %s", (name, icon) => {
+    expect(AttachmentIcon(name)).toBe(icon);
+  });
+});

@@ -1,0 +1,289 @@
+// The ordered attachments of one source record (pictures, videos, documents
+// and text notes), kept by an attachments controller on the application
+// server, with an administrator's edit mode to add, reorder, edit and delete
+// them. Notes and file names are escaped where they enter markup.
+import { addClass, append, empty, html, type Markup, removeClass } from "../dom";
+import { G } from "../globals";
+import { HasFileSystem } from "../platform";
+import { Base, type PropertyRecord } from "./base";
+import { InputForm, Panel_2 } from "./containers";
+import { Tap } from "./controls";
+import { Find, ValueText } from "./editors";
+import { PropertyDocument, PropertyVideo } from "./editorsmedia";
+import { Form } from "./forms";
+import { DownloadFile, IconMarkup, IsSafeAddress, OpenFile, POST, PictureMarkup, UploadImage } from "./host";
+import { TextArea } from "./lists";
+
+/** An attachment record as the server lists it. */
+export type attachment = {
+  _id?: string;
+  type?: string;
+  filename?: string;
+  text?: string;
+  order?: number;
+  [field: string]: any;
+};
+
+/** The note of an empty list, shown to an administrator. */
+export const EMPTYATTACHMENTS = "Add content by clicking the toolbar above.";
+
+/** The icon of a document by its file name: the first match, compared with case. */
+export function AttachmentIcon(filename: string): string {
+  if (filename.includes(".doc")) return "file-word-o";
+  if (filename.includes(".xls")) return "file-excel-o";
+  if (filename.includes(".ppt")) return "file-powerpoint-o";
+  if (filename.includes(".pdf")) return "file-pdf-o";
+  if (filename.includes(".jpg") || filename.includes(".png")) return "file-image-o";
+  return "file-text-o";
+}
+
+/** The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name. */
+export function StoredFile(filename: unknown): string {
+  return `${G.$PUBLICPATH}/attachments/${ValueText(filename)}`;
+}
+
+function kindOf(item: attachment): string {
+  return item.type === "image" || item.type === "video" || item.type === "document" ? item.type : "text";
+}
+
+function toolIcon(className: string, icon: string, index: number, id: unknown): Markup {
+  return html`<i class="${`${className} fa fa-${icon}`}" data-index="${index}" data-id="${ValueText(id)}"></i>`;
+}
+
+export class Attachments extends Base {
+  admin: boolean;
+  controller: string | undefined;
+  sourceid: any;
+  /** The largest `order` among the items at the last drawing of the list. */
+  maxorder = 0;
+  /** The attachment records, in the order of the last "Filter" reply with local changes applied. */
+  override items: attachment[] = [];
+
+  constructor(properties: PropertyRecord = {}) {
+    super(properties);
+    this.admin = properties.admin === true;
+    this.controller = properties.controller;
+    this.sourceid = properties.sourceid;
+    this.class = "attachment readonly";
+    this.readonly = true;
+  }
+
+  /** Sends an action of the attachments controller. */
+  Send(action: string, body: Record<string, unknown>, callback?: (reply: any) => void): Promise<void> {
+    return POST(`${this.controller}/${action}`, JSON.stringify(body), callback);
+  }
+
+  override Refresh(): void {
+    const element = this.object;
+    if (!element) return;
+    empty(element);
+    const tools = !this.admin
+      ? undefined
+      : this.readonly
+        ? html`<span class="attachment-edit-text">Edit Contents</span><i class="button-edit fa fa-pencil"></i>`
+        : html`<i class="button-image fa fa-file-image-o"></i><i class="button-video fa fa-file-video-o"></i><i class="button-document fa fa-file-o"></i><i class="button-text fa fa-text-width"></i><i class="button-view fa fa-eye"></i>`;
+    append(
+      element,
+      html`<div class="attachment-toolbar"><div class="attachment-toolbar">${tools}</div></div><div class="attachment-content"></div>`,
+    );
+    this.ToolbarEvents();
+    this.UpdateContents();
+  }
+
+  /** The content element. */
+  Content(): HTMLElement | null {
+    return Find(this.object, ".attachment-content");
+  }
+
+  /** Loads the list: "Filter", then the items are the reply and the content is drawn. */
+  UpdateContents(): void {
+    void this.Send("Filter", { sourceid: this.sourceid }, (reply) => {
+      this.items = Array.isArray(reply) ? reply : [];
+      this.RefreshContent();
+    });
+  }
+
+  private ItemMarkup(item: attachment, index: number, last: number): Markup {
+    const kind = kindOf(item);
+    let body: Markup;
+    if (kind === "document") {
+      const address = StoredFile(item.filename);
+      body = html`${IconMarkup(AttachmentIcon(ValueText(item.filename)))}<a class="download-file" href="${
+        IsSafeAddress(address) ? address : ""
+      }" download>${ValueText(item.text)}</a>`;
+    } else if (kind === "image") {
+      body = PictureMarkup(StoredFile(item.filename));
+    } else if (kind === "video") {
+      const address = StoredFile(item.filename);
+      body = html`<video controls><source src="${IsSafeAddress(address) ? address : ""}" type="video/mp4"></video>`;
+    } else {
+      body = html`${ValueText(item.text)}`;
+    }
+    const tools = this.readonly
+      ? undefined
+      : html`<div class="content-toolbar">${kind === "text" ? toolIcon("button-text-edit", "pencil", index, item._id) : undefined}${
+          index > 0 ? toolIcon("button-up", "long-arrow-up", index, item._id) : undefined
+        }${index < last ? toolIcon("button-down", "long-arrow-down", index, item._id) : undefined}${toolIcon(
+          "button-delete",
+          "times-circle",
+          index,
+          item._id,
+        )}</div>`;
+    return html`<div class="${`attachment-content-item ${kind}`}">${body}${tools}</div>`;
+  }
+
+  /** Draws the items in list order and binds their buttons and download links. */
+  RefreshContent(): void {
+    const content = this.Content();
+    if (!content) return;
+    empty(content);
+    this.maxorder = this.items.reduce((max, item) => {
+      const order = Number(item?.order);
+      return Number.isFinite(order) && order > max ? order : max;
+    }, 0);
+    if (this.items.length === 0 && this.admin) {
+      append(
+        content,
+        html`<div class="attachment-content-item">${IconMarkup("info-circle")} ${EMPTYATTACHMENTS}</div>`,
+      );
+    }
+    const last = this.items.length - 1;
+    append(content, html`${this.items.map((item, index) => this.ItemMarkup(item, index, last))}`);
+    this.ContentEvents(content);
+  }
+
+  private ToolbarEvents(): void {
+    const element = this.object;
+    if (!element) return;
+    const tool = (name: string, action: () => void) => Tap(Find(element, `.attachment-toolbar .${name}`), action);
+    tool("button-edit", () => this.SetMode(false));
+    tool("button-view", () => this.SetMode(true));
+    tool("button-image", () => this.AddImage());
+    tool("button-video", () => this.AddFile("video"));
+    tool("button-document", () => this.AddFile("document"));
+    tool("button-text", () => this.AddText());
+  }
+
+  /** View mode (true) or edit mode; the control is drawn again, which reloads. */
+  SetMode(readonly: boolean): void {
+    this.readonly = readonly;
+    this.class = readonly ? "attachment readonly" : "attachment";
+    if (readonly) addClass(this.object, "readonly");
+    else removeClass(this.object, "readonly");
+    this.Refresh();
+  }
+
+  private ContentEvents(content: HTMLElement): void {
+    const bind = (name: string, action: (index: number) => void) => {
+      for (const icon of Array.from(content.querySelectorAll<HTMLElement>(`.${name}`)))
+        Tap(icon, () => action(Number(icon.getAttribute("data-index"))));
+    };
+    bind("button-text-edit", (i) => this.EditText(i));
+    bind("button-up", (i) => this.Move(i, i - 1));
+    bind("button-down", (i) => this.Move(i, i + 1));
+    bind("button-delete", (i) => this.Delete(i));
+    for (const link of Array.from(content.querySelectorAll<HTMLAnchorElement>("a.download-file"))) {
+      Tap(link, (event) => {
+        // Where the device offers file transfer, the file is fetched and opened in its viewer.
+        if (!HasFileSystem()) return;
+        event.preventDefault();
+        void DownloadFile(link.getAttribute("href") ?? "", link.textContent ?? "", (path) => OpenFile(path));
+      });
+    }
+  }
+
+  /** Appends an uploaded file's item, draws the content and sends "Insert"; the reload after it gives the item its key. */
+  private Uploaded(type: "image" | "video" | "document", reply: any): void {
+    if (!reply || typeof reply !== "object" || !reply.filename) return;
+    const item: attachment = { type, filename: reply.filename, order: this.maxorder + 1 };
+    if (type === "document") item.text = reply.originalname;
+    this.items.push(item);
+    this.RefreshContent();
+    const body: Record<string, unknown> = { sourceid: this.sourceid, type, filename: item.filename };
+    if (type === "document") body.text = item.text;
+    body.order = item.order;
+    void this.Send("Insert", body, () => this.UpdateContents());
+  }
+
+  /** A picture through the host's picture upload. */
+  AddImage(): void {
+    UploadImage({ action: `${this.controller}/Upload`, onsuccess: (reply) => this.Uploaded("image", reply) });
+  }
+
+  /** A video or document through a form whose input form uploads the picked file. */
+  AddFile(type: "video" | "document"): Form {
+    const form = new Form({ showok: false });
+    const upload = new InputForm({
+      url: `${this.controller}/Upload`,
+      showsubmit: true,
+      onsubmit: () => form.Close(),
+      onsuccess: (reply: any) => this.Uploaded(type, reply),
+    });
+    const panel = new Panel_2();
+    panel.Add(type === "video" ? new PropertyVideo({ text: "Video" }) : new PropertyDocument({ text: "Document" }));
+    upload.Add(panel);
+    form.Add(upload);
+    form.Show();
+    return form;
+  }
+
+  /** A text note: "Done" appends it, draws the control again (which reloads), sends "Insert" and reloads after it. */
+  AddText(): Form {
+    const area = new TextArea({});
+    const form = new Form({
+      ok: () => {
+        const item: attachment = { text: area.value, order: this.maxorder + 1 };
+        this.items.push(item);
+        this.Refresh();
+        void this.Send("Insert", { sourceid: this.sourceid, text: item.text, order: item.order }, () =>
+          this.UpdateContents(),
+        );
+      },
+    });
+    form.Add(area);
+    form.Show();
+    return form;
+  }
+
+  /** Edits a text note: "Done" sets its text, draws the content and sends "Update". */
+  EditText(index: number): Form | undefined {
+    const item = this.items[index];
+    if (!item) return undefined;
+    const area = new TextArea({ value: ValueText(item.text) });
+    const form = new Form({
+      ok: () => {
+        item.text = area.value;
+        this.RefreshContent();
+        // An item not yet reloaded has no key to address; its change stays local until the next reload.
+        if (item._id !== undefined) void this.Send("Update", { _id: item._id, text: item.text });
+      },
+    });
+    form.Add(area);
+    form.Show();
+    return form;
+  }
+
+  /** Exchanges an item with its neighbour: their orders and places, then "Update" for the lower, then the higher. */
+  Move(from: number, to: number): void {
+    const a = this.items[from];
+    const b = this.items[to];
+    if (!a || !b) return;
+    [a.order, b.order] = [b.order, a.order];
+    this.items[from] = b;
+    this.items[to] = a;
+    const lower = this.items[Math.max(from, to)]!;
+    const higher = this.items[Math.min(from, to)]!;
+    for (const item of [lower, higher])
+      if (item._id !== undefined) void this.Send("Update", { _id: item._id, order: item.order });
+    this.RefreshContent();
+  }
+
+  /** Deletes an item at once, without confirmation; the reply starts a reload. */
+  Delete(index: number): void {
+    const item = this.items[index];
+    if (!item) return;
+    this.items.splice(index, 1);
+    this.RefreshContent();
+    if (item._id !== undefined) void this.Send("DeleteRecordByID", { _id: item._id }, () => this.UpdateContents());
+  }
+}
