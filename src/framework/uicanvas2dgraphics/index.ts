@@ -22,5 +22,7 @@ export * from "./sections-ibeam-rc";
 export * from "./sections-steel";
 export * from "./sections-rect";
 export * from "./sections-tee";
+export * from "./sections-tube";
+export * from "./sections-tube-steel";
 export * from "./axismarkers";
 export * from "./meshpoint";
