@@ -48,6 +48,7 @@ export default defineConfig({
         canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
         uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
         zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
+        "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
       },
     },
   },

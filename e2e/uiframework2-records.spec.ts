@@ -1,0 +1,119 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { expect, type Page, test } from "@playwright/test";
+
+type request = { method: string; path: string; body: any };
+
+/** A small record controller for "people" on a free localhost port. */
+async function startServer(): Promise<{ base: string; received: request[]; server: Server }> {
+  const people = [
+    { _id: "p1", name: "Ann <Admin>", email: "ann@example.org" },
+    { _id: "p2", name: "Bo", email: "bo@example.org" },
+  ];
+  const received: request[] = [];
+  const server = createServer((req, res) => {
+    let text = "";
+    req.on("data", (chunk) => (text += chunk));
+    req.on("end", () => {
+      res.setHeader("Access-Control-Allow-Origin", "*");
+      res.setHeader("Access-Control-Allow-Headers", "*");
+      if (req.method === "OPTIONS") return void res.end();
+      received.push({ method: req.method ?? "", path: req.url ?? "", body: text ? JSON.parse(text) : undefined });
+      res.setHeader("Content-Type", "application/json");
+      if (req.url === "/people") return void res.end(JSON.stringify(people));
+      if (req.url === "/people/Insert") return void res.end(JSON.stringify({ _id: "p3" }));
+      res.end("{}");
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, received, server };
+}
+
+async function open(page: Page, server = ""): Promise<void> {
+  await page.goto(`./fixtures/uiframework2-records/index.html?server=${encodeURIComponent(server)}`);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+}
+
+test.describe("record screens against a server", () => {
+  let backend: Awaited<ReturnType<typeof startServer>>;
+  test.beforeEach(async () => {
+    backend = await startServer();
+  });
+  test.afterEach(async () => {
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  });
+
+  test("a wide window: the list, a tap on a row shows the profile as a page; Edit and Done save without leaving the page", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 700 });
+    await open(page, backend.base);
+    await page.evaluate(() => (window as any).fixture.records());
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator(".list-text")).toHaveText("Ann <Admin>");
+    await expect(rows.first().locator(".list-bottom")).toHaveText("ann@example.org");
+    await rows.first().click();
+    await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
+    await expect(page.locator("[id='body'] > .page")).toHaveCount(1);
+    await expect(page.locator("[id='menu'] .fa-chevron-left")).toHaveCount(1);
+    await page.locator(".panel.padding > .button.edit").click();
+    await expect(page.locator("[id='body'] > .page.padding")).toHaveCount(1);
+    const name = page.locator(".input-form input").first();
+    await expect(name).toHaveValue("Ann <Admin>");
+    await name.fill("Ann");
+    const address = page.url();
+    await page.locator(".button-submit input[type='submit']").click();
+    await expect(rows).toHaveCount(2);
+    expect(page.url()).toBe(address);
+    const update = backend.received.find((r) => r.path === "/people/Update");
+    expect(update?.body).toEqual({ _id: "p1", name: "Ann", email: "ann@example.org" });
+  });
+
+  test("a window 800 pixels wide: the add button opens the editor as a container; a blank name is refused", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, backend.base);
+    await page.evaluate(() => (window as any).fixture.records());
+    await expect(page.locator(".view .list")).toHaveCount(2);
+    await page.locator(".hover-button").click();
+    await expect(page.locator("[id='body'] > .container.padding")).toHaveCount(1);
+    await page.locator(".button-submit input").click();
+    await expect(page.locator(".input-form .property-text .error").first()).toBeVisible();
+    const email = page.locator(".input-form input").nth(1);
+    await email.pressSequentially("cy@");
+    await expect(page.locator(".input-form .property-text .error").nth(1)).toBeVisible();
+    await email.pressSequentially("example.org");
+    await expect(page.locator(".input-form .property-text .error").nth(1)).toBeHidden();
+    expect(backend.received.filter((r) => r.path === "/people/Insert")).toHaveLength(0);
+    await page.locator(".input-form input").first().fill("Cy");
+    await page.locator(".button-submit input").click();
+    await expect(page.locator(".view .list")).toHaveCount(2);
+    const insert = backend.received.find((r) => r.path === "/people/Insert");
+    expect(insert?.body).toEqual({ name: "Cy", email: "cy@example.org" });
+  });
+});
+
+test("a picture picked in the image editor is captioned and previewed", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).fixture.picture());
+  // A 1×1 PNG.
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+    "base64",
+  );
+  const chooser = page.waitForEvent("filechooser");
+  await page.locator(".file-upload").click();
+  await (await chooser).setFiles({ name: "dot.png", mimeType: "image/png", buffer: png });
+  await expect(page.locator(".file-upload")).toHaveText("Image (dot.png)");
+  const preview = page.locator(".image-preview img");
+  await expect(preview).toHaveCount(1);
+  await expect.poll(() => preview.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+});
+
+test("the start page is centred as a 476-pixel block in its parent", async ({ page }) => {
+  await open(page);
+  expect(await page.evaluate(() => (window as any).fixture.start(376))).toBe(-50);
+  expect(await page.evaluate(() => (window as any).fixture.start(1076))).toBe(300);
+});
