@@ -67,6 +67,11 @@ async function padBelowLists(page: Page, lists: Lists, pad: Pad) {
   const viewport = page.viewportSize()!;
   expect(keys.y).toBeGreaterThanOrEqual(output.y + output.height - 1);
   expect(keys.y + keys.height).toBeLessThanOrEqual(viewport.height + 1);
+  // Every key, down to the bottom row, lies within the pad's block.
+  for (const face of ["7", "0", ".", "<", "+"]) {
+    const key = (await pad.key(face).boundingBox())!;
+    expect(key.y + key.height).toBeLessThanOrEqual(keys.y + keys.height + 1);
+  }
   return { output, keys, viewport };
 }
 
