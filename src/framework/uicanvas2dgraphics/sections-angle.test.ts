@@ -190,6 +190,16 @@ describe("angle sections", () => {
   });
 });
 
+test.each([
+  ["Angle, in the leg", () => new Angle(0, 0, 100, 150, 10, 12), -45, 0, true],
+  ["Angle, in the open corner", () => new Angle(0, 0, 100, 150, 10, 12), 0, 0, false],
+  ["Angle, in the flange", () => new Angle(0, 0, 100, 150, 10, 12), 40, -70, true],
+  ["AngleTop, in the flange", () => new AngleTop(0, 0, 100, 150, 10, 12), 40, 70, true],
+  ["AngleTop, below the flange", () => new AngleTop(0, 0, 100, 150, 10, 12), 40, -70, false],
+])("hit test of the outline: %s", (_name, make, x, y, hit) => {
+  expect(make().SelectByPoint(x, y)).toBe(hit);
+});
+
 describe("built-up double angle", () => {
   test("outline of both angles, hidden width, offset without the gap, labels", () => {
     const s = new SectionBuiltUpAngle(0, 0, 100, 150, 10, 12, 20);
@@ -380,6 +390,53 @@ describe("reinforced-concrete angle beam", () => {
     const layout = b.rebars[0] as RebarRectangleBeam;
     expect(layout.botbar.barsize).toBe(METRIC.d32);
     expect(layout.points[1]!.r).toBe(16);
+  });
+
+  test("editor order: options, design actions, hidden bars, dimensions and cover, materials", () => {
+    const b = new RCAngle(0, 0, 600, 500, 250, 150);
+    const names = Object.values(b)
+      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v: any) => v.name);
+    expect(names).toEqual([
+      "Options",
+      "Design Option",
+      "Design Actions",
+      "Moment, Mu",
+      "Shear, Vu",
+      "Torsion, Tu",
+      "Dimensions",
+      "Width, w",
+      "Height, h",
+      "Thickness Web, tw",
+      "Thickness Flange, tf",
+      "Clear Cover",
+      "Material Properties",
+      "Flexural Yield Strength, fy",
+      "Shear Yield Strength, fys",
+      "Concrete, fc",
+    ]);
+    const c = new RCColumnAngle(0, 0, 600, 600, 250, 250);
+    const column = Object.values(c)
+      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v: any) => v.name);
+    expect(column.slice(0, 7)).toEqual([
+      "Dimensions",
+      "Width, w",
+      "Height, h",
+      "Thickness Web, tw",
+      "Thickness Flange, tf",
+      "Clear Cover",
+      "Design Actions",
+    ]);
+    expect(column.slice(-7)).toEqual([
+      "Rebars",
+      "Bar Size",
+      "Spacing",
+      "Material Properties",
+      "Flexural Yield Strength, fy",
+      "Shear Yield Strength, fys",
+      "Concrete, fc",
+    ]);
   });
 
   test("in inches the cover shows 2.5 in", () => {

@@ -105,6 +105,19 @@ describe("channel section", () => {
   });
 });
 
+test.each([
+  [-45, 0, true],
+  [0, 0, false],
+  [40, 95, true],
+  [40, -95, true],
+  [60, 0, false],
+])("hit test of the channel outline at (%d, %d): %s", (x, y, hit) => {
+  const c = new Channel(0, 0, 100, 200, 10, 15);
+  expect(c.SelectByPoint(x, y)).toBe(hit);
+  const b = c.Bounds();
+  expect([b.x1, b.y1, b.x2, b.y2]).toEqual([-50, -100, 50, 100]);
+});
+
 describe("unequal-flange channel", () => {
   test("outline, mesh, six dimension lines, offset and limits", () => {
     const s = new SectionUChannel(0, 0, 200, 300, 400, 20, 25, 30);

@@ -115,6 +115,15 @@ describe("I-beam section", () => {
   });
 });
 
+test.each([
+  [0, 0, true],
+  [50, 0, false],
+  [90, 140, true],
+  [-90, -140, true],
+])("hit test of the I outline at (%d, %d): %s", (x, y, hit) => {
+  expect(new IBeam(0, 0, 200, 300, 10, 15).SelectByPoint(x, y)).toBe(hit);
+});
+
 describe("built-up I with cover plates", () => {
   test("I outline with two plates, hidden width and total height, seven lines and the plate colours", () => {
     const s = new SectionBuiltUpW(0, 0, 200, 400, 10, 15, 300, 20);
