@@ -1,3 +1,6 @@
 // The chart widgets' namespace: the line-chart canvas with its view interface,
 // its geometry, drawings and action model, and the chart-kit controls.
 export * from "./chartview";
+export * from "./graphicsentity";
+export * from "./drawables";
+export * from "./chartmodel";
