@@ -178,6 +178,22 @@ test.describe("phone, portrait", () => {
     expect(Math.abs(keys.height - (viewport.height - 56) / 2)).toBeLessThan(3);
     expect(keys.width).toBeCloseTo(viewport.width, 0);
   });
+
+  test("a typed expression longer than the display keeps its last keys in view", async ({ page }) => {
+    const screen = await start(page, true);
+    await openLength(screen);
+    await screen.pad.type("123456789×123456789+98765");
+    await expect(screen.pad.value).toHaveText("123456789×123456789+98765");
+    const [left, right, boxleft, boxright] = await screen.pad.value.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return [text.left, text.right, box.left, box.right];
+    });
+    expect(right).toBeLessThanOrEqual(boxright + 1);
+    expect(left).toBeLessThan(boxleft);
+  });
 });
 
 test.describe("phone, landscape", () => {
