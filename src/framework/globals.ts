@@ -106,6 +106,13 @@ export interface Globals {
   $USER: any;
   /** The number of the newest second-generation backdrop ("MODAL_" + N). */
   $MODALCOUNTER: number;
+  /** The chart widgets' platform kits, installed by the host page: plotting kit, dial widget, hosted charts and maps. */
+  plotkit: any;
+  dialkit: any;
+  hostedcharts: any;
+  hostedmaps: any;
+  /** The browser key of the hosted maps service (region maps): a setting of the host, "" when none is configured. */
+  $MAPSKEY: string;
   /** The second-generation control set's own settings and state. */
   uiframework2: {
     pagewidth: number;
@@ -172,6 +179,11 @@ function initial(): Globals {
     $PUBLICPATH: "",
     $USER: undefined,
     $MODALCOUNTER: 0,
+    plotkit: undefined,
+    dialkit: undefined,
+    hostedcharts: undefined,
+    hostedmaps: undefined,
+    $MAPSKEY: "",
     uiframework2: {
       pagewidth: 800,
       sidepanel: 320,

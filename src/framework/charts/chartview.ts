@@ -2,7 +2,7 @@
 // canvas: a fixed set of its operations, and the pointer record it fills.
 // The canvas (`CanvasChart`) is the one implementation; any object with these
 // operations serves, so drawings and the model can be exercised without it.
-import { Bounds2F } from "../qorcommon";
+import { Bounds2F } from "./graphicsentity";
 
 /** A point in chart values (x to the right, y upward); `color` colours a polyline segment ending here. */
 export interface chartpoint {

@@ -4,3 +4,7 @@ export * from "./chartview";
 export * from "./graphicsentity";
 export * from "./drawables";
 export * from "./chartmodel";
+export * from "./chartjs";
+export * from "./flotchart";
+export * from "./knobchart";
+export * from "./googlechart";

@@ -4,3 +4,6 @@ export * from "./phone";
 export * from "./credentials";
 export * from "./files";
 export * from "./share";
+export * from "./plotkit";
+export * from "./dialkit";
+export * from "./hostedcharts";

@@ -1,0 +1,1131 @@
+// The line-chart canvas: x-y series drawn on a canvas over a stepped grid,
+// the drawings of its action model on top, rulers along the left and bottom
+// edges. The wheel and a two-finger pinch zoom, dragging pans (through the
+// model). Chart values have y upward; pixels y downward from the canvas's
+// top-left corner; rounding to whole pixels takes halves upward (Math.round).
+import { G } from "../globals";
+import { Bounds2F, ComputeInterval } from "../qorcommon";
+import { Base, RaiseCounter } from "../uiframework2";
+import { canvasmodel } from "./chartmodel";
+import {
+  type chartbox,
+  type chartdrawproperties,
+  type chartimage,
+  type chartpoint,
+  type chartview,
+  Mouse,
+  type pixelpoint,
+} from "./chartview";
+import { Line2F, Point2F } from "./graphicsentity";
+
+/** The chart's settings: what it shows, whether it moves, its axis names and colours. */
+export class chartsettings {
+  SHOWGRID = true;
+  SHOWRULER = true;
+  SHOWLABEL = true;
+  SHOWPOINTS = true;
+  SHOWPOINTLABEL = true;
+  ALLOWMOVE = true;
+  // Not read by the chart; carried for drawings and the host application.
+  SNAPGRID = true;
+  SNAPPOINT = true;
+  SNAPLINE = true;
+  SHOWAXIS = true;
+  FLOATAXIS = true;
+  labelx = "X";
+  labely = "Y";
+  background = "";
+  axis = "";
+  major = "";
+  minor = "";
+  ruler = "";
+  rulertext = "";
+  rulerline = "";
+  fontcolor = "";
+  guide = "";
+
+  constructor() {
+    this.WhiteTheme();
+  }
+
+  WhiteTheme(): void {
+    this.background = "#FFF";
+    this.axis = "#BBB";
+    this.major = "#DDD";
+    this.minor = "#EEE";
+    this.ruler = "#FFF";
+    this.rulertext = "#555";
+    this.rulerline = "#888";
+    this.fontcolor = "#000";
+    this.guide = "rgba(0, 0, 255, 0.5)";
+  }
+
+  BlackTheme(): void {
+    this.background = "#000";
+    this.axis = "#444";
+    this.major = "#333";
+    this.minor = "#222";
+    this.ruler = "#111";
+    this.rulertext = "#888";
+    this.rulerline = "#555";
+    this.fontcolor = "#FFF";
+    this.guide = "rgba(255, 255, 0, 0.5)";
+  }
+}
+
+/** One series: its points [x, y] in drawing order and the colour of its line and circle outlines. */
+export interface chartseries {
+  data: [number, number][];
+  color: string;
+}
+
+export interface canvaschartparam {
+  data?: chartseries[];
+  [key: string]: unknown;
+}
+
+const DEGREES = Math.PI / 180;
+const RULERFONT = "normal 10px sans-serif";
+const LABELFONT = "bold 13px sans-serif";
+/** Upper bound on the lines or numbers of one walk; a walk only visits positions inside the canvas. */
+const WALKLIMIT = 100000;
+
+/**
+ * The positions of one walk along an axis: the multiples of `step` from 0
+ * downwards (the smaller walker) and from `start` upwards (the larger walker),
+ * handed to `draw` in pairs, smaller first, as the walkers move step by step,
+ * each only when `inside` its pixel. Only the steps whose values lie near the
+ * visible interval [v1, v2] are visited, so the cost does not grow with the
+ * distance of chart value 0 from the canvas.
+ */
+function walk(
+  step: number,
+  start: number,
+  v1: number,
+  v2: number,
+  pixel: (value: number) => number,
+  inside: (px: number) => boolean,
+  draw: (value: number, px: number) => void,
+): void {
+  if (!(step > 0) || !Number.isFinite(step) || !Number.isFinite(v1) || !Number.isFinite(v2)) return;
+  const low = Math.min(v1, v2);
+  const high = Math.max(v1, v2);
+  // Smaller walker: value −k × step; larger walker: start + k × step (k ≥ 0). One step of slack each side for rounding.
+  const a1 = Math.max(0, Math.ceil(-high / step) - 1);
+  const a2 = Math.floor(-low / step) + 1;
+  const b1 = Math.max(0, Math.ceil((low - start) / step) - 1);
+  const b2 = Math.floor((high - start) / step) + 1;
+  const ranges = [
+    [a1, a2],
+    [b1, b2],
+  ].filter(([from, to]) => from! <= to!);
+  if (ranges.length === 0) return;
+  const first = Math.min(...ranges.map((r) => r[0]!));
+  const last = Math.min(Math.max(...ranges.map((r) => r[1]!)), first + WALKLIMIT);
+  for (let k = first; k <= last; k++) {
+    if (k >= a1 && k <= a2) {
+      const value = k === 0 ? 0 : -k * step;
+      const px = pixel(value);
+      if (inside(px)) draw(value, px);
+    }
+    if (k >= b1 && k <= b2) {
+      const value = start + k * step;
+      const px = pixel(value);
+      if (inside(px)) draw(value, px);
+    }
+  }
+}
+
+/** The grid's major step factor by the base step's pixel size. */
+function gridfactor(size: number): number {
+  if (size <= 10) return 10;
+  if (size <= 50) return 5;
+  if (size <= 75) return 2;
+  return 1;
+}
+
+/** The bottom ruler's step by the base X step and its pixel size. */
+function rulerstepx(step: number, size: number): number {
+  if (size <= 10) return step * 10;
+  if (size <= 50) return step * 2.5;
+  if (size <= 75) return step * 2;
+  if (size > 3000) return step;
+  if (size > 2000) return step / 2;
+  if (size > 1500) return step / 5;
+  if (size > 1000) return step / 10;
+  if (size > 500) return step / 5;
+  if (size > 150) return step / 2;
+  return step;
+}
+
+/** The left ruler's step by the base Y step and its pixel size. */
+function rulerstepy(step: number, size: number): number {
+  if (size <= 10) return step * 10;
+  if (size <= 50) return step * 5;
+  if (size <= 75) return step * 2;
+  if (size > 3000) return step;
+  if (size > 2000) return step / 2;
+  if (size > 1500) return step / 5;
+  if (size > 1000) return step / 2;
+  return step;
+}
+
+/** A ruler number: exponent form (one decimal) from 10000 up or when the axis's grid value is at most 0.01. */
+export function RulerText(value: number, gridvalue: number, decimals: number): string {
+  if (Math.abs(value) >= 10000 || gridvalue <= 0.01) return value.toExponential(1);
+  return value.toFixed(decimals);
+}
+
+/** The button number of a mouse event in the model's numbering: 1 left, 2 middle, 3 right. */
+function pressedbutton(event: MouseEvent): number {
+  return event.button + 1;
+}
+
+/** The button held during a move: 1 left, 2 middle, 3 right, 0 none. */
+function heldbutton(event: MouseEvent): number {
+  if (event.buttons & 1) return 1;
+  if (event.buttons & 4) return 2;
+  if (event.buttons & 2) return 3;
+  return 0;
+}
+
+function distance(a: pixelpoint, b: pixelpoint): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+export class CanvasChart extends Base implements chartview {
+  /** The action model: its drawings draw over the series, and it decides what pointer input does. */
+  model: canvasmodel;
+  settings: chartsettings;
+  /** The series list, kept as given (not copied). */
+  data: chartseries[] | undefined;
+  /** The font of the point numbers, set by each drawing pass. */
+  font = "";
+
+  private context: CanvasRenderingContext2D | undefined;
+  private canvas: HTMLCanvasElement | undefined;
+  private canvasobject: HTMLCanvasElement | undefined;
+  private buffer: HTMLCanvasElement | undefined;
+  private left = 0;
+  private top = 0;
+  private width: number | undefined;
+  private height: number | undefined;
+  private rulersize = 50;
+  private gridsize = 100;
+  private defaultgridsize = 100;
+  private gridvalue = { x: 1, y: 1 };
+  private middle = { x: 0, y: 0 };
+  private center = { x: Number.NaN, y: Number.NaN };
+  private zoomvalue = 0;
+  private bounds: Bounds2F | undefined;
+  private mouse: Mouse;
+  private onmouse = false;
+  // Touch state.
+  private downx = 0;
+  private downy = 0;
+  private curx = 0;
+  private cury = 0;
+  /** 0 drag, 1 pinch, 2 pan. */
+  private gesture = 0;
+  private fingerdistance = 0;
+  private moved = false;
+  /** The window's resize subscription; ended by Dispose and by the next Refresh. */
+  private windowevents: AbortController | undefined;
+  private readonly wheelhandler = (event: Event): void => this.WindowMouseWheel(event as WheelEvent);
+
+  constructor(param: canvaschartparam) {
+    super(param);
+    this.class = "canvas-chart";
+    this.model = new canvasmodel();
+    this.settings = new chartsettings();
+    this.data = param.data;
+    this.mouse = new Mouse(this);
+    this.Initialize();
+  }
+
+  /** The view state at its start. */
+  Initialize(): void {
+    this.gridvalue = { x: 1, y: 1 };
+    this.middle = { x: 0, y: 0 };
+    this.gridsize = 100;
+    this.defaultgridsize = 100;
+    this.zoomvalue = 0;
+    this.rulersize = 50;
+    this.UpdateCenter();
+  }
+
+  private UpdateCenter(): void {
+    const width = this.width ?? Number.NaN;
+    const height = this.height ?? Number.NaN;
+    this.center = {
+      x: Math.round((width - this.rulersize) / 2),
+      y: Math.round((height - this.rulersize) / 2),
+    };
+  }
+
+  /** Makes the canvas; 10 ms later sizes it, binds its events, draws and fits the series. */
+  override Refresh(): void {
+    const container = this.object;
+    if (!container) return;
+    container.replaceChildren();
+    const canvas = document.createElement("canvas");
+    canvas.id = `_${RaiseCounter()}_`;
+    container.appendChild(canvas);
+    this.canvasobject = canvas;
+    this.canvas = canvas;
+    this.context = canvas.getContext("2d") ?? undefined;
+    this.buffer = undefined;
+    this.StartTimer(() => {
+      this.Resize();
+      this.Events();
+      this.Render();
+      this.ZoomAll();
+    }, 10);
+    // One window subscription per chart: a new Refresh ends the one before.
+    this.windowevents?.abort();
+    this.windowevents = new AbortController();
+    window.addEventListener(
+      "resize",
+      () => {
+        this.Resize();
+        this.Render();
+      },
+      { signal: this.windowevents.signal },
+    );
+  }
+
+  /** Removes the container with the canvas and ends the chart's window subscriptions. */
+  override Dispose(): void {
+    super.Dispose();
+    this.windowevents?.abort();
+    this.windowevents = undefined;
+    window.removeEventListener("DOMMouseScroll", this.wheelhandler);
+    if (window.onwheel === this.wheelhandler) window.onwheel = null;
+    if (document.onwheel === this.wheelhandler) document.onwheel = null;
+    this.onmouse = false;
+  }
+
+  /** One full drawing pass. */
+  Render(): void {
+    const { settings } = this;
+    this.BasicRectangle(0, 0, this.width ?? 0, this.height ?? 0, settings.background, settings.background);
+    this.font = `normal ${12 * this.zoomvalue}px sans-serif`;
+    if (settings.SHOWGRID) this.DrawGrid();
+    if (this.data) this.RenderChart();
+    if (this.model) this.model.Render(this);
+    if (settings.SHOWRULER) this.DrawAxis();
+  }
+
+  Invalidate(): void {
+    this.Render();
+    this.StoreBuffer();
+  }
+
+  /** An off-screen canvas of the given pixel size, drawn by `renderFunction`. */
+  RenderToCanvas(
+    width: number,
+    height: number,
+    renderFunction: (context: CanvasRenderingContext2D) => void,
+  ): HTMLCanvasElement {
+    const buffer = document.createElement("canvas");
+    buffer.width = width;
+    buffer.height = height;
+    const context = buffer.getContext("2d");
+    if (context) renderFunction(context);
+    return buffer;
+  }
+
+  /** Draws the frame into the off-screen buffer; the screen is not touched. */
+  StoreBuffer(): void {
+    const onscreen = this.context;
+    try {
+      this.buffer = this.RenderToCanvas(this.width ?? 0, this.height ?? 0, (context) => {
+        this.context = context;
+        this.Render();
+      });
+    } finally {
+      this.context = onscreen;
+    }
+  }
+
+  /** Copies the stored frame onto the screen, storing one first when there is none. */
+  RestoreBuffer(): void {
+    if (!this.buffer) this.StoreBuffer();
+    if (this.buffer) this.context?.drawImage(this.buffer, 0, 0);
+  }
+
+  // Transforms.
+
+  ToCoordX(x: number): number {
+    return Math.round(this.center.x + (x / this.gridvalue.x - this.middle.x) * this.gridsize);
+  }
+
+  ToCoordY(y: number): number {
+    return Math.round(this.center.y - (y / this.gridvalue.y - this.middle.y) * this.gridsize);
+  }
+
+  ToPointX(px: number): number {
+    return (this.middle.x - (this.center.x - px) / this.gridsize) * this.gridvalue.x;
+  }
+
+  ToPointY(py: number): number {
+    return (this.middle.y + (this.center.y - py) / this.gridsize) * this.gridvalue.y;
+  }
+
+  /** A chart length on the X scale in pixels. */
+  ToCoordWidth(length: number): number {
+    return (length * this.gridsize) / this.gridvalue.x;
+  }
+
+  /** A pixel length as a chart length on the Y scale. */
+  ToPointWidth(pixels: number): number {
+    return (pixels / this.gridsize) * this.gridvalue.y;
+  }
+
+  // Zoom and pan.
+
+  private UpdateZoomValue(): void {
+    this.zoomvalue = this.gridsize / (this.defaultgridsize * this.gridvalue.x);
+  }
+
+  /**
+   * Fits a box of chart values (x1 ≤ x2, y1 ≤ y2), or the series when none is
+   * given, into the canvas less one ruler on each axis, and draws. An axis
+   * along which the box has no extent keeps its grid value and is only
+   * centred, since a grid value of 0 cannot be divided by.
+   */
+  ZoomAll(bounds?: chartbox): void {
+    const box = bounds ?? this.bounds;
+    const { width, height, gridsize, rulersize } = this;
+    if (!width || !height || !box || !(box.x1 < 1000000000)) return;
+    const factor = height < 400 ? 1.2 : 1.1;
+    const mid = { x: (box.x1 + box.x2) / 2, y: (box.y1 + box.y2) / 2 };
+    const gx = (((box.x2 - box.x1) * gridsize) / (width - rulersize)) * factor;
+    const gy = (((box.y2 - box.y1) * gridsize) / (height - rulersize)) * factor;
+    if (gx > 0 && Number.isFinite(gx)) this.gridvalue.x = gx;
+    if (gy > 0 && Number.isFinite(gy)) this.gridvalue.y = gy;
+    if (this.settings.SHOWRULER) {
+      this.middle.x = mid.x / this.gridvalue.x - rulersize / gridsize;
+    } else {
+      this.middle.x = mid.x / this.gridvalue.x;
+    }
+    this.middle.y = mid.y / this.gridvalue.y;
+    this.UpdateZoomValue();
+    this.Render();
+  }
+
+  /** Changes the scale by the step d (gridsize × (1 + d ÷ 100)), moving a decade into the grid values at the limits; draws nothing. */
+  ZoomRealtime(d: number): void {
+    const size = this.gridsize + (this.gridsize * d) / this.defaultgridsize;
+    if (size > 1000) {
+      this.gridsize = Math.round(size) / 10;
+      this.gridvalue.x /= 10;
+      this.gridvalue.y /= 10;
+    } else if (size >= 10) {
+      this.gridsize = Math.round(size);
+    } else {
+      this.gridsize = size * 10;
+      this.gridvalue.x *= 10;
+      this.gridvalue.y *= 10;
+    }
+  }
+
+  /** Zooms by the step d about the pixel (x, y), which keeps showing the same chart point, and draws. */
+  Zoom(x: number, y: number, d: number): void {
+    const previous = { x: this.ToPointX(x), y: this.ToPointY(y) };
+    this.ZoomRealtime(d);
+    const current = { x: this.ToPointX(x), y: this.ToPointY(y) };
+    this.MoveByPoint(current, previous);
+    this.UpdateZoomValue();
+    this.Render();
+  }
+
+  /** Shifts the view by the difference of two chart points. */
+  MoveByPoint(current: { x: number; y: number }, previous: { x: number; y: number }): void {
+    if (current.x === previous.x && current.y === previous.y) return;
+    this.middle.x -= (current.x - previous.x) / this.gridvalue.x;
+    this.middle.y -= (current.y - previous.y) / this.gridvalue.y;
+  }
+
+  ZoomIn(): void {
+    this.ZoomFactor(1.15);
+  }
+
+  ZoomOut(): void {
+    this.ZoomFactor(1 / 1.15);
+  }
+
+  ZoomFactor(factor: number): void {
+    this.gridsize *= factor;
+    this.UpdateZoomValue();
+    this.Render();
+  }
+
+  /** Moves the content x pixels right and y pixels up, when moving is allowed; draws nothing. */
+  Pan(x: number, y: number): void {
+    if (!this.settings.ALLOWMOVE) return;
+    this.middle.x -= x / this.gridsize;
+    this.middle.y -= y / this.gridsize;
+  }
+
+  /** Sizes the canvas to the content area of the parent element; draws nothing. */
+  Resize(): void {
+    if (this.object) {
+      const rect = this.object.getBoundingClientRect();
+      this.left = rect.left + window.scrollX;
+      this.top = rect.top + window.scrollY;
+    }
+    const size = this.parent ? contentsize(this.parent) : { width: 0, height: 0 };
+    if (this.canvas) {
+      this.canvas.width = size.width;
+      this.canvas.height = size.height;
+    }
+    this.width = size.width;
+    this.height = size.height;
+    this.UpdateCenter();
+  }
+
+  Reset(): void {
+    this.Initialize();
+    this.Invalidate();
+  }
+
+  /** Scales the canvas for the device pixel ratio, so that drawing stays in display pixels. */
+  UpdateCanvasScaleRatio(): void {
+    const canvas = this.canvas;
+    const context = this.context as (CanvasRenderingContext2D & Record<string, unknown>) | undefined;
+    if (!canvas || !context) return;
+    const device = window.devicePixelRatio || 1;
+    const backing =
+      (context.webkitBackingStorePixelRatio as number | undefined) ||
+      (context.mozBackingStorePixelRatio as number | undefined) ||
+      (context.msBackingStorePixelRatio as number | undefined) ||
+      (context.oBackingStorePixelRatio as number | undefined) ||
+      (context.backingStorePixelRatio as number | undefined) ||
+      1;
+    const ratio = device / backing;
+    if (G.auto === undefined) G.auto = true;
+    if (G.auto && device !== backing) {
+      const width = canvas.width;
+      const height = canvas.height;
+      canvas.width = width * ratio;
+      canvas.height = height * ratio;
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+      context.scale(ratio, ratio);
+    }
+  }
+
+  GridInterval(): number {
+    return this.gridsize >= 100 ? this.gridvalue.x / 10 : this.gridvalue.x;
+  }
+
+  Width(): number | undefined {
+    return this.width;
+  }
+
+  Height(): number | undefined {
+    return this.height;
+  }
+
+  SetGridValue(value: { x: number; y: number }): void {
+    this.gridvalue = value;
+  }
+
+  // Grid, rulers and series.
+
+  /** The base step of each axis (1, 5 or 10 times a power of ten near its grid value) and its pixel size. */
+  private BaseSteps(): { x: number; y: number; sx: number; sy: number } {
+    const x = ComputeInterval(this.gridvalue.x);
+    const y = ComputeInterval(this.gridvalue.y);
+    return {
+      x,
+      y,
+      sx: (x * this.gridsize) / this.gridvalue.x,
+      sy: (y * this.gridsize) / this.gridvalue.y,
+    };
+  }
+
+  /** The walk along X: vertical lines and bottom numbers from pixel 50 to below the width. */
+  private WalkX(step: number, start: number, draw: (value: number, px: number) => void): void {
+    const width = this.width ?? 0;
+    walk(
+      step,
+      start,
+      this.ToPointX(0),
+      this.ToPointX(width),
+      (v) => this.ToCoordX(v),
+      (px) => px >= this.rulersize && px < width,
+      draw,
+    );
+  }
+
+  /** The walk along Y: horizontal lines and left numbers above pixel 0 down to height − 50. */
+  private WalkY(step: number, start: number, draw: (value: number, py: number) => void): void {
+    const cy = (this.height ?? 0) - this.rulersize;
+    walk(
+      step,
+      start,
+      this.ToPointY(0),
+      this.ToPointY(cy),
+      (v) => this.ToCoordY(v),
+      (py) => py > 0 && py <= cy,
+      draw,
+    );
+  }
+
+  /** The minor and major grid lines, then the two axis lines through chart value 0. */
+  DrawGrid(): void {
+    const { settings } = this;
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    const base = this.BaseSteps();
+    const majorx = base.x * gridfactor(base.sx);
+    const majory = base.y * gridfactor(base.sy);
+    const vertical = (color: string) => (_v: number, px: number) => this.BasicLine(px, 0, px, height, color, 1);
+    const horizontal = (color: string) => (_v: number, py: number) => this.BasicLine(0, py, width, py, color, 1);
+    this.WalkX(majorx / 10, 0, vertical(settings.minor));
+    this.WalkY(majory / 10, 0, horizontal(settings.minor));
+    this.WalkX(majorx, majorx, vertical(settings.major));
+    this.WalkY(majory, majory, horizontal(settings.major));
+    const x0 = this.ToCoordX(0);
+    const y0 = this.ToCoordY(0);
+    this.BasicLine(x0, 0, x0, height, settings.axis, 1);
+    this.BasicLine(0, y0, width, y0, settings.axis, 1);
+  }
+
+  /** The rulers: strips, numbers with ticks, edges and the axis names. */
+  DrawAxis(): void {
+    const { settings, rulersize } = this;
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    const base = this.BaseSteps();
+    const stepx = rulerstepx(base.x, base.sx);
+    const stepy = rulerstepy(base.y, base.sy);
+    const decimals = stepx <= 10 ? 2 : 0;
+    this.BasicRectangle(0, 0, rulersize, height, settings.ruler, settings.ruler);
+    this.BasicRectangle(0, height - rulersize, width, rulersize, settings.ruler, settings.ruler);
+    this.WalkX(stepx, stepx, (value, px) => {
+      const text = RulerText(value, this.gridvalue.x, decimals);
+      this.BasicText(text, px, height - 45, RULERFONT, settings.rulertext, undefined, "center", "top");
+      this.BasicLine(px, height - 45, px, height - rulersize, settings.rulerline, 2);
+    });
+    this.WalkY(stepy, stepy, (value, py) => {
+      const text = RulerText(value, this.gridvalue.y, decimals);
+      this.BasicText(text, 40, py, RULERFONT, settings.rulertext, 270 * DEGREES, "center", "bottom");
+      this.BasicLine(45, py, rulersize, py, settings.rulerline, 2);
+    });
+    this.BasicLine(rulersize, 0, rulersize, height - rulersize, settings.rulerline, 2);
+    this.BasicLine(rulersize, height - rulersize, width, height - rulersize, settings.rulerline, 2);
+    if (settings.SHOWLABEL) {
+      this.BasicText(settings.labelx, width / 2, height - 25, LABELFONT, "#000", undefined, "center", "top");
+      this.BasicText(
+        settings.labely,
+        25,
+        (height - rulersize) / 2,
+        LABELFONT,
+        "#000",
+        270 * DEGREES,
+        "center",
+        "bottom",
+      );
+    }
+  }
+
+  /** The series with their point circles and numbers; rebuilds the box of all points. */
+  RenderChart(): void {
+    const { settings } = this;
+    const bounds = new Bounds2F();
+    this.bounds = bounds;
+    for (const series of this.data ?? []) {
+      const points = series.data;
+      const color = series.color;
+      const n = points.length;
+      for (let j = 0; j < n - 1; j++) {
+        const p = points[j]!;
+        const q = points[j + 1]!;
+        bounds.Update(p[0], p[1]);
+        const a = { x: this.ToCoordX(p[0]), y: this.ToCoordY(p[1]) };
+        const b = { x: this.ToCoordX(q[0]), y: this.ToCoordY(q[1]) };
+        this.BasicLine(a.x, a.y, b.x, b.y, color, 2);
+        if (settings.SHOWPOINTS) this.BasicCircle(a.x, a.y, 4, "#FFF", color, 1);
+        if (settings.SHOWPOINTLABEL) {
+          const dx = b.x > a.x && b.y > a.y ? 5 : -5;
+          this.BasicText(String(j + 1), a.x + dx, a.y - 5, this.font, "#000", undefined, "center", "bottom");
+        }
+      }
+      if (n > 0) {
+        const p = points[n - 1]!;
+        bounds.Update(p[0], p[1]);
+        const a = { x: this.ToCoordX(p[0]), y: this.ToCoordY(p[1]) };
+        if (settings.SHOWPOINTS) this.BasicCircle(a.x, a.y, 4, "#FFF", color, 1);
+        if (settings.SHOWPOINTLABEL) {
+          this.BasicText(String(n), a.x + 5, a.y - 5, this.font, "#000", undefined, "center", "bottom");
+        }
+      }
+    }
+  }
+
+  // Pixel operations.
+
+  BasicLine(x1: number, y1: number, x2: number, y2: number, color: string, linewidth?: number): void {
+    const context = this.context;
+    if (!context) return;
+    context.beginPath();
+    context.moveTo(x1 - 0.5, y1 - 0.5);
+    context.lineTo(x2 - 0.5, y2 - 0.5);
+    context.strokeStyle = color;
+    context.lineWidth = linewidth ?? 1;
+    context.stroke();
+  }
+
+  /** A dashed line in the guide colour; the drawing state is kept. */
+  GuideLine(x1: number, y1: number, x2: number, y2: number): void {
+    const context = this.context;
+    if (!context) return;
+    context.save();
+    context.beginPath();
+    context.moveTo(x1 - 0.5, y1 - 0.5);
+    context.lineTo(x2 - 0.5, y2 - 0.5);
+    context.strokeStyle = this.settings.guide;
+    context.lineWidth = 1;
+    context.setLineDash([4, 2]);
+    context.lineDashOffset = 2;
+    context.stroke();
+    context.restore();
+  }
+
+  BasicRectangle(x: number, y: number, w: number, h: number, fillcolor: string, linecolor: string): void {
+    const context = this.context;
+    if (!context) return;
+    context.fillStyle = fillcolor;
+    context.fillRect(x, y, w, h);
+    context.strokeStyle = linecolor;
+    context.lineWidth = 1;
+    context.strokeRect(x, y, w, h);
+  }
+
+  /** The dashed outline of a pixel rectangle (w, h may be negative); the drawing state is kept. */
+  SelectRectangle(x: number, y: number, w: number, h: number, linecolor: string): void {
+    const context = this.context;
+    if (!context) return;
+    context.save();
+    context.strokeStyle = linecolor;
+    context.lineWidth = 1;
+    context.setLineDash([4, 2]);
+    context.lineDashOffset = 2;
+    context.strokeRect(x, y, w, h);
+    context.restore();
+  }
+
+  /** A filled and outlined circle; `thickness` and `scale` have no effect. */
+  BasicCircle(
+    x: number,
+    y: number,
+    radius: number,
+    fillcolor: string,
+    linecolor: string,
+    _thickness?: number,
+    _scale?: boolean,
+  ): void {
+    const context = this.context;
+    if (!context) return;
+    context.beginPath();
+    context.arc(x, y, radius, 0, 2 * Math.PI);
+    context.closePath();
+    context.fillStyle = fillcolor;
+    context.fill();
+    context.strokeStyle = linecolor;
+    context.lineWidth = 1;
+    context.stroke();
+  }
+
+  /**
+   * Text at a pixel. With the angle null: drawn in place, keeping the
+   * surface's alignment and baseline where none are given, without saving the
+   * state. Otherwise the state is saved, the text centred on the bottom unless
+   * told otherwise, turned by `a` radians when given, and the state restored.
+   */
+  BasicText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    a?: number | null,
+    ha?: CanvasTextAlign,
+    va?: CanvasTextBaseline,
+  ): void {
+    const context = this.context;
+    if (!context) return;
+    if (a === null) {
+      if (ha) context.textAlign = ha;
+      if (va) context.textBaseline = va;
+      context.fillStyle = color;
+      context.font = font;
+      context.fillText(text, x, y);
+      return;
+    }
+    context.save();
+    context.textAlign = ha || "center";
+    context.textBaseline = va || "bottom";
+    context.fillStyle = color;
+    context.font = font;
+    context.translate(x, y);
+    if (a !== undefined) context.rotate(a);
+    context.fillText(text, 0, 0);
+    context.restore();
+  }
+
+  // Chart-value operations.
+
+  /** Applies a draw-properties record: gradient or colours, and the line width. */
+  UpdateContextProperties(property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    const { gradientpoint1: p1, gradientpoint2: p2 } = property;
+    if (p1 && p2) {
+      const gradient = context.createLinearGradient(
+        this.center.x + (p1.X / this.gridvalue.x - this.middle.x) * this.gridsize,
+        this.center.y - (p1.Y / this.gridvalue.y - this.middle.y) * this.gridsize,
+        this.center.x + (p2.X / this.gridvalue.x - this.middle.x) * this.gridsize,
+        this.center.y - (p2.Y / this.gridvalue.y - this.middle.y) * this.gridsize,
+      );
+      gradient.addColorStop(0, property.gradientcolor1 ?? "");
+      gradient.addColorStop(1, property.gradientcolor2 ?? "");
+      context.fillStyle = gradient;
+      context.strokeStyle = gradient;
+    } else {
+      if (property.fillcolor !== undefined) context.fillStyle = property.fillcolor;
+      if (property.linecolor !== undefined) context.strokeStyle = property.linecolor;
+    }
+    const thickness = property.thickness ?? 1;
+    context.lineWidth = property.scale
+      ? Math.max(1, (thickness * this.gridsize) / (this.defaultgridsize * this.gridvalue.x))
+      : thickness;
+  }
+
+  DrawLine(x1: number, y1: number, x2: number, y2: number, property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    this.UpdateContextProperties(property);
+    context.beginPath();
+    context.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
+    context.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
+    context.stroke();
+  }
+
+  /** A rectangle centred on (x, y), w wide on the X scale and h high on the Y scale. */
+  DrawRectangle(x: number, y: number, w: number, h: number, property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    this.UpdateContextProperties(property);
+    const pw = (w * this.gridsize) / this.gridvalue.x;
+    const ph = (h * this.gridsize) / this.gridvalue.y;
+    context.beginPath();
+    context.rect(this.ToCoordX(x) - pw / 2, this.ToCoordY(y) - ph / 2, pw, ph);
+    if (property.showfill) context.fill();
+    if (property.showline) context.stroke();
+  }
+
+  /** An open line; with `pointcolor` each segment is stroked in its end point's colour. */
+  DrawPolyLine(points: readonly chartpoint[], property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    this.UpdateContextProperties(property);
+    if (points.length < 2) return;
+    if (!property.pointcolor) {
+      context.beginPath();
+      context.moveTo(this.ToCoordX(points[0]!.x), this.ToCoordY(points[0]!.y));
+      for (let i = 1; i < points.length; i++) context.lineTo(this.ToCoordX(points[i]!.x), this.ToCoordY(points[i]!.y));
+      context.stroke();
+      return;
+    }
+    context.lineWidth = ((property.thickness ?? 1) * this.gridsize) / (this.defaultgridsize * this.gridvalue.x);
+    for (let i = 1; i < points.length; i++) {
+      const from = points[i - 1]!;
+      const to = points[i]!;
+      context.beginPath();
+      context.moveTo(this.ToCoordX(from.x), this.ToCoordY(from.y));
+      context.lineTo(this.ToCoordX(to.x), this.ToCoordY(to.y));
+      context.fillStyle = to.color ?? "";
+      context.strokeStyle = to.color ?? "";
+      context.stroke();
+    }
+  }
+
+  DrawPolygon(points: readonly chartpoint[], property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    this.UpdateContextProperties(property);
+    if (points.length === 0) return;
+    context.beginPath();
+    context.moveTo(this.ToCoordX(points[0]!.x), this.ToCoordY(points[0]!.y));
+    for (let i = 1; i < points.length; i++) context.lineTo(this.ToCoordX(points[i]!.x), this.ToCoordY(points[i]!.y));
+    context.closePath();
+    if (property.showfill) context.fill();
+    if (property.showline) context.stroke();
+  }
+
+  /** A circle about (x, y); its radius is taken on the X scale so that it stays round. */
+  DrawCircle(x: number, y: number, radius: number, property: chartdrawproperties): void {
+    const context = this.context;
+    if (!context) return;
+    this.UpdateContextProperties(property);
+    context.beginPath();
+    context.arc(this.ToCoordX(x), this.ToCoordY(y), (radius * this.gridsize) / this.gridvalue.x, 0, 2 * Math.PI);
+    context.closePath();
+    if (property.showfill) context.fill();
+    if (property.showline) context.stroke();
+  }
+
+  /** Text at a chart point; an angle of 0 or none draws without saving the state. */
+  DrawText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    angle?: number,
+    horzalign?: CanvasTextAlign,
+    vertalign?: CanvasTextBaseline,
+  ): void {
+    const context = this.context;
+    if (!context) return;
+    const px = this.ToCoordX(x);
+    const py = this.ToCoordY(y);
+    if (!angle) {
+      context.textAlign = horzalign || "center";
+      context.textBaseline = vertalign || "bottom";
+      context.fillStyle = color;
+      context.font = font;
+      context.fillText(text, px, py);
+      return;
+    }
+    context.save();
+    context.textAlign = horzalign || "center";
+    context.textBaseline = vertalign || "bottom";
+    context.fillStyle = color;
+    context.font = font;
+    context.translate(px, py);
+    context.rotate(angle);
+    context.fillText(text, 0, 0);
+    context.restore();
+  }
+
+  /** A segment with a triangular head w long and h wide at each end (unless `arrow1`/`arrow2` is false). */
+  DrawArrow(
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    w: number,
+    h: number,
+    property: chartdrawproperties,
+    arrow1?: boolean,
+    arrow2?: boolean,
+  ): void {
+    const context = this.context;
+    if (!context) return;
+    const turn = -new Line2F(x1, y1, x2, y2).GetAngle();
+    this.UpdateContextProperties(property);
+    context.beginPath();
+    context.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
+    context.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
+    context.stroke();
+    const head = (tipx: number, tipy: number, back: number) => {
+      const corners = [new Point2F(tipx, tipy), new Point2F(back, tipy + h / 2), new Point2F(back, tipy - h / 2)];
+      if (turn !== 0) for (const corner of corners) corner.Rotate(tipx, tipy, turn);
+      this.DrawPolygon(corners, property);
+    };
+    if (arrow1 !== false) head(x1, y1, x1 + w);
+    if (arrow2 !== false) head(x2, y2, x2 - w);
+  }
+
+  /** A picture with its top-left corner at (x, y), scaled with the zoom. */
+  DrawImage(image: chartimage, x: number, y: number): void {
+    const context = this.context;
+    if (!context) return;
+    const scale = this.gridsize / (this.defaultgridsize * this.gridvalue.x);
+    context.drawImage(image, this.ToCoordX(x), this.ToCoordY(y), image.width * scale, image.height * scale);
+  }
+
+  /** Two guide lines across the whole canvas through the pixel of a chart point. */
+  DrawGuideLine(x: number, y: number): void {
+    const px = this.ToCoordX(x);
+    const py = this.ToCoordY(y);
+    this.GuideLine(0, py, this.width ?? 0, py);
+    this.GuideLine(px, 0, px, this.height ?? 0);
+  }
+
+  // Pointer input.
+
+  MouseDown(x: number, y: number, button: number): void {
+    this.mouse.down = { x, y };
+    this.mouse.previous = { x, y };
+    this.model.MouseDown(this, this.mouse, button);
+  }
+
+  MouseMove(x: number, y: number, button: number): void {
+    this.mouse.current = { x, y };
+    this.model.MouseMove(this, this.mouse, button);
+    this.mouse.previous = { x, y };
+  }
+
+  MouseUp(x: number, y: number, button: number): void {
+    this.mouse.current = { x, y };
+    this.model.MouseUp(this, this.mouse, button);
+  }
+
+  /** A wheel step: zooms by delta × 10 about (x, y) and tells the model, when moving is allowed. */
+  MouseWheel(x: number, y: number, delta: number): void {
+    if (!this.settings.ALLOWMOVE) return;
+    this.mouse.current = { x, y };
+    this.mouse.delta = delta * 10;
+    this.Zoom(x, y, delta * 10);
+    this.model.MouseWheel(this);
+  }
+
+  KeyDown(event: KeyboardEvent): void {
+    this.model.KeyDown(event);
+  }
+
+  KeyUp(event: KeyboardEvent): void {
+    this.model.KeyUp(event);
+  }
+
+  /** The wheel handler of the window and the document: zooms about the pointer while it is over the canvas. */
+  WindowMouseWheel(event: WheelEvent): void {
+    if (!this.onmouse) return;
+    const wheel = (event as WheelEvent & { wheelDelta?: number }).wheelDelta;
+    const delta = wheel ? wheel / 240 : 0;
+    this.MouseWheel(event.pageX - this.left, event.pageY - this.top, delta);
+    if (event.cancelable) event.preventDefault();
+  }
+
+  /** The position of a touch on the canvas. */
+  private TouchPoint(touch: Touch): pixelpoint {
+    return { x: touch.pageX - this.left, y: touch.pageY - this.top };
+  }
+
+  /** Binds the mouse, wheel and touch handlers on the canvas. */
+  Events(): void {
+    const canvas = this.canvasobject;
+    if (!canvas) return;
+    const position = (event: MouseEvent) => ({ x: event.pageX - this.left, y: event.pageY - this.top });
+    canvas.addEventListener("mouseenter", () => {
+      this.onmouse = true;
+      window.addEventListener("DOMMouseScroll", this.wheelhandler);
+      window.onwheel = this.wheelhandler;
+      document.onwheel = this.wheelhandler;
+    });
+    canvas.addEventListener("mouseleave", () => {
+      this.onmouse = false;
+      window.removeEventListener("DOMMouseScroll", this.wheelhandler);
+    });
+    // The window's and the document's wheel slots may be passive, where the
+    // page would scroll regardless; the canvas's own listener is not, and
+    // keeps the page still while the chart has the pointer.
+    canvas.addEventListener(
+      "wheel",
+      (event) => {
+        if (this.onmouse && event.cancelable) event.preventDefault();
+      },
+      { passive: false },
+    );
+    canvas.addEventListener("mousedown", (event) => {
+      event.preventDefault();
+      const p = position(event);
+      this.MouseDown(p.x, p.y, pressedbutton(event));
+      this.onmouse = true;
+    });
+    canvas.addEventListener("mousemove", (event) => {
+      if (!this.onmouse) return;
+      event.preventDefault();
+      const p = position(event);
+      this.MouseMove(p.x, p.y, heldbutton(event));
+    });
+    canvas.addEventListener("mouseup", (event) => {
+      event.preventDefault();
+      const p = position(event);
+      this.MouseUp(p.x, p.y, pressedbutton(event));
+    });
+    canvas.addEventListener("touchstart", (event) => this.TouchStart(event), { passive: false });
+    canvas.addEventListener("touchmove", (event) => this.TouchMove(event), { passive: false });
+    canvas.addEventListener("touchend", (event) => this.TouchEnd(event), { passive: false });
+    canvas.addEventListener("touchcancel", (event) => {
+      event.preventDefault();
+      this.moved = false;
+      this.gesture = 0;
+    });
+  }
+
+  private TouchStart(event: TouchEvent): void {
+    event.preventDefault();
+    this.onmouse = true;
+    const touches = event.targetTouches;
+    if (touches.length === 0) return;
+    const press = this.TouchPoint(touches[0]!);
+    this.downx = press.x;
+    this.downy = press.y;
+    if (touches.length >= 3) {
+      this.MouseDown(press.x, press.y, 2);
+      this.gesture = 2;
+    } else if (touches.length === 2) {
+      this.fingerdistance = distance(this.TouchPoint(touches[0]!), this.TouchPoint(touches[1]!));
+      this.gesture = 1;
+    } else {
+      this.gesture = 0;
+      this.fingerdistance = 0;
+      this.moved = false;
+      this.MouseDown(press.x, press.y, 1);
+    }
+  }
+
+  private TouchMove(event: TouchEvent): void {
+    if (!this.onmouse) return;
+    event.preventDefault();
+    const touches = event.targetTouches;
+    if (touches.length === 0) return;
+    const point = this.TouchPoint(touches[0]!);
+    this.curx = point.x;
+    this.cury = point.y;
+    if (touches.length >= 3) {
+      this.MouseMove(point.x, point.y, 2);
+    } else if (touches.length === 2) {
+      if (this.gesture === 1) {
+        const a = this.TouchPoint(touches[0]!);
+        const b = this.TouchPoint(touches[1]!);
+        const current = distance(a, b);
+        if (this.fingerdistance === 0) {
+          this.fingerdistance = current;
+        } else {
+          this.MouseWheel((a.x + b.x) / 2, (a.y + b.y) / 2, (current - this.fingerdistance) / 20);
+          this.fingerdistance = current;
+        }
+      }
+    } else if (this.gesture === 0) {
+      this.MouseMove(point.x, point.y, 1);
+    }
+    this.moved = true;
+  }
+
+  private TouchEnd(event: TouchEvent): void {
+    event.preventDefault();
+    this.onmouse = false;
+    if (this.moved) this.MouseUp(this.curx, this.cury, 0);
+    else this.MouseUp(this.downx, this.downy, 0);
+    if ((this.gesture === 1 || this.gesture === 2) && event.targetTouches.length === 0) this.gesture = 0;
+    this.moved = false;
+  }
+}
+
+/** The width and height of an element's content area (inside its padding). */
+function contentsize(element: HTMLElement): { width: number; height: number } {
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  return {
+    width: Math.max(0, element.clientWidth - px(style.paddingLeft) - px(style.paddingRight)),
+    height: Math.max(0, element.clientHeight - px(style.paddingTop) - px(style.paddingBottom)),
+  };
+}
