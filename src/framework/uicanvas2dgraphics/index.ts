@@ -24,5 +24,7 @@ export * from "./sections-rect";
 export * from "./sections-tee";
 export * from "./sections-tube";
 export * from "./sections-tube-steel";
+export * from "./sections-polygon";
+export * from "./sections-polygon-triangle";
 export * from "./axismarkers";
 export * from "./meshpoint";
