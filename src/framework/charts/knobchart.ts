@@ -1,0 +1,42 @@
+// A control that shows one value as a dial: `Refresh` puts a text input with
+// the value and the dial settings into the element and has the dial widget
+// turn it into a dial. Without a widget the input shows the value as text.
+// No events are bound: clicks on the dial do not reach `onclick`.
+import { logException } from "../log";
+import { MakeDial } from "../platform";
+import { zeluwork } from "../zeluwork";
+
+/** The construction record: the value shown. */
+export interface knobchartrecord {
+  value: number | string;
+}
+
+export class knobchart extends zeluwork {
+  /** The number the dial shows. */
+  value: number | string;
+
+  constructor(record: knobchartrecord) {
+    super();
+    this.class = "chart knob";
+    this.value = record.value;
+  }
+
+  override Refresh(): void {
+    if (!this.object) return;
+    this.EmptyObject();
+    const input = document.createElement("input");
+    input.type = "text";
+    input.className = "dial";
+    input.setAttribute("value", String(this.value));
+    input.setAttribute("data-width", "200px");
+    input.setAttribute("data-fgColor", "#4CAF50");
+    input.setAttribute("data-linecap", "round");
+    this.object.appendChild(input);
+    try {
+      MakeDial(input);
+    } catch (error) {
+      // The widget rejected the input: it stays a text field with the value.
+      logException("knobchart.Refresh", error);
+    }
+  }
+}
