@@ -26,5 +26,7 @@ export * from "./sections-tube";
 export * from "./sections-tube-steel";
 export * from "./sections-polygon";
 export * from "./sections-polygon-triangle";
+export * from "./sections-circle";
+export * from "./sections-circle-parts";
 export * from "./axismarkers";
 export * from "./meshpoint";

@@ -1,0 +1,549 @@
+// Parts of a disc, drawn by the drawing view's curved operations: the quarter
+// circle (opening upwards between 45° and 135°), the semicircle (upper half),
+// the pipe (a ring of outer radius R and wall t) with the hollow circular
+// column, and the parts of a chosen opening angle θ: the sector, the arc band
+// and the segment, all symmetric about the vertical through the centre. The
+// sections add dimension lines, the axis markers (as if 2R wide and high), a
+// grey reference circle where the part leaves some of the disc out, a box of
+// the full circle and meshes cut from incremental circles or along the arc.
+//
+// Angles of the shapes are told counter-clockwise from +x with y up; the
+// curved operations and the angle dimension take them clockwise on the screen
+// (270° points straight up), so those are the values handed to them.
+import { type Bounds2F, Point2F, unit } from "../qorcommon";
+import { PropertyDouble, PropertyInteger } from "../uiframework";
+import { AngularDimLine, HorzDimLine, InclinedDimLine, InclinedDimLineLHS } from "./dimensionlines";
+import type { analysismesh } from "./meshpoint";
+import type { canvasrenderer, renderer } from "./renderer";
+import { SectionBase, ShapeBase, UnitText } from "./sections-base";
+import { RCColumnRound } from "./sections-circle";
+import { AngleUnitSymbol, FanMesh, GuideCircle, IncrementalCircle, Indexes } from "./sections-polygon";
+import { AreaOfPoints, BoxOf, DIMMAX, DIMMIN, Hidden, Length, ResetValues, ShownLength } from "./sections-rect-common";
+
+/** Degrees to radians. */
+const RAD = Math.PI / 180;
+
+/** The curved operations of the fuller view; a view without them draws nothing of the part. */
+function Curved(renderer: renderer): Partial<canvasrenderer> {
+  return renderer as Partial<canvasrenderer>;
+}
+
+/** A radius property of an outline (base-unit limits) or of a section (display-unit limits). */
+function Radius(name: string, value: number, section: boolean): PropertyDouble {
+  return section ? ShownLength(name, value) : Length(name, value, DIMMIN, DIMMAX);
+}
+
+/** The quarter of a disc above the centre, between 45° and 135°. */
+export class QuarterCircle extends ShapeBase {
+  r: PropertyDouble;
+
+  constructor(x: number, y: number, r: number) {
+    super(x, y, r);
+    this.r = Radius("Radius, R", r, false);
+    this.property.thickness = 2;
+  }
+
+  override Render(renderer: renderer): void {
+    Curved(renderer).DrawSector?.(this.x.value, this.y.value, this.r.value, 225 * RAD, 315 * RAD, this.property);
+  }
+}
+
+/** The upper half of a disc. */
+export class SemiCircle extends ShapeBase {
+  r: PropertyDouble;
+
+  constructor(x: number, y: number, r: number) {
+    super(x, y, r);
+    this.r = Radius("Radius, R", r, false);
+    this.property.thickness = 2;
+  }
+
+  override Render(renderer: renderer): void {
+    Curved(renderer).DrawSector?.(this.x.value, this.y.value, this.r.value, Math.PI, 0, this.property);
+  }
+}
+
+/** The pipe: the ring between the outer radius R and R − t. */
+export class HollowCircle extends ShapeBase {
+  r: PropertyDouble;
+  t: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, t: number) {
+    super(x, y);
+    this.r = Radius("Outer Radius, R", r, false);
+    this.t = Length("Thickness, t", t, DIMMIN, DIMMAX);
+    this.property.thickness = 2;
+  }
+
+  override Render(renderer: renderer): void {
+    const r = this.r.value;
+    Curved(renderer).DrawPipe?.(this.x.value, this.y.value, r, r - this.t.value, this.property);
+  }
+}
+
+/** The pie slice of `r` from `sa` to `ea` (degrees, clockwise on the screen). */
+export class Sector extends ShapeBase {
+  r: PropertyDouble;
+  sa: PropertyDouble;
+  ea: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, sa: number, ea: number) {
+    super(x, y);
+    this.r = Radius("Radius, R", r, false);
+    this.sa = AngleProperty("Start Angle, θ", sa);
+    this.ea = AngleProperty("End Angle, θ", ea);
+  }
+
+  override Render(renderer: renderer): void {
+    Curved(renderer).DrawSector?.(
+      this.x.value,
+      this.y.value,
+      this.r.value,
+      this.sa.value * RAD,
+      this.ea.value * RAD,
+      this.property,
+    );
+  }
+}
+
+/** The arc band: the slice of the ring between R and R − t, from `sa` to `ea` (degrees, clockwise on the screen). */
+export class CircleArc extends ShapeBase {
+  r: PropertyDouble;
+  t: PropertyDouble;
+  sa: PropertyDouble;
+  ea: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, t: number, sa: number, ea: number) {
+    super(x, y);
+    this.r = Radius("Radius, R", r, false);
+    this.t = Length("Thickness, t", t, DIMMIN, DIMMAX);
+    this.sa = AngleProperty("Start Angle, θ", sa);
+    this.ea = AngleProperty("End Angle, θ", ea);
+    this.property.thickness = 2;
+  }
+
+  override Render(renderer: renderer): void {
+    const r = this.r.value;
+    Curved(renderer).DrawArcSection?.(
+      this.x.value,
+      this.y.value,
+      r,
+      r - this.t.value,
+      this.sa.value * RAD,
+      this.ea.value * RAD,
+      this.property,
+    );
+  }
+}
+
+/** The segment cut off by the chord between the directions 90° ∓ a/2, the arc over the top. */
+export class Segment extends ShapeBase {
+  r: PropertyDouble;
+  a: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, a: number) {
+    super(x, y);
+    this.r = Radius("Radius, R", r, false);
+    this.a = AngleProperty("Angle, θ", a);
+    this.property.thickness = 2;
+  }
+
+  override Render(renderer: renderer): void {
+    Curved(renderer).DrawSegment?.(this.x.value, this.y.value, this.r.value, this.a.value * RAD, this.property);
+  }
+}
+
+/** An angle property in degrees, without limits. */
+function AngleProperty(name: string, value: number): PropertyDouble {
+  return new PropertyDouble(name, value, unit.angle);
+}
+
+/** What the round part sections share: the radius, a box of the full circle, labels of lengths and θ. */
+abstract class SectionRoundPart extends SectionBase {
+  declare r: PropertyDouble;
+  protected readonly _initial: number[];
+
+  constructor(initial: number[]) {
+    super(initial[0], initial[1]);
+    this._initial = initial;
+  }
+
+  /** The full circle's box in display units; the dimension lines do not widen it. */
+  override Bounds(): Bounds2F {
+    const R = this.r.GetValue();
+    return BoxOf(this.x.GetValue(), this.y.GetValue(), 2 * R, 2 * R);
+  }
+
+  /** The label of θ: its value, a blank and the angle unit's symbol. */
+  AngleLabel(value: number): string {
+    return this.DimensionLabel("θ", value, ` ${AngleUnitSymbol()}`);
+  }
+
+  /** The label of a length: a blank and the length unit's name after the value. */
+  LengthLabel(symbol: string, value: number): string {
+    return this.DimensionLabel(symbol, value, UnitText(unit.length));
+  }
+}
+
+/** The radius along the right-hand edge, set off on its clockwise side, and the opening angle. */
+function EdgeAndAngle(
+  section: SectionRoundPart,
+  R: number,
+  theta: number,
+  label: number,
+): (InclinedDimLine | AngularDimLine)[] {
+  const x = section.x.GetValue();
+  const y = section.y.GetValue();
+  const d = section.dimoffset;
+  return [
+    new InclinedDimLine(x, y, R, 90 - theta / 2, -d, section.LengthLabel("R", R)),
+    new AngularDimLine(x, y, R, 270 - theta / 2, 270 + theta / 2, 0.5 * d, section.AngleLabel(label)),
+  ];
+}
+
+/** The quarter circle section; base values at construction. */
+export class SectionQuarterCircle extends SectionRoundPart {
+  declare a: PropertyDouble;
+
+  constructor(x: number, y: number, r: number) {
+    super([x, y, r]);
+    this.r = Radius("Radius, R", r, true);
+    this.a = Hidden(AngleProperty("Angle, θ", 90));
+    this.a.convert = false;
+    this.UpdateMesh();
+  }
+
+  /** The right-hand straight edge at 45° and the opening angle between the edges. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const R = this.r.GetValue();
+    this.dimoffset = 0.2 * R;
+    this.dimensions.push(...EdgeAndAngle(this, R, this.a.value, this.a.GetValue()));
+    this.StyleDimensions();
+  }
+
+  override UpdateMesh(): void {
+    this.UpdateSection();
+    const [x, y, R] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue()];
+    this.shape = new QuarterCircle(x, y, R);
+    this.backobjects.push(GuideCircle(x, y, R, 2));
+  }
+
+  /** Eight slices of a 32-point circle between 45° and 135°. */
+  override GetMesh(): analysismesh {
+    const [x, y] = [this.x.value, this.y.value];
+    return FanMesh(x, y, IncrementalCircle(x, y, this.r.value, 32), [0, 1, 2, 3, 28, 29, 30, 31]);
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r], this._initial);
+  }
+}
+
+/** The semicircle section; base values at construction. */
+export class SectionSemiCircle extends SectionRoundPart {
+  declare a: PropertyDouble;
+
+  constructor(x: number, y: number, r: number) {
+    super([x, y, r]);
+    this.r = Radius("Radius, R", r, true);
+    this.a = Hidden(AngleProperty("Angle, θ", 180));
+    this.a.convert = false;
+    this.UpdateMesh();
+  }
+
+  /** The right half of the diameter, set off below it; no angle dimension. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const R = this.r.GetValue();
+    this.dimoffset = 0.2 * R;
+    const [radius] = EdgeAndAngle(this, R, this.a.value, this.a.GetValue());
+    this.dimensions.push(radius!);
+    this.StyleDimensions();
+  }
+
+  override UpdateMesh(): void {
+    this.w = Hidden(Length("Width, w", 2 * this.r.value, DIMMIN, DIMMAX));
+    this.h = Hidden(Length("Height, h", 2 * this.r.value, DIMMIN, DIMMAX));
+    this.UpdateSection();
+    const [x, y, R] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue()];
+    this.shape = new SemiCircle(x, y, R);
+    this.backobjects.push(GuideCircle(x, y, R, 2));
+  }
+
+  /** Sixteen slices of a 32-point circle over the upper half. */
+  override GetMesh(): analysismesh {
+    const [x, y] = [this.x.value, this.y.value];
+    const upper = [...Indexes(8), ...Indexes(8).map((i) => 24 + i)];
+    return FanMesh(x, y, IncrementalCircle(x, y, this.r.value, 32), upper);
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r], this._initial);
+  }
+}
+
+/** The pipe section; base values at construction. */
+export class SectionHollowCircle extends SectionRoundPart {
+  declare t: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, t: number) {
+    super([x, y, r, t]);
+    this.r = Radius("Outer Radius, R", r, true);
+    this.t = ShownLength("Thickness, t", t);
+    this.UpdateMesh();
+  }
+
+  /** The outer radius towards 45° on the radius, and the left wall at the centre's height. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const [x, y, R, t] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue(), this.t.GetValue()];
+    const d = 0.2 * R;
+    this.dimoffset = d;
+    this.dimensions.push(
+      new InclinedDimLine(x, y, R, 45, 0, this.LengthLabel("R", R)),
+      new HorzDimLine(x - R, y, x - R + t, y, 0.5 * d, this.LengthLabel("t", t), x, y),
+    );
+    this.StyleDimensions();
+  }
+
+  override UpdateMesh(): void {
+    this.UpdateSection();
+    this.shape = new HollowCircle(this.x.GetValue(), this.y.GetValue(), this.r.GetValue(), this.t.GetValue());
+  }
+
+  override UpdateLimits(): void {
+    this.r.min = this.t.GetValue();
+    this.t.max = this.r.GetValue();
+  }
+
+  /** 32 quadrilaterals (s(i+1), q(i+1), q(i), s(i)) between the outer and the inner circle. */
+  override GetMesh(): analysismesh {
+    const [x, y, R] = [this.x.value, this.y.value, this.r.value];
+    const q = IncrementalCircle(x, y, R, 32);
+    const s = IncrementalCircle(x, y, R - this.t.value, 32);
+    return { Area: Indexes(32).map((i) => AreaOfPoints([s[(i + 1) % 32]!, q[(i + 1) % 32]!, q[i]!, s[i]!])) };
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r, this.t], this._initial);
+  }
+}
+
+/** The hollow circular column: the pipe section with the solid column's ring of bars and tie. */
+export class RCColumnHollowCircle extends RCColumnRound {
+  declare t: PropertyDouble;
+  private readonly _initial: number[];
+
+  constructor(x: number, y: number, r: number, t: number, hidedesign?: boolean, hideties?: boolean) {
+    super();
+    this.hidedesign = hidedesign;
+    this.hideties = hideties;
+    this._initial = [x, y, r, t];
+    this.Initialize();
+    this.UpdateBarCountLimit();
+    this.UpdateMesh();
+  }
+
+  override InitializeDimensions(): void {
+    const [x, y, r, t] = this._initial as [number, number, number, number];
+    this.InitializeCentre(x, y);
+    this.r = this.Limited("Outer Radius, R", r);
+    this.t = this.Limited("Thickness, t", t);
+    this.cc = this.LimitedCover();
+  }
+
+  /** The wall takes no part in the bars or the tie. */
+  override UpdateMesh(): void {
+    const [x, y, r] = [this.x.value, this.y.value, this.r.value];
+    this.section = new SectionHollowCircle(x, y, r, this.t.value);
+    this.LayOutRing(x, y, r);
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r, this.t], this._initial);
+  }
+}
+
+/** The steps along the arc of the sector and the segment (4 up to 45°, 8 up to 90°, then 4 more per 45°). */
+function ArcSteps(theta: number, band: boolean): number {
+  const steps = [4, 8, 12, 16, 20, 24, 28];
+  const index = Math.max(0, Math.ceil(theta / 45) - 1);
+  const n = index < steps.length ? steps[index]! : 32;
+  return band && n < 8 ? 8 : n;
+}
+
+/** n + 1 points along the arc of radius rho from the direction 90° − θ/2 to 90° + θ/2 (counter-clockwise). */
+function ArcPoints(x: number, y: number, rho: number, theta: number, n: number): Point2F[] {
+  const half = (theta / 2) * RAD;
+  const p = new Point2F(x + rho * Math.sin(half), y + rho * Math.cos(half));
+  const points = [new Point2F(p.x, p.y)];
+  for (let i = 0; i < n; i++) {
+    p.Rotate(x, y, theta / n);
+    points.push(new Point2F(p.x, p.y));
+  }
+  return points;
+}
+
+/** What the sections of an opening angle share: θ in whole degrees (1 to 360), the reference circle. */
+abstract class SectionOpenPart extends SectionRoundPart {
+  declare a: PropertyInteger;
+
+  /** The opening angle property. */
+  protected MakeAngle(a: number): PropertyInteger {
+    return new PropertyInteger("Angle, θ", a, unit.angle, 1, 360);
+  }
+
+  /** The reference circle's line thickness. */
+  protected abstract GuideThickness(): number;
+  /** A new outline from the display values (θ in degrees). */
+  protected abstract Outline(x: number, y: number, R: number, theta: number): ShapeBase;
+
+  override UpdateMesh(): void {
+    this.UpdateSection();
+    const [x, y, R] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue()];
+    this.shape = this.Outline(x, y, R, this.a.value);
+    this.backobjects.push(GuideCircle(x, y, R, this.GuideThickness()));
+  }
+
+  /** The radius to the right-hand end and the opening angle. */
+  override UpdateDimensions(): void {
+    this.dimensions = [];
+    if (!this.showdimlines) return;
+    const R = this.r.GetValue();
+    this.dimoffset = 0.2 * R;
+    const [radius, angle] = EdgeAndAngle(this, R, this.a.value, this.a.GetValue());
+    this.dimensions.push(radius!, ...this.MiddleDimensions(R), angle!);
+    this.StyleDimensions();
+  }
+
+  /** Lines between the radius and the angle (the band's thickness). */
+  protected MiddleDimensions(_R: number): InclinedDimLine[] {
+    return [];
+  }
+}
+
+/** The sector section; base values and whole degrees at construction. */
+export class SectionSector extends SectionOpenPart {
+  constructor(x: number, y: number, r: number, a: number) {
+    super([x, y, r, a]);
+    this.r = Radius("Radius, R", r, true);
+    this.a = this.MakeAngle(a);
+    this.UpdateMesh();
+  }
+
+  protected GuideThickness(): number {
+    return 1;
+  }
+
+  protected Outline(x: number, y: number, R: number, theta: number): ShapeBase {
+    return new Sector(x, y, R, 270 - theta / 2, 270 + theta / 2);
+  }
+
+  /** n slices (centre, P(i+1), P(i)) along the arc. */
+  override GetMesh(): analysismesh {
+    const [x, y, R, theta] = [this.x.value, this.y.value, this.r.value, this.a.value];
+    const n = ArcSteps(theta, false);
+    const p = ArcPoints(x, y, R, theta, n);
+    const centre = { x, y };
+    return { Area: Indexes(n).map((i) => AreaOfPoints([centre, p[i + 1]!, p[i]!])) };
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r, this.a], this._initial);
+  }
+}
+
+/** The segment section; base values and whole degrees at construction. */
+export class SectionSegment extends SectionOpenPart {
+  constructor(x: number, y: number, r: number, a: number) {
+    super([x, y, r, a]);
+    this.r = Radius("Radius, R", r, true);
+    this.a = this.MakeAngle(a);
+    this.UpdateMesh();
+  }
+
+  protected GuideThickness(): number {
+    return 2;
+  }
+
+  protected Outline(x: number, y: number, R: number, theta: number): ShapeBase {
+    return new Segment(x, y, R, theta);
+  }
+
+  /** n slices fanned from the chord's midpoint (below the centre for θ above 180°). */
+  override GetMesh(): analysismesh {
+    const [x, y, R, theta] = [this.x.value, this.y.value, this.r.value, this.a.value];
+    const n = ArcSteps(theta, false);
+    const p = ArcPoints(x, y, R, theta, n);
+    const m = { x, y: y + R * Math.cos((theta / 2) * RAD) };
+    return { Area: Indexes(n).map((i) => AreaOfPoints([m, p[i + 1]!, p[i]!])) };
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r, this.a], this._initial);
+  }
+}
+
+/** The arc band section; base values and whole degrees at construction. */
+export class SectionCircleArc extends SectionOpenPart {
+  declare t: PropertyDouble;
+
+  constructor(x: number, y: number, r: number, t: number, a: number) {
+    super([x, y, r, t, a]);
+    this.r = Radius("Radius, R", r, true);
+    this.t = ShownLength("Thickness, t", t);
+    this.a = this.MakeAngle(a);
+    this.UpdateMesh();
+  }
+
+  protected GuideThickness(): number {
+    return 2;
+  }
+
+  protected Outline(x: number, y: number, R: number, theta: number): ShapeBase {
+    return new CircleArc(x, y, R, this.t.GetValue(), 270 - theta / 2, 270 + theta / 2);
+  }
+
+  /** The thickness along the left-hand edge, from the inner to the outer corner. */
+  protected override MiddleDimensions(R: number): InclinedDimLine[] {
+    const [x, y, t, theta] = [this.x.GetValue(), this.y.GetValue(), this.t.GetValue(), this.a.value];
+    const half = (theta / 2) * RAD;
+    const inner = R - t;
+    return [
+      new InclinedDimLineLHS(
+        x - inner * Math.sin(half),
+        y + inner * Math.cos(half),
+        t,
+        90 + theta / 2,
+        this.dimoffset,
+        this.LengthLabel("t", t),
+      ),
+    ];
+  }
+
+  override UpdateLimits(): void {
+    this.r.min = this.t.GetValue();
+    this.t.max = this.r.GetValue();
+  }
+
+  /** 2n triangles (Q(i+1), P(i+1), P(i)) and (Q(i+1), P(i), Q(i)) between the outer and the inner arc. */
+  override GetMesh(): analysismesh {
+    const [x, y, R, t, theta] = [this.x.value, this.y.value, this.r.value, this.t.value, this.a.value];
+    const n = ArcSteps(theta, true);
+    const p = ArcPoints(x, y, R, theta, n);
+    const q = ArcPoints(x, y, R - t, theta, n);
+    const areas = Indexes(n).flatMap((i) => [
+      AreaOfPoints([q[i + 1]!, p[i + 1]!, p[i]!]),
+      AreaOfPoints([q[i + 1]!, p[i]!, q[i]!]),
+    ]);
+    return { Area: areas };
+  }
+
+  override Reset(): void {
+    ResetValues([this.x, this.y, this.r, this.t, this.a], this._initial);
+  }
+}
