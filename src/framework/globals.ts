@@ -127,6 +127,8 @@ export interface Globals {
   _modal: number;
   /** The counter behind the element ids of HTML reports ("report-viewer-N" ...); it only grows. */
   reportcounter: number;
+  /** The line chart's device-pixel scaling switch (set to true by its first use). */
+  auto: boolean | undefined;
 }
 
 function initial(): Globals {
@@ -194,6 +196,7 @@ function initial(): Globals {
     _counter: 0,
     _modal: 0,
     reportcounter: 0,
+    auto: undefined,
   };
 }
 
