@@ -49,6 +49,7 @@ export default defineConfig({
         uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
         zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
         "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
+        charts: resolve(root, "fixtures/charts/index.html"),
       },
     },
   },

@@ -208,3 +208,15 @@ describe("touch", () => {
     expect(internals(chart).gesture).toBe(0);
   });
 });
+
+test("one wheel turn passing both the document's and the window's slot zooms once", () => {
+  const canvas = internals(chart).canvas as HTMLCanvasElement;
+  canvas.dispatchEvent(new MouseEvent("mouseenter"));
+  const zoom = vi.spyOn(chart, "Zoom");
+  const event = wheelevent(120);
+  document.onwheel?.(event);
+  window.onwheel?.(event);
+  expect(zoom).toHaveBeenCalledTimes(1);
+  chart.WindowMouseWheel(wheelevent(120));
+  expect(zoom).toHaveBeenCalledTimes(2);
+});

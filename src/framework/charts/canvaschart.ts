@@ -231,6 +231,8 @@ export class CanvasChart extends Base implements chartview {
   private moved = false;
   /** The window's resize subscription; ended by Dispose and by the next Refresh. */
   private windowevents: AbortController | undefined;
+  /** The wheel event handled last. */
+  private lastwheel: Event | undefined;
   private readonly wheelhandler = (event: Event): void => this.WindowMouseWheel(event as WheelEvent);
 
   constructor(param: canvaschartparam) {
@@ -997,6 +999,10 @@ export class CanvasChart extends Base implements chartview {
   /** The wheel handler of the window and the document: zooms about the pointer while it is over the canvas. */
   WindowMouseWheel(event: WheelEvent): void {
     if (!this.onmouse) return;
+    // The handler sits in the document's and the window's slot, and one turn
+    // passes both on its way up: it zooms once.
+    if (event === this.lastwheel) return;
+    this.lastwheel = event;
     const wheel = (event as WheelEvent & { wheelDelta?: number }).wheelDelta;
     const delta = wheel ? wheel / 240 : 0;
     this.MouseWheel(event.pageX - this.left, event.pageY - this.top, delta);

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The fixture's chart canvas sits at page (20, 30), 400 × 300, with one red
+// series from (0, 0) to (10, 100) and a blue circle drawing about (5, 20).
+const LEFT = 20;
+const TOP = 30;
+
+async function open(page: Page): Promise<void> {
+  await page.goto("./fixtures/charts/index.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+}
+
+function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(([px, py]) => (window as any).fixture.pixel(px, py), [x, y]);
+}
+
+/** The pixel of a chart point. */
+function coord(page: Page, x: number, y: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([vx, vy]) => {
+      const { chart } = (window as any).fixture;
+      return [chart.ToCoordX(vx), chart.ToCoordY(vy)] as [number, number];
+    },
+    [x, y],
+  );
+}
+
+function point(page: Page, px: number, py: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([x, y]) => {
+      const { chart } = (window as any).fixture;
+      return [chart.ToPointX(x), chart.ToPointY(y)] as [number, number];
+    },
+    [px, py],
+  );
+}
+
+const isred = ([r, g, b]: number[]) => r! > 200 && g! < 90 && b! < 90;
+const isblue = ([r, g, b]: number[]) => b! > 200 && r! < 90 && g! < 90;
+const iswhite = ([r, g, b]: number[]) => r! > 240 && g! < 256 && g! > 240 && b! > 240;
+
+test("the fitted chart shows its series, its model's drawing, rulers and grid", async ({ page }) => {
+  await open(page);
+  // The series' line through (2.5, 25), the drawing's fill at (5, 20).
+  const [lx, ly] = await coord(page, 2.5, 25);
+  expect(isred(await pixel(page, lx - 1, ly - 1))).toBe(true);
+  const [cx, cy] = await coord(page, 5, 20);
+  expect(isblue(await pixel(page, cx, cy))).toBe(true);
+  // A point circle's white inside at the series' last point, the ruler strip left of pixel 50.
+  const [ex, ey] = await coord(page, 10, 100);
+  expect(iswhite(await pixel(page, ex, ey))).toBe(true);
+  expect(iswhite(await pixel(page, 10, 10))).toBe(true);
+  // The fit leaves the whole series inside the plot area right of the left ruler.
+  const [x0, y0] = await coord(page, 0, 0);
+  expect(x0).toBeGreaterThan(50);
+  expect(ex).toBeLessThan(400);
+  expect(y0).toBeLessThan(250);
+  expect(ey).toBeGreaterThan(0);
+  // Ruler numbers are drawn in the ruler's text colour on the bottom strip.
+  const texts = await page.evaluate(() => {
+    const canvas = document.querySelector("#host canvas") as HTMLCanvasElement;
+    const data = canvas.getContext("2d")!.getImageData(50, 255, 350, 12).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 180) dark++;
+    return dark;
+  });
+  expect(texts).toBeGreaterThan(20);
+});
+
+test("a wheel notch over the canvas zooms in by 5 percent about the pointer", async ({ page }) => {
+  await open(page);
+  const before = await point(page, 200, 120);
+  await page.mouse.move(LEFT + 200, TOP + 120);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(() => page.evaluate(() => (window as any).fixture.chart.gridsize)).toBe(105);
+  const after = await point(page, 200, 120);
+  expect(after[0]).toBeCloseTo(before[0], 6);
+  expect(after[1]).toBeCloseTo(before[1], 6);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  // The drawing follows: the circle's centre is still blue at its new pixel.
+  const [cx, cy] = await coord(page, 5, 20);
+  expect(isblue(await pixel(page, cx, cy))).toBe(true);
+});
+
+test("a left drag pans the chart with the pointer", async ({ page }) => {
+  await open(page);
+  const [x, y] = await coord(page, 5, 50);
+  await page.mouse.move(LEFT + 200, TOP + 150);
+  await page.mouse.down();
+  await page.mouse.move(LEFT + 230, TOP + 140, { steps: 3 });
+  await page.mouse.up();
+  expect(await coord(page, 5, 50)).toEqual([x + 30, y - 10]);
+  const [lx, ly] = await coord(page, 2.5, 25);
+  expect(isred(await pixel(page, lx - 1, ly - 1))).toBe(true);
+});
+
+test("with moving switched off the wheel over the canvas neither zooms nor scrolls; outside it scrolls the page", async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(() => {
+    (window as any).fixture.chart.settings.ALLOWMOVE = false;
+  });
+  await page.mouse.move(LEFT + 200, TOP + 120);
+  await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as any).fixture.chart.gridsize)).toBe(100);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await page.mouse.move(LEFT + 200, TOP + 400);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+});
