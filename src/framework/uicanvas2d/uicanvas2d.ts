@@ -197,12 +197,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     const ha = horzalign ?? "center";
     const va = vertalign ?? "bottom";
     if (!a) {
-      const c = this.context!;
-      c.textAlign = ha;
-      c.textBaseline = va;
-      c.fillStyle = color;
-      c.font = font;
-      c.fillText(text, this.ToCoordX(x), this.ToCoordY(y));
+      this.PlainText(text, x, y, font, color, ha, va);
       return;
     }
     this.TurnedText(text, x, y, font, color, a, ha, va);

@@ -765,6 +765,24 @@ export abstract class canvas2dview extends Base {
     vertalign?: CanvasTextBaseline,
   ): void;
 
+  /** Unturned text at the transformed point; the colour, font, alignment and baseline stay set in the context. */
+  protected PlainText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    horzalign: CanvasTextAlign,
+    vertalign: CanvasTextBaseline,
+  ): void {
+    const c = this.context!;
+    c.textAlign = horzalign;
+    c.textBaseline = vertalign;
+    c.fillStyle = color;
+    c.font = font;
+    c.fillText(text, this.ToCoordX(x), this.ToCoordY(y));
+  }
+
   /** Text turned by `a` radians about the transformed point, the context kept as it was. */
   protected TurnedText(
     text: string,

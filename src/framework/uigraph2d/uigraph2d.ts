@@ -120,12 +120,7 @@ export class uigraph2d extends canvas2dview implements renderer {
     const ha = horzalign ?? "center";
     const va = vertalign ?? "bottom";
     if (a === null) {
-      const c = this.context!;
-      c.textAlign = ha;
-      c.textBaseline = va;
-      c.fillStyle = color;
-      c.font = font;
-      c.fillText(text, this.ToCoordX(x), this.ToCoordY(y));
+      this.PlainText(text, x, y, font, color, ha, va);
       return;
     }
     this.TurnedText(text, x, y, font, color, a ?? 0, ha, va);
