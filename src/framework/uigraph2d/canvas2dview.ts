@@ -527,16 +527,22 @@ export abstract class canvas2dview extends Base {
     c.restore();
   }
 
-  /** A w × h rectangle centred on (x, y), filled then outlined. */
-  BasicRectangle(x: number, y: number, w: number, h: number, fillcolor: string, linecolor: string): void {
+  /** Fills the current path, then outlines it one pixel wide. */
+  private PaintPath(fillcolor: string, linecolor: string): void {
     const c = this.context!;
-    c.beginPath();
-    c.rect(x - w / 2, y - h / 2, w, h);
     c.fillStyle = fillcolor;
     c.fill();
     c.strokeStyle = linecolor;
     c.lineWidth = 1;
     c.stroke();
+  }
+
+  /** A w × h rectangle centred on (x, y), filled then outlined. */
+  BasicRectangle(x: number, y: number, w: number, h: number, fillcolor: string, linecolor: string): void {
+    const c = this.context!;
+    c.beginPath();
+    c.rect(x - w / 2, y - h / 2, w, h);
+    this.PaintPath(fillcolor, linecolor);
   }
 
   BasicCircle(
@@ -551,11 +557,7 @@ export abstract class canvas2dview extends Base {
     const c = this.context!;
     c.beginPath();
     c.arc(x, y, radius, 0, 2 * Math.PI);
-    c.fillStyle = fillcolor;
-    c.fill();
-    c.strokeStyle = linecolor;
-    c.lineWidth = 1;
-    c.stroke();
+    this.PaintPath(fillcolor, linecolor);
   }
 
   BasicText(
