@@ -12,23 +12,6 @@ import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, LengthFactor, type viewmodel } from "../uigraph2d";
 import { canvassettings } from "./canvassettings";
 
-/** The drawing view's normalising step after a fit: a decade down, a factor 5 or a decade up. */
-function normalise(view: uicanvas2d): void {
-  if (view.gridsize > 1000) {
-    view.gridsize /= 10;
-    view.gridvalue.x /= 10;
-    view.gridvalue.y /= 10;
-  } else if (view.gridsize >= 1 && view.gridsize < 10) {
-    view.gridsize *= 5;
-    view.gridvalue.x *= 5;
-    view.gridvalue.y *= 5;
-  } else if (view.gridsize < 1) {
-    view.gridsize *= 10;
-    view.gridvalue.x *= 10;
-    view.gridvalue.y *= 10;
-  }
-}
-
 function runupdatecss(): void {
   const settings = G.$SETTINGS;
   if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
@@ -350,15 +333,21 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     this.Render();
   }
 
-  /** Fits the model's drawings into two thirds of the view and renders. */
-  ZoomAll(): void {
-    if (this.textbox || !this.model) return;
-    const b = this.model.Bounds();
-    if (!(b.x1 < 1000000000)) return;
-    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1.5, this.height, normalise)) return;
-    this.RulerShift();
-    this.UpdateZoomValue();
-    this.Render();
+  /** The normalising step after a fit: a decade down, a factor 5 or a decade up. */
+  protected FitStep(): void {
+    if (this.gridsize > 1000) {
+      this.gridsize /= 10;
+      this.gridvalue.x /= 10;
+      this.gridvalue.y /= 10;
+    } else if (this.gridsize >= 1 && this.gridsize < 10) {
+      this.gridsize *= 5;
+      this.gridvalue.x *= 5;
+      this.gridvalue.y *= 5;
+    } else if (this.gridsize < 1) {
+      this.gridsize *= 10;
+      this.gridvalue.x *= 10;
+      this.gridvalue.y *= 10;
+    }
   }
 
   /** The display length unit's factor: the guide takes the snapped points in that unit. */

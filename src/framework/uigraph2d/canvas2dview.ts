@@ -1034,22 +1034,26 @@ export abstract class canvas2dview extends Base {
     this.Render();
   }
 
-  abstract ZoomAll(): void;
+  /** Fits the model's drawings into two thirds of the view and renders. */
+  ZoomAll(): void {
+    if (this.textbox || !this.model) return;
+    const b = this.model.Bounds();
+    if (!(b.x1 < 1000000000)) return;
+    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1.5, this.height)) return;
+    this.RulerShift();
+    this.UpdateZoomValue();
+    this.Render();
+  }
+
+  /** The view's one normalising step of the grid size after a fit. */
+  protected abstract FitStep(): void;
 
   /**
    * Fits the rectangle (corners in any order): k is the share of the view the
-   * drawing takes, tall the pixel height the tall case fits; `step` is the
-   * one normalising step of the grid size.
+   * drawing takes, tall the pixel height the tall case fits; then the view's
+   * normalising step.
    */
-  protected Fit(
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-    k: number,
-    tall: number,
-    step: (view: this) => void,
-  ): boolean {
+  protected Fit(x1: number, y1: number, x2: number, y2: number, k: number, tall: number): boolean {
     const midx = (x1 + x2) / 2;
     const midy = (y1 + y2) / 2;
     const dx = Math.abs(x1 - x2) / this.gridvalue.x;
@@ -1061,7 +1065,7 @@ export abstract class canvas2dview extends Base {
       if (dy === 0 || Number.isNaN(dy)) return false;
       this.gridsize = tall / (k * dy);
     }
-    step(this);
+    this.FitStep();
     this.middle = new Point2F(midx / this.gridvalue.x, midy / this.gridvalue.y);
     return true;
   }

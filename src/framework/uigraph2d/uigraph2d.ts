@@ -9,19 +9,6 @@ import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, type viewmodel } from "./canvas2dview";
 import { canvassettings } from "./canvassettings";
 
-/** The graph view's normalising step: one decade towards 10 to 1000 pixels per grid unit. */
-function decade(view: uigraph2d): void {
-  if (view.gridsize > 1000) {
-    view.gridsize /= 10;
-    view.gridvalue.x /= 10;
-    view.gridvalue.y /= 10;
-  } else if (view.gridsize < 10) {
-    view.gridsize *= 10;
-    view.gridvalue.x *= 10;
-    view.gridvalue.y *= 10;
-  }
-}
-
 export class uigraph2d extends canvas2dview implements renderer {
   /**
    * The command table: the same entries as the drawing view's, so that the
@@ -132,20 +119,22 @@ export class uigraph2d extends canvas2dview implements renderer {
     if (this.panalongy) this.middle.y -= dy / this.gridsize;
   }
 
-  /** Fits the model's bounds to two thirds of the view and renders. */
-  ZoomAll(): void {
-    if (this.textbox || !this.model) return;
-    const b = this.model.Bounds();
-    if (!(b.x1 < 1000000000)) return;
-    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1.5, this.height, decade)) return;
-    this.RulerShift();
-    this.UpdateZoomValue();
-    this.Render();
+  /** The normalising step after a fit: one decade towards 10 to 1000 pixels per grid unit. */
+  protected FitStep(): void {
+    if (this.gridsize > 1000) {
+      this.gridsize /= 10;
+      this.gridvalue.x /= 10;
+      this.gridvalue.y /= 10;
+    } else if (this.gridsize < 10) {
+      this.gridsize *= 10;
+      this.gridvalue.x *= 10;
+      this.gridvalue.y *= 10;
+    }
   }
 
   /** Fits the world rectangle (corners in any order) to the whole view and renders. */
   ZoomTo(x1: number, y1: number, x2: number, y2: number): void {
-    if (!this.Fit(x1, y1, x2, y2, 1, this.height, decade)) return;
+    if (!this.Fit(x1, y1, x2, y2, 1, this.height)) return;
     this.RulerShift();
     this.UpdateZoomValue();
     this.Render();
@@ -159,7 +148,7 @@ export class uigraph2d extends canvas2dview implements renderer {
     if (this.textbox || !this.model) return;
     const b = this.model.Bounds();
     if (!(b.x1 < 1000000000)) return;
-    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1, this.height - 2 * this.rulersize, decade)) return;
+    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1, this.height - 2 * this.rulersize)) return;
     if (this.settings.SHOWRULER) {
       this.middle = new Point2F(
         (this.width - 3 * this.rulersize) / (2 * this.gridsize),
