@@ -50,6 +50,7 @@ export default defineConfig({
         zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
         "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
         charts: resolve(root, "fixtures/charts/index.html"),
+        chartkits: resolve(root, "fixtures/chartkits/index.html"),
       },
     },
   },
