@@ -24,6 +24,31 @@ function has(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
 }
 
+/** The texts of a list row and of a tickable row. */
+interface rowtexts {
+  text: ControlText | undefined;
+  bottom: ControlText | undefined;
+  bottom2: ControlText | undefined;
+  author: ControlText | undefined;
+  icon: string;
+  showicon: boolean;
+}
+
+/**
+ * The header of a list row or a tickable row: `lead` first, then the picture,
+ * the text, the two bottom lines and the author where given, and `tail` last.
+ */
+function rowHeader(row: rowtexts, lead: Markup | undefined, tail: Markup | undefined): Markup {
+  const author = has(row.author)
+    ? html`<div class="list-author"><span class="list-by">by </span><span class="list-author-name">${row.author ?? ""}</span></div>`
+    : undefined;
+  return html`<div class="${`list-header${has(row.bottom) ? "" : " no-bottom"}`}">${lead}${
+    row.showicon ? html`<div class="list-image">${rowImage(row.icon)}</div>` : undefined
+  }${has(row.text) ? html`<div class="list-text">${row.text ?? ""}</div>` : undefined}${
+    has(row.bottom) ? html`<div class="list-bottom" id="list-bottom">${row.bottom ?? ""}</div>` : undefined
+  }${has(row.bottom2) ? html`<div class="list-bottom">${row.bottom2 ?? ""}</div>` : undefined}${author}${tail}</div>`;
+}
+
 /** A list row; a formatted date is rewritten every 60 s until the row is disposed or leaves the page. */
 export class List extends Base {
   text: ControlText | undefined;
@@ -65,19 +90,8 @@ export class List extends Base {
     const date = dated
       ? html`<div class="list-info list-date">${this.formatdate ? FormatDate(this.date) : ValueText(this.date)}</div>`
       : undefined;
-    const author = has(this.author)
-      ? html`<div class="list-author"><span class="list-by">by </span><span class="list-author-name">${this.author ?? ""}</span></div>`
-      : undefined;
-    append(
-      this.object,
-      html`<div class="${`list-header${has(this.bottom) ? "" : " no-bottom"}`}">${date}${
-        this.showicon ? html`<div class="list-image">${rowImage(this.icon)}</div>` : undefined
-      }${has(this.text) ? html`<div class="list-text">${this.text ?? ""}</div>` : undefined}${
-        has(this.bottom) ? html`<div class="list-bottom" id="list-bottom">${this.bottom ?? ""}</div>` : undefined
-      }${has(this.bottom2) ? html`<div class="list-bottom">${this.bottom2 ?? ""}</div>` : undefined}${author}${
-        this.showarrow ? html`<i class="list-more fa fa-angle-right"></i>` : undefined
-      }</div>`,
-    );
+    const arrow = this.showarrow ? html`<i class="list-more fa fa-angle-right"></i>` : undefined;
+    append(this.object, rowHeader(this, date, arrow));
     this.Events();
     if (dated && this.formatdate) {
       const element = this.object;
@@ -168,19 +182,8 @@ export class CheckList extends Base {
   override Refresh(): void {
     if (!this.object) return;
     empty(this.object);
-    const author = has(this.author)
-      ? html`<div class="list-author"><span class="list-by">by </span><span class="list-author-name">${this.author ?? ""}</span></div>`
-      : undefined;
-    append(
-      this.object,
-      html`<div class="${`list-header${has(this.bottom) ? "" : " no-bottom"}`}">${
-        this.showicon ? html`<div class="list-image">${rowImage(this.icon)}</div>` : undefined
-      }${has(this.text) ? html`<div class="list-text">${this.text ?? ""}</div>` : undefined}${
-        has(this.bottom) ? html`<div class="list-bottom" id="list-bottom">${this.bottom ?? ""}</div>` : undefined
-      }${has(this.bottom2) ? html`<div class="list-bottom">${this.bottom2 ?? ""}</div>` : undefined}${author}${
-        this.checked ? html`<i class="list-check fa fa-check-circle"></i>` : undefined
-      }</div>`,
-    );
+    const check = this.checked ? html`<i class="list-check fa fa-check-circle"></i>` : undefined;
+    append(this.object, rowHeader(this, undefined, check));
     this.Events();
   }
 
