@@ -258,6 +258,15 @@ function actionMarkup(action: propertyaction | undefined) {
   return action ? html`<div class="category-action">${IconMarkup(action.icon)}</div>` : undefined;
 }
 
+/** Binds a tap on each action icon among the heading's children to the heading's action of the moment. */
+function actionTaps(heading: { object: HTMLElement | undefined; action: propertyaction | undefined }): void {
+  const element = heading.object;
+  if (!element) return;
+  for (const child of Array.from(element.children)) {
+    if (child.classList.contains("category-action")) Tap(child as HTMLElement, () => heading.action?.event?.());
+  }
+}
+
 /** A category heading with an optional action icon. */
 export class PropertyCategory extends PropertyBase {
   action: propertyaction | undefined;
@@ -276,11 +285,7 @@ export class PropertyCategory extends PropertyBase {
   }
 
   Events(): void {
-    const element = this.object;
-    if (!element) return;
-    for (const child of Array.from(element.children)) {
-      if (child.classList.contains("category-action")) Tap(child as HTMLElement, () => this.action?.event?.());
-    }
+    actionTaps(this);
   }
 }
 
@@ -307,10 +312,6 @@ export class PropertyHeader extends PropertyBase {
   }
 
   Events(): void {
-    const element = this.object;
-    if (!element) return;
-    for (const child of Array.from(element.children)) {
-      if (child.classList.contains("category-action")) Tap(child as HTMLElement, () => this.action?.event?.());
-    }
+    actionTaps(this);
   }
 }
