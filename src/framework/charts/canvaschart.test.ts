@@ -425,3 +425,31 @@ describe("grid, rulers and series", () => {
     expect([bounds.x1, bounds.y1, bounds.x2, bounds.y2]).toEqual([2, 3, 2, 3]);
   });
 });
+
+describe("device pixel ratio", () => {
+  test("UpdateCanvasScaleRatio doubles the backing size on a ratio-2 screen, keeps the shown size and scales the surface", () => {
+    const chart = shown(SERIES, 200, 100);
+    vi.stubGlobal("devicePixelRatio", 2);
+    try {
+      chart.UpdateCanvasScaleRatio();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const canvas = view(chart).canvas as HTMLCanvasElement;
+    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([
+      400,
+      200,
+      "200px",
+      "100px",
+    ]);
+    expect(contextof(chart).of("scale")).toEqual([["scale", 2, 2]]);
+    expect(G.auto).toBe(true);
+  });
+
+  test("on a ratio-1 screen nothing changes", () => {
+    const chart = shown(SERIES, 200, 100);
+    chart.UpdateCanvasScaleRatio();
+    expect(view(chart).canvas.width).toBe(200);
+    expect(contextof(chart).of("scale")).toEqual([]);
+  });
+});

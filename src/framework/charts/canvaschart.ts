@@ -498,13 +498,11 @@ export class CanvasChart extends Base implements chartview {
     const context = this.context as (CanvasRenderingContext2D & Record<string, unknown>) | undefined;
     if (!canvas || !context) return;
     const device = window.devicePixelRatio || 1;
-    const backing =
-      (context.webkitBackingStorePixelRatio as number | undefined) ||
-      (context.mozBackingStorePixelRatio as number | undefined) ||
-      (context.msBackingStorePixelRatio as number | undefined) ||
-      (context.oBackingStorePixelRatio as number | undefined) ||
-      (context.backingStorePixelRatio as number | undefined) ||
-      1;
+    const vendor = ["webkit", "moz", "ms", "o", ""].map((prefix) => {
+      const value = context[prefix ? `${prefix}BackingStorePixelRatio` : "backingStorePixelRatio"];
+      return typeof value === "number" ? value : 0;
+    });
+    const backing = vendor.find((value) => value > 0) || 1;
     const ratio = device / backing;
     if (G.auto === undefined) G.auto = true;
     if (G.auto && device !== backing) {
