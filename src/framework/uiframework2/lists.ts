@@ -341,19 +341,11 @@ export class LightText extends Text {
   }
 }
 
-export class Header extends Base {
-  text: ControlText | undefined;
-
+/** A heading: drawn as a text is, always in the class "header". */
+export class Header extends Text {
   constructor(properties: PropertyRecord = {}) {
     super(properties);
-    this.text = properties.text;
     this.class = "header";
-  }
-
-  override Refresh(): void {
-    if (!this.object) return;
-    empty(this.object);
-    append(this.object, html`${this.text ?? ""}`);
   }
 }
 
