@@ -76,6 +76,48 @@ export function RefreshPadDisplay(value: string | number, unit: string | undefin
   if (display) setContent(display, PadDisplayContent(String(value), unit));
 }
 
+/** What loading reads of a pad. */
+type padcontrol = Base & {
+  value: string | number;
+  unit?: string;
+  min?: number;
+  max?: number;
+  showperiod: boolean;
+};
+
+/**
+ * Loads a pad into its parent (the one given when it has none yet): its
+ * container, then the display, the keypad of `keys` and the limit line; a tap
+ * on a key calls `press` with the key and the tapped element. False when the
+ * pad has no parent or its container is not found.
+ */
+export function LoadPad(
+  pad: padcontrol,
+  parent: HTMLElement | undefined,
+  keys: readonly (readonly (PadKey | undefined)[])[],
+  press: (key: string, element: HTMLElement) => void,
+): boolean {
+  if (parent && !pad.parent) pad.parent = parent;
+  if (!pad.parent) return false;
+  pad.value = String(pad.value);
+  append(pad.parent, pad.GenerateContainer());
+  const object = byId(pad.id!);
+  if (!object) return false;
+  pad.object = object;
+  append(
+    object,
+    html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(pad.value, pad.unit)}</div>${PadKeysMarkup(
+      keys,
+    )}${PadLimitMarkup(pad.min, pad.max, pad.showperiod)}`,
+  );
+  for (const row of keys) {
+    for (const k of row) {
+      if (k) pad.ClickEventNumber(pad, byId(k.id), (_pad, element) => press(k.key, element));
+    }
+  }
+  return true;
+}
+
 export class CalculatorPad extends Base {
   /** The expression typed so far; a number assigned before loading serves as its text. */
   value: string | number;
@@ -109,30 +151,13 @@ export class CalculatorPad extends Base {
   }
 
   override Load(parent?: HTMLElement): void {
-    if (parent && !this.parent) this.parent = parent;
-    if (!this.parent) return;
-    this.value = String(this.value);
-    append(this.parent, this.GenerateContainer());
-    const object = byId(this.id!);
-    if (!object) return;
-    this.object = object;
     const keys = [
       [DigitKey("7"), DigitKey("8"), DigitKey("9"), { id: "num-divide", key: "÷", class: "operator-key", face: "÷" }],
       [DigitKey("4"), DigitKey("5"), DigitKey("6"), { id: "num-multiply", key: "×", class: "operator-key", face: "×" }],
       [DigitKey("1"), DigitKey("2"), DigitKey("3"), { id: "num-subtract", key: "-", class: "operator-key", face: "-" }],
       [DigitKey("0"), POINTKEY, BACKKEY, { id: "num-add", key: "+", class: "operator-key", face: "+" }],
     ];
-    append(
-      object,
-      html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
-        keys,
-      )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
-    );
-    for (const row of keys) {
-      for (const k of row) {
-        this.ClickEventNumber(this, byId(k.id), () => this.Press(k.key));
-      }
-    }
+    if (!LoadPad(this, parent, keys, (key) => this.Press(key))) return;
     const back = byId(BACKKEY.id);
     if (back) this._BindLongPress(back);
   }

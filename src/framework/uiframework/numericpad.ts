@@ -2,18 +2,8 @@
 // number is typed, with optional point and sign keys, a C key and an OK key
 // that hands the result to the editor. It shares the calculator pad's display,
 // limit line, fixed ids and tap handling.
-import { append, byId, html } from "../dom";
 import { Base } from "./base";
-import {
-  BACKKEY,
-  DigitKey,
-  PadDisplayContent,
-  type PadKey,
-  PadKeysMarkup,
-  PadLimitMarkup,
-  POINTKEY,
-  RefreshPadDisplay,
-} from "./calculatorpad";
+import { BACKKEY, DigitKey, LoadPad, type PadKey, POINTKEY, RefreshPadDisplay } from "./calculatorpad";
 
 export class NumericPad extends Base {
   /** The number typed so far, as text. */
@@ -47,13 +37,6 @@ export class NumericPad extends Base {
   }
 
   override Load(parent?: HTMLElement): void {
-    if (parent && !this.parent) this.parent = parent;
-    if (!this.parent) return;
-    this.value = String(this.value);
-    append(this.parent, this.GenerateContainer());
-    const object = byId(this.id!);
-    if (!object) return;
-    this.object = object;
     const special = (id: string, key: string, face: string, extra = ""): PadKey => ({
       id,
       key,
@@ -71,17 +54,7 @@ export class NumericPad extends Base {
         this.showok ? special("num-ok", "OK", "OK", " button-ok") : undefined,
       ],
     ];
-    append(
-      object,
-      html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
-        keys,
-      )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
-    );
-    for (const row of keys) {
-      for (const k of row) {
-        if (k) this.ClickEventNumber(this, byId(k.id), (_pad, element) => this.Press(k.key, element));
-      }
-    }
+    LoadPad(this, parent, keys, (key, element) => this.Press(key, element));
   }
 
   /** Redraws the display from `value` and `unit`. */
