@@ -28,5 +28,7 @@ export * from "./sections-polygon";
 export * from "./sections-polygon-triangle";
 export * from "./sections-circle";
 export * from "./sections-circle-parts";
+export * from "./sections-trapezoid";
+export * from "./sections-cruciform";
 export * from "./axismarkers";
 export * from "./meshpoint";
