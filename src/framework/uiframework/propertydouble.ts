@@ -100,8 +100,57 @@ export function ContentElement(root: HTMLElement | undefined, id: string): HTMLE
 }
 
 /** True when a limit is given. */
-function IsGiven(limit: number | undefined | null): limit is number {
+export function IsGiven(limit: number | undefined | null): limit is number {
   return limit !== undefined && limit !== null;
+}
+
+/** Where a numeric editor's unit label goes: nowhere without a current unit, else left or right by the settings. */
+export type UnitPlacement = "left" | "right" | "none";
+
+export function PlaceUnit(unit: NumericUnit | undefined): UnitPlacement {
+  return CurrentUnitEntry(unit) ? (UnitOnRight() ? "right" : "left") : "none";
+}
+
+/** The classes of an editable numeric editor's value element. */
+export function InputValueClasses(placement: UnitPlacement): string {
+  if (placement === "right") return "property-value property-input property-has-unit property-has-right-unit";
+  if (placement === "left") return "property-value property-input property-has-unit";
+  return "property-value property-input";
+}
+
+/** The pad form of a numeric editor: no footer, 320 wide, `height` high, the editor as its source. */
+export function PadForm(title: Markup | string, height: number, editor: unknown): Form {
+  const form = new Form(title);
+  form.showfooter = false;
+  form.width = 320;
+  form.height = height;
+  form.source = editor;
+  return form;
+}
+
+/** Puts the pad with its OK key into the form, OK calling `confirm`, and shows the form centred. */
+export function ShowPadForm(
+  form: Form,
+  pad: NumericPad,
+  shownegative: boolean,
+  confirm: (pad: NumericPad) => void,
+): Form {
+  pad.showok = true;
+  pad.shownegative = shownegative;
+  pad.form = form;
+  pad.okevent = (numericpad) => confirm(numericpad);
+  form.Add(pad);
+  form.Show();
+  form.CenterPosition();
+  return form;
+}
+
+/** The number typed on the pad, held to the pad's limits. */
+export function PadNumber(pad: NumericPad): number {
+  let v = Number.parseFloat(String(pad.value));
+  if (IsGiven(pad.min) && v < pad.min) v = pad.min;
+  if (IsGiven(pad.max) && v > pad.max) v = pad.max;
+  return v;
 }
 
 /** A caption as plain text (captions may be our own markup with <sub>). */
@@ -251,8 +300,7 @@ export class PropertyDouble extends Property {
     if (!G.uiframework.settings) WarnNoSettings();
     const shown = this.ShownMarkup();
 
-    const entry = CurrentUnitEntry(this.unit);
-    const placement: "left" | "right" | "none" = entry ? (UnitOnRight() ? "right" : "left") : "none";
+    const placement = PlaceUnit(this.unit);
     const unitname = UnitNameOf(this.unit);
     const leftid = `property_unit_left_${valueid}`;
     const rightid = `property_unit_right_${valueid}`;
@@ -284,12 +332,7 @@ export class PropertyDouble extends Property {
         value = html`<div class="property-value property-readonly">${shown}</div>`;
       }
     } else {
-      const classes =
-        placement === "right"
-          ? "property-value property-input property-has-unit property-has-right-unit"
-          : placement === "left"
-            ? "property-value property-input property-has-unit"
-            : "property-value property-input";
+      const classes = InputValueClasses(placement);
       value = html`<div id="${`${this.data}_value`}" class="${classes}"><span id="${valueid}">${shown}</span>${right}</div>`;
       holdsid = true;
     }
@@ -334,11 +377,7 @@ export class PropertyDouble extends Property {
     const title: Markup | string =
       editor.editortitle ??
       (editor.unit ? html`${toMarkup(editor.name ?? "")} (${unitname})` : html`Input ${toMarkup(editor.name ?? "")}`);
-    const form = new Form(title);
-    form.showfooter = false;
-    form.width = 320;
-    form.height = 322;
-    form.source = editor;
+    const form = PadForm(title, 322, editor);
 
     const settings = G.$SETTINGS;
     const digits = Math.min(9, Math.max(0, Math.trunc(Number(settings?.nodigits?.value?.id) || 0)));
@@ -360,21 +399,12 @@ export class PropertyDouble extends Property {
     } else {
       pad = both ? new NumericPad(loosely, editor.min, editor.max) : new NumericPad(loosely);
     }
-    pad.showok = true;
-    pad.shownegative = editor.allownegative;
-    pad.form = form;
-    pad.okevent = (numericpad) => editor.Confirm(numericpad, form);
-    form.Add(pad);
-    form.Show();
-    form.CenterPosition();
-    return form;
+    return ShowPadForm(form, pad, editor.allownegative, (numericpad) => editor.Confirm(numericpad, form));
   }
 
   /** The pad's OK: clamp to the pad's limits, show it, store it in base units, close the form (the back stack stays). */
   protected Confirm(pad: NumericPad, form: Form): void {
-    let v = Number.parseFloat(String(pad.value));
-    if (IsGiven(pad.min) && v < pad.min) v = pad.min;
-    if (IsGiven(pad.max) && v > pad.max) v = pad.max;
+    let v = PadNumber(pad);
     const shown = this.contentid ? ContentElement(this._object_, this.contentid) : undefined;
     if (shown) setText(shown, `${FormatText(v)}${this.ispercentage ? "%" : ""}`);
     if (this.unit) v /= UnitFactorOf(this.unit);

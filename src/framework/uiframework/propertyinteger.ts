@@ -7,23 +7,23 @@ import { G } from "../globals";
 import { UNITTYPE } from "../qorcommon";
 import { NextContainerId } from "./base";
 import { Inner } from "./controlkit";
-import { Form } from "./form";
+import type { Form } from "./form";
 import { NumericPad } from "./numericpad";
 import { Property, type PropertyLabel } from "./property";
 import {
   ContentElement,
   CurrentUnitEntry,
+  InputValueClasses,
+  IsGiven,
   type NumericUnit,
+  PadForm,
+  PadNumber,
+  PlaceUnit,
+  ShowPadForm,
   UnitFactorOf,
   UnitNameOf,
-  UnitOnRight,
   WarnNoSettings,
 } from "./propertydouble";
-
-/** True when a limit is given. */
-function IsGiven(limit: number | undefined | null): limit is number {
-  return limit !== undefined && limit !== null;
-}
 
 /** The number at the start of a text (leading blanks allowed); NaN when the text does not begin with one. */
 export function LeadingNumber(text: string): number {
@@ -84,8 +84,7 @@ export class PropertyInteger extends Property {
     const valueid = NextContainerId();
     if (!G.uiframework.settings) WarnNoSettings();
     const shown = this.ShownText();
-    const entry = CurrentUnitEntry(this.unit);
-    const placement: "left" | "right" | "none" = entry ? (UnitOnRight() ? "right" : "left") : "none";
+    const placement = PlaceUnit(this.unit);
     const unitname = UnitNameOf(this.unit);
     const left = placement === "left" ? html`<div class="property-unit-left">${unitname}</div>` : "";
     const right = placement === "right" ? html`<span class="property-unit-right">${unitname}</span>` : "";
@@ -101,13 +100,7 @@ export class PropertyInteger extends Property {
             : "property-value property-readonly";
       value = html`<div class="${classes}">${shown}${right}</div>`;
     } else {
-      const classes =
-        placement === "right"
-          ? "property-value property-input property-has-unit property-has-right-unit"
-          : placement === "left"
-            ? "property-value property-input property-has-unit"
-            : "property-value property-input";
-      value = html`<div class="${classes}"><span id="${valueid}">${shown}</span>${right}</div>`;
+      value = html`<div class="${InputValueClasses(placement)}"><span id="${valueid}">${shown}</span>${right}</div>`;
     }
     append(element, html`${caption}${value}`);
     this.contentobject = this.readonly ? undefined : Inner(element, valueid);
@@ -123,30 +116,17 @@ export class PropertyInteger extends Property {
    * value shown in radians is held to its real range).
    */
   ShowEditor(editor: PropertyInteger, _element?: HTMLElement): Form {
-    const form = new Form(html`Input ${editor.name ?? ""}`);
-    form.showfooter = false;
-    form.width = 320;
-    form.height = 320;
-    form.source = editor;
+    const form = PadForm(html`Input ${editor.name ?? ""}`, 320, editor);
     const factor = editor.unit ? UnitFactorOf(editor.unit) : 1;
     const limit = (value: number | undefined) => (IsGiven(value) ? value * factor : undefined);
     const pad = new NumericPad(editor.GetValue(), limit(editor.min), limit(editor.max));
-    pad.showok = true;
     pad.showperiod = false;
-    pad.shownegative = false;
-    pad.form = form;
-    pad.okevent = (numericpad) => editor.Confirm(numericpad, form);
-    form.Add(pad);
-    form.Show();
-    form.CenterPosition();
-    return form;
+    return ShowPadForm(form, pad, false, (numericpad) => editor.Confirm(numericpad, form));
   }
 
   /** The pad's OK: clamp to the pad's limits, store the whole number in base units, show it, close the form. */
   protected Confirm(pad: NumericPad, form: Form): void {
-    let typed = Number.parseFloat(String(pad.value));
-    if (IsGiven(pad.min) && typed < pad.min) typed = pad.min;
-    if (IsGiven(pad.max) && typed > pad.max) typed = pad.max;
+    const typed = PadNumber(pad);
     let v = Math.trunc(typed);
     if (this.unit) v /= UnitFactorOf(this.unit);
     this.SetValue(Math.trunc(v));
