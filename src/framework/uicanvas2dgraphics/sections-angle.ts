@@ -8,16 +8,21 @@
 // display values and their analysis mesh from a fresh outline in base values.
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import {
-  BuildDimensions,
   DIMMAX,
+  DimensionTable,
   HiddenLength,
   LengthProperty,
   MeshOfCoordinates,
+  MeshOfOutline,
   PointsOf,
+  ProfileSection,
   ResetValues,
 } from "./sections-steel-common";
+
+/** The display or base values x, y, w, h, tw, tf of an angle section. */
+type anglevalues = [number, number, number, number, number, number];
 
 /** The corners of the box of a shape about (x, y). */
 function Box(x: number, y: number, w: number, h: number) {
@@ -96,40 +101,27 @@ export class AngleTop extends ShapeBase {
  * lines, outline, analysis mesh and reset; no coupled limits. The plain
  * section adds the limits, the steel member sections the design inputs.
  */
-export class SectionAngleGeometry extends SectionBase {
+export class SectionAngleGeometry extends ProfileSection<anglevalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  /** The values given at construction: x, y, w, h, tw, tf. */
-  protected readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
   }
 
-  /** The display values x, y, w, h, tw, tf. */
-  protected Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width below, flange thickness at the flange's end, leg thickness above. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
     const { xl, xr, yb, yt } = Box(x, y, w, h);
     const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yb, xr, yb, -d, "w", w],
       ["v", xr, yb + tf, xr, yb, d, "tf", tf],
@@ -144,13 +136,10 @@ export class SectionAngleGeometry extends SectionBase {
 
   /** The leg over the full height, then the flange beyond the leg. */
   override GetMesh(): analysismesh {
-    const outline = new Angle(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
-    return { Area: [outline.ExtractArea([0, 1, 2, 6]), outline.ExtractArea([3, 4, 5, 6])] };
-  }
-
-  /** x, y, w, h, tw, tf back to their construction values through `SetValue`, in that order. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    return MeshOfOutline(new Angle(...this.Values()), [
+      [0, 1, 2, 6],
+      [3, 4, 5, 6],
+    ]);
   }
 }
 
@@ -163,7 +152,7 @@ export class SectionAngle extends SectionAngleGeometry {
 
   /** New dimension properties from the construction values (edits and limits are gone), then a rebuild. */
   Initialize(): void {
-    const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
+    const [x, y, w, h, tw, tf] = this._initial as anglevalues;
     this.InitializeShape(x, y, w, h, tw, tf);
     this.UpdateMesh();
   }
@@ -179,39 +168,28 @@ export class SectionAngle extends SectionAngleGeometry {
 }
 
 /** The angle section with its flange at the top; its limits are not coupled. */
-export class SectionAngleTop extends SectionBase {
+export class SectionAngleTop extends ProfileSection<anglevalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
     this.UpdateMesh();
   }
 
-  private Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width above, flange thickness at the flange's end, leg thickness below. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
     const { xl, xr, yb, yt } = Box(x, y, w, h);
     const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
       ["v", xr, yt - tf, xr, yt, d, "tf", tf],
@@ -226,12 +204,10 @@ export class SectionAngleTop extends SectionBase {
 
   /** The leg over the full height, then the flange beyond the leg. */
   override GetMesh(): analysismesh {
-    const outline = new AngleTop(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
-    return { Area: [outline.ExtractArea([0, 1, 2, 6]), outline.ExtractArea([2, 3, 4, 5])] };
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    return MeshOfOutline(new AngleTop(...this.Values()), [
+      [0, 1, 2, 6],
+      [2, 3, 4, 5],
+    ]);
   }
 }
 
@@ -283,7 +259,7 @@ export class BuiltUpAngle extends ShapeBase {
 }
 
 /** The built-up double angle section; its hidden `w` (2 wf + g) sizes the axis markers. */
-export class SectionBuiltUpAngle extends SectionBase {
+export class SectionBuiltUpAngle extends ProfileSection<[number, number, number, number, number, number, number]> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
@@ -291,33 +267,21 @@ export class SectionBuiltUpAngle extends SectionBase {
   gap: PropertyDouble;
   /** The overall width, made anew at every `UpdateMesh`. */
   declare w: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super(x, y, undefined, h, tw, tf);
+    super([x, y, wf, h, tw, tf, g], x, y, undefined, h, tw, tf);
     this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
     this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
-    this._initial = [x, y, wf, h, tw, tf, g];
     this.UpdateMesh();
   }
 
-  /** The display values x, y, wf, h, tw, tf, gap. */
-  private Shown(): [number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wf.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.gap.GetValue(),
-    ];
+  /** x, y, wf, h, tw, tf, gap. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap];
   }
 
   /** The offset follows the two flanges and the height, not the gap. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, wf, h, tw, tf, gap] = this.Shown();
     const gh = gap / 2;
     const xl = x - gh - wf;
@@ -325,8 +289,7 @@ export class SectionBuiltUpAngle extends SectionBase {
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(2 * wf, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", xl, yb, x - gh, yb, -0.5 * d, "wf", wf],
       ["h", xl, yb, xr, yb, -d, "w", 2 * wf + gap],
@@ -344,13 +307,9 @@ export class SectionBuiltUpAngle extends SectionBase {
 
   /** Left leg, left flange beyond it, then the right ones, mirrored point by point. */
   override GetMesh(): analysismesh {
-    const X = this.x.value;
-    const Y = this.y.value;
-    const hh = this.h.value / 2;
-    const gh = this.gap.value / 2;
-    const tw = this.tw.value;
-    const tf = this.tf.value;
-    const wf = this.wf.value;
+    const [X, Y, wf, h, tw, tf, gap] = this.Values();
+    const hh = h / 2;
+    const gh = gap / 2;
     const leg: [number, number][] = [
       [X - gh - tw, Y - hh],
       [X - gh - tw, Y + hh],
@@ -374,9 +333,5 @@ export class SectionBuiltUpAngle extends SectionBase {
     this.h.min = tf;
     this.tw.max = wf;
     this.tf.max = h;
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap], this._initial);
   }
 }

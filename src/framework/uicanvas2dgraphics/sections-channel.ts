@@ -9,16 +9,22 @@
 // their analysis mesh from a fresh outline in base values.
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import {
-  BuildDimensions,
   DIMMAX,
+  DimensionTable,
+  FlangeProperties,
   HiddenLength,
   LengthProperty,
   MeshOfCoordinates,
+  MeshOfOutline,
   PointsOf,
-  ResetValues,
+  ProfileSection,
+  UnequalFlangeSection,
 } from "./sections-steel-common";
+
+// The unequal-flange pieces are the namespace's under this module.
+export { FlangeProperties, type unequalflanges, UpdateUnequalFlangeLimits } from "./sections-steel-common";
 
 /** The channel of equal flanges; 11 points, the last repeating the first. */
 export class Channel extends ShapeBase {
@@ -71,48 +77,42 @@ function UChannelPoints(x: number, y: number, wt: number, wb: number, h: number,
   ]);
 }
 
+/** The channel's mesh areas over its outline points: the web over the full height, the top and the bottom flange. */
+const CHANNELAREAS = [
+  [0, 1, 2, 9],
+  [2, 3, 4, 5],
+  [6, 7, 8, 9],
+];
+
 /**
  * What the channel sections share: dimension lines, outline, analysis mesh and
  * reset; no coupled limits. The plain section adds the limits, the steel
  * member sections the design inputs.
  */
-export class SectionChannelGeometry extends SectionBase {
+export class SectionChannelGeometry extends ProfileSection<[number, number, number, number, number, number]> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  /** The values given at construction: x, y, w, h, tw, tf. */
-  protected readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
   }
 
-  /** The display values x, y, w, h, tw, tf. */
-  protected Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width above, flange thickness at the bottom flange's end, web thickness below. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
     const xl = x - w / 2;
     const xr = x + w / 2;
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
       ["v", xr, yb + tf, xr, yb, d, "tf", tf],
@@ -127,15 +127,7 @@ export class SectionChannelGeometry extends SectionBase {
 
   /** The web over the full height, the top flange and the bottom flange beyond it. */
   override GetMesh(): analysismesh {
-    const outline = new Channel(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
-    return {
-      Area: [outline.ExtractArea([0, 1, 2, 9]), outline.ExtractArea([2, 3, 4, 5]), outline.ExtractArea([6, 7, 8, 9])],
-    };
-  }
-
-  /** x, y, w, h, tw, tf back to their construction values through `SetValue`, in that order. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    return MeshOfOutline(new Channel(...this.Values()), CHANNELAREAS);
   }
 }
 
@@ -154,46 +146,6 @@ export class SectionChannel extends SectionChannelGeometry {
     this.tw.max = w;
     this.tf.max = h / 2;
   }
-}
-
-/** A section with flanges of their own widths and thicknesses (the unequal channel and I-beam). */
-export interface unequalflanges {
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
-}
-
-/**
- * The coupled limits of unequal flanges (display values): each flange at
- * least as wide as the web, the web no wider than the wider flange, the two
- * flange thicknesses within the height.
- */
-export function UpdateUnequalFlangeLimits(section: unequalflanges): void {
-  const h = section.h.GetValue();
-  const tw = section.tw.GetValue();
-  const wt = section.wtop.GetValue();
-  const wb = section.wbot.GetValue();
-  const tft = section.tft.GetValue();
-  const tfb = section.tfb.GetValue();
-  section.wtop.min = tw;
-  section.wbot.min = tw;
-  section.tw.max = Math.max(wt, wb);
-  section.h.min = tft + tfb;
-  section.tft.max = h - tfb;
-  section.tfb.max = h - tft;
-}
-
-/** The four flange properties of the unequal forms, in editor order; `convert` off for a section. */
-export function FlangeProperties(wtop: number, wbot: number, tft: number, tfb: number, convert: boolean) {
-  return {
-    wtop: LengthProperty("Width Top, wt", wtop, undefined, undefined, convert),
-    wbot: LengthProperty("Width Bottom, wb", wbot, undefined, undefined, convert),
-    tft: LengthProperty("Flange Top, tft", tft, undefined, undefined, convert),
-    tfb: LengthProperty("Flange Bottom, tfb", tfb, undefined, undefined, convert),
-  };
 }
 
 /** The channel whose top and bottom flanges have their own widths and thicknesses; 11 points. */
@@ -231,46 +183,14 @@ export class UChannel extends ShapeBase {
 }
 
 /** The unequal-flange channel section; its hidden `w` (the wider flange) sizes the axis markers. */
-export class SectionUChannel extends SectionBase implements unequalflanges {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
-  /** The overall width, made anew at every `UpdateMesh`. */
-  declare w: PropertyDouble;
-  private readonly _initial: number[];
-
+export class SectionUChannel extends UnequalFlangeSection {
   constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
-    super(x, y, undefined, h, tw);
-    const flanges = FlangeProperties(wtop, wbot, tft, tfb, false);
-    this.wtop = flanges.wtop;
-    this.wbot = flanges.wbot;
-    this.tft = flanges.tft;
-    this.tfb = flanges.tfb;
-    this._initial = [x, y, wtop, wbot, h, tw, tft, tfb];
+    super(x, y, wtop, wbot, h, tw, tft, tfb);
     this.UpdateMesh();
-  }
-
-  /** The display values x, y, wt, wb, h, tw, tft, tfb. */
-  private Shown(): [number, number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wtop.GetValue(),
-      this.wbot.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tft.GetValue(),
-      this.tfb.GetValue(),
-    ];
   }
 
   /** Height left of the web, each flange width at its own flange, tw at mid-height, both thicknesses on the right. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, wt, wb, h, tw, tft, tfb] = this.Shown();
     const W = Math.max(wt, wb);
     const xl = x - W / 2;
@@ -278,8 +198,7 @@ export class SectionUChannel extends SectionBase implements unequalflanges {
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(W, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", xl, yt, xl + wt, yt, d, "wt", wt],
       ["h", xl, yb, xl + wb, yb, -d, "wb", wb],
@@ -290,34 +209,14 @@ export class SectionUChannel extends SectionBase implements unequalflanges {
   }
 
   override UpdateMesh(): void {
-    this.w = HiddenLength("Width, w", Math.max(this.wtop.value, this.wbot.value));
+    this.UpdateWidth();
     this.UpdateSection();
     this.shape = new UChannel(...this.Shown());
   }
 
   /** The web over the full height, the top flange and the bottom flange beyond it. */
   override GetMesh(): analysismesh {
-    const outline = new UChannel(
-      this.x.value,
-      this.y.value,
-      this.wtop.value,
-      this.wbot.value,
-      this.h.value,
-      this.tw.value,
-      this.tft.value,
-      this.tfb.value,
-    );
-    return {
-      Area: [outline.ExtractArea([0, 1, 2, 9]), outline.ExtractArea([2, 3, 4, 5]), outline.ExtractArea([6, 7, 8, 9])],
-    };
-  }
-
-  override UpdateLimits(): void {
-    UpdateUnequalFlangeLimits(this);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wtop, this.wbot, this.h, this.tw, this.tft, this.tfb], this._initial);
+    return MeshOfOutline(new UChannel(...this.Values()), CHANNELAREAS);
   }
 }
 
@@ -371,7 +270,7 @@ export class BuiltUpChannel extends ShapeBase {
 }
 
 /** The built-up double channel section; its hidden `w` (2 wf + g) sizes the axis markers. */
-export class SectionBuiltUpChannel extends SectionBase {
+export class SectionBuiltUpChannel extends ProfileSection<[number, number, number, number, number, number, number]> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
@@ -379,33 +278,21 @@ export class SectionBuiltUpChannel extends SectionBase {
   gap: PropertyDouble;
   /** The overall width, made anew at every `UpdateMesh`. */
   declare w: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super(x, y, undefined, h, tw, tf);
+    super([x, y, wf, h, tw, tf, g], x, y, undefined, h, tw, tf);
     this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
     this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
-    this._initial = [x, y, wf, h, tw, tf, g];
     this.UpdateMesh();
   }
 
-  /** The display values x, y, wf, h, tw, tf, gap. */
-  private Shown(): [number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wf.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.gap.GetValue(),
-    ];
+  /** x, y, wf, h, tw, tf, gap. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap];
   }
 
   /** The lines of the built-up double angle: the offset follows the flanges and the height, not the gap. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, wf, h, tw, tf, g] = this.Shown();
     const g2 = g / 2;
     const xa = x - wf - g2;
@@ -413,8 +300,7 @@ export class SectionBuiltUpChannel extends SectionBase {
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(2 * wf, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xa, yb, xa, yt, -d, "h", h],
       ["h", xa, yb, x - g2, yb, -0.5 * d, "wf", wf],
       ["h", xa, yb, xb, yb, -d, "w", 2 * wf + g],
@@ -432,13 +318,9 @@ export class SectionBuiltUpChannel extends SectionBase {
 
   /** Left web, left bottom and top flanges beyond it, then the right ones mirrored point by point. */
   override GetMesh(): analysismesh {
-    const x = this.x.value;
-    const y = this.y.value;
-    const hh = this.h.value / 2;
-    const g2 = this.gap.value / 2;
-    const tw = this.tw.value;
-    const tf = this.tf.value;
-    const wf = this.wf.value;
+    const [x, y, wf, h, tw, tf, gap] = this.Values();
+    const hh = h / 2;
+    const g2 = gap / 2;
     const web: [number, number][] = [
       [x - g2 - tw, y - hh],
       [x - g2 - tw, y + hh],
@@ -468,9 +350,5 @@ export class SectionBuiltUpChannel extends SectionBase {
     this.tw.max = wf;
     this.h.min = 2 * tf;
     this.tf.max = h / 2;
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap], this._initial);
   }
 }

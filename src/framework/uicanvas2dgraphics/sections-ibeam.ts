@@ -8,15 +8,17 @@
 import { Bounds2F, LightenColor } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { Rectangle, SectionBase, ShapeBase } from "./sections-base";
-import { FlangeProperties, type unequalflanges, UpdateUnequalFlangeLimits } from "./sections-channel";
+import { Rectangle, ShapeBase } from "./sections-base";
 import {
   AreaOfCoordinates,
-  BuildDimensions,
+  DimensionTable,
+  FlangeProperties,
   HiddenLength,
   LengthProperty,
+  MeshOfOutline,
   PointsOf,
-  ResetValues,
+  ProfileSection,
+  UnequalFlangeSection,
 } from "./sections-steel-common";
 
 /** The fill of a cover plate drawn on its own; a section recolours its plates. */
@@ -65,39 +67,26 @@ export class IBeam extends ShapeBase {
  * reset; no coupled limits and no name. The plain section adds both, the steel
  * member sections the design inputs.
  */
-export class SectionIBeamGeometry extends SectionBase {
+export class SectionIBeamGeometry extends ProfileSection<[number, number, number, number, number, number]> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  /** The values given at construction: x, y, w, h, tw, tf. */
-  protected readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
   }
 
-  /** The display values x, y, w, h, tw, tf. */
-  protected Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width above, web thickness at the bottom face, flange thickness right of the bottom flange. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
     const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", x - w / 2, y - h / 2, x - w / 2, y + h / 2, -d, "h", h],
       ["h", x - w / 2, y + h / 2, x + w / 2, y + h / 2, d, "w", w],
       ["h", x - tw / 2, y - h / 2, x + tw / 2, y - h / 2, -d, "tw", tw],
@@ -112,15 +101,11 @@ export class SectionIBeamGeometry extends SectionBase {
 
   /** The bottom flange over the full width, the web between the flanges, the top flange. */
   override GetMesh(): analysismesh {
-    const outline = new IBeam(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
-    return {
-      Area: [outline.ExtractArea([10, 11, 8, 9]), outline.ExtractArea([0, 1, 6, 7]), outline.ExtractArea([2, 3, 4, 5])],
-    };
-  }
-
-  /** x, y, w, h, tw, tf back to their construction values through `SetValue`, in that order. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    return MeshOfOutline(new IBeam(...this.Values()), [
+      [10, 11, 8, 9],
+      [0, 1, 6, 7],
+      [2, 3, 4, 5],
+    ]);
   }
 }
 
@@ -201,7 +186,7 @@ export class BuiltUpW extends ShapeBase {
 }
 
 /** The built-up I section; its hidden `w` (the wider of flange and plate) and `ht` (h + 2 tp) size the axis markers. */
-export class SectionBuiltUpW extends SectionBase {
+export class SectionBuiltUpW extends ProfileSection<[number, number, number, number, number, number, number, number]> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
@@ -212,35 +197,22 @@ export class SectionBuiltUpW extends SectionBase {
   declare w: PropertyDouble;
   declare ht: PropertyDouble;
   declare shape: BuiltUpW;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, wp: number, tp: number) {
-    super(x, y, undefined, h, tw, tf);
+    super([x, y, wf, h, tw, tf, wp, tp], x, y, undefined, h, tw, tf);
     this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
     this.tp = LengthProperty("Thickness Plate, tp", tp, undefined, undefined, false);
     this.wp = LengthProperty("Width Plate, wp", wp, undefined, undefined, false);
-    this._initial = [x, y, wf, h, tw, tf, wp, tp];
     this.UpdateMesh();
   }
 
-  /** The display values x, y, wf, h, tw, tf, wp, tp. */
-  private Shown(): [number, number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wf.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.wp.GetValue(),
-      this.tp.GetValue(),
-    ];
+  /** x, y, wf, h, tw, tf, wp, tp. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.wp, this.tp];
   }
 
   /** The offset follows the I's own height, not the plates. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, wf, h, tw, tf, wp, tp] = this.Shown();
     const wmax = Math.max(wf, wp);
     const xl = x - wmax / 2;
@@ -248,8 +220,7 @@ export class SectionBuiltUpW extends SectionBase {
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(wmax, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["v", xl, yb - tp, xl, yt + tp, -2 * d, "ht", h + 2 * tp],
       ["h", x - wf / 2, yt + tp, x + wf / 2, yt + tp, d, "wf", wf],
@@ -275,12 +246,9 @@ export class SectionBuiltUpW extends SectionBase {
 
   /** Bottom flange, top flange, web, then the bottom and the top plate. */
   override GetMesh(): analysismesh {
-    const x = this.x.value;
-    const y = this.y.value;
-    const h = this.h.value;
-    const wp = this.wp.value;
-    const tp = this.tp.value;
-    const outline = new BuiltUpW(x, y, this.wf.value, h, this.tw.value, this.tf.value, wp, tp);
+    const values = this.Values();
+    const [x, y, , h, , , wp, tp] = values;
+    const outline = new BuiltUpW(...values);
     return {
       Area: [
         outline.ExtractArea([0, 1, 10, 11]),
@@ -309,10 +277,6 @@ export class SectionBuiltUpW extends SectionBase {
     this.h.min = 2 * tf;
     this.tw.max = wf;
     this.tf.max = h / 2;
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wf, this.h, this.tw, this.tf, this.wp, this.tp], this._initial);
   }
 
   /**
@@ -366,46 +330,14 @@ export class UIBeam extends ShapeBase {
 }
 
 /** The unequal-flange I-beam section; its hidden `w` (the wider flange) sizes the axis markers. */
-export class SectionUIBeam extends SectionBase implements unequalflanges {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
-  /** The overall width, made anew at every `UpdateMesh`. */
-  declare w: PropertyDouble;
-  private readonly _initial: number[];
-
+export class SectionUIBeam extends UnequalFlangeSection {
   constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
-    super(x, y, undefined, h, tw);
-    const flanges = FlangeProperties(wtop, wbot, tft, tfb, false);
-    this.wtop = flanges.wtop;
-    this.wbot = flanges.wbot;
-    this.tft = flanges.tft;
-    this.tfb = flanges.tfb;
-    this._initial = [x, y, wtop, wbot, h, tw, tft, tfb];
+    super(x, y, wtop, wbot, h, tw, tft, tfb);
     this.UpdateMesh();
-  }
-
-  /** The display values x, y, wt, wb, h, tw, tft, tfb. */
-  private Shown(): [number, number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wtop.GetValue(),
-      this.wbot.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tft.GetValue(),
-      this.tfb.GetValue(),
-    ];
   }
 
   /** Height on the left, each flange width at its own flange, tw at mid-height, both thicknesses on the right. */
   override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
     const [x, y, wt, wb, h, tw, tft, tfb] = this.Shown();
     const wmax = Math.max(wt, wb);
     const xl = x - wmax / 2;
@@ -413,8 +345,7 @@ export class SectionUIBeam extends SectionBase implements unequalflanges {
     const yb = y - h / 2;
     const yt = y + h / 2;
     const d = this.DefaultDimOffset(wmax, h);
-    this.dimoffset = d;
-    BuildDimensions(this, x, y, [
+    DimensionTable(this, x, y, d, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", x - wb / 2, yb, x + wb / 2, yb, -d, "wb", wb],
       ["h", x - wt / 2, yt, x + wt / 2, yt, d, "wt", wt],
@@ -425,33 +356,17 @@ export class SectionUIBeam extends SectionBase implements unequalflanges {
   }
 
   override UpdateMesh(): void {
-    this.w = HiddenLength("Width, w", Math.max(this.wtop.value, this.wbot.value));
+    this.UpdateWidth();
     this.UpdateSection();
     this.shape = new UIBeam(...this.Shown());
   }
 
   /** Bottom flange, top flange, then the web between them. */
   override GetMesh(): analysismesh {
-    const outline = new UIBeam(
-      this.x.value,
-      this.y.value,
-      this.wtop.value,
-      this.wbot.value,
-      this.h.value,
-      this.tw.value,
-      this.tft.value,
-      this.tfb.value,
-    );
-    return {
-      Area: [outline.ExtractArea([0, 1, 10, 11]), outline.ExtractArea([4, 5, 6, 7]), outline.ExtractArea([2, 3, 8, 9])],
-    };
-  }
-
-  override UpdateLimits(): void {
-    UpdateUnequalFlangeLimits(this);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wtop, this.wbot, this.h, this.tw, this.tft, this.tfb], this._initial);
+    return MeshOfOutline(new UIBeam(...this.Values()), [
+      [0, 1, 10, 11],
+      [4, 5, 6, 7],
+      [2, 3, 8, 9],
+    ]);
   }
 }

@@ -8,7 +8,7 @@ import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
 import { PropertyCategory, PropertyDouble } from "../uiframework";
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
-import { LengthFactor, type SectionBase } from "./sections-base";
+import { LengthFactor, SectionBase, type ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
 import { RebarBase } from "./sections-rc";
 
@@ -88,6 +88,149 @@ export function BuildDimensions(section: SectionBase, cx: number, cy: number, ro
     );
   }
   section.StyleDimensions();
+}
+
+/**
+ * Lays out a section's dimension lines from table rows, or none when they are
+ * hidden; `d`, the offset the rows were built with, becomes the section's
+ * `dimoffset`.
+ */
+export function DimensionTable(
+  section: SectionBase,
+  cx: number,
+  cy: number,
+  d: number,
+  rows: readonly dimensionrow[],
+): void {
+  section.dimensions = [];
+  if (!section.showdimlines) return;
+  section.dimoffset = d;
+  BuildDimensions(section, cx, cy, rows);
+}
+
+/** An analysis mesh of areas over the points of the given indexes of an outline. */
+export function MeshOfOutline(outline: ShapeBase, areas: readonly (readonly number[])[]): analysismesh {
+  return { Area: areas.map((indexes) => outline.ExtractArea(indexes)) };
+}
+
+/**
+ * What every open-profile section does with its dimension properties: it
+ * remembers their construction values, reads them as one list of display or
+ * base values, and sets them back in that order. `T` is that list's tuple.
+ */
+export abstract class ProfileSection<T extends number[] = number[]> extends SectionBase {
+  /** The values given at construction, in the order of `SizeProperties`. */
+  protected readonly _initial: number[];
+
+  /**
+   * `initial` lists the construction values of `SizeProperties` in order; the
+   * rest goes to the initializer.
+   */
+  constructor(initial: number[], x: number, y: number, w?: number, h?: number, tw?: number, tf?: number) {
+    super(x, y, w, h, tw, tf);
+    this._initial = initial;
+  }
+
+  /** The centre and the dimensions that `Reset` restores, in their order. */
+  protected abstract SizeProperties(): PropertyDouble[];
+
+  /** The display values of `SizeProperties`. */
+  protected Shown(): T {
+    return this.SizeProperties().map((p) => p.GetValue()) as T;
+  }
+
+  /** The stored (base) values of `SizeProperties`. */
+  protected Values(): T {
+    return this.SizeProperties().map((p) => p.value) as T;
+  }
+
+  /** The centre and dimensions back to their construction values through `SetValue`, in order. */
+  override Reset(): void {
+    ResetValues(this.SizeProperties(), this._initial);
+  }
+}
+
+/** A section with flanges of their own widths and thicknesses (the unequal channel and I-beam). */
+export interface unequalflanges {
+  h: PropertyDouble;
+  tw: PropertyDouble;
+  wtop: PropertyDouble;
+  wbot: PropertyDouble;
+  tft: PropertyDouble;
+  tfb: PropertyDouble;
+}
+
+/**
+ * The coupled limits of unequal flanges (display values): each flange at
+ * least as wide as the web, the web no wider than the wider flange, the two
+ * flange thicknesses within the height.
+ */
+export function UpdateUnequalFlangeLimits(section: unequalflanges): void {
+  const h = section.h.GetValue();
+  const tw = section.tw.GetValue();
+  const wt = section.wtop.GetValue();
+  const wb = section.wbot.GetValue();
+  const tft = section.tft.GetValue();
+  const tfb = section.tfb.GetValue();
+  section.wtop.min = tw;
+  section.wbot.min = tw;
+  section.tw.max = Math.max(wt, wb);
+  section.h.min = tft + tfb;
+  section.tft.max = h - tfb;
+  section.tfb.max = h - tft;
+}
+
+/** The four flange properties of the unequal forms, in editor order; `convert` off for a section. */
+export function FlangeProperties(wtop: number, wbot: number, tft: number, tfb: number, convert: boolean) {
+  return {
+    wtop: LengthProperty("Width Top, wt", wtop, undefined, undefined, convert),
+    wbot: LengthProperty("Width Bottom, wb", wbot, undefined, undefined, convert),
+    tft: LengthProperty("Flange Top, tft", tft, undefined, undefined, convert),
+    tfb: LengthProperty("Flange Bottom, tfb", tfb, undefined, undefined, convert),
+  };
+}
+
+/** The display or base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange section. */
+type unequalvalues = [number, number, number, number, number, number, number, number];
+
+/**
+ * What the unequal-flange sections (channel and I-beam) share: the flange
+ * properties after the height and web, the hidden overall width `w` (the
+ * wider flange) that sizes the axis markers, the coupled limits and `Reset`.
+ * Each family adds its outline, dimension lines and mesh.
+ */
+export abstract class UnequalFlangeSection extends ProfileSection<unequalvalues> implements unequalflanges {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  wtop: PropertyDouble;
+  wbot: PropertyDouble;
+  tft: PropertyDouble;
+  tfb: PropertyDouble;
+  /** The overall width, made anew at every `UpdateMesh`. */
+  declare w: PropertyDouble;
+
+  constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
+    super([x, y, wtop, wbot, h, tw, tft, tfb], x, y, undefined, h, tw);
+    const flanges = FlangeProperties(wtop, wbot, tft, tfb, false);
+    this.wtop = flanges.wtop;
+    this.wbot = flanges.wbot;
+    this.tft = flanges.tft;
+    this.tfb = flanges.tfb;
+  }
+
+  /** x, y, wt, wb, h, tw, tft, tfb. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.wtop, this.wbot, this.h, this.tw, this.tft, this.tfb];
+  }
+
+  /** The hidden overall width, made anew from the wider flange (base values). */
+  protected UpdateWidth(): void {
+    this.w = HiddenLength("Width, w", Math.max(this.wtop.value, this.wbot.value));
+  }
+
+  override UpdateLimits(): void {
+    UpdateUnequalFlangeLimits(this);
+  }
 }
 
 /** The display radius of a bar size, whose value is its diameter in millimetres; 0 without one. */
