@@ -6,7 +6,7 @@ import { type EnumEntry, GetEnumList, type ReportStatus, type ReportWriter } fro
 import { NextContainerId } from "./base";
 import { DropTwoEntries } from "./controlkit";
 import { Form } from "./form";
-import { IsPlainRecord, Property, type PropertyLabel, ValueText } from "./property";
+import { IsPlainRecord, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The table entry a stored choice names: the same name and, where the table has ids, the same id. */
 function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) => string): EnumEntry | undefined {
@@ -411,11 +411,7 @@ export class PropertyString extends Property {
 
   /** The report row: size 12, the name, and the text 200 points to its right. */
   GenerateReport(pdf: ReportWriter, status: ReportStatus): void {
-    pdf.setFontSize(12);
-    pdf.setFontType("normal");
-    pdf.text(ValueText(this.name), status.x, status.y);
-    pdf.text(ValueText(this.value), status.x + 200, status.y);
-    status.y += 25;
+    ReportNameAndValue(pdf, status, this.name, this.value);
   }
 
   override AcceptsStored(value: unknown): boolean {

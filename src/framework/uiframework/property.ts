@@ -35,6 +35,15 @@ export function IsPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A report row: size 12, the name, and the value 200 points to its right. */
+export function ReportNameAndValue(pdf: ReportWriter, status: ReportStatus, name: unknown, value: unknown): void {
+  pdf.setFontSize(12);
+  pdf.setFontType("normal");
+  pdf.text(ValueText(name), status.x, status.y);
+  pdf.text(ValueText(value), status.x + 200, status.y);
+  status.y += 25;
+}
+
 export class Property {
   /** The style classes of the row's wrapper. */
   class = "property";

@@ -11,7 +11,7 @@ import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { Base, NextContainerId } from "./base";
 import { TakeRememberedParent } from "./controlkit";
 import { Form } from "./form";
-import { Property, type PropertyLabel, ValueText } from "./property";
+import { Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The colour form's size on a window wider than it. */
 const COLORFORMWIDTH = 420;
@@ -177,11 +177,7 @@ export class PropertyColor extends Property {
 
   /** The report row: size 12, the name, and the colour text 200 points to its right. */
   GenerateReport(pdf: ReportWriter, status: ReportStatus): void {
-    pdf.setFontSize(12);
-    pdf.setFontType("normal");
-    pdf.text(ValueText(this.name), status.x, status.y);
-    pdf.text(ValueText(this.value), status.x + 200, status.y);
-    status.y += 25;
+    ReportNameAndValue(pdf, status, this.name, this.value);
   }
 
   /** Takes `name`, `enums` and `value` from another editor; nothing is redrawn. */
