@@ -3,12 +3,13 @@
 // JSON text of a record with at least `name`. Only a message from the very
 // frame the picker opened, with that frame's origin, is taken; `name` becomes
 // the editor's value as text.
-import { append, byId, faIcon, html, setText } from "../dom";
+import { append, byId, html, setText } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { NextContainerId } from "./base";
 import { DropTwoEntries } from "./controlkit";
 import { iFrame } from "./containers";
+import { ComboboxMarkup } from "./editors";
 import { Form } from "./form";
 import { IsPlainRecord, Property, type PropertyLabel, ValueText } from "./property";
 
@@ -62,13 +63,7 @@ export class AppContainer extends Property {
       return;
     }
     this.contentid = NextContainerId();
-    append(
-      object,
-      html`<div class="property-value property-combobox"><span id="${this.contentid}">${ValueText(this.value)}</span>${faIcon(
-        "bars",
-        "combobox-editor pointer",
-      )}</div>`,
-    );
+    append(object, ComboboxMarkup(this.contentid, ValueText(this.value)));
     this.object = byId(this.contentid) ?? undefined;
     this.inputobject = (object.querySelector(".combobox-editor") as HTMLElement | null) ?? undefined;
     this.Register(parent, this.object);

@@ -1,7 +1,7 @@
 // The choice editors (an entry of an enumeration, picked in a chooser form),
 // the on/off switch, the expand/collapse toggler, the text field and the
 // action button row.
-import { append, byId, faIcon, html, on, setContent, setText, unbindAll } from "../dom";
+import { append, byId, faIcon, html, type Markup, on, setContent, setText, unbindAll } from "../dom";
 import { type EnumEntry, GetEnumList, type ReportStatus, type ReportWriter } from "../qorcommon";
 import { NextContainerId } from "./base";
 import { DropTwoEntries } from "./controlkit";
@@ -24,6 +24,14 @@ function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) =>
 function OpenerEvent(sender: unknown): ((...args: any[]) => void) | undefined {
   const event = (sender as { event?: unknown } | undefined)?.event;
   return typeof event === "function" ? (event as (...args: any[]) => void) : undefined;
+}
+
+/** The value of an editable choice row: the shown text in the span `id`, then the chooser icon. */
+export function ComboboxMarkup(id: string, text: string): Markup {
+  return html`<div class="property-value property-combobox"><span id="${id}">${text}</span>${faIcon(
+    "bars",
+    "combobox-editor pointer",
+  )}</div>`;
 }
 
 /** One row of a chooser form. */
@@ -129,13 +137,7 @@ export class PropertyEnum extends Property {
       this.Register(parent, this.object);
       return;
     }
-    append(
-      object,
-      html`${label}<div class="property-value property-combobox"><span id="${this.contentid}">${this.ShownText()}</span>${faIcon(
-        "bars",
-        "combobox-editor pointer",
-      )}</div>`,
-    );
+    append(object, html`${label}${ComboboxMarkup(this.contentid, this.ShownText())}`);
     this.object = byId(this.contentid) ?? undefined;
     this.inputobject = (object.querySelector(".combobox-editor") as HTMLElement | null) ?? undefined;
     this.Register(parent, this.object);

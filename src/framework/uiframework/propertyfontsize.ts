@@ -2,12 +2,12 @@
 // restyles the page at once, and the choice over a table in which two entries
 // share a name (the stress-strain models), which tells entries apart by name
 // and value together.
-import { append, byId, faIcon, html, setText } from "../dom";
+import { append, byId, html, setText } from "../dom";
 import { GetEnumByNameValue } from "../qorcommon/designcodes";
 import { type EnumEntry, FONTSIZE } from "../qorcommon/enums";
 import { NextContainerId } from "./base";
 import { DropTwoEntries, RunUpdateCSS } from "./controlkit";
-import { PropertyEnum, PropertyListItem } from "./editors";
+import { ComboboxMarkup, PropertyEnum, PropertyListItem } from "./editors";
 import type { Form } from "./form";
 import { IsPlainRecord, type PropertyLabel, ValueText } from "./property";
 
@@ -36,13 +36,7 @@ export class PropertyFontSize extends PropertyEnum {
       this.Register(parent, this.object);
       return;
     }
-    append(
-      object,
-      html`${label}<div class="property-value property-combobox"><span id="${this.contentid}">${this.ShownText()}</span>${faIcon(
-        "bars",
-        "combobox-editor pointer",
-      )}</div>`,
-    );
+    append(object, html`${label}${ComboboxMarkup(this.contentid, this.ShownText())}`);
     this.object = byId(this.contentid) ?? undefined;
     this.Register(parent, this.object);
     const icon = object.querySelector<HTMLElement>(".combobox-editor");
