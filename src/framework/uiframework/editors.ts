@@ -200,8 +200,12 @@ export class PropertyEnum extends Property {
     if (this.form === form) this.form = undefined;
     OpenerEvent(sender)?.(this);
     DropTwoEntries();
+    this.AfterChoice();
     updateevent?.();
   }
+
+  /** What a variant does at the end of a choice, before `updateevent`. */
+  protected AfterChoice(): void {}
 
   /** Rewrites the shown value, when rendered. */
   UpdateText(): void {

@@ -6,16 +6,10 @@ import { append, byId, html, setText } from "../dom";
 import { GetEnumByNameValue } from "../qorcommon/designcodes";
 import { type EnumEntry, FONTSIZE } from "../qorcommon/enums";
 import { NextContainerId } from "./base";
-import { DropTwoEntries, RunUpdateCSS } from "./controlkit";
+import { RunUpdateCSS } from "./controlkit";
 import { ComboboxMarkup, PropertyEnum, PropertyListItem } from "./editors";
 import type { Form } from "./form";
 import { IsPlainRecord, type PropertyLabel, ValueText } from "./property";
-
-/** The opener's own callback, when the tapped element carries one. */
-function OpenerEvent(sender: unknown): ((...args: any[]) => void) | undefined {
-  const event = (sender as { event?: unknown } | undefined)?.event;
-  return typeof event === "function" ? (event as (...args: any[]) => void) : undefined;
-}
 
 /** The font size of the page's texts: 13 pixels plus the chosen entry's value. */
 export class PropertyFontSize extends PropertyEnum {
@@ -53,14 +47,8 @@ export class PropertyFontSize extends PropertyEnum {
   }
 
   /** The end of a choice as for every chooser, with the page restyled before `updateevent`. */
-  protected override CloseChooser(form: Form, sender?: HTMLElement): void {
-    const updateevent = this.updateevent;
-    form.Dispose();
-    if (this.form === form) this.form = undefined;
-    OpenerEvent(sender)?.(this);
-    DropTwoEntries();
+  protected override AfterChoice(): void {
     RunUpdateCSS();
-    updateevent?.();
   }
 }
 
