@@ -1,6 +1,7 @@
 // What the model view and the stereo view share: the scene with its fog and
 // lights, the renderer's set-up, and finding the parent element.
 import { AmbientLight, Fog, HemisphereLight, Scene, WebGLRenderer } from "three";
+import { unbindAll } from "../dom";
 
 /** What the views need of a renderer (a WebGL renderer outside unit tests). */
 export type Renderer3D = Pick<
@@ -48,4 +49,13 @@ export function ResolveElement(parent: HTMLElement | string | undefined): HTMLEl
 export function release(target: object, name: "geometry" | "material"): void {
   const part = (target as Record<string, unknown>)[name];
   for (const p of Array.isArray(part) ? part : [part]) (p as { dispose?: () => void } | undefined)?.dispose?.();
+}
+
+/** The start of a view's take-down: its pending frame is cancelled and its canvas, unbound, leaves the page. */
+export function TakeDownView(frame: number | undefined, canvas: HTMLCanvasElement | undefined): void {
+  if (frame !== undefined) window.cancelAnimationFrame(frame);
+  if (canvas) {
+    unbindAll(canvas);
+    canvas.remove();
+  }
 }

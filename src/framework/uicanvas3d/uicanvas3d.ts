@@ -22,10 +22,18 @@ import {
   Vector2,
   Vector3,
 } from "three";
-import { on, unbindAll } from "../dom";
+import { on } from "../dom";
 import { VIEWTYPE } from "../qorcommon";
 import { OrbitControl } from "./orbitcontrol";
-import { AddSceneLights, CreateRenderer, CreateScene, type Renderer3D, ResolveElement, release } from "./scene";
+import {
+  AddSceneLights,
+  CreateRenderer,
+  CreateScene,
+  type Renderer3D,
+  ResolveElement,
+  release,
+  TakeDownView,
+} from "./scene";
 
 export { VIEWTYPE };
 
@@ -374,12 +382,8 @@ export class uicanvas3d {
   Dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    if (this._frame !== undefined) window.cancelAnimationFrame(this._frame);
+    TakeDownView(this._frame, this._canvas);
     this._frame = undefined;
-    if (this._canvas) {
-      unbindAll(this._canvas);
-      this._canvas.remove();
-    }
     const scene = this._scene;
     if (scene) {
       for (let i = scene.children.length - 1; i >= 0; i--) {

@@ -3,10 +3,9 @@
 // It renders on every animation frame until it is disposed.
 import { type Object3D, PerspectiveCamera, type Scene, type WebGLRenderer } from "three";
 import { StereoEffect } from "three/examples/jsm/effects/StereoEffect.js";
-import { unbindAll } from "../dom";
 import { nextCounter } from "../globals";
 import { DeviceOrientationControl } from "./orientationcontrol";
-import { AddSceneLights, CreateRenderer, CreateScene, type Renderer3D, ResolveElement } from "./scene";
+import { AddSceneLights, CreateRenderer, CreateScene, type Renderer3D, ResolveElement, TakeDownView } from "./scene";
 
 /** What the view needs of the stereo effect. */
 export type StereoEffect3D = Pick<StereoEffect, "setSize" | "render">;
@@ -100,12 +99,8 @@ export class uicanvas3dvr {
   Dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    if (this._frame !== undefined) window.cancelAnimationFrame(this._frame);
+    TakeDownView(this._frame, this._canvas);
     this._frame = undefined;
-    if (this._canvas) {
-      unbindAll(this._canvas);
-      this._canvas.remove();
-    }
     this._control?.disconnect();
     this._renderer?.dispose();
     this._control = undefined;
