@@ -10,26 +10,28 @@ import { BEAMDESIGNOPTION, type EnumEntry } from "../qorcommon";
 import { PropertyCategory, type PropertyDouble, PropertyEnum } from "../uiframework";
 import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
-import { RCBase, RCColumnBase } from "./sections-rc";
+import { RCBase } from "./sections-rc";
 import {
   BendRadius,
   CenterProperty,
-  ColumnDimension,
   CoverProperty,
   DimensionsCategory,
+  EQUALSIZES,
   LengthProperty,
+  ProfileColumn,
   ProfileRebar,
   ResetValues,
+  type sizerow,
 } from "./sections-steel-common";
 
 /** The bars of an angle column: a 9-point polyline inset from the L, filled at the clear spacing. */
 export class RebarAngle extends ProfileRebar {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
 
   constructor(
     x: number,
@@ -43,22 +45,11 @@ export class RebarAngle extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.x = CenterProperty("X", x);
-    this.y = CenterProperty("Y", y);
-    this.w = LengthProperty("Width, w", w);
-    this.h = LengthProperty("Height, h", h);
-    this.tw = LengthProperty("Thickness Web, tw", tw);
-    this.tf = LengthProperty("Thickness Flange, tf", tf);
-    this.Finish([this.x, this.y, this.w, this.h, this.tw, this.tf], o, bs, spacing);
+    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
   }
 
   protected override Polyline(a: number): [number, number][] {
-    const x = this.x.GetValue();
-    const y = this.y.GetValue();
-    const w = this.w.GetValue();
-    const h = this.h.GetValue();
-    const tw = this.tw.GetValue();
-    const tf = this.tf.GetValue();
+    const [x, y, w, h, tw, tf] = this.Shown();
     const xl = x - w / 2;
     const xr = x + w / 2;
     const yb = y - h / 2;
@@ -165,19 +156,12 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCColumnAngle extends ProfileColumn<[number, number, number, number, number, number]> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
   declare section: SectionAngle;
-  declare private _given: number[];
 
   constructor(
     x: number,
@@ -189,34 +173,17 @@ export class RCColumnAngle extends RCColumnBase {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super();
-    this._given = [x, y, w, h, tw, tf];
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
+    super([x, y, w, h, tw, tf], hidedesign, hideties);
     this.Initialize();
     this.UpdateMesh();
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf] = this._given as [number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    this.w = ColumnDimension("Width, w", w);
-    this.h = ColumnDimension("Height, h", h);
-    this.tw = ColumnDimension("Thickness Web, tw", tw);
-    this.tf = ColumnDimension("Thickness Flange, tf", tf);
-    this.cc = CoverProperty(40);
+  protected override SizeRows(): readonly sizerow[] {
+    return EQUALSIZES;
   }
 
   override UpdateMesh(): void {
-    const x = this.x.value;
-    const y = this.y.value;
-    const w = this.w.value;
-    const h = this.h.value;
-    const tw = this.tw.value;
-    const tf = this.tf.value;
+    const [x, y, w, h, tw, tf] = this.Values();
     const cc = this.cc.value;
     const entry = this.bar.value as EnumEntry;
     this.section = new SectionAngle(x, y, w, h, tw, tf);
@@ -227,16 +194,5 @@ export class RCColumnAngle extends RCColumnBase {
       new TieRectangle(x - w / 2 + tw / 2, y, tw, h, cc, r),
       new TieRectangle(x, y - h / 2 + tf / 2, w, tf, cc, r),
     ];
-  }
-
-  /** The centre and dimensions as given; cover, bar size and spacing keep their values. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
   }
 }

@@ -7,20 +7,22 @@
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
 import type { EnumEntry } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
 import { SectionChannel, SectionUChannel } from "./sections-channel";
-import { RCColumnBase } from "./sections-rc";
 import {
   BendRadius,
-  CenterProperty,
-  ColumnDimension,
-  CoverProperty,
-  DimensionsCategory,
-  LengthProperty,
+  EQUALSIZES,
+  ProfileColumn,
   ProfileRebar,
-  ResetValues,
+  type sizerow,
+  UNEQUALSIZES,
 } from "./sections-steel-common";
+
+/** The base values x, y, w, h, tw, tf of a channel column. */
+type channelvalues = [number, number, number, number, number, number];
+/** The base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange channel column. */
+type uchannelvalues = [number, number, number, number, number, number, number, number];
 
 /**
  * The 13 corner bar centres of a channel inset by a, clockwise from the
@@ -59,12 +61,12 @@ function UChannelPolyline(
 
 /** The bars of a channel column. */
 export class RebarChannel extends ProfileRebar {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
 
   constructor(
     x: number,
@@ -78,42 +80,25 @@ export class RebarChannel extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.x = CenterProperty("X", x);
-    this.y = CenterProperty("Y", y);
-    this.w = LengthProperty("Width, w", w);
-    this.h = LengthProperty("Height, h", h);
-    this.tw = LengthProperty("Thickness Web, tw", tw);
-    this.tf = LengthProperty("Thickness Flange, tf", tf);
-    this.Finish([this.x, this.y, this.w, this.h, this.tw, this.tf], o, bs, spacing);
+    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
   }
 
   protected override Polyline(a: number): [number, number][] {
-    const w = this.w.GetValue();
-    const tf = this.tf.GetValue();
-    return UChannelPolyline(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      w,
-      w,
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      tf,
-      tf,
-      a,
-    );
+    const [x, y, w, h, tw, tf] = this.Shown();
+    return UChannelPolyline(x, y, w, w, h, tw, tf, tf, a);
   }
 }
 
 /** The bars of an unequal-flange channel column. */
 export class RebarUChannel extends ProfileRebar {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare wtop: PropertyDouble;
+  declare wbot: PropertyDouble;
+  declare tft: PropertyDouble;
+  declare tfb: PropertyDouble;
 
   constructor(
     x: number,
@@ -129,29 +114,12 @@ export class RebarUChannel extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.x = CenterProperty("X", x);
-    this.y = CenterProperty("Y", y);
-    this.h = LengthProperty("Height, h", h);
-    this.tw = LengthProperty("Thickness Web, tw", tw);
-    this.wtop = LengthProperty("Width Top, wt", wtop);
-    this.wbot = LengthProperty("Width Bottom, wb", wbot);
-    this.tft = LengthProperty("Flange Top, tft", tft);
-    this.tfb = LengthProperty("Flange Bottom, tfb", tfb);
-    this.Finish([this.x, this.y, this.h, this.tw, this.wtop, this.wbot, this.tft, this.tfb], o, bs, spacing);
+    this.Finish(this.MakeDimensions(UNEQUALSIZES, [x, y, wtop, wbot, h, tw, tft, tfb]), o, bs, spacing);
   }
 
   protected override Polyline(a: number): [number, number][] {
-    return UChannelPolyline(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wtop.GetValue(),
-      this.wbot.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tft.GetValue(),
-      this.tfb.GetValue(),
-      a,
-    );
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown();
+    return UChannelPolyline(x, y, wt, wb, h, tw, tft, tfb, a);
   }
 }
 
@@ -177,19 +145,12 @@ function ChannelTies(
 }
 
 /** A reinforced-concrete column on the channel of equal flanges. */
-export class RCColumnChannel extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCColumnChannel extends ProfileColumn<channelvalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
   declare section: SectionChannel;
-  declare private _given: number[];
 
   constructor(
     x: number,
@@ -201,34 +162,17 @@ export class RCColumnChannel extends RCColumnBase {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super();
-    this._given = [x, y, w, h, tw, tf];
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
+    super([x, y, w, h, tw, tf], hidedesign, hideties);
     this.Initialize();
     this.UpdateMesh();
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf] = this._given as [number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    this.w = ColumnDimension("Width, w", w);
-    this.h = ColumnDimension("Height, h", h);
-    this.tw = ColumnDimension("Thickness Web, tw", tw);
-    this.tf = ColumnDimension("Thickness Flange, tf", tf);
-    this.cc = CoverProperty(40);
+  protected override SizeRows(): readonly sizerow[] {
+    return EQUALSIZES;
   }
 
   override UpdateMesh(): void {
-    const x = this.x.value;
-    const y = this.y.value;
-    const w = this.w.value;
-    const h = this.h.value;
-    const tw = this.tw.value;
-    const tf = this.tf.value;
+    const [x, y, w, h, tw, tf] = this.Values();
     const cc = this.cc.value;
     const entry = this.bar.value as EnumEntry;
     this.section = new SectionChannel(x, y, w, h, tw, tf);
@@ -236,35 +180,17 @@ export class RCColumnChannel extends RCColumnBase {
     if (this.TiesHidden()) return;
     this.ties = ChannelTies(x, y, w, w, h, tw, tf, tf, cc, BendRadius(entry));
   }
-
-  /** The centre and dimensions as given; cover, bar size and spacing keep their values. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
-  }
 }
 
 /** A reinforced-concrete column on the channel whose flanges have their own widths and thicknesses. */
-export class RCColumnUChannel extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCColumnUChannel extends ProfileColumn<uchannelvalues> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
   declare wbot: PropertyDouble;
   declare tft: PropertyDouble;
   declare tfb: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
   declare section: SectionUChannel;
-  declare private _given: number[];
 
   constructor(
     x: number,
@@ -278,63 +204,23 @@ export class RCColumnUChannel extends RCColumnBase {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super();
-    this._given = [x, y, wtop, wbot, h, tw, tft, tfb];
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
+    super([x, y, wtop, wbot, h, tw, tft, tfb], hidedesign, hideties);
     this.Initialize();
     this.UpdateMesh();
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, wtop, wbot, h, tw, tft, tfb] = this._given as number[] as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    this.h = ColumnDimension("Height, h", h);
-    this.tw = ColumnDimension("Thickness Web, tw", tw);
-    this.wtop = ColumnDimension("Width Top, wt", wtop);
-    this.wbot = ColumnDimension("Width Bottom, wb", wbot);
-    this.tft = ColumnDimension("Flange Top, tft", tft);
-    this.tfb = ColumnDimension("Flange Bottom, tfb", tfb);
-    this.cc = CoverProperty(40);
+  /** Editor order h, tw, wt, wb, tft, tfb; `Reset` keeps the constructor's order x, y, wt, wb, h, tw, tft, tfb. */
+  protected override SizeRows(): readonly sizerow[] {
+    return UNEQUALSIZES;
   }
 
   override UpdateMesh(): void {
-    const x = this.x.value;
-    const y = this.y.value;
-    const wt = this.wtop.value;
-    const wb = this.wbot.value;
-    const h = this.h.value;
-    const tw = this.tw.value;
-    const tft = this.tft.value;
-    const tfb = this.tfb.value;
+    const [x, y, wt, wb, h, tw, tft, tfb] = this.Values();
     const cc = this.cc.value;
     const entry = this.bar.value as EnumEntry;
     this.section = new SectionUChannel(x, y, wt, wb, h, tw, tft, tfb);
     this.rebars = [new RebarUChannel(x, y, wt, wb, h, tw, tft, tfb, cc, entry, this.spacing.value)];
     if (this.TiesHidden()) return;
     this.ties = ChannelTies(x, y, wt, wb, h, tw, tft, tfb, cc, BendRadius(entry));
-  }
-
-  /** The centre and dimensions as given (not the cover), in the order x, y, wt, wb, h, tw, tft, tfb. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wtop, this.wbot, this.h, this.tw, this.tft, this.tfb], this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
   }
 }

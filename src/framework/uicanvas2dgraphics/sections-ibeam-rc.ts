@@ -7,20 +7,22 @@
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
 import type { EnumEntry } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
-import { RCColumnBase } from "./sections-rc";
 import {
   BendRadius,
-  CenterProperty,
-  ColumnDimension,
-  CoverProperty,
-  DimensionsCategory,
-  LengthProperty,
+  EQUALSIZES,
+  ProfileColumn,
   ProfileRebar,
-  ResetValues,
+  type sizerow,
+  UNEQUALSIZES,
 } from "./sections-steel-common";
+
+/** The base values x, y, w, h, tw, tf of an I-beam column. */
+type ibeamvalues = [number, number, number, number, number, number];
+/** The base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange I-beam column. */
+type uibeamvalues = [number, number, number, number, number, number, number, number];
 
 /**
  * The 17 corner bar centres of an I inset by a, from the bottom flange's
@@ -63,12 +65,12 @@ function UIBeamPolyline(
 
 /** The bars of an I-beam column. */
 export class RebarIBeam extends ProfileRebar {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
 
   constructor(
     x: number,
@@ -82,32 +84,25 @@ export class RebarIBeam extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.x = CenterProperty("X", x);
-    this.y = CenterProperty("Y", y);
-    this.w = LengthProperty("Width, w", w);
-    this.h = LengthProperty("Height, h", h);
-    this.tw = LengthProperty("Thickness Web, tw", tw);
-    this.tf = LengthProperty("Thickness Flange, tf", tf);
-    this.Finish([this.x, this.y, this.w, this.h, this.tw, this.tf], o, bs, spacing);
+    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
   }
 
   protected override Polyline(a: number): [number, number][] {
-    const w = this.w.GetValue();
-    const tf = this.tf.GetValue();
-    return UIBeamPolyline(this.x.GetValue(), this.y.GetValue(), w, w, this.h.GetValue(), this.tw.GetValue(), tf, tf, a);
+    const [x, y, w, h, tw, tf] = this.Shown();
+    return UIBeamPolyline(x, y, w, w, h, tw, tf, tf, a);
   }
 }
 
 /** The bars of an unequal-flange I-beam column. */
 export class RebarUIBeam extends ProfileRebar {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare wtop: PropertyDouble;
+  declare wbot: PropertyDouble;
+  declare tft: PropertyDouble;
+  declare tfb: PropertyDouble;
 
   constructor(
     x: number,
@@ -123,29 +118,12 @@ export class RebarUIBeam extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.x = CenterProperty("X", x);
-    this.y = CenterProperty("Y", y);
-    this.h = LengthProperty("Height, h", h);
-    this.tw = LengthProperty("Thickness Web, tw", tw);
-    this.wtop = LengthProperty("Width Top, wt", wtop);
-    this.wbot = LengthProperty("Width Bottom, wb", wbot);
-    this.tft = LengthProperty("Flange Top, tft", tft);
-    this.tfb = LengthProperty("Flange Bottom, tfb", tfb);
-    this.Finish([this.x, this.y, this.h, this.tw, this.wtop, this.wbot, this.tft, this.tfb], o, bs, spacing);
+    this.Finish(this.MakeDimensions(UNEQUALSIZES, [x, y, wtop, wbot, h, tw, tft, tfb]), o, bs, spacing);
   }
 
   protected override Polyline(a: number): [number, number][] {
-    return UIBeamPolyline(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wtop.GetValue(),
-      this.wbot.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tft.GetValue(),
-      this.tfb.GetValue(),
-      a,
-    );
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown();
+    return UIBeamPolyline(x, y, wt, wb, h, tw, tft, tfb, a);
   }
 }
 
@@ -170,19 +148,12 @@ function IBeamTies(
 }
 
 /** A reinforced-concrete column on the I of equal flanges. */
-export class RCColumnIBeam extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCColumnIBeam extends ProfileColumn<ibeamvalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
   declare section: SectionIBeam;
-  declare private _given: number[];
 
   constructor(
     x: number,
@@ -194,34 +165,17 @@ export class RCColumnIBeam extends RCColumnBase {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super();
-    this._given = [x, y, w, h, tw, tf];
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
+    super([x, y, w, h, tw, tf], hidedesign, hideties);
     this.Initialize();
     this.UpdateMesh();
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf] = this._given as [number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    this.w = ColumnDimension("Width, w", w);
-    this.h = ColumnDimension("Height, h", h);
-    this.tw = ColumnDimension("Thickness Web, tw", tw);
-    this.tf = ColumnDimension("Thickness Flange, tf", tf);
-    this.cc = CoverProperty(40);
+  protected override SizeRows(): readonly sizerow[] {
+    return EQUALSIZES;
   }
 
   override UpdateMesh(): void {
-    const x = this.x.value;
-    const y = this.y.value;
-    const w = this.w.value;
-    const h = this.h.value;
-    const tw = this.tw.value;
-    const tf = this.tf.value;
+    const [x, y, w, h, tw, tf] = this.Values();
     const cc = this.cc.value;
     const entry = this.bar.value as EnumEntry;
     this.section = new SectionIBeam(x, y, w, h, tw, tf);
@@ -229,35 +183,17 @@ export class RCColumnIBeam extends RCColumnBase {
     if (this.TiesHidden()) return;
     this.ties = IBeamTies(x, y, w, w, h, tw, tf, tf, cc, BendRadius(entry));
   }
-
-  /** The centre and dimensions as given; cover, bar size and spacing keep their values. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
-  }
 }
 
 /** A reinforced-concrete column on the I whose flanges have their own widths and thicknesses. */
-export class RCColumnUIBeam extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCColumnUIBeam extends ProfileColumn<uibeamvalues> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
   declare wbot: PropertyDouble;
   declare tft: PropertyDouble;
   declare tfb: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
   declare section: SectionUIBeam;
-  declare private _given: number[];
 
   constructor(
     x: number,
@@ -271,63 +207,23 @@ export class RCColumnUIBeam extends RCColumnBase {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super();
-    this._given = [x, y, wtop, wbot, h, tw, tft, tfb];
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
+    super([x, y, wtop, wbot, h, tw, tft, tfb], hidedesign, hideties);
     this.Initialize();
     this.UpdateMesh();
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, wtop, wbot, h, tw, tft, tfb] = this._given as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    this.h = ColumnDimension("Height, h", h);
-    this.tw = ColumnDimension("Thickness Web, tw", tw);
-    this.wtop = ColumnDimension("Width Top, wt", wtop);
-    this.wbot = ColumnDimension("Width Bottom, wb", wbot);
-    this.tft = ColumnDimension("Flange Top, tft", tft);
-    this.tfb = ColumnDimension("Flange Bottom, tfb", tfb);
-    this.cc = CoverProperty(40);
+  /** Editor order h, tw, wt, wb, tft, tfb; `Reset` keeps the constructor's order x, y, wt, wb, h, tw, tft, tfb. */
+  protected override SizeRows(): readonly sizerow[] {
+    return UNEQUALSIZES;
   }
 
   override UpdateMesh(): void {
-    const x = this.x.value;
-    const y = this.y.value;
-    const wt = this.wtop.value;
-    const wb = this.wbot.value;
-    const h = this.h.value;
-    const tw = this.tw.value;
-    const tft = this.tft.value;
-    const tfb = this.tfb.value;
+    const [x, y, wt, wb, h, tw, tft, tfb] = this.Values();
     const cc = this.cc.value;
     const entry = this.bar.value as EnumEntry;
     this.section = new SectionUIBeam(x, y, wt, wb, h, tw, tft, tfb);
     this.rebars = [new RebarUIBeam(x, y, wt, wb, h, tw, tft, tfb, cc, entry, this.spacing.value)];
     if (this.TiesHidden()) return;
     this.ties = IBeamTies(x, y, wt, wb, h, tw, tft, tfb, cc, BendRadius(entry));
-  }
-
-  /** The centre and dimensions as given (not the cover), in the order x, y, wt, wb, h, tw, tft, tfb. */
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wtop, this.wbot, this.h, this.tw, this.tft, this.tfb], this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
   }
 }
