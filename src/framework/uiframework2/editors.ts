@@ -64,6 +64,12 @@ export class PropertyBase extends Base {
   protected ValueClass(...extra: string[]): string {
     return ["property-value", ...(this.readonly === true ? ["readonly"] : []), ...extra].join(" ");
   }
+
+  /** Appends the value div (classes as `ValueClass` gives them) to the element and returns it. */
+  protected ValueBox(element: HTMLElement, ...extra: string[]): HTMLElement {
+    append(element, html`<div class="${this.ValueClass(...extra)}"></div>`);
+    return element.lastElementChild as HTMLElement;
+  }
 }
 
 /** A one-line input or a multi-line area made through the DOM, holding `value` exactly. */
@@ -122,8 +128,7 @@ export class PropertyText extends PropertyBase {
   /** The value div with its input (or the read-only text) and, editable, the side icon. */
   protected DrawValue(classes: string[], sideicon = true): void {
     if (!this.object) return;
-    append(this.object, html`<div class="${this.ValueClass(...classes)}"></div>`);
-    const box = this.object.lastElementChild as HTMLElement;
+    const box = this.ValueBox(this.object, ...classes);
     if (this.readonly === true) {
       append(box, html`<div class="property-input-readonly">${this.ReadonlyText()}</div>`);
       return;
@@ -197,8 +202,7 @@ export class PropertyPassword extends PropertyText {
     if (!this.object) return;
     empty(this.object);
     append(this.object, this.Label());
-    append(this.object, html`<div class="${this.ValueClass("has-icon")}"></div>`);
-    const box = this.object.lastElementChild as HTMLElement;
+    const box = this.ValueBox(this.object, "has-icon");
     if (this.readonly === true) append(box, html`<div class="property-input-readonly">Password</div>`);
     else box.appendChild(textInput("password", this.value, this.placeholder));
     append(box, html`<i class="property-icon fa fa-eye" data-type="0"></i>`);

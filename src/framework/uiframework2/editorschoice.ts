@@ -78,8 +78,7 @@ export class PropertyCombo extends ListEditor {
     if (!this.object) return;
     empty(this.object);
     append(this.object, this.Label());
-    append(this.object, html`<div class="${this.ValueClass()}"></div>`);
-    const box = this.object.lastElementChild as HTMLElement;
+    const box = this.ValueBox(this.object);
     if (this.readonly === true) {
       append(box, html`<div class="property-input-readonly">${ValueText(this.value)}</div>`);
     } else {
@@ -175,8 +174,7 @@ export class PropertyCheckBox extends ListEditor {
     if (!this.object) return;
     empty(this.object);
     append(this.object, this.Label());
-    append(this.object, html`<div class="${this.ValueClass()}"></div>`);
-    const box = this.object.lastElementChild as HTMLElement;
+    const box = this.ValueBox(this.object);
     if (this.readonly === true) append(box, html`<div class="property-input-readonly">${this.ReadonlyText()}</div>`);
     else append(box, html`${(this.list ?? []).map((entry, index) => this.Item(entry, index))}`);
     if (!this.list) this.GetContents();

@@ -78,8 +78,8 @@ abstract class MediaEditor extends PropertyBase {
   override Refresh(): void {
     if (!this.object) return;
     empty(this.object);
-    append(this.object, html`${this.Label()}<div class="${this.ValueClass(this.valueclass)}"></div>`);
-    const box = this.object.lastElementChild as HTMLElement;
+    append(this.object, this.Label());
+    const box = this.ValueBox(this.object, this.valueclass);
     if (this.readonly === true) {
       append(box, html`<div class="property-input-readonly"></div>`);
       this.Readonly(box.lastElementChild as HTMLElement);
