@@ -5,7 +5,7 @@
 // construction values, and the bar layout along a profile's inset outline.
 // Internal to the shape library: the namespace does not list this module.
 import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
-import { PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
+import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
 import { LengthFactor, SectionBase, type ShapeBase } from "./sections-base";
@@ -231,6 +231,133 @@ export abstract class UnequalFlangeSection extends ProfileSection<unequalvalues>
   override UpdateLimits(): void {
     UpdateUnequalFlangeLimits(this);
   }
+}
+
+// The design inputs of the steel member sections.
+
+/** Lower limit of every load and strength, in base units. */
+const LOADMIN = 0.1;
+/** Upper limit of the lengths in every class. */
+const LENGTHMAX = 20000;
+/** Upper limit of loads and strengths: the angle classes, the channel and I-beam classes. */
+export const ANGLELOADMAX = 20000;
+export const MEMBERLOADMAX = 10000;
+
+/** A design input in base units: limits in base units (`convert` on), no sign key. */
+function Input(name: string, value: number, quantity: NumericUnit, max: number): PropertyDouble {
+  return new PropertyDouble(name, value, quantity, LOADMIN, max);
+}
+
+/** The loads of a beam member. */
+export interface beamloads {
+  cat1: PropertyCategory;
+  mx: PropertyDouble;
+  vx: PropertyDouble;
+  lx: PropertyDouble;
+  my: PropertyDouble;
+  vy: PropertyDouble;
+  ly: PropertyDouble;
+}
+
+/** The loads of a steel member. */
+export interface steelloads {
+  cat1: PropertyCategory;
+  p: PropertyDouble;
+  mx: PropertyDouble;
+  vx: PropertyDouble;
+  my: PropertyDouble;
+  vy: PropertyDouble;
+}
+
+/** The material strengths of both kinds. */
+export interface steelstrengths {
+  cat2: PropertyCategory;
+  fy: PropertyDouble;
+  fu: PropertyDouble;
+}
+
+/** "Loads" of the beam kind, in editor order; max for moments and shears. */
+export function BeamLoads(max: number): beamloads {
+  return {
+    cat1: new PropertyCategory("Loads"),
+    mx: Input("Maximum Moment, Mx", 100, unit.moment, max),
+    vx: Input("Maximum Shear, Vx", 0, unit.force, max),
+    lx: Input("Length, Lx", 4000, unit.length, LENGTHMAX),
+    my: Input("Maximum Moment, My", 0, unit.moment, max),
+    vy: Input("Maximum Shear, Vy", 0, unit.force, max),
+    ly: Input("Length, Ly", 4000, unit.length, LENGTHMAX),
+  };
+}
+
+/** "Loads" of the steel kind, in editor order; the axial load is shown in the unit weight's unit. */
+export function SteelLoads(max: number): steelloads {
+  return {
+    cat1: new PropertyCategory("Loads"),
+    p: Input("Maximum Axial Load, P", 100, unit.weight, max),
+    mx: Input("Maximum Moment, Mx", 0, unit.moment, max),
+    vx: Input("Maximum Shear, Vx", 0, unit.force, max),
+    my: Input("Maximum Moment, My", 0, unit.moment, max),
+    vy: Input("Maximum Shear, Vy", 0, unit.force, max),
+  };
+}
+
+/** "Material Strength": yield and tensile strength. */
+export function SteelStrengths(max: number): steelstrengths {
+  return {
+    cat2: new PropertyCategory("Material Strength"),
+    fy: Input("Steel Yield Strength, Fy", 240, unit.stress, max),
+    fu: Input("Steel Tensile, Fu", 400, unit.stress, max),
+  };
+}
+
+/** A section class that the member classes build on. */
+type membergeometry = abstract new (...args: any[]) => SectionBase;
+
+/**
+ * A geometry with the beam kind's "Loads" and the "Material Strength" after
+ * its own properties, limits up to `max`; the member class ends its
+ * constructor with `UpdateMesh()`.
+ */
+export function BeamMember<T extends membergeometry>(Geometry: T, max: number) {
+  abstract class Member extends Geometry implements beamloads, steelstrengths {
+    declare cat1: PropertyCategory;
+    declare mx: PropertyDouble;
+    declare vx: PropertyDouble;
+    declare lx: PropertyDouble;
+    declare my: PropertyDouble;
+    declare vy: PropertyDouble;
+    declare ly: PropertyDouble;
+    declare cat2: PropertyCategory;
+    declare fy: PropertyDouble;
+    declare fu: PropertyDouble;
+
+    constructor(...args: any[]) {
+      super(...args);
+      Object.assign(this, BeamLoads(max), SteelStrengths(max));
+    }
+  }
+  return Member;
+}
+
+/** As `BeamMember`, with the steel kind's "Loads". */
+export function SteelMember<T extends membergeometry>(Geometry: T, max: number) {
+  abstract class Member extends Geometry implements steelloads, steelstrengths {
+    declare cat1: PropertyCategory;
+    declare p: PropertyDouble;
+    declare mx: PropertyDouble;
+    declare vx: PropertyDouble;
+    declare my: PropertyDouble;
+    declare vy: PropertyDouble;
+    declare cat2: PropertyCategory;
+    declare fy: PropertyDouble;
+    declare fu: PropertyDouble;
+
+    constructor(...args: any[]) {
+      super(...args);
+      Object.assign(this, SteelLoads(max), SteelStrengths(max));
+    }
+  }
+  return Member;
 }
 
 /** The display radius of a bar size, whose value is its diameter in millimetres; 0 without one. */
