@@ -1036,10 +1036,20 @@ export abstract class canvas2dview extends Base {
 
   /** Fits the model's drawings into two thirds of the view and renders. */
   ZoomAll(): void {
-    if (this.textbox || !this.model) return;
+    const b = this.ModelBounds();
+    if (b) this.FitShown(b.x1, b.y1, b.x2, b.y2, 1.5);
+  }
+
+  /** The model's bounds for a fit; none while the entry box is open, without a model or with nothing drawn. */
+  protected ModelBounds(): Bounds2F | undefined {
+    if (this.textbox || !this.model) return undefined;
     const b = this.model.Bounds();
-    if (!(b.x1 < 1000000000)) return;
-    if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1.5, this.height)) return;
+    return b.x1 < 1000000000 ? b : undefined;
+  }
+
+  /** Fits the rectangle with share k of the view, shifts it for the rulers and renders. */
+  protected FitShown(x1: number, y1: number, x2: number, y2: number, k: number): void {
+    if (!this.Fit(x1, y1, x2, y2, k, this.height)) return;
     this.RulerShift();
     this.UpdateZoomValue();
     this.Render();

@@ -134,10 +134,7 @@ export class uigraph2d extends canvas2dview implements renderer {
 
   /** Fits the world rectangle (corners in any order) to the whole view and renders. */
   ZoomTo(x1: number, y1: number, x2: number, y2: number): void {
-    if (!this.Fit(x1, y1, x2, y2, 1, this.height)) return;
-    this.RulerShift();
-    this.UpdateZoomValue();
-    this.Render();
+    this.FitShown(x1, y1, x2, y2, 1);
   }
 
   /**
@@ -145,9 +142,8 @@ export class uigraph2d extends canvas2dview implements renderer {
    * world origin then sits at (1.5 × rulersize, height − 1.5 × rulersize).
    */
   GraphZoom(): void {
-    if (this.textbox || !this.model) return;
-    const b = this.model.Bounds();
-    if (!(b.x1 < 1000000000)) return;
+    const b = this.ModelBounds();
+    if (!b) return;
     if (!this.Fit(b.x1, b.y1, b.x2, b.y2, 1, this.height - 2 * this.rulersize)) return;
     if (this.settings.SHOWRULER) {
       this.middle = new Point2F(
