@@ -1326,6 +1326,7 @@ export abstract class canvas2dview extends Base {
     let pointerdist = 0;
     const px = (e: { pageX: number }) => e.pageX - this.left;
     const py = (e: { pageY: number }) => e.pageY - this.top;
+    const touchlist = (e: TouchEvent) => (e.targetTouches.length > 0 ? e.targetTouches : e.touches);
     const distance = (a: Touch, b: Touch) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
     on(canvas, "mouseenter", () => {
       this._inside = true;
@@ -1361,7 +1362,7 @@ export abstract class canvas2dview extends Base {
         this._inside = true;
         this.onmouse = false;
         this._leftpress = false;
-        const touches = e.targetTouches.length > 0 ? e.targetTouches : e.touches;
+        const touches = touchlist(e);
         const first = touches[0];
         if (!first) return;
         downx = px(first);
@@ -1390,7 +1391,7 @@ export abstract class canvas2dview extends Base {
         if (!this._inside) return;
         e.preventDefault();
         this.onmouse = false;
-        const touches = e.targetTouches.length > 0 ? e.targetTouches : e.touches;
+        const touches = touchlist(e);
         const first = touches[0];
         if (!first) return;
         curx = px(first);
