@@ -216,6 +216,18 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     c.stroke();
   }
 
+  /** Sets the pen; the context, the centre in pixels and the outer and inner radii in pixels, for the ring operations. */
+  private Ring(x: number, y: number, radius: number, innerradius: number, property: drawpen) {
+    this.UpdateContextProperties(property);
+    return {
+      c: this.context!,
+      cx: this.ToCoordX(x),
+      cy: this.ToCoordY(y),
+      outer: this.Pixels(radius),
+      inner: this.Pixels(innerradius),
+    };
+  }
+
   /**
    * An angular dimension's radius line and arc (equal radii: stroked only), or
    * with different radii the ring sector between them, filled and stroked.
@@ -229,12 +241,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     endangle: number,
     property: drawpen,
   ): void {
-    const c = this.context!;
-    this.UpdateContextProperties(property);
-    const cx = this.ToCoordX(x);
-    const cy = this.ToCoordY(y);
-    const outer = this.Pixels(radius);
-    const inner = this.Pixels(innerradius);
+    const { c, cx, cy, outer, inner } = this.Ring(x, y, radius, innerradius, property);
     c.beginPath();
     c.moveTo(cx, cy);
     c.arc(cx, cy, outer, startangle, endangle, false);
@@ -256,12 +263,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     endangle: number,
     property: drawpen,
   ): void {
-    const c = this.context!;
-    this.UpdateContextProperties(property);
-    const cx = this.ToCoordX(x);
-    const cy = this.ToCoordY(y);
-    const outer = this.Pixels(radius);
-    const inner = this.Pixels(innerradius);
+    const { c, cx, cy, outer, inner } = this.Ring(x, y, radius, innerradius, property);
     c.beginPath();
     c.arc(cx, cy, outer, startangle, endangle, false);
     const band = outer !== inner;
@@ -273,12 +275,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
 
   /** The annulus: filled between the circles, the inner disc left unpainted; both outlines stroked. */
   DrawPipe(x: number, y: number, radius: number, innerradius: number, property: drawpen): void {
-    const c = this.context!;
-    this.UpdateContextProperties(property);
-    const cx = this.ToCoordX(x);
-    const cy = this.ToCoordY(y);
-    const outer = this.Pixels(radius);
-    const inner = this.Pixels(innerradius);
+    const { c, cx, cy, outer, inner } = this.Ring(x, y, radius, innerradius, property);
     c.beginPath();
     c.arc(cx, cy, outer, 0, 2 * Math.PI, false);
     c.moveTo(cx + inner, cy);
