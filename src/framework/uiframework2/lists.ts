@@ -112,22 +112,35 @@ export class List extends Base {
   }
 }
 
-/** A comment row. */
-export class ListComment extends Base {
+/** A row whose tap hands the record it stands for to `event`. */
+abstract class RecordRow extends Base {
   text: ControlText | undefined;
-  bottom: ControlText | undefined;
   event: ((object: any) => void) | undefined;
-  icon: string;
-  private _object: any;
+  /** The record the row stands for. */
+  protected _object: any;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
     this.text = properties.text;
-    this.bottom = properties.bottom;
     this.event = properties.event;
+    this._object = properties.object;
+  }
+
+  Events(): void {
+    Tap(this.object, () => this.event?.(this._object));
+  }
+}
+
+/** A comment row. */
+export class ListComment extends RecordRow {
+  bottom: ControlText | undefined;
+  icon: string;
+
+  constructor(properties: PropertyRecord = {}) {
+    super(properties);
+    this.bottom = properties.bottom;
     this.icon = properties.icon ?? DEFAULTICON;
     this.readonly = properties.readonly;
-    this._object = properties.object;
     this.class = "list";
   }
 
@@ -144,10 +157,6 @@ export class ListComment extends Base {
       }${this.readonly ? undefined : html`<i class="list-more fa fa-angle-right"></i>`}</div>`,
     );
     this.Events();
-  }
-
-  Events(): void {
-    Tap(this.object, () => this.event?.(this._object));
   }
 }
 
@@ -203,18 +212,12 @@ export class CheckList extends Base {
 }
 
 /** A plain row with an optional side text. */
-export class PlainList extends Base {
-  text: ControlText | undefined;
+export class PlainList extends RecordRow {
   info: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
-  private _object: any;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
-    this.text = properties.text;
     this.info = properties.info;
-    this.event = properties.event;
-    this._object = properties.object;
     this.class = "list plain";
   }
 
@@ -229,25 +232,15 @@ export class PlainList extends Base {
     );
     this.Events();
   }
-
-  Events(): void {
-    Tap(this.object, () => this.event?.(this._object));
-  }
 }
 
 /** A menu row: an icon and a text. */
-export class MenuList extends Base {
-  text: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
+export class MenuList extends RecordRow {
   icon: string;
-  private _object: any;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
-    this.text = properties.text;
-    this.event = properties.event;
     this.icon = properties.icon ?? DEFAULTICON;
-    this._object = properties.object;
     this.class = "list menu";
   }
 
@@ -262,10 +255,6 @@ export class MenuList extends Base {
     );
     this.Events();
   }
-
-  Events(): void {
-    Tap(this.object, () => this.event?.(this._object));
-  }
 }
 
 /** A separator between menu rows; it shows its children, of which it normally has none. */
@@ -277,18 +266,12 @@ export class MenuSeparator extends Base {
 }
 
 /** A picture tile; its picture test ignores case. */
-export class Thumbnail extends Base {
-  text: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
+export class Thumbnail extends RecordRow {
   icon: string;
-  private _object: any;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
-    this.text = properties.text;
-    this.event = properties.event;
     this.icon = properties.icon ?? DEFAULTICON;
-    this._object = properties.object;
     this.class = "thumbnail";
   }
 
@@ -303,10 +286,6 @@ export class Thumbnail extends Base {
       }</div></div>`,
     );
     this.Events();
-  }
-
-  Events(): void {
-    Tap(this.object, () => this.event?.(this._object));
   }
 }
 
