@@ -17,12 +17,11 @@ import {
   MeshOfCoordinates,
   MeshOfOutline,
   PointsOf,
+  FlangedSection,
+  type flangedvalues,
   ProfileSection,
   ResetValues,
 } from "./sections-steel-common";
-
-/** The display or base values x, y, w, h, tw, tf of an angle section. */
-type anglevalues = [number, number, number, number, number, number];
 
 /** The corners of the box of a shape about (x, y). */
 function Box(x: number, y: number, w: number, h: number) {
@@ -101,21 +100,7 @@ export class AngleTop extends ShapeBase {
  * lines, outline, analysis mesh and reset; no coupled limits. The plain
  * section adds the limits, the steel member sections the design inputs.
  */
-export class SectionAngleGeometry extends ProfileSection<anglevalues> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
-  }
-
-  /** x, y, w, h, tw, tf. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
-  }
-
+export class SectionAngleGeometry extends FlangedSection {
   /** Height on the left, width below, flange thickness at the flange's end, leg thickness above. */
   override UpdateDimensions(): void {
     const [x, y, w, h, tw, tf] = this.Shown();
@@ -152,7 +137,7 @@ export class SectionAngle extends SectionAngleGeometry {
 
   /** New dimension properties from the construction values (edits and limits are gone), then a rebuild. */
   Initialize(): void {
-    const [x, y, w, h, tw, tf] = this._initial as anglevalues;
+    const [x, y, w, h, tw, tf] = this._initial as flangedvalues;
     this.InitializeShape(x, y, w, h, tw, tf);
     this.UpdateMesh();
   }
@@ -168,20 +153,10 @@ export class SectionAngle extends SectionAngleGeometry {
 }
 
 /** The angle section with its flange at the top; its limits are not coupled. */
-export class SectionAngleTop extends ProfileSection<anglevalues> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
+export class SectionAngleTop extends FlangedSection {
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
+    super(x, y, w, h, tw, tf);
     this.UpdateMesh();
-  }
-
-  /** x, y, w, h, tw, tf. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width above, flange thickness at the flange's end, leg thickness below. */

@@ -19,6 +19,7 @@ import {
   MeshOfCoordinates,
   MeshOfOutline,
   PointsOf,
+  FlangedSection,
   ProfileSection,
   UnequalFlangeSection,
 } from "./sections-steel-common";
@@ -89,21 +90,7 @@ const CHANNELAREAS = [
  * reset; no coupled limits. The plain section adds the limits, the steel
  * member sections the design inputs.
  */
-export class SectionChannelGeometry extends ProfileSection<[number, number, number, number, number, number]> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
-  }
-
-  /** x, y, w, h, tw, tf. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
-  }
-
+export class SectionChannelGeometry extends FlangedSection {
   /** Height on the left, width above, flange thickness at the bottom flange's end, web thickness below. */
   override UpdateDimensions(): void {
     const [x, y, w, h, tw, tf] = this.Shown();

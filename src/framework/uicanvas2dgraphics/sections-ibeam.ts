@@ -17,6 +17,7 @@ import {
   LengthProperty,
   MeshOfOutline,
   PointsOf,
+  FlangedSection,
   ProfileSection,
   UnequalFlangeSection,
 } from "./sections-steel-common";
@@ -67,21 +68,7 @@ export class IBeam extends ShapeBase {
  * reset; no coupled limits and no name. The plain section adds both, the steel
  * member sections the design inputs.
  */
-export class SectionIBeamGeometry extends ProfileSection<[number, number, number, number, number, number]> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
-    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
-  }
-
-  /** x, y, w, h, tw, tf. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
-  }
-
+export class SectionIBeamGeometry extends FlangedSection {
   /** Height on the left, width above, web thickness at the bottom face, flange thickness right of the bottom flange. */
   override UpdateDimensions(): void {
     const [x, y, w, h, tw, tf] = this.Shown();

@@ -150,6 +150,29 @@ export abstract class ProfileSection<T extends number[] = number[]> extends Sect
   }
 }
 
+/** The display or base values x, y, w, h, tw, tf of a `FlangedSection`. */
+export type flangedvalues = [number, number, number, number, number, number];
+
+/**
+ * A section on the initializer's four dimensions, width, height, web and
+ * flange thickness (the angle, channel and I-beam of equal flanges), each
+ * `Reset` to its construction value in the order x, y, w, h, tw, tf.
+ */
+export abstract class FlangedSection extends ProfileSection<flangedvalues> {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+
+  constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
+    super([x, y, w, h, tw, tf], x, y, w, h, tw, tf);
+  }
+
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
+  }
+}
+
 /** A section with flanges of their own widths and thicknesses (the unequal channel and I-beam). */
 export interface unequalflanges {
   h: PropertyDouble;
