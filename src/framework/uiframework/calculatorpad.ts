@@ -76,71 +76,24 @@ export function RefreshPadDisplay(value: string | number, unit: string | undefin
   if (display) setContent(display, PadDisplayContent(String(value), unit));
 }
 
-/** What loading reads of a pad. */
-type padcontrol = Base & {
-  value: string | number;
-  unit?: string;
-  min?: number;
-  max?: number;
-  showperiod: boolean;
-};
-
-/**
- * Loads a pad into its parent (the one given when it has none yet): its
- * container, then the display, the keypad of `keys` and the limit line; a tap
- * on a key calls `press` with the key and the tapped element. False when the
- * pad has no parent or its container is not found.
- */
-export function LoadPad(
-  pad: padcontrol,
-  parent: HTMLElement | undefined,
-  keys: readonly (readonly (PadKey | undefined)[])[],
-  press: (key: string, element: HTMLElement) => void,
-): boolean {
-  if (parent && !pad.parent) pad.parent = parent;
-  if (!pad.parent) return false;
-  pad.value = String(pad.value);
-  append(pad.parent, pad.GenerateContainer());
-  const object = byId(pad.id!);
-  if (!object) return false;
-  pad.object = object;
-  append(
-    object,
-    html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(pad.value, pad.unit)}</div>${PadKeysMarkup(
-      keys,
-    )}${PadLimitMarkup(pad.min, pad.max, pad.showperiod)}`,
-  );
-  for (const row of keys) {
-    for (const k of row) {
-      if (k) pad.ClickEventNumber(pad, byId(k.id), (_pad, element) => press(k.key, element));
-    }
-  }
-  return true;
-}
-
-export class CalculatorPad extends Base {
-  /** The expression typed so far; a number assigned before loading serves as its text. */
+/** What the calculator pad and the numeric pad share: the typed text, the unit label, the limit line, the display and the loading. */
+export abstract class PadBase extends Base {
+  /** The text typed so far; a number assigned before loading serves as its text. */
   value: string | number;
   /** The label at the right of the display. */
   unit?: string;
-  /** Receives the evaluated number after every key. */
+  /** Receives the typed text read as a number. */
   event?: (value: number) => void;
   /** Limits shown in the pad's corner; not enforced. */
   min?: number;
   max?: number;
-  /** Format the limit line with the toolkit's settings object. */
+  /** Format the limit line with the toolkit's settings object; the numeric pad also shows its point key by it. */
   showperiod = true;
-  /** The start state: the next digit or point replaces the text; +, × and ÷ do nothing. */
+  /** The start state: the next digit or point replaces the text. */
   start = true;
-  /** The last number of the text holds a decimal point. */
-  numpointactive = false;
-  /** Options of the numeric pad, carried but never read here. */
+  /** The numeric pad's OK and ± keys (the calculator carries them without reading them). */
   showok = false;
   shownegative = false;
-  okevent?: (pad: any, element: HTMLElement) => void;
-
-  /** The long-press timers of the touches now on the back key, by touch identifier. */
-  private _timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor(value: string | number, min?: number, max?: number) {
     super();
@@ -150,6 +103,57 @@ export class CalculatorPad extends Base {
     this.max = max;
   }
 
+  /** Redraws the display from `value` and `unit`. */
+  Refresh(): void {
+    RefreshPadDisplay(this.value, this.unit);
+  }
+
+  /**
+   * Loads the pad into its parent (the one given when it has none yet): its
+   * container, then the display, the keypad of `keys` and the limit line; a
+   * tap on a key calls `press` with the key and the tapped element. False when
+   * the pad has no parent or its container is not found.
+   */
+  protected LoadKeys(
+    parent: HTMLElement | undefined,
+    keys: readonly (readonly (PadKey | undefined)[])[],
+    press: (key: string, element: HTMLElement) => void,
+  ): boolean {
+    if (parent && !this.parent) this.parent = parent;
+    if (!this.parent) return false;
+    this.value = String(this.value);
+    append(this.parent, this.GenerateContainer());
+    const object = byId(this.id!);
+    if (!object) return false;
+    this.object = object;
+    append(
+      object,
+      html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
+        keys,
+      )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
+    );
+    for (const row of keys) {
+      for (const k of row) {
+        if (k) this.ClickEventNumber(this, byId(k.id), (_pad, element) => press(k.key, element));
+      }
+    }
+    return true;
+  }
+}
+
+/**
+ * The calculator pad: `value` is the expression typed so far, `event` gets the
+ * evaluated number after every key; in the start state +, × and ÷ do nothing.
+ */
+export class CalculatorPad extends PadBase {
+  /** The last number of the text holds a decimal point. */
+  numpointactive = false;
+  /** An option of the numeric pad, carried but never read here. */
+  okevent?: (pad: any, element: HTMLElement) => void;
+
+  /** The long-press timers of the touches now on the back key, by touch identifier. */
+  private _timers = new Map<number, ReturnType<typeof setTimeout>>();
+
   override Load(parent?: HTMLElement): void {
     const keys = [
       [DigitKey("7"), DigitKey("8"), DigitKey("9"), { id: "num-divide", key: "÷", class: "operator-key", face: "÷" }],
@@ -157,14 +161,9 @@ export class CalculatorPad extends Base {
       [DigitKey("1"), DigitKey("2"), DigitKey("3"), { id: "num-subtract", key: "-", class: "operator-key", face: "-" }],
       [DigitKey("0"), POINTKEY, BACKKEY, { id: "num-add", key: "+", class: "operator-key", face: "+" }],
     ];
-    if (!LoadPad(this, parent, keys, (key) => this.Press(key))) return;
+    if (!this.LoadKeys(parent, keys, (key) => this.Press(key))) return;
     const back = byId(BACKKEY.id);
     if (back) this._BindLongPress(back);
-  }
-
-  /** Redraws the display from `value` and `unit`. */
-  Refresh(): void {
-    RefreshPadDisplay(this.value, this.unit);
   }
 
   /**

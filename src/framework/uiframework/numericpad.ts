@@ -2,39 +2,15 @@
 // number is typed, with optional point and sign keys, a C key and an OK key
 // that hands the result to the editor. It shares the calculator pad's display,
 // limit line, fixed ids and tap handling.
-import { Base } from "./base";
-import { BACKKEY, DigitKey, LoadPad, type PadKey, POINTKEY, RefreshPadDisplay } from "./calculatorpad";
+import { BACKKEY, DigitKey, PadBase, type PadKey, POINTKEY } from "./calculatorpad";
 
-export class NumericPad extends Base {
-  /** The number typed so far, as text. */
-  value: string;
-  /** The label at the right of the display. */
-  unit?: string;
-  /** Receives the text read as a number after a digit, point, back, C or ± key. */
-  event?: (value: number) => void;
-  /** Limits shown in the pad's corner; not enforced. */
-  min?: number;
-  max?: number;
-  /** Show the OK key. */
-  showok = false;
-  /** Show the point key; also formats the limit line with the settings object. */
-  showperiod = true;
-  /** Show the ± key. */
-  shownegative = false;
+export class NumericPad extends PadBase {
+  /** The number typed so far, as text; `event` gets it read as a number after a digit, point, back, C or ± key. */
+  declare value: string;
   /** Called by OK with the pad and the tapped element. */
   okevent?: (pad: NumericPad, element: HTMLElement) => void;
-  /** The start state: the next digit or point replaces the text. */
-  start = true;
   /** The editor form that shows the pad, for its OK callback to close. */
   form?: any;
-
-  constructor(value: string | number, min?: number, max?: number) {
-    super();
-    this.class = "numericpad";
-    this.value = String(value);
-    this.min = min;
-    this.max = max;
-  }
 
   override Load(parent?: HTMLElement): void {
     const special = (id: string, key: string, face: string, extra = ""): PadKey => ({
@@ -54,12 +30,7 @@ export class NumericPad extends Base {
         this.showok ? special("num-ok", "OK", "OK", " button-ok") : undefined,
       ],
     ];
-    LoadPad(this, parent, keys, (key, element) => this.Press(key, element));
-  }
-
-  /** Redraws the display from `value` and `unit`. */
-  Refresh(): void {
-    RefreshPadDisplay(this.value, this.unit);
+    this.LoadKeys(parent, keys, (key, element) => this.Press(key, element));
   }
 
   /** One key: a digit, ".", "back", "C", "±" or "OK" (with the tapped element). */
