@@ -10,16 +10,13 @@ import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
 import {
-  DIMMAX,
+  BuiltUpOutline,
+  BuiltUpSection,
   DimensionTable,
-  HiddenLength,
-  LengthProperty,
-  MeshOfCoordinates,
-  MeshOfOutline,
-  PointsOf,
   FlangedSection,
   type flangedvalues,
-  ProfileSection,
+  MeshOfOutline,
+  PointsOf,
   ResetValues,
 } from "./sections-steel-common";
 
@@ -186,96 +183,39 @@ export class SectionAngleTop extends FlangedSection {
   }
 }
 
-/** The 14 points of two angles back to back: the right one, then its mirror image on the left. */
-function BuiltUpAnglePoints(x: number, y: number, wf: number, h: number, tw: number, tf: number, gap: number) {
-  const gh = gap / 2;
-  const yb = y - h / 2;
-  const yt = y + h / 2;
-  const right: [number, number][] = [
-    [x + gh, yb],
-    [x + gh, yt],
-    [x + gh + tw, yt],
-    [x + gh + tw, yb + tf],
-    [x + gh + wf, yb + tf],
-    [x + gh + wf, yb],
-    [x + gh, yb],
-  ];
-  const left = right.map(([px, py]) => [2 * x - px, py] as [number, number]);
-  return PointsOf([...right, ...left]);
-}
-
-/** Two equal angles back to back, their legs a gap apart, flanges along the bottom running outwards. */
-export class BuiltUpAngle extends ShapeBase {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  wf: PropertyDouble;
-  gap: PropertyDouble;
-
+/** Two equal angles back to back, their legs a gap apart, flanges along the bottom running outwards; 14 points. */
+export class BuiltUpAngle extends BuiltUpOutline {
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super(x, y, undefined, h, tw, tf);
-    this.wf = LengthProperty("Width Flange, wf", wf);
-    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX);
+    super(x, y, wf, h, tw, tf, g);
     this.UpdateMesh();
   }
 
-  override UpdateMesh(): void {
-    this.points = BuiltUpAnglePoints(
-      this.x.value,
-      this.y.value,
-      this.wf.value,
-      this.h.value,
-      this.tw.value,
-      this.tf.value,
-      this.gap.value,
-    );
-    this.Rotate();
+  /** The right angle: its leg's inner face on the gap, its flange along the bottom. */
+  protected override RightHalf(x: number, y: number, wf: number, h: number, tw: number, tf: number, gap: number) {
+    const xi = x + gap / 2;
+    const yb = y - h / 2;
+    const yt = y + h / 2;
+    return [
+      [xi, yb],
+      [xi, yt],
+      [xi + tw, yt],
+      [xi + tw, yb + tf],
+      [xi + wf, yb + tf],
+      [xi + wf, yb],
+      [xi, yb],
+    ] as [number, number][];
   }
 }
 
 /** The built-up double angle section; its hidden `w` (2 wf + g) sizes the axis markers. */
-export class SectionBuiltUpAngle extends ProfileSection<[number, number, number, number, number, number, number]> {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  wf: PropertyDouble;
-  gap: PropertyDouble;
-  /** The overall width, made anew at every `UpdateMesh`. */
-  declare w: PropertyDouble;
-
+export class SectionBuiltUpAngle extends BuiltUpSection {
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super([x, y, wf, h, tw, tf, g], x, y, undefined, h, tw, tf);
-    this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
-    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
+    super(x, y, wf, h, tw, tf, g);
     this.UpdateMesh();
   }
 
-  /** x, y, wf, h, tw, tf, gap. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap];
-  }
-
-  /** The offset follows the two flanges and the height, not the gap. */
-  override UpdateDimensions(): void {
-    const [x, y, wf, h, tw, tf, gap] = this.Shown();
-    const gh = gap / 2;
-    const xl = x - gh - wf;
-    const xr = x + gh + wf;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(2 * wf, h);
-    DimensionTable(this, x, y, d, [
-      ["v", xl, yb, xl, yt, -d, "h", h],
-      ["h", xl, yb, x - gh, yb, -0.5 * d, "wf", wf],
-      ["h", xl, yb, xr, yb, -d, "w", 2 * wf + gap],
-      ["v", xr, yb, xr, yb + tf, d, "tf", tf],
-      ["h", x - gh - tw, yt, x - gh, yt, d, "tw", tw],
-      ["h", x + gh, yt, x - gh, yt, 0.5 * d, "g", gap],
-    ]);
-  }
-
   override UpdateMesh(): void {
-    this.w = HiddenLength("Width, w", 2 * this.wf.value + this.gap.value);
+    this.UpdateWidth();
     this.UpdateSection();
     this.shape = new BuiltUpAngle(...this.Shown());
   }
@@ -297,8 +237,7 @@ export class SectionBuiltUpAngle extends ProfileSection<[number, number, number,
       [X - gh - tw, Y - hh + tf],
       [X - gh - tw, Y - hh],
     ];
-    const mirror = (area: [number, number][]) => area.map(([px, py]) => [2 * X - px, py] as [number, number]);
-    return MeshOfCoordinates([leg, flange, mirror(leg), mirror(flange)]);
+    return this.MirroredMesh([leg, flange]);
   }
 
   /** Each flange holds its leg, the height the flange (display values); the gap keeps 0 to 20000. */

@@ -11,16 +11,13 @@ import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
 import {
-  DIMMAX,
+  BuiltUpOutline,
+  BuiltUpSection,
   DimensionTable,
+  FlangedSection,
   FlangeProperties,
-  HiddenLength,
-  LengthProperty,
-  MeshOfCoordinates,
   MeshOfOutline,
   PointsOf,
-  FlangedSection,
-  ProfileSection,
   UnequalFlangeSection,
 } from "./sections-steel-common";
 
@@ -207,98 +204,41 @@ export class SectionUChannel extends UnequalFlangeSection {
   }
 }
 
-/** The 18 points of two channels back to back: the right one, then its mirror image on the left. */
-function BuiltUpChannelPoints(x: number, y: number, wf: number, h: number, tw: number, tf: number, gap: number) {
-  const xr = x + gap / 2;
-  const yb = y - h / 2;
-  const yt = y + h / 2;
-  const right: [number, number][] = [
-    [xr, yb],
-    [xr, yt],
-    [xr + wf, yt],
-    [xr + wf, yt - tf],
-    [xr + tw, yt - tf],
-    [xr + tw, yb + tf],
-    [xr + wf, yb + tf],
-    [xr + wf, yb],
-    [xr, yb],
-  ];
-  const left = right.map(([px, py]) => [2 * x - px, py] as [number, number]);
-  return PointsOf([...right, ...left]);
-}
-
-/** Two equal channels back to back, their webs a gap apart, flanges pointing away from the gap. */
-export class BuiltUpChannel extends ShapeBase {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  wf: PropertyDouble;
-  gap: PropertyDouble;
-
+/** Two equal channels back to back, their webs a gap apart, flanges pointing away from the gap; 18 points. */
+export class BuiltUpChannel extends BuiltUpOutline {
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super(x, y, undefined, h, tw, tf);
-    this.wf = LengthProperty("Width Flange, wf", wf);
-    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX);
+    super(x, y, wf, h, tw, tf, g);
     this.UpdateMesh();
   }
 
-  override UpdateMesh(): void {
-    this.points = BuiltUpChannelPoints(
-      this.x.value,
-      this.y.value,
-      this.wf.value,
-      this.h.value,
-      this.tw.value,
-      this.tf.value,
-      this.gap.value,
-    );
-    this.Rotate();
+  /** The right channel: its web's outer face on the gap, its flanges pointing right. */
+  protected override RightHalf(x: number, y: number, wf: number, h: number, tw: number, tf: number, gap: number) {
+    const xr = x + gap / 2;
+    const yb = y - h / 2;
+    const yt = y + h / 2;
+    return [
+      [xr, yb],
+      [xr, yt],
+      [xr + wf, yt],
+      [xr + wf, yt - tf],
+      [xr + tw, yt - tf],
+      [xr + tw, yb + tf],
+      [xr + wf, yb + tf],
+      [xr + wf, yb],
+      [xr, yb],
+    ] as [number, number][];
   }
 }
 
 /** The built-up double channel section; its hidden `w` (2 wf + g) sizes the axis markers. */
-export class SectionBuiltUpChannel extends ProfileSection<[number, number, number, number, number, number, number]> {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  wf: PropertyDouble;
-  gap: PropertyDouble;
-  /** The overall width, made anew at every `UpdateMesh`. */
-  declare w: PropertyDouble;
-
+export class SectionBuiltUpChannel extends BuiltUpSection {
   constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
-    super([x, y, wf, h, tw, tf, g], x, y, undefined, h, tw, tf);
-    this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
-    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
+    super(x, y, wf, h, tw, tf, g);
     this.UpdateMesh();
   }
 
-  /** x, y, wf, h, tw, tf, gap. */
-  protected override SizeProperties(): PropertyDouble[] {
-    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap];
-  }
-
-  /** The lines of the built-up double angle: the offset follows the flanges and the height, not the gap. */
-  override UpdateDimensions(): void {
-    const [x, y, wf, h, tw, tf, g] = this.Shown();
-    const g2 = g / 2;
-    const xa = x - wf - g2;
-    const xb = x + wf + g2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(2 * wf, h);
-    DimensionTable(this, x, y, d, [
-      ["v", xa, yb, xa, yt, -d, "h", h],
-      ["h", xa, yb, x - g2, yb, -0.5 * d, "wf", wf],
-      ["h", xa, yb, xb, yb, -d, "w", 2 * wf + g],
-      ["v", xb, yb, xb, yb + tf, d, "tf", tf],
-      ["h", x - g2 - tw, yt, x - g2, yt, d, "tw", tw],
-      ["h", x + g2, yt, x - g2, yt, 0.5 * d, "g", g],
-    ]);
-  }
-
   override UpdateMesh(): void {
-    this.w = HiddenLength("Width, w", 2 * this.wf.value + this.gap.value);
+    this.UpdateWidth();
     this.UpdateSection();
     this.shape = new BuiltUpChannel(...this.Shown());
   }
@@ -326,8 +266,7 @@ export class SectionBuiltUpChannel extends ProfileSection<[number, number, numbe
       [x - g2 - tw, y + hh - tf],
       [x - g2 - tw, y + hh],
     ];
-    const mirror = (area: [number, number][]) => area.map(([px, py]) => [2 * x - px, py] as [number, number]);
-    return MeshOfCoordinates([web, bottom, top, mirror(web), mirror(bottom), mirror(top)]);
+    return this.MirroredMesh([web, bottom, top]);
   }
 
   /** Each flange holds its web, the height both flanges (display values); the gap keeps 0 to 20000. */

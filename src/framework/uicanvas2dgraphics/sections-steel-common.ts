@@ -8,7 +8,7 @@ import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
-import { LengthFactor, SectionBase, type ShapeBase } from "./sections-base";
+import { LengthFactor, SectionBase, ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
 import { RCColumnBase, RebarBase } from "./sections-rc";
 
@@ -170,6 +170,109 @@ export abstract class FlangedSection extends ProfileSection<flangedvalues> {
 
   protected override SizeProperties(): PropertyDouble[] {
     return [this.x, this.y, this.w, this.h, this.tw, this.tf];
+  }
+}
+
+/** (x, y) pairs mirrored about the vertical line at x = `axis`. */
+export function MirrorX(axis: number, coordinates: readonly (readonly [number, number])[]): [number, number][] {
+  return coordinates.map(([x, y]) => [2 * axis - x, y]);
+}
+
+/** The values x, y, wf, h, tw, tf, gap of a built-up double profile. */
+export type builtupvalues = [number, number, number, number, number, number, number];
+
+/**
+ * The outline of two equal profiles back to back, their webs (or legs) a gap
+ * apart: the right one from the family's `RightHalf`, then its mirror image
+ * about the centre line, in one point list.
+ */
+export abstract class BuiltUpOutline extends ShapeBase {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  wf: PropertyDouble;
+  gap: PropertyDouble;
+
+  constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
+    super(x, y, undefined, h, tw, tf);
+    this.wf = LengthProperty("Width Flange, wf", wf);
+    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX);
+  }
+
+  /** The closed outline of the right profile, from its web's (or leg's) lower inner corner. */
+  protected abstract RightHalf(...values: builtupvalues): [number, number][];
+
+  override UpdateMesh(): void {
+    const values: builtupvalues = [
+      this.x.value,
+      this.y.value,
+      this.wf.value,
+      this.h.value,
+      this.tw.value,
+      this.tf.value,
+      this.gap.value,
+    ];
+    const right = this.RightHalf(...values);
+    this.points = PointsOf([...right, ...MirrorX(values[0], right)]);
+    this.Rotate();
+  }
+}
+
+/**
+ * What the built-up double sections share: the flange width and the gap
+ * after the initializer's dimensions, the hidden overall width `w` (2 wf + g)
+ * that sizes the axis markers, the dimension lines (the offset follows the
+ * two flanges and the height, not the gap) and `Reset`. Each family adds its
+ * outline, its mesh and its limits.
+ */
+export abstract class BuiltUpSection extends ProfileSection<builtupvalues> {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  wf: PropertyDouble;
+  gap: PropertyDouble;
+  /** The overall width, made anew at every `UpdateMesh`. */
+  declare w: PropertyDouble;
+
+  constructor(x: number, y: number, wf: number, h: number, tw: number, tf: number, g: number) {
+    super([x, y, wf, h, tw, tf, g], x, y, undefined, h, tw, tf);
+    this.wf = LengthProperty("Width Flange, wf", wf, undefined, undefined, false);
+    this.gap = LengthProperty("Gap, g", g, 0, DIMMAX, false);
+  }
+
+  /** x, y, wf, h, tw, tf, gap. */
+  protected override SizeProperties(): PropertyDouble[] {
+    return [this.x, this.y, this.wf, this.h, this.tw, this.tf, this.gap];
+  }
+
+  /** The height on the left, one flange and the whole width below, tf on the right, tw and the gap above. */
+  override UpdateDimensions(): void {
+    const [x, y, wf, h, tw, tf, gap] = this.Shown();
+    const gh = gap / 2;
+    const xl = x - gh - wf;
+    const xr = x + gh + wf;
+    const yb = y - h / 2;
+    const yt = y + h / 2;
+    const d = this.DefaultDimOffset(2 * wf, h);
+    DimensionTable(this, x, y, d, [
+      ["v", xl, yb, xl, yt, -d, "h", h],
+      ["h", xl, yb, x - gh, yb, -0.5 * d, "wf", wf],
+      ["h", xl, yb, xr, yb, -d, "w", 2 * wf + gap],
+      ["v", xr, yb, xr, yb + tf, d, "tf", tf],
+      ["h", x - gh - tw, yt, x - gh, yt, d, "tw", tw],
+      ["h", x + gh, yt, x - gh, yt, 0.5 * d, "g", gap],
+    ]);
+  }
+
+  /** The hidden overall width 2 wf + g, made anew from the base values. */
+  protected UpdateWidth(): void {
+    this.w = HiddenLength("Width, w", 2 * this.wf.value + this.gap.value);
+  }
+
+  /** The mesh of the left profile's areas (base values), then the same areas mirrored point by point. */
+  protected MirroredMesh(areas: readonly (readonly [number, number])[][]): analysismesh {
+    const x = this.x.value;
+    return MeshOfCoordinates([...areas, ...areas.map((area) => MirrorX(x, area))]);
   }
 }
 
