@@ -7,6 +7,7 @@
 // top and bottom edges from the web's outer face to the right. Outlines work
 // on their stored values; sections build their outline from display values and
 // their analysis mesh from a fresh outline in base values.
+import type { Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
@@ -15,10 +16,11 @@ import {
   BuiltUpSection,
   DimensionTable,
   FlangedSection,
-  FlangeProperties,
   MeshOfOutline,
   PointsOf,
+  UnequalFlangeOutline,
   UnequalFlangeSection,
+  type unequalvalues,
 } from "./sections-steel-common";
 
 // The unequal-flange pieces are the namespace's under this module.
@@ -133,36 +135,14 @@ export class SectionChannel extends SectionChannelGeometry {
 }
 
 /** The channel whose top and bottom flanges have their own widths and thicknesses; 11 points. */
-export class UChannel extends ShapeBase {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
-
+export class UChannel extends UnequalFlangeOutline {
   constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
-    super(x, y, undefined, h, tw);
-    const flanges = FlangeProperties(wtop, wbot, tft, tfb, true);
-    this.wtop = flanges.wtop;
-    this.wbot = flanges.wbot;
-    this.tft = flanges.tft;
-    this.tfb = flanges.tfb;
+    super(x, y, wtop, wbot, h, tw, tft, tfb);
     this.UpdateMesh();
   }
 
-  override UpdateMesh(): void {
-    this.points = UChannelPoints(
-      this.x.value,
-      this.y.value,
-      this.wtop.value,
-      this.wbot.value,
-      this.h.value,
-      this.tw.value,
-      this.tft.value,
-      this.tfb.value,
-    );
-    this.Rotate();
+  protected override Outline(...values: unequalvalues): Point2F[] {
+    return UChannelPoints(...values);
   }
 }
 

@@ -5,21 +5,22 @@
 // The web is centred on x; the flanges are centred on the web. Outlines work
 // on their stored values; sections build their outline from display values and
 // their analysis mesh from a fresh outline in base values.
-import { Bounds2F, LightenColor } from "../qorcommon";
+import { Bounds2F, LightenColor, type Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { Rectangle, ShapeBase } from "./sections-base";
 import {
   AreaOfCoordinates,
   DimensionTable,
-  FlangeProperties,
+  FlangedSection,
   HiddenLength,
   LengthProperty,
   MeshOfOutline,
   PointsOf,
-  FlangedSection,
   ProfileSection,
+  UnequalFlangeOutline,
   UnequalFlangeSection,
+  type unequalvalues,
 } from "./sections-steel-common";
 
 /** The fill of a cover plate drawn on its own; a section recolours its plates. */
@@ -283,36 +284,14 @@ export class SectionBuiltUpW extends ProfileSection<[number, number, number, num
 }
 
 /** The I whose flanges have their own widths and thicknesses; 13 points from the bottom-left corner. */
-export class UIBeam extends ShapeBase {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
-
+export class UIBeam extends UnequalFlangeOutline {
   constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
-    super(x, y, undefined, h, tw);
-    const flanges = FlangeProperties(wtop, wbot, tft, tfb, true);
-    this.wtop = flanges.wtop;
-    this.wbot = flanges.wbot;
-    this.tft = flanges.tft;
-    this.tfb = flanges.tfb;
+    super(x, y, wtop, wbot, h, tw, tft, tfb);
     this.UpdateMesh();
   }
 
-  override UpdateMesh(): void {
-    this.points = UIBeamPoints(
-      this.x.value,
-      this.y.value,
-      this.wtop.value,
-      this.wbot.value,
-      this.h.value,
-      this.tw.value,
-      this.tft.value,
-      this.tfb.value,
-    );
-    this.Rotate();
+  protected override Outline(...values: unequalvalues): Point2F[] {
+    return UIBeamPoints(...values);
   }
 }
 

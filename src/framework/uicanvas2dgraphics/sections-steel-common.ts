@@ -316,8 +316,44 @@ export function FlangeProperties(wtop: number, wbot: number, tft: number, tfb: n
   };
 }
 
-/** The display or base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange section. */
-type unequalvalues = [number, number, number, number, number, number, number, number];
+/** The values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange outline or section. */
+export type unequalvalues = [number, number, number, number, number, number, number, number];
+
+/**
+ * The outline of a profile whose flanges have their own widths and
+ * thicknesses (channel and I-beam): the flange properties after the height
+ * and web, and the family's `Outline` of the stored values.
+ */
+export abstract class UnequalFlangeOutline extends ShapeBase implements unequalflanges {
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare wtop: PropertyDouble;
+  declare wbot: PropertyDouble;
+  declare tft: PropertyDouble;
+  declare tfb: PropertyDouble;
+
+  constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
+    super(x, y, undefined, h, tw);
+    Object.assign(this, FlangeProperties(wtop, wbot, tft, tfb, true));
+  }
+
+  /** The closed outline of the values. */
+  protected abstract Outline(...values: unequalvalues): Point2F[];
+
+  override UpdateMesh(): void {
+    this.points = this.Outline(
+      this.x.value,
+      this.y.value,
+      this.wtop.value,
+      this.wbot.value,
+      this.h.value,
+      this.tw.value,
+      this.tft.value,
+      this.tfb.value,
+    );
+    this.Rotate();
+  }
+}
 
 /**
  * What the unequal-flange sections (channel and I-beam) share: the flange
@@ -328,20 +364,16 @@ type unequalvalues = [number, number, number, number, number, number, number, nu
 export abstract class UnequalFlangeSection extends ProfileSection<unequalvalues> implements unequalflanges {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  tft: PropertyDouble;
-  tfb: PropertyDouble;
+  declare wtop: PropertyDouble;
+  declare wbot: PropertyDouble;
+  declare tft: PropertyDouble;
+  declare tfb: PropertyDouble;
   /** The overall width, made anew at every `UpdateMesh`. */
   declare w: PropertyDouble;
 
   constructor(x: number, y: number, wtop: number, wbot: number, h: number, tw: number, tft: number, tfb: number) {
     super([x, y, wtop, wbot, h, tw, tft, tfb], x, y, undefined, h, tw);
-    const flanges = FlangeProperties(wtop, wbot, tft, tfb, false);
-    this.wtop = flanges.wtop;
-    this.wbot = flanges.wbot;
-    this.tft = flanges.tft;
-    this.tfb = flanges.tfb;
+    Object.assign(this, FlangeProperties(wtop, wbot, tft, tfb, false));
   }
 
   /** x, y, wt, wb, h, tw, tft, tfb. */
