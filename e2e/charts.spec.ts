@@ -67,6 +67,19 @@ test("the fitted chart shows its series, its model's drawing, rulers and grid", 
   expect(texts).toBeGreaterThan(20);
 });
 
+test("the chart's container is exactly as large as its holder, so a scrolling holder has nothing to scroll", async ({
+  page,
+}) => {
+  await open(page);
+  const sizes = await page.evaluate(() => {
+    const host = document.getElementById("host")!;
+    host.style.overflow = "auto";
+    const container = host.firstElementChild as HTMLElement;
+    return [container.offsetWidth, container.offsetHeight, host.scrollHeight, host.clientHeight];
+  });
+  expect(sizes).toEqual([400, 300, 300, 300]);
+});
+
 test("a wheel notch over the canvas zooms in by 5 percent about the pointer", async ({ page }) => {
   await open(page);
   const before = await point(page, 200, 120);

@@ -185,6 +185,10 @@ describe("zoom and pan", () => {
     expect(view(chart).gridsize).toBeCloseTo(115, 10);
     chart.ZoomOut();
     expect(view(chart).gridsize).toBeCloseTo(100, 10);
+    // ZoomOut divides by 1.15 (46 gives 40 exactly, where × (1 ÷ 1.15) misses it).
+    view(chart).gridsize = 46;
+    chart.ZoomOut();
+    expect(view(chart).gridsize).toBe(40);
     const x = chart.ToCoordX(5);
     const y = chart.ToCoordY(50);
     chart.Pan(30, 10);
@@ -246,6 +250,18 @@ describe("lifecycle", () => {
     const render = vi.spyOn(chart, "Render");
     window.dispatchEvent(new Event("resize"));
     expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("a Refresh right after Show draws first once and binds the canvas's handlers once", () => {
+    const chart = new CanvasChart({ data: SERIES });
+    chart.Show(sizedparent(800, 600));
+    chart.Refresh();
+    const zoomall = vi.spyOn(chart, "ZoomAll");
+    vi.advanceTimersByTime(10);
+    expect(zoomall).toHaveBeenCalledTimes(1);
+    const press = vi.spyOn(chart.model, "MouseDown");
+    view(chart).canvas.dispatchEvent(new MouseEvent("mousedown", { button: 0 }));
+    expect(press).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -49,29 +49,43 @@ export class chartsettings {
   }
 
   WhiteTheme(): void {
-    this.background = "#FFF";
-    this.axis = "#BBB";
-    this.major = "#DDD";
-    this.minor = "#EEE";
-    this.ruler = "#FFF";
-    this.rulertext = "#555";
-    this.rulerline = "#888";
-    this.fontcolor = "#000";
-    this.guide = "rgba(0, 0, 255, 0.5)";
+    Object.assign(this, WHITETHEME);
   }
 
   BlackTheme(): void {
-    this.background = "#000";
-    this.axis = "#444";
-    this.major = "#333";
-    this.minor = "#222";
-    this.ruler = "#111";
-    this.rulertext = "#888";
-    this.rulerline = "#555";
-    this.fontcolor = "#FFF";
-    this.guide = "rgba(255, 255, 0, 0.5)";
+    Object.assign(this, BLACKTHEME);
   }
 }
+
+/** The nine colours of a theme. */
+type charttheme = Pick<
+  chartsettings,
+  "background" | "axis" | "major" | "minor" | "ruler" | "rulertext" | "rulerline" | "fontcolor" | "guide"
+>;
+
+const WHITETHEME: charttheme = {
+  background: "#FFF",
+  axis: "#BBB",
+  major: "#DDD",
+  minor: "#EEE",
+  ruler: "#FFF",
+  rulertext: "#555",
+  rulerline: "#888",
+  fontcolor: "#000",
+  guide: "rgba(0, 0, 255, 0.5)",
+};
+
+const BLACKTHEME: charttheme = {
+  background: "#000",
+  axis: "#444",
+  major: "#333",
+  minor: "#222",
+  ruler: "#111",
+  rulertext: "#888",
+  rulerline: "#555",
+  fontcolor: "#FFF",
+  guide: "rgba(255, 255, 0, 0.5)",
+};
 
 /** One series: its points [x, y] in drawing order and the colour of its line and circle outlines. */
 export interface chartseries {
@@ -193,6 +207,64 @@ function distance(a: pixelpoint, b: pixelpoint): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
+/** A new path along the segment, shifted half a pixel up and left. */
+function HalfPixelSegment(context: CanvasRenderingContext2D, x1: number, y1: number, x2: number, y2: number): void {
+  context.beginPath();
+  context.moveTo(x1 - 0.5, y1 - 0.5);
+  context.lineTo(x2 - 0.5, y2 - 0.5);
+}
+
+/** The stroke of guide lines and the rubber band: width 1, dashed 4 on and 2 off from offset 2. */
+function Dashed(context: CanvasRenderingContext2D, color: string): void {
+  context.strokeStyle = color;
+  context.lineWidth = 1;
+  context.setLineDash([4, 2]);
+  context.lineDashOffset = 2;
+}
+
+/** Fills and outlines the current path as the record's `showfill` and `showline` say. */
+function FillAndStroke(context: CanvasRenderingContext2D, property: chartdrawproperties): void {
+  if (property.showfill) context.fill();
+  if (property.showline) context.stroke();
+}
+
+/** Text at a pixel without saving the state; alignment and baseline change only where given. */
+function PlaceText(
+  context: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  font: string,
+  color: string,
+  ha?: CanvasTextAlign,
+  va?: CanvasTextBaseline,
+): void {
+  if (ha) context.textAlign = ha;
+  if (va) context.textBaseline = va;
+  context.fillStyle = color;
+  context.font = font;
+  context.fillText(text, x, y);
+}
+
+/** Text with the state saved and restored: centred on the bottom unless told otherwise, turned by `angle` radians about its pixel when given. */
+function TurnedText(
+  context: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  font: string,
+  color: string,
+  angle?: number,
+  ha?: CanvasTextAlign,
+  va?: CanvasTextBaseline,
+): void {
+  context.save();
+  context.translate(x, y);
+  if (angle !== undefined) context.rotate(angle);
+  PlaceText(context, text, 0, 0, font, color, ha || "center", va || "bottom");
+  context.restore();
+}
+
 export class CanvasChart extends Base implements chartview {
   /** The action model: its drawings draw over the series, and it decides what pointer input does. */
   model: canvasmodel;
@@ -233,6 +305,8 @@ export class CanvasChart extends Base implements chartview {
   private windowevents: AbortController | undefined;
   /** The wheel event handled last. */
   private lastwheel: Event | undefined;
+  /** The pending first drawing of the latest Refresh. */
+  private firstdrawing: ReturnType<typeof setTimeout> | undefined;
   private readonly wheelhandler = (event: Event): void => this.WindowMouseWheel(event as WheelEvent);
 
   constructor(param: canvaschartparam) {
@@ -272,12 +346,20 @@ export class CanvasChart extends Base implements chartview {
     container.replaceChildren();
     const canvas = document.createElement("canvas");
     canvas.id = `_${RaiseCounter()}_`;
+    // A block, so that the container is exactly as high as the canvas (an
+    // inline canvas adds the text line's descent below it, and the container
+    // would stand out of a holder of the canvas's size).
+    canvas.style.setProperty("display", "block");
     container.appendChild(canvas);
     this.canvasobject = canvas;
     this.canvas = canvas;
     this.context = canvas.getContext("2d") ?? undefined;
     this.buffer = undefined;
-    this.StartTimer(() => {
+    // Only the latest Refresh draws first and binds the handlers: two pending
+    // first drawings would bind every handler twice on the one canvas.
+    this.StopTimer(this.firstdrawing);
+    this.firstdrawing = this.StartTimer(() => {
+      this.firstdrawing = undefined;
       this.Resize();
       this.Events();
       this.Render();
@@ -450,15 +532,20 @@ export class CanvasChart extends Base implements chartview {
   }
 
   ZoomIn(): void {
-    this.ZoomFactor(1.15);
+    this.ZoomToGridSize(this.gridsize * 1.15);
   }
 
   ZoomOut(): void {
-    this.ZoomFactor(1 / 1.15);
+    this.ZoomToGridSize(this.gridsize / 1.15);
   }
 
   ZoomFactor(factor: number): void {
-    this.gridsize *= factor;
+    this.ZoomToGridSize(this.gridsize * factor);
+  }
+
+  /** The zoom about the centre: a new cell size, unrounded, with no decade moved into the grid values; draws. */
+  private ZoomToGridSize(size: number): void {
+    this.gridsize = size;
     this.UpdateZoomValue();
     this.Render();
   }
@@ -671,9 +758,7 @@ export class CanvasChart extends Base implements chartview {
   BasicLine(x1: number, y1: number, x2: number, y2: number, color: string, linewidth?: number): void {
     const context = this.context;
     if (!context) return;
-    context.beginPath();
-    context.moveTo(x1 - 0.5, y1 - 0.5);
-    context.lineTo(x2 - 0.5, y2 - 0.5);
+    HalfPixelSegment(context, x1, y1, x2, y2);
     context.strokeStyle = color;
     context.lineWidth = linewidth ?? 1;
     context.stroke();
@@ -684,13 +769,8 @@ export class CanvasChart extends Base implements chartview {
     const context = this.context;
     if (!context) return;
     context.save();
-    context.beginPath();
-    context.moveTo(x1 - 0.5, y1 - 0.5);
-    context.lineTo(x2 - 0.5, y2 - 0.5);
-    context.strokeStyle = this.settings.guide;
-    context.lineWidth = 1;
-    context.setLineDash([4, 2]);
-    context.lineDashOffset = 2;
+    HalfPixelSegment(context, x1, y1, x2, y2);
+    Dashed(context, this.settings.guide);
     context.stroke();
     context.restore();
   }
@@ -710,10 +790,7 @@ export class CanvasChart extends Base implements chartview {
     const context = this.context;
     if (!context) return;
     context.save();
-    context.strokeStyle = linecolor;
-    context.lineWidth = 1;
-    context.setLineDash([4, 2]);
-    context.lineDashOffset = 2;
+    Dashed(context, linecolor);
     context.strokeRect(x, y, w, h);
     context.restore();
   }
@@ -758,23 +835,8 @@ export class CanvasChart extends Base implements chartview {
   ): void {
     const context = this.context;
     if (!context) return;
-    if (a === null) {
-      if (ha) context.textAlign = ha;
-      if (va) context.textBaseline = va;
-      context.fillStyle = color;
-      context.font = font;
-      context.fillText(text, x, y);
-      return;
-    }
-    context.save();
-    context.textAlign = ha || "center";
-    context.textBaseline = va || "bottom";
-    context.fillStyle = color;
-    context.font = font;
-    context.translate(x, y);
-    if (a !== undefined) context.rotate(a);
-    context.fillText(text, 0, 0);
-    context.restore();
+    if (a === null) PlaceText(context, text, x, y, font, color, ha, va);
+    else TurnedText(context, text, x, y, font, color, a, ha, va);
   }
 
   // Chart-value operations.
@@ -800,18 +862,36 @@ export class CanvasChart extends Base implements chartview {
       if (property.linecolor !== undefined) context.strokeStyle = property.linecolor;
     }
     const thickness = property.thickness ?? 1;
-    context.lineWidth = property.scale
-      ? Math.max(1, (thickness * this.gridsize) / (this.defaultgridsize * this.gridvalue.x))
-      : thickness;
+    context.lineWidth = property.scale ? Math.max(1, this.ZoomScaled(thickness)) : thickness;
+  }
+
+  /** A length of picture or line pixels at the chart's zoom: × gridsize ÷ (defaultgridsize × gridvalue.x). */
+  private ZoomScaled(length: number): number {
+    return (length * this.gridsize) / (this.defaultgridsize * this.gridvalue.x);
+  }
+
+  /** A new path through the pixels of chart points, closed back to the first when asked. */
+  private TracePath(context: CanvasRenderingContext2D, points: readonly chartpoint[], close: boolean): void {
+    context.beginPath();
+    points.forEach((p, i) => {
+      if (i === 0) context.moveTo(this.ToCoordX(p.x), this.ToCoordY(p.y));
+      else context.lineTo(this.ToCoordX(p.x), this.ToCoordY(p.y));
+    });
+    if (close) context.closePath();
   }
 
   DrawLine(x1: number, y1: number, x2: number, y2: number, property: chartdrawproperties): void {
     const context = this.context;
     if (!context) return;
     this.UpdateContextProperties(property);
-    context.beginPath();
-    context.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
-    context.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
+    this.TracePath(
+      context,
+      [
+        { x: x1, y: y1 },
+        { x: x2, y: y2 },
+      ],
+      false,
+    );
     context.stroke();
   }
 
@@ -824,8 +904,7 @@ export class CanvasChart extends Base implements chartview {
     const ph = (h * this.gridsize) / this.gridvalue.y;
     context.beginPath();
     context.rect(this.ToCoordX(x) - pw / 2, this.ToCoordY(y) - ph / 2, pw, ph);
-    if (property.showfill) context.fill();
-    if (property.showline) context.stroke();
+    FillAndStroke(context, property);
   }
 
   /** An open line; with `pointcolor` each segment is stroked in its end point's colour. */
@@ -835,19 +914,14 @@ export class CanvasChart extends Base implements chartview {
     this.UpdateContextProperties(property);
     if (points.length < 2) return;
     if (!property.pointcolor) {
-      context.beginPath();
-      context.moveTo(this.ToCoordX(points[0]!.x), this.ToCoordY(points[0]!.y));
-      for (let i = 1; i < points.length; i++) context.lineTo(this.ToCoordX(points[i]!.x), this.ToCoordY(points[i]!.y));
+      this.TracePath(context, points, false);
       context.stroke();
       return;
     }
-    context.lineWidth = ((property.thickness ?? 1) * this.gridsize) / (this.defaultgridsize * this.gridvalue.x);
+    context.lineWidth = this.ZoomScaled(property.thickness ?? 1);
     for (let i = 1; i < points.length; i++) {
-      const from = points[i - 1]!;
       const to = points[i]!;
-      context.beginPath();
-      context.moveTo(this.ToCoordX(from.x), this.ToCoordY(from.y));
-      context.lineTo(this.ToCoordX(to.x), this.ToCoordY(to.y));
+      this.TracePath(context, [points[i - 1]!, to], false);
       context.fillStyle = to.color ?? "";
       context.strokeStyle = to.color ?? "";
       context.stroke();
@@ -859,12 +933,8 @@ export class CanvasChart extends Base implements chartview {
     if (!context) return;
     this.UpdateContextProperties(property);
     if (points.length === 0) return;
-    context.beginPath();
-    context.moveTo(this.ToCoordX(points[0]!.x), this.ToCoordY(points[0]!.y));
-    for (let i = 1; i < points.length; i++) context.lineTo(this.ToCoordX(points[i]!.x), this.ToCoordY(points[i]!.y));
-    context.closePath();
-    if (property.showfill) context.fill();
-    if (property.showline) context.stroke();
+    this.TracePath(context, points, true);
+    FillAndStroke(context, property);
   }
 
   /** A circle about (x, y); its radius is taken on the X scale so that it stays round. */
@@ -875,8 +945,7 @@ export class CanvasChart extends Base implements chartview {
     context.beginPath();
     context.arc(this.ToCoordX(x), this.ToCoordY(y), (radius * this.gridsize) / this.gridvalue.x, 0, 2 * Math.PI);
     context.closePath();
-    if (property.showfill) context.fill();
-    if (property.showline) context.stroke();
+    FillAndStroke(context, property);
   }
 
   /** Text at a chart point; an angle of 0 or none draws without saving the state. */
@@ -894,23 +963,8 @@ export class CanvasChart extends Base implements chartview {
     if (!context) return;
     const px = this.ToCoordX(x);
     const py = this.ToCoordY(y);
-    if (!angle) {
-      context.textAlign = horzalign || "center";
-      context.textBaseline = vertalign || "bottom";
-      context.fillStyle = color;
-      context.font = font;
-      context.fillText(text, px, py);
-      return;
-    }
-    context.save();
-    context.textAlign = horzalign || "center";
-    context.textBaseline = vertalign || "bottom";
-    context.fillStyle = color;
-    context.font = font;
-    context.translate(px, py);
-    context.rotate(angle);
-    context.fillText(text, 0, 0);
-    context.restore();
+    if (!angle) PlaceText(context, text, px, py, font, color, horzalign || "center", vertalign || "bottom");
+    else TurnedText(context, text, px, py, font, color, angle, horzalign, vertalign);
   }
 
   /** A segment with a triangular head w long and h wide at each end (unless `arrow1`/`arrow2` is false). */
@@ -925,14 +979,9 @@ export class CanvasChart extends Base implements chartview {
     arrow1?: boolean,
     arrow2?: boolean,
   ): void {
-    const context = this.context;
-    if (!context) return;
+    if (!this.context) return;
     const turn = -new Line2F(x1, y1, x2, y2).GetAngle();
-    this.UpdateContextProperties(property);
-    context.beginPath();
-    context.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
-    context.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
-    context.stroke();
+    this.DrawLine(x1, y1, x2, y2, property);
     const head = (tipx: number, tipy: number, back: number) => {
       const corners = [new Point2F(tipx, tipy), new Point2F(back, tipy + h / 2), new Point2F(back, tipy - h / 2)];
       if (turn !== 0) for (const corner of corners) corner.Rotate(tipx, tipy, turn);
@@ -946,8 +995,13 @@ export class CanvasChart extends Base implements chartview {
   DrawImage(image: chartimage, x: number, y: number): void {
     const context = this.context;
     if (!context) return;
-    const scale = this.gridsize / (this.defaultgridsize * this.gridvalue.x);
-    context.drawImage(image, this.ToCoordX(x), this.ToCoordY(y), image.width * scale, image.height * scale);
+    context.drawImage(
+      image,
+      this.ToCoordX(x),
+      this.ToCoordY(y),
+      this.ZoomScaled(image.width),
+      this.ZoomScaled(image.height),
+    );
   }
 
   /** Two guide lines across the whole canvas through the pixel of a chart point. */
@@ -1003,20 +1057,20 @@ export class CanvasChart extends Base implements chartview {
     this.lastwheel = event;
     const wheel = (event as WheelEvent & { wheelDelta?: number }).wheelDelta;
     const delta = wheel ? wheel / 240 : 0;
-    this.MouseWheel(event.pageX - this.left, event.pageY - this.top, delta);
+    const p = this.CanvasPoint(event);
+    this.MouseWheel(p.x, p.y, delta);
     if (event.cancelable) event.preventDefault();
   }
 
-  /** The position of a touch on the canvas. */
-  private TouchPoint(touch: Touch): pixelpoint {
-    return { x: touch.pageX - this.left, y: touch.pageY - this.top };
+  /** The position of a mouse event, wheel event or touch on the canvas: its page position less the container's. */
+  private CanvasPoint(event: { pageX: number; pageY: number }): pixelpoint {
+    return { x: event.pageX - this.left, y: event.pageY - this.top };
   }
 
   /** Binds the mouse, wheel and touch handlers on the canvas. */
   Events(): void {
     const canvas = this.canvasobject;
     if (!canvas) return;
-    const position = (event: MouseEvent) => ({ x: event.pageX - this.left, y: event.pageY - this.top });
     canvas.addEventListener("mouseenter", () => {
       this.onmouse = true;
       window.addEventListener("DOMMouseScroll", this.wheelhandler);
@@ -1039,19 +1093,19 @@ export class CanvasChart extends Base implements chartview {
     );
     canvas.addEventListener("mousedown", (event) => {
       event.preventDefault();
-      const p = position(event);
+      const p = this.CanvasPoint(event);
       this.MouseDown(p.x, p.y, pressedbutton(event));
       this.onmouse = true;
     });
     canvas.addEventListener("mousemove", (event) => {
       if (!this.onmouse) return;
       event.preventDefault();
-      const p = position(event);
+      const p = this.CanvasPoint(event);
       this.MouseMove(p.x, p.y, heldbutton(event));
     });
     canvas.addEventListener("mouseup", (event) => {
       event.preventDefault();
-      const p = position(event);
+      const p = this.CanvasPoint(event);
       this.MouseUp(p.x, p.y, pressedbutton(event));
     });
     canvas.addEventListener("touchstart", (event) => this.TouchStart(event), { passive: false });
@@ -1069,14 +1123,14 @@ export class CanvasChart extends Base implements chartview {
     this.onmouse = true;
     const touches = event.targetTouches;
     if (touches.length === 0) return;
-    const press = this.TouchPoint(touches[0]!);
+    const press = this.CanvasPoint(touches[0]!);
     this.downx = press.x;
     this.downy = press.y;
     if (touches.length >= 3) {
       this.MouseDown(press.x, press.y, 2);
       this.gesture = 2;
     } else if (touches.length === 2) {
-      this.fingerdistance = distance(this.TouchPoint(touches[0]!), this.TouchPoint(touches[1]!));
+      this.fingerdistance = distance(this.CanvasPoint(touches[0]!), this.CanvasPoint(touches[1]!));
       this.gesture = 1;
     } else {
       this.gesture = 0;
@@ -1091,15 +1145,15 @@ export class CanvasChart extends Base implements chartview {
     event.preventDefault();
     const touches = event.targetTouches;
     if (touches.length === 0) return;
-    const point = this.TouchPoint(touches[0]!);
+    const point = this.CanvasPoint(touches[0]!);
     this.curx = point.x;
     this.cury = point.y;
     if (touches.length >= 3) {
       this.MouseMove(point.x, point.y, 2);
     } else if (touches.length === 2) {
       if (this.gesture === 1) {
-        const a = this.TouchPoint(touches[0]!);
-        const b = this.TouchPoint(touches[1]!);
+        const a = this.CanvasPoint(touches[0]!);
+        const b = this.CanvasPoint(touches[1]!);
         const current = distance(a, b);
         if (this.fingerdistance === 0) {
           this.fingerdistance = current;

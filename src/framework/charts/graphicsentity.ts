@@ -21,6 +21,17 @@ function roundfixed(value: number, digits: number): number {
   return Number(value.toFixed(digits));
 }
 
+/** v strictly inside the span of a and b (in either order) widened by t on both sides. */
+function InSpan(v: number, a: number, b: number, t: number): boolean {
+  return Math.min(a, b) - t < v && v < Math.max(a, b) + t;
+}
+
+/** v within the closed span of a and b, all three rounded to three decimals first. */
+function OnSpan(v: number, a: number, b: number): boolean {
+  const [rv, ra, rb] = [roundfixed(v, 3), roundfixed(a, 3), roundfixed(b, 3)];
+  return Math.min(ra, rb) <= rv && rv <= Math.max(ra, rb);
+}
+
 /** An axis-aligned box; the empty box holds nothing, so its first `Update` makes it the box of that point. */
 export class Bounds2F {
   x1: number;
@@ -249,43 +260,29 @@ export class Line2F {
 
   /** x strictly inside the segment's x span widened by t on both sides. */
   InBetweenXWithTolerance(x: number, t: number): boolean {
-    const { x: a } = this.point1;
-    const { x: b } = this.point2;
-    return Math.min(a, b) - t < x && x < Math.max(a, b) + t;
+    return InSpan(x, this.point1.x, this.point2.x, t);
   }
 
   /** x strictly between the end values, in either order; never for a vertical segment. */
   InBetweenX(x: number): boolean {
-    const { x: a } = this.point1;
-    const { x: b } = this.point2;
-    return Math.min(a, b) < x && x < Math.max(a, b);
+    return InSpan(x, this.point1.x, this.point2.x, 0);
   }
 
   /** x within the closed span of the end values, all three rounded to three decimals. */
   IsOnX(x: number): boolean {
-    const v = roundfixed(x, 3);
-    const a = roundfixed(this.point1.x, 3);
-    const b = roundfixed(this.point2.x, 3);
-    return Math.min(a, b) <= v && v <= Math.max(a, b);
+    return OnSpan(x, this.point1.x, this.point2.x);
   }
 
   InBetweenYWithTolerance(y: number, t: number): boolean {
-    const { y: a } = this.point1;
-    const { y: b } = this.point2;
-    return Math.min(a, b) - t < y && y < Math.max(a, b) + t;
+    return InSpan(y, this.point1.y, this.point2.y, t);
   }
 
   InBetweenY(y: number): boolean {
-    const { y: a } = this.point1;
-    const { y: b } = this.point2;
-    return Math.min(a, b) < y && y < Math.max(a, b);
+    return InSpan(y, this.point1.y, this.point2.y, 0);
   }
 
   IsOnY(y: number): boolean {
-    const v = roundfixed(y, 3);
-    const a = roundfixed(this.point1.y, 3);
-    const b = roundfixed(this.point2.y, 3);
-    return Math.min(a, b) <= v && v <= Math.max(a, b);
+    return OnSpan(y, this.point1.y, this.point2.y);
   }
 
   /** Exactly level: no tolerance. */
