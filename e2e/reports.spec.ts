@@ -7,15 +7,92 @@ test.beforeEach(async ({ page }) => {
 
 test("a presentation's formula is typeset in place, its source hidden, and the player moves on", async ({ page }) => {
   const area = page.locator(".presentation-area");
-  await expect(area.locator(".flow-header").first()).toHaveText("Stress");
+  await expect(area.locator(".flow-header").first()).toHaveText("Bending");
   await expect(area.locator(".flow-formula .katex-html")).toBeVisible();
   // The typesetter's style sheet keeps the accessible copy of the formula out of sight.
   const copy = await area.locator(".flow-formula .katex-mathml").boundingBox();
   expect(copy!.width).toBeLessThanOrEqual(1);
   await expect(area.locator(".flow-formula .katex-html")).not.toContainText("frac");
   await page.locator(".presentation-player .fa-forward").click();
+  await expect(area.locator(".flow-header").first()).toHaveText("Checks");
+  await page.locator(".presentation-player .fa-step-forward").click();
   await expect(area.locator(".flow-header").first()).toHaveText("Summary");
-  await expect(page.locator("#outline .flow-list.highlight .flow-list-label")).toHaveText("II. Summary");
+  await expect(page.locator("#outline .contents > .flow-list.highlight > .flow-list-label")).toHaveText("II. Summary");
+});
+
+test("the player bar is 40 pixels high along the control's bottom, its buttons centred; the area fills the rest and scrolls", async ({
+  page,
+}) => {
+  const control = (await page.locator(".container.presentation").boundingBox())!;
+  const bar = (await page.locator(".presentation-player").boundingBox())!;
+  const area = (await page.locator(".presentation-area").boundingBox())!;
+  expect(bar.height).toBeCloseTo(40, 0);
+  expect(bar.y + bar.height).toBeCloseTo(control.y + control.height, 0);
+  expect(bar.width).toBeCloseTo(control.width, 0);
+  expect(area.y).toBeCloseTo(control.y, 0);
+  expect(area.y + area.height).toBeCloseTo(bar.y, 0);
+  const buttons = await page.locator(".presentation-player > i").evaluateAll((icons) =>
+    icons.map((i) => {
+      const r = i.getBoundingClientRect();
+      return { left: r.left, right: r.right, middle: r.top + r.height / 2 };
+    }),
+  );
+  expect(buttons).toHaveLength(4);
+  const centre = (buttons[0]!.left + buttons[3]!.right) / 2;
+  expect(Math.abs(centre - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
+  for (const b of buttons) expect(Math.abs(b.middle - (bar.y + bar.height / 2))).toBeLessThanOrEqual(1);
+
+  // A long page scrolls inside the area; the bar stays where it was.
+  await page.setViewportSize({ width: 420, height: 700 });
+  await page.locator(".presentation-player .fa-forward").click();
+  const scroll = await page
+    .locator(".presentation-area")
+    .evaluate((a) => ({ overflow: getComputedStyle(a).overflowY, more: a.scrollHeight > a.clientHeight }));
+  expect(scroll).toEqual({ overflow: "auto", more: true });
+  expect((await page.locator(".presentation-player").boundingBox())!.height).toBeCloseTo(40, 0);
+});
+
+test("an outline row's number stands on the line of its title", async ({ page }) => {
+  const row = page.locator("#outline .contents > .flow-list").first();
+  const number = (await row.locator("> .flow-list-label > .number").boundingBox())!;
+  const label = (await row.locator("> .flow-list-label").boundingBox())!;
+  expect(number.height).toBeLessThan(label.height);
+  expect(number.y + number.height / 2).toBeCloseTo(label.y + label.height / 2, 0);
+});
+
+test("table notes show only while the pointer rests on their cell; reference marks get distinct colours; hidden tabs are not displayed", async ({
+  page,
+}) => {
+  await page.locator(".presentation-player .fa-forward").click();
+  const table = page.locator(".presentation-area .flow-table");
+  const note = table.locator(".hover", { hasText: "Dead load" });
+  await expect(note).toBeHidden();
+  await table.locator(".fa-info-circle").hover();
+  await expect(note).toBeVisible();
+  // The note of the top-left quadrant opens below its cell.
+  const cell = (await note.locator("xpath=..").boundingBox())!;
+  expect((await note.boundingBox())!.y).toBeGreaterThanOrEqual(cell.y + cell.height - 1);
+
+  const preview = table.locator(".preview-content");
+  await expect(preview).toBeHidden();
+  await table.locator(".preview").hover();
+  await expect(preview).toBeVisible();
+
+  await table.locator(".fa-calculator").click();
+  const marked = table.locator("td.border");
+  await expect(marked).toHaveCount(2);
+  const colours = await marked.evaluateAll((cells) => cells.map((c) => getComputedStyle(c).outlineColor));
+  expect(colours[0]).not.toBe(colours[1]);
+
+  const tab = page.locator(".presentation-area .tab");
+  await expect(tab.getByText("The section is strong enough.")).toBeVisible();
+  await expect(tab.getByText("The member does not buckle.")).toBeHidden();
+  const dim = async (id: string) => Number(await tab.locator(id).evaluate((h) => getComputedStyle(h).opacity));
+  expect(await dim("#tabitem-1")).toBeLessThan(await dim("#tabitem-0"));
+  await tab.locator("#tabitem-1").click();
+  await expect(tab.getByText("The member does not buckle.")).toBeVisible();
+  await expect(tab.getByText("The section is strong enough.")).toBeHidden();
+  expect(await dim("#tabitem-0")).toBeLessThan(await dim("#tabitem-1"));
 });
 
 test("on a desktop browser the report opens as a PDF document in a new window without a handle on this page", async ({

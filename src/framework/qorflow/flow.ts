@@ -5,6 +5,7 @@
 // which is escaped where it enters the page.
 import { append, faIcon, html, type Markup, setContent } from "../dom";
 import { Base, FlowContainer, FlowList } from "../uiframework";
+import "./qorflow.css";
 
 /** A block's text: markup passes through, plain text and numbers are escaped. */
 export type FlowText = Markup | string | number;
