@@ -121,7 +121,7 @@ describe("RCColumnCircle", () => {
     const bare = new RCColumnCircle(0, 0, 300, false, false);
     expect([bare.ties.length, bare.design]).toEqual([0, undefined]);
     c.x.SetValue(0);
-    expect(c.x.value).toBe(0.1);
+    expect(c.x.value).toBe(0);
   });
 
   test("bar counts 1 and 2: above the centre, then below; the bar list is in millimetres with inches shown", () => {

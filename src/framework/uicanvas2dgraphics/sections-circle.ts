@@ -12,6 +12,7 @@ import { SectionBase, ShapeBase } from "./sections-base";
 import { FanMesh, IncrementalCircle, Indexes, RegularPolygon } from "./sections-polygon";
 import { RCColumnBase, RebarBase, TieBase } from "./sections-rc";
 import {
+  CenterLength,
   BoxOf,
   COLUMNMIN,
   Cover,
@@ -140,8 +141,8 @@ export class RebarCircle extends RebarBase {
 
   constructor(x: number, y: number, r: number, o: number, bs: number, bc: number) {
     super();
-    this.x = Length("X", x, DIMMIN, DIMMAX);
-    this.y = Length("Y", y, DIMMIN, DIMMAX);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.r = Length("Width, W", r, DIMMIN, DIMMAX);
     this.cc = Length("Clear Cover", o, DIMMIN, DIMMAX);
     this.bar = new PropertyRebar("Bars", bc);
@@ -179,8 +180,8 @@ export class TieCircle extends TieBase {
 
   constructor(x: number, y: number, r: number, o: number, bs: number) {
     super();
-    this.x = Length("X", x, DIMMIN, DIMMAX);
-    this.y = Length("Y", y, DIMMIN, DIMMAX);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.r = Length("Width, W", r, DIMMIN, DIMMAX);
     this.cc = Length("Clear Cover", o, DIMMIN, DIMMAX);
     this.bs = bs;
@@ -219,8 +220,8 @@ export class RCColumnRound extends RCColumnBase {
   /** The "Dimensions" header and the hidden centre of the round columns. */
   protected InitializeCentre(x: number, y: number): void {
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
   }
 
   /** A column length that runs the bar-count limit after each change. */

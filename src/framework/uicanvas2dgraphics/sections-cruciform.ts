@@ -13,6 +13,7 @@ import { PolylineRebar, TieRectangle } from "./sections-bars";
 import { SectionBase, ShapeBase } from "./sections-base";
 import { RebarBase } from "./sections-rc";
 import {
+  CenterLength,
   AddDimensions,
   COLUMNMIN,
   Cover,
@@ -21,7 +22,6 @@ import {
   DIMMIN,
   DimensionsCategory,
   DisplayRadius,
-  Hidden,
   Length,
   PointsOf,
   RCColumnPolylineBars,
@@ -185,8 +185,8 @@ export class RebarPlus extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = Length("X", x);
-    this.y = Length("Y", y);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.w = Length("Width, w", w, DIMMIN, DIMMAX);
     this.h = Length("Height, h", h, DIMMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, DIMMIN, DIMMAX);
@@ -247,8 +247,8 @@ export class RCColumnPlus extends RCColumnPolylineBars {
   override InitializeDimensions(): void {
     const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
@@ -425,8 +425,8 @@ export class RebarUPlus extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = Length("X", x);
-    this.y = Length("Y", y);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.w = Length("Width, w", w, DIMMIN, DIMMAX);
     this.h = Length("Height, h", h, DIMMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, DIMMIN, DIMMAX);
@@ -513,8 +513,8 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
       number,
     ];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);

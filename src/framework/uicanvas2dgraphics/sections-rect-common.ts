@@ -30,6 +30,17 @@ export function ShownLength(name: string, value: number, min = DIMMIN): Property
   return Length(name, value, min, DIMMAX, false);
 }
 
+/**
+ * The centre of a member or a bar layout: no limits, so that `Reset` and
+ * edits (both through `SetValue`) keep a member centred at the origin, or
+ * left of or below it, where it is.
+ */
+export function CenterLength(name: string, value: number, hidden = false): PropertyDouble {
+  const property = Length(name, value);
+  property.visible = !hidden;
+  return property;
+}
+
 /** A hidden property. */
 export function Hidden<T extends { visible: boolean }>(property: T): T {
   property.visible = false;

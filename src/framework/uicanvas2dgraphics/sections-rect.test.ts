@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { G } from "../globals";
-import { BEAMDESIGNOPTION, Bounds2F, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
+import { ASTM, BEAMDESIGNOPTION, Bounds2F, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
+import type { PropertyDouble } from "../uiframework";
 import { RecordingRenderer } from "./recordingrenderer";
+import { RCColumnCircle, RebarCircle, TieCircle } from "./sections-circle";
+import { RCColumnHollowCircle } from "./sections-circle-parts";
+import { RCColumnPlus, RCColumnUPlus } from "./sections-cruciform";
 import { RCColumnRectangle, RCRectangle, RectangularFooting, SectionRectangle } from "./sections-rect";
+import { RCColumnTee, RCColumnUTee, RCTee, RebarTee, RebarUTee } from "./sections-tee";
+import { RCColumnTrapezoid } from "./sections-trapezoid";
+import { RCColumnTube, RCColumnUTube } from "./sections-tube";
 
 const IN = 0.0393701;
 const xy = (points: { x: number; y: number }[]) => points.map((p) => [+p.x.toFixed(6), +p.y.toFixed(6)]);
@@ -187,5 +194,54 @@ describe("RectangularFooting", () => {
     const f = new RectangularFooting(0, 0, 2000, 2000);
     expect(f.fy!.GetValue()).toBeCloseTo(410 * 145.037738, 6);
     expect(new RCRectangle(0, 0, 300, 500).fy!.GetValue()).toBeCloseTo(60000, 6);
+  });
+});
+
+describe("centres of the members and the bar layouts", () => {
+  type centred = { x: PropertyDouble; y: PropertyDouble; Reset(): void; UpdateMesh(): void };
+  /** What a caller sees of a member or a layout: its section's box and every bar or tie point. */
+  const drawn = (m: any) =>
+    JSON.stringify([
+      m.section?.Bounds(),
+      ...(m.rebars ?? []).map((r: any) => r.points),
+      ...(m.ties ?? []).map((t: any) => t.points),
+      m.points,
+    ]);
+  const bar = ASTM.No5;
+  const made: [string, (x: number, y: number) => centred][] = [
+    ["RCRectangle", (x, y) => new RCRectangle(x, y, 300, 500)],
+    ["RectangularFooting", (x, y) => new RectangularFooting(x, y, 2000, 2000)],
+    ["RCColumnRectangle", (x, y) => new RCColumnRectangle(x, y, 500, 500)],
+    ["RCTee", (x, y) => new RCTee(x, y, 600, 500, 200, 120)],
+    ["RCColumnTee", (x, y) => new RCColumnTee(x, y, 600, 500, 200, 120)],
+    ["RCColumnUTee", (x, y) => new RCColumnUTee(x, y, 600, 500, 200, 120, 100)],
+    ["RCColumnTube", (x, y) => new RCColumnTube(x, y, 600, 500, 100)],
+    ["RCColumnUTube", (x, y) => new RCColumnUTube(x, y, 600, 500, 100, 100, 100, 100)],
+    ["RCColumnTrapezoid", (x, y) => new RCColumnTrapezoid(x, y, 600, 400, 600)],
+    ["RCColumnPlus", (x, y) => new RCColumnPlus(x, y, 600, 600, 200, 200)],
+    ["RCColumnUPlus", (x, y) => new RCColumnUPlus(x, y, 600, 600, 200, 200, 100, 150)],
+    ["RCColumnCircle", (x, y) => new RCColumnCircle(x, y, 300)],
+    ["RCColumnHollowCircle", (x, y) => new RCColumnHollowCircle(x, y, 300, 80)],
+    ["RebarTee", (x, y) => new RebarTee(x, y, 600, 500, 200, 120, 40, bar, 150)],
+    ["RebarUTee", (x, y) => new RebarUTee(x, y, 600, 500, 200, 120, 100, 40, bar, 150)],
+    ["RebarCircle", (x, y) => new RebarCircle(x, y, 300, 40, 15.875, 8)],
+    ["TieCircle", (x, y) => new TieCircle(x, y, 300, 40, 15.875)],
+  ];
+
+  test.each(made)("%s: Reset and a rebuild leave it at the origin, or left of and below it", (_name, make) => {
+    for (const [x, y] of [
+      [0, 0],
+      [-175, -50],
+    ] as const) {
+      const m = make(x, y);
+      const before = drawn(m);
+      m.x.SetValue(30);
+      m.y.SetValue(-20);
+      expect([m.x.value, m.y.value]).toEqual([30, -20]);
+      m.Reset();
+      m.UpdateMesh();
+      expect([m.x.value, m.y.value]).toEqual([x, y]);
+      expect(drawn(m)).toBe(before);
+    }
   });
 });

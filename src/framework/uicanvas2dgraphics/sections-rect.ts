@@ -11,6 +11,7 @@ import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { Rectangle, SectionBase } from "./sections-base";
 import { RCBase } from "./sections-rc";
 import {
+  CenterLength,
   AddDimensions,
   COLUMNMIN,
   Cover,
@@ -125,8 +126,8 @@ export class RCRectangle extends RCBase {
     this.InitializeDesignActions();
     this.InitializeRebars();
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = MemberLength("Width, w", w);
     this.h = MemberLength("Height, h", h);
     this.cc = Cover(60);
@@ -172,8 +173,8 @@ export class RCColumnRectangle extends RCColumnRectangularBars {
   override InitializeDimensions(): void {
     const [x, y, w, h] = this._initial as [number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.cc = Cover(40);
@@ -235,8 +236,8 @@ export class RectangularFooting extends RCBase {
     this.my = new PropertyDouble("Moment, My", 0, unit.moment);
     this.loadfactor = new PropertyDouble("Load Factor", 1.45);
     this.catdimension = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Hidden(MemberLength("Width, w", w));
     this.h = Hidden(MemberLength("Height, h", h));
     this.colwidth = Length("Column Width", 500);

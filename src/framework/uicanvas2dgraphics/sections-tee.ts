@@ -13,6 +13,7 @@ import { SectionBase, ShapeBase } from "./sections-base";
 import { RCBase, RebarBase } from "./sections-rc";
 import { InitializeDesignOption, LayOutBeamBars } from "./sections-rect";
 import {
+  CenterLength,
   AddDimensions,
   COLUMNMIN,
   Cover,
@@ -172,8 +173,8 @@ export class RCTee extends RCBase {
     this.InitializeDesignActions();
     this.InitializeRebars();
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = MemberLength("Width, w", w);
     this.h = MemberLength("Height, h", h);
     this.tw = MemberLength("Thickness Web, tw", tw);
@@ -248,8 +249,8 @@ export class RebarTee extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = MemberLength("X", x);
-    this.y = MemberLength("Y", y);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.w = MemberLength("Width, w", w);
     this.h = MemberLength("Height, h", h);
     this.tw = MemberLength("Thickness Web, tw", tw);
@@ -317,8 +318,8 @@ export class RCColumnTee extends RCColumnPolylineBars {
   override InitializeDimensions(): void {
     const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
@@ -513,8 +514,8 @@ export class RebarUTee extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = MemberLength("X", x);
-    this.y = MemberLength("Y", y);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.w = MemberLength("Width, w", w);
     this.h = MemberLength("Height, h", h);
     this.tw = MemberLength("Thickness Web, tw", tw);
@@ -600,8 +601,8 @@ export class RCColumnUTee extends RCColumnPolylineBars {
   override InitializeDimensions(): void {
     const [x, y, w, h, tw, tf, lf1] = this._initial as [number, number, number, number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(MemberLength("Center, X", x));
-    this.y = Hidden(MemberLength("Center, Y", y));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);

@@ -9,6 +9,7 @@ import type { analysismesh } from "./meshpoint";
 import { SectionBase, ShapeBase } from "./sections-base";
 import { RebarBase } from "./sections-rc";
 import {
+  CenterLength,
   AddDimensions,
   COLUMNMIN,
   Cover,
@@ -147,8 +148,8 @@ export class RebarTrapezoidColumn extends RebarBase {
     along3: PropertyInteger,
   ) {
     super();
-    this.x = Length("X", x, DIMMIN, DIMMAX);
-    this.y = Length("Y", y, DIMMIN, DIMMAX);
+    this.x = CenterLength("X", x);
+    this.y = CenterLength("Y", y);
     this.wtop = Length("Width Top, wt", wt, DIMMIN, DIMMAX);
     this.wbot = Length("Width Bottom, wb", wb, DIMMIN, DIMMAX);
     this.h = Length("Height, h", h, DIMMIN, DIMMAX);
@@ -216,8 +217,8 @@ export class RCColumnTrapezoid extends RCColumnRectangularBars {
   override InitializeDimensions(): void {
     const [x, y, wb, wt, h] = this._initial as [number, number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.wbot = Length("Width Bottom, wb", wb, COLUMNMIN, DIMMAX);
     this.wtop = Length("Width Top, wt", wt, COLUMNMIN, DIMMAX);

@@ -11,6 +11,7 @@ import type { analysismesh } from "./meshpoint";
 import type { canvasrenderer, renderer } from "./renderer";
 import { SectionBase, ShapeBase } from "./sections-base";
 import {
+  CenterLength,
   AddDimensions,
   BoxOf,
   COLUMNMIN,
@@ -18,7 +19,6 @@ import {
   DIMMAX,
   DIMMIN,
   DimensionsCategory,
-  Hidden,
   Length,
   MeshOf,
   RCColumnRectangularBars,
@@ -183,8 +183,8 @@ export class RCColumnTube extends RCColumnRectangularBars {
   override InitializeDimensions(): void {
     const [x, y, w, h, t] = this._initial as [number, number, number, number, number];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.t = Length("Thickness, t", t, COLUMNMIN, DIMMAX);
@@ -383,8 +383,8 @@ export class RCColumnUTube extends RCColumnRectangularBars {
       number,
     ];
     this.cat1 = DimensionsCategory();
-    this.x = Hidden(Length("Center, X", x, DIMMIN, DIMMAX));
-    this.y = Hidden(Length("Center, Y", y, DIMMIN, DIMMAX));
+    this.x = CenterLength("Center, X", x, true);
+    this.y = CenterLength("Center, Y", y, true);
     this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
     this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
     this.tw1 = Length("Thickness Web 1, tw1", tw1, COLUMNMIN, DIMMAX);
