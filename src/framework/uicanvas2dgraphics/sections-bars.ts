@@ -48,6 +48,20 @@ function ResetSize(layout: sized, given: origin): void {
 }
 
 /**
+ * The four corner bars inside a rectangle of half sizes w, h about (ax, ay),
+ * each touching two faces: top left, bottom left, top right, bottom right;
+ * `rt` is the radius of the top bars, `rb` of the bottom ones.
+ */
+function CornerBars(ax: number, ay: number, w: number, h: number, rt: number, rb: number): Point2F[] {
+  return [
+    new Point2F(ax - w + rt, ay + h - rt, rt),
+    new Point2F(ax - w + rb, ay - h + rb, rb),
+    new Point2F(ax + w - rt, ay + h - rt, rt),
+    new Point2F(ax + w - rb, ay - h + rb, rb),
+  ];
+}
+
+/**
  * Bars along a closed polyline of corner bar centres: one bar of radius `rbc`
  * at each vertex and bars of radius `rbm` between, evenly spaced at no more
  * than the clear spacing `sp` (display values).
@@ -122,12 +136,7 @@ export class RebarRectangleBeam extends RebarBase {
     const ns = this.sidebar.nobars;
     const w = this.w.GetValue() / 2 - o;
     const h = this.h.GetValue() / 2 - o;
-    const points = [
-      new Point2F(ax - w + rt, ay + h - rt, rt),
-      new Point2F(ax - w + rb, ay - h + rb, rb),
-      new Point2F(ax + w - rt, ay + h - rt, rt),
-      new Point2F(ax + w - rb, ay - h + rb, rb),
-    ];
+    const points = CornerBars(ax, ay, w, h, rt, rb);
     const levels = Math.ceil(ns / 2) + 1;
     for (let i = 1; i <= ns; i++) {
       const k = Math.ceil(i / 2);
@@ -201,12 +210,7 @@ export class RebarRectangleColumn extends RebarBase {
     const c3 = Number(this.along3.value);
     const w = this.w.GetValue() / 2 - o;
     const h = this.h.GetValue() / 2 - o;
-    const points = [
-      new Point2F(ax - w + rc, ay + h - rc, rc),
-      new Point2F(ax - w + rc, ay - h + rc, rc),
-      new Point2F(ax + w - rc, ay + h - rc, rc),
-      new Point2F(ax + w - rc, ay - h + rc, rc),
-    ];
+    const points = CornerBars(ax, ay, w, h, rc, rc);
     for (let i = 1; i <= c3; i++) {
       const yi = ay - (h - rm) + (2 * i * (h - rm)) / (c3 + 1);
       points.push(new Point2F(ax - w + rm, yi, rm), new Point2F(ax + w - rm, yi, rm));
