@@ -1,8 +1,13 @@
-// Small pieces shared by the open profiles (angles, channels, I-beams and
+// The pieces shared by the open profiles (angles, channels, I-beams and
 // their built-up, unequal-flange, steel member and reinforced-concrete forms):
-// length properties, point lists from coordinate tables, mesh areas from
-// coordinates, dimension lines with their labels, the reset of remembered
-// construction values, and the bar layout along a profile's inset outline.
+// length properties, point lists and mesh areas from coordinate tables,
+// dimension lines from table rows, the reset of remembered construction
+// values; the section bases (`ProfileSection` with its plain, built-up and
+// unequal-flange forms) and the outline bases they draw; the design inputs of
+// the steel members and the builders that add them to a section class; the
+// column base `ProfileColumn` and the bar layout along a profile's inset
+// outline `ProfileRebar`. Each family keeps its own outline points, dimension
+// rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
 import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
