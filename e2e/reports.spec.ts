@@ -50,6 +50,20 @@ test("the player bar is 40 pixels high along the control's bottom, its buttons c
     .evaluate((a) => ({ overflow: getComputedStyle(a).overflowY, more: a.scrollHeight > a.clientHeight }));
   expect(scroll).toEqual({ overflow: "auto", more: true });
   expect((await page.locator(".presentation-player").boundingBox())!.height).toBeCloseTo(40, 0);
+
+  // The page shown next opens at its top, wherever the one before was scrolled to.
+  await page.locator("#show").evaluate((show) => {
+    show.style.height = "150px";
+  });
+  await page.locator(".presentation-area").evaluate((a) => {
+    a.scrollTop = 100;
+  });
+  await page.locator(".presentation-player .fa-backward").click();
+  await expect(page.locator(".presentation-area .flow-header").first()).toHaveText("Bending");
+  const top = await page
+    .locator(".presentation-area")
+    .evaluate((a) => ({ top: a.scrollTop, scrolls: a.scrollHeight > a.clientHeight }));
+  expect(top).toEqual({ top: 0, scrolls: true });
 });
 
 test("an outline row's number stands on the line of its title", async ({ page }) => {

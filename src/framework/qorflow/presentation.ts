@@ -172,6 +172,8 @@ export class presentation extends Base {
     if (this.presentation) {
       empty(this.presentation);
       block.Load(this.presentation);
+      // Every page shown opens at its top, not where the page before was scrolled to.
+      this.presentation.scrollTop = 0;
       TypesetFormulas(this.presentation);
     }
     this.previous = this.current;
