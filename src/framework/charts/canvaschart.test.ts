@@ -377,6 +377,34 @@ describe("grid, rulers and series", () => {
     expect(RulerText(value, gridvalue, decimals)).toBe(text);
   });
 
+  test.each([
+    [8, 10, 10],
+    [40, 2.5, 5],
+    [70, 2, 2],
+    [100, 1, 1],
+    [200, 0.5, 1],
+    [600, 0.2, 1],
+    [1200, 0.1, 0.5],
+    [1800, 0.2, 0.2],
+    [2500, 0.5, 0.5],
+    [3500, 1, 1],
+  ])("a unit step of %d pixels puts the bottom numbers %d and the left numbers %d apart", (size, stepx, stepy) => {
+    const chart = shown(undefined, 8000, 8000);
+    Object.assign(view(chart), { gridsize: size, gridvalue: { x: 1, y: 1 }, middle: { x: 0, y: 0 } });
+    const context = contextof(chart);
+    context.reset();
+    chart.settings.SHOWLABEL = false;
+    chart.DrawAxis();
+    const at = context.of("translate").map((c) => [c[1] as number, c[2] as number]);
+    const numbers = context.of("fillText").map((c, i) => ({ value: Number(c[1]), at: at[i]! }));
+    const spacing = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return Math.min(...sorted.slice(1).map((v, i) => v - sorted[i]!));
+    };
+    expect(spacing(numbers.filter((n) => n.at[1] === 8000 - 45).map((n) => n.value))).toBeCloseTo(stepx, 9);
+    expect(spacing(numbers.filter((n) => n.at[0] === 40).map((n) => n.value))).toBeCloseTo(stepy, 9);
+  });
+
   test("with a grid value of 0.005 every bottom number is in exponent form", () => {
     const chart = shown(undefined);
     chart.SetGridValue({ x: 0.005, y: 1 });

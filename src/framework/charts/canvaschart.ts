@@ -150,39 +150,58 @@ function walk(
   }
 }
 
+/**
+ * A step changed by its pixel size, by the first matching row: the first
+ * `small` row whose limit the size is at most multiplies it, else the first
+ * `large` row whose limit the size is above divides it, else it stays.
+ */
+function steprow(step: number, size: number, small: [number, number][], large: [number, number][]): number {
+  for (const [limit, times] of small) if (size <= limit) return step * times;
+  for (const [limit, over] of large) if (size > limit) return step / over;
+  return step;
+}
+
 /** The grid's major step factor by the base step's pixel size. */
 function gridfactor(size: number): number {
-  if (size <= 10) return 10;
-  if (size <= 50) return 5;
-  if (size <= 75) return 2;
-  return 1;
+  return steprow(1, size, GRIDSMALL, []);
 }
 
 /** The bottom ruler's step by the base X step and its pixel size. */
 function rulerstepx(step: number, size: number): number {
-  if (size <= 10) return step * 10;
-  if (size <= 50) return step * 2.5;
-  if (size <= 75) return step * 2;
-  if (size > 3000) return step;
-  if (size > 2000) return step / 2;
-  if (size > 1500) return step / 5;
-  if (size > 1000) return step / 10;
-  if (size > 500) return step / 5;
-  if (size > 150) return step / 2;
-  return step;
+  return steprow(step, size, RULERXSMALL, RULERXLARGE);
 }
 
 /** The left ruler's step by the base Y step and its pixel size. */
 function rulerstepy(step: number, size: number): number {
-  if (size <= 10) return step * 10;
-  if (size <= 50) return step * 5;
-  if (size <= 75) return step * 2;
-  if (size > 3000) return step;
-  if (size > 2000) return step / 2;
-  if (size > 1500) return step / 5;
-  if (size > 1000) return step / 2;
-  return step;
+  return steprow(step, size, GRIDSMALL, RULERYLARGE);
 }
+
+// [pixel size at most, times] and [pixel size above, divided by], first match.
+// The grid and the left ruler share their small-size rows.
+const GRIDSMALL: [number, number][] = [
+  [10, 10],
+  [50, 5],
+  [75, 2],
+];
+const RULERXSMALL: [number, number][] = [
+  [10, 10],
+  [50, 2.5],
+  [75, 2],
+];
+const RULERXLARGE: [number, number][] = [
+  [3000, 1],
+  [2000, 2],
+  [1500, 5],
+  [1000, 10],
+  [500, 5],
+  [150, 2],
+];
+const RULERYLARGE: [number, number][] = [
+  [3000, 1],
+  [2000, 2],
+  [1500, 5],
+  [1000, 2],
+];
 
 /** A ruler number: exponent form (one decimal) from 10000 up or when the axis's grid value is at most 0.01. */
 export function RulerText(value: number, gridvalue: number, decimals: number): string {
