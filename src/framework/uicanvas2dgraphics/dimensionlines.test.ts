@@ -148,6 +148,15 @@ describe("inclined and angular dimension lines", () => {
     expect([b.x1, b.y1, b.x2, b.y2]).toEqual([1, 2, 3, 4]);
   });
 
+  test("AngularDimLine on a graph view (no arc operation): legs, arrows and label still draw", () => {
+    const r = RecordingRenderer() as any;
+    delete r.DrawArcDimLine;
+    const d = new AngularDimLine(0, 0, 90, 0, 90, 10, "a");
+    expect(() => d.Render(r)).not.toThrow();
+    expect(r.Of("DrawLine")).toHaveLength(6);
+    expect(r.Of("DrawText")).toHaveLength(1);
+  });
+
   test("AngularDimLine: radial lines, an unfilled arc of 0.2 R, arrowheads at the arc's ends, the label", () => {
     const d = new AngularDimLine(0, 0, 90, 270 - 45, 270 + 45, 10, "a");
     expect(d.x.value).toBe(0);

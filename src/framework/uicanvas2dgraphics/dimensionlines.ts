@@ -304,7 +304,8 @@ export class AngularDimLine extends DimLineBase {
     }
   }
 
-  Render(renderer: canvasrenderer): void {
+  /** The arc needs the drawing view's arc operation; on a graph view the legs, arrows and text still draw. */
+  Render(renderer: renderer | canvasrenderer): void {
     const p = this.points;
     if (p.length < 6) return;
     const pen = this.property;
@@ -315,7 +316,7 @@ export class AngularDimLine extends DimLineBase {
     const e = (this.ea * Math.PI) / 180 - turn;
     renderer.DrawLine(p[0]!.x, p[0]!.y, p[1]!.x, p[1]!.y, pen);
     renderer.DrawLine(p[0]!.x, p[0]!.y, p[2]!.x, p[2]!.y, pen);
-    renderer.DrawArcDimLine(p[0]!.x, p[0]!.y, 0.2 * R, 0.2 * R, s, e, pen);
+    if ("DrawArcDimLine" in renderer) renderer.DrawArcDimLine(p[0]!.x, p[0]!.y, 0.2 * R, 0.2 * R, s, e, pen);
     for (const [tip, arm1, arm2] of this.arrow) {
       renderer.DrawLine(tip!.x, tip!.y, arm1!.x, arm1!.y, pen);
       renderer.DrawLine(tip!.x, tip!.y, arm2!.x, arm2!.y, pen);

@@ -26,7 +26,7 @@ import { Base, type drawing } from "./base";
 import type { AngularDimLine, HorzDimLine, InclinedDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, type mesharea, GenerateMeshPoint } from "./meshpoint";
 import { Text } from "./primitives";
-import type { canvasrenderer, renderer } from "./renderer";
+import type { renderer } from "./renderer";
 
 /** Anything a shape draws beside its outline (axis markers, labels, guide circles). */
 export interface renderable {
@@ -291,7 +291,7 @@ export class SectionBase extends ShapeBase {
     for (const object of this.backobjects) object.Render(renderer);
     this.shape?.Render(renderer);
     // The angle dimension draws its arc with the fuller view's operation.
-    for (const line of this.dimensions) line.Render(renderer as canvasrenderer);
+    for (const line of this.dimensions) line.Render(renderer);
     for (const object of this.objects) object.Render(renderer);
   }
 
