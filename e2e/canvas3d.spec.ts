@@ -16,8 +16,9 @@ test("the view shows the extruded member in its middle on a white ground", async
   await ready(page);
   await expect(page.locator("#canvas3d1")).toBeVisible();
   const [r, g, b] = await pixel(page, VIEW.width / 2, VIEW.height / 2);
-  // Lit blue-grey, not the white clear colour.
+  // Lit blue, not the white clear colour, and bright enough to read as the material's blue (not near black).
   expect(b).toBeGreaterThan(r);
+  expect(b).toBeGreaterThan(90);
   expect(r + g + b).toBeLessThan(700);
   expect(await pixel(page, 5, 5)).toEqual([255, 255, 255, 255]);
 });
@@ -34,6 +35,8 @@ test("a click on the member highlights it and reports it on the document; a seco
   await expect(status(page)).toHaveAttribute("data-id", meshid);
   await expect(status(page)).toHaveAttribute("data-memberselected", "true");
   const [r, g, b] = await pixel(page, VIEW.width / 2, VIEW.height / 2);
+  // The highlight reads as red, not as black.
+  expect(r).toBeGreaterThan(60);
   expect(r).toBeGreaterThan(b);
   expect(r).toBeGreaterThan(g);
 

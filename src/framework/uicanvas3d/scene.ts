@@ -11,6 +11,15 @@ export type Renderer3D = Pick<
 
 const LIGHTCOLOR = 0x666666;
 
+/**
+ * Our light intensities (0.5 for the hemisphere lights, 1 for the ambient one)
+ * are in the unit in which a light of intensity 1 and colour white lights a
+ * white diffuse surface fully. The scene kit's lights are physical: its diffuse
+ * shading divides by pi, so without this factor every member and the highlight
+ * came out about a third as bright, near black.
+ */
+export const LIGHTUNIT = Math.PI;
+
 /** A scene with linear white fog from 2000 to 10000. */
 export function CreateScene(): Scene {
   const scene = new Scene();
@@ -20,11 +29,11 @@ export function CreateScene(): Scene {
 
 /** The fixed lights, in this order: two hemisphere lights and the ambient light "ambientLight". */
 export function AddSceneLights(scene: Scene): void {
-  const sky = new HemisphereLight(LIGHTCOLOR, LIGHTCOLOR, 0.5);
+  const sky = new HemisphereLight(LIGHTCOLOR, LIGHTCOLOR, 0.5 * LIGHTUNIT);
   sky.position.set(1000, 1000, 1000);
-  const ground = new HemisphereLight(LIGHTCOLOR, LIGHTCOLOR, 0.5);
+  const ground = new HemisphereLight(LIGHTCOLOR, LIGHTCOLOR, 0.5 * LIGHTUNIT);
   ground.position.set(-1000, -1000, 1000);
-  const ambient = new AmbientLight(LIGHTCOLOR);
+  const ambient = new AmbientLight(LIGHTCOLOR, LIGHTUNIT);
   ambient.name = "ambientLight";
   scene.add(sky, ground, ambient);
 }
