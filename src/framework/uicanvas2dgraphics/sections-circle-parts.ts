@@ -15,10 +15,22 @@ import { PropertyDouble, PropertyInteger } from "../uiframework";
 import { AngularDimLine, HorzDimLine, InclinedDimLine, InclinedDimLineLHS } from "./dimensionlines";
 import type { analysismesh } from "./meshpoint";
 import type { canvasrenderer, renderer } from "./renderer";
-import { SectionBase, ShapeBase, UnitText } from "./sections-base";
+import { ShapeBase, UnitText } from "./sections-base";
 import { RCColumnRound } from "./sections-circle";
 import { AngleUnitSymbol, FanMesh, GuideCircle, IncrementalCircle, Indexes } from "./sections-polygon";
-import { AreaOfPoints, BoxOf, DIMMAX, DIMMIN, Hidden, Length, ResetValues, ShownLength } from "./sections-rect-common";
+import {
+  AreaOfPoints,
+  BoxOf,
+  COLUMNMIN,
+  DIMMAX,
+  DIMMIN,
+  Hidden,
+  Length,
+  type lengthrow,
+  MEMBERCENTER,
+  SectionShape,
+  ShownLength,
+} from "./sections-rect-common";
 
 /** Degrees to radians. */
 const RAD = Math.PI / 180;
@@ -159,13 +171,12 @@ function AngleProperty(name: string, value: number): PropertyDouble {
 }
 
 /** What the round part sections share: the radius, a box of the full circle, labels of lengths and θ. */
-abstract class SectionRoundPart extends SectionBase {
+abstract class SectionRoundPart extends SectionShape {
   declare r: PropertyDouble;
-  protected readonly _initial: number[];
 
   constructor(initial: number[]) {
     super(initial[0], initial[1]);
-    this._initial = initial;
+    this._given = initial;
   }
 
   /** The full circle's box in display units; the dimension lines do not widen it. */
@@ -201,87 +212,104 @@ function EdgeAndAngle(
   ];
 }
 
-/** The quarter circle section; base values at construction. */
-export class SectionQuarterCircle extends SectionRoundPart {
+/**
+ * What the quarter and the semicircle share: a fixed opening angle θ (hidden),
+ * the radius along the right-hand edge, the grey circle behind the part and a
+ * fan of slices of a 32-point circle.
+ */
+abstract class SectionFixedPart extends SectionRoundPart {
   declare a: PropertyDouble;
 
-  constructor(x: number, y: number, r: number) {
+  constructor(x: number, y: number, r: number, theta: number) {
     super([x, y, r]);
     this.r = Radius("Radius, R", r, true);
-    this.a = Hidden(AngleProperty("Angle, θ", 90));
+    this.a = Hidden(AngleProperty("Angle, θ", theta));
     this.a.convert = false;
-    this.UpdateMesh();
   }
 
-  /** The right-hand straight edge at 45° and the opening angle between the edges. */
+  /** x, y, r. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.r];
+  }
+
+  /** True when the opening angle has its dimension. */
+  protected abstract ShowsAngle(): boolean;
+  /** A new outline from the display values. */
+  protected abstract Outline(x: number, y: number, R: number): ShapeBase;
+  /** The slices of the 32-point circle that the part covers. */
+  protected abstract Slices(): number[];
+
+  /** The radius along the right-hand edge; the opening angle where the part shows it. */
   override UpdateDimensions(): void {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const R = this.r.GetValue();
     this.dimoffset = 0.2 * R;
-    this.dimensions.push(...EdgeAndAngle(this, R, this.a.value, this.a.GetValue()));
+    const lines = EdgeAndAngle(this, R, this.a.value, this.a.GetValue());
+    this.dimensions.push(...(this.ShowsAngle() ? lines : lines.slice(0, 1)));
     this.StyleDimensions();
   }
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    const [x, y, R] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue()];
-    this.shape = new QuarterCircle(x, y, R);
+    const [x, y, R] = this.Shown();
+    this.shape = this.Outline(x, y, R);
     this.backobjects.push(GuideCircle(x, y, R, 2));
   }
 
-  /** Eight slices of a 32-point circle between 45° and 135°. */
+  /** Slices (centre, p(i+1), p(i)) of a 32-point circle. */
   override GetMesh(): analysismesh {
-    const [x, y] = [this.x.value, this.y.value];
-    return FanMesh(x, y, IncrementalCircle(x, y, this.r.value, 32), [0, 1, 2, 3, 28, 29, 30, 31]);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r], this._initial);
+    const [x, y, R] = this.Stored();
+    return FanMesh(x, y, IncrementalCircle(x, y, R, 32), this.Slices());
   }
 }
 
-/** The semicircle section; base values at construction. */
-export class SectionSemiCircle extends SectionRoundPart {
-  declare a: PropertyDouble;
-
+/** The quarter circle section: the right-hand edge at 45° and the opening angle; base values at construction. */
+export class SectionQuarterCircle extends SectionFixedPart {
   constructor(x: number, y: number, r: number) {
-    super([x, y, r]);
-    this.r = Radius("Radius, R", r, true);
-    this.a = Hidden(AngleProperty("Angle, θ", 180));
-    this.a.convert = false;
+    super(x, y, r, 90);
     this.UpdateMesh();
   }
 
-  /** The right half of the diameter, set off below it; no angle dimension. */
-  override UpdateDimensions(): void {
-    this.dimensions = [];
-    if (!this.showdimlines) return;
-    const R = this.r.GetValue();
-    this.dimoffset = 0.2 * R;
-    const [radius] = EdgeAndAngle(this, R, this.a.value, this.a.GetValue());
-    this.dimensions.push(radius!);
-    this.StyleDimensions();
+  protected ShowsAngle(): boolean {
+    return true;
   }
 
+  protected Outline(x: number, y: number, R: number): ShapeBase {
+    return new QuarterCircle(x, y, R);
+  }
+
+  /** Eight slices between 45° and 135°. */
+  protected Slices(): number[] {
+    return [0, 1, 2, 3, 28, 29, 30, 31];
+  }
+}
+
+/** The semicircle section: the right half of the diameter, no angle dimension; base values at construction. */
+export class SectionSemiCircle extends SectionFixedPart {
+  constructor(x: number, y: number, r: number) {
+    super(x, y, r, 180);
+    this.UpdateMesh();
+  }
+
+  protected ShowsAngle(): boolean {
+    return false;
+  }
+
+  protected Outline(x: number, y: number, R: number): ShapeBase {
+    return new SemiCircle(x, y, R);
+  }
+
+  /** Sixteen slices over the upper half. */
+  protected Slices(): number[] {
+    return [...Indexes(8), ...Indexes(8).map((i) => 24 + i)];
+  }
+
+  /** The hidden 2R width and height for the axis markers first. */
   override UpdateMesh(): void {
     this.w = Hidden(Length("Width, w", 2 * this.r.value, DIMMIN, DIMMAX));
     this.h = Hidden(Length("Height, h", 2 * this.r.value, DIMMIN, DIMMAX));
-    this.UpdateSection();
-    const [x, y, R] = [this.x.GetValue(), this.y.GetValue(), this.r.GetValue()];
-    this.shape = new SemiCircle(x, y, R);
-    this.backobjects.push(GuideCircle(x, y, R, 2));
-  }
-
-  /** Sixteen slices of a 32-point circle over the upper half. */
-  override GetMesh(): analysismesh {
-    const [x, y] = [this.x.value, this.y.value];
-    const upper = [...Indexes(8), ...Indexes(8).map((i) => 24 + i)];
-    return FanMesh(x, y, IncrementalCircle(x, y, this.r.value, 32), upper);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r], this._initial);
+    super.UpdateMesh();
   }
 }
 
@@ -294,6 +322,11 @@ export class SectionHollowCircle extends SectionRoundPart {
     this.r = Radius("Outer Radius, R", r, true);
     this.t = ShownLength("Thickness, t", t);
     this.UpdateMesh();
+  }
+
+  /** x, y, r, t. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.r, this.t];
   }
 
   /** The outer radius towards 45° on the radius, and the left wall at the centre's height. */
@@ -327,44 +360,33 @@ export class SectionHollowCircle extends SectionRoundPart {
     const s = IncrementalCircle(x, y, R - this.t.value, 32);
     return { Area: Indexes(32).map((i) => AreaOfPoints([s[(i + 1) % 32]!, q[(i + 1) % 32]!, q[i]!, s[i]!])) };
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.t], this._initial);
-  }
 }
+
+/** The hollow column's centre, outer radius and wall (50 to 20000 mm). */
+const HOLLOWCOLUMN: readonly lengthrow[] = [
+  ...MEMBERCENTER,
+  ["r", "Outer Radius, R", COLUMNMIN, DIMMAX],
+  ["t", "Thickness, t", COLUMNMIN, DIMMAX],
+];
 
 /** The hollow circular column: the pipe section with the solid column's ring of bars and tie. */
 export class RCColumnHollowCircle extends RCColumnRound {
   declare t: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, r: number, t: number, hidedesign?: boolean, hideties?: boolean) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, r, t];
-    this.Initialize();
-    this.UpdateBarCountLimit();
-    this.UpdateMesh();
+    this.Build([x, y, r, t], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, r, t] = this._initial as [number, number, number, number];
-    this.InitializeCentre(x, y);
-    this.r = this.Limited("Outer Radius, R", r);
-    this.t = this.Limited("Thickness, t", t);
-    this.cc = this.LimitedCover();
+  protected Rows(): readonly lengthrow[] {
+    return HOLLOWCOLUMN;
   }
 
   /** The wall takes no part in the bars or the tie. */
   override UpdateMesh(): void {
-    const [x, y, r] = [this.x.value, this.y.value, this.r.value];
-    this.section = new SectionHollowCircle(x, y, r, this.t.value);
+    const [x, y, r, t] = this.Stored();
+    this.section = new SectionHollowCircle(x, y, r, t);
     this.LayOutRing(x, y, r);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.t], this._initial);
   }
 }
 
@@ -391,6 +413,11 @@ function ArcPoints(x: number, y: number, rho: number, theta: number, n: number):
 /** What the sections of an opening angle share: θ in whole degrees (1 to 360), the reference circle. */
 abstract class SectionOpenPart extends SectionRoundPart {
   declare a: PropertyInteger;
+
+  /** x, y, r, then θ. */
+  protected Lengths(): (PropertyDouble | PropertyInteger)[] {
+    return [this.x, this.y, this.r, this.a];
+  }
 
   /** The opening angle property. */
   protected MakeAngle(a: number): PropertyInteger {
@@ -451,10 +478,6 @@ export class SectionSector extends SectionOpenPart {
     const centre = { x, y };
     return { Area: Indexes(n).map((i) => AreaOfPoints([centre, p[i + 1]!, p[i]!])) };
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.a], this._initial);
-  }
 }
 
 /** The segment section; base values and whole degrees at construction. */
@@ -482,10 +505,6 @@ export class SectionSegment extends SectionOpenPart {
     const m = { x, y: y + R * Math.cos((theta / 2) * RAD) };
     return { Area: Indexes(n).map((i) => AreaOfPoints([m, p[i + 1]!, p[i]!])) };
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.a], this._initial);
-  }
 }
 
 /** The arc band section; base values and whole degrees at construction. */
@@ -509,6 +528,11 @@ export class SectionCircleArc extends SectionOpenPart {
   }
 
   /** The thickness along the left-hand edge, from the inner to the outer corner. */
+  /** x, y, r, t, θ. */
+  protected override Lengths(): (PropertyDouble | PropertyInteger)[] {
+    return [this.x, this.y, this.r, this.t, this.a];
+  }
+
   protected override MiddleDimensions(R: number): InclinedDimLine[] {
     const [x, y, t, theta] = [this.x.GetValue(), this.y.GetValue(), this.t.GetValue(), this.a.value];
     const half = (theta / 2) * RAD;
@@ -541,9 +565,5 @@ export class SectionCircleArc extends SectionOpenPart {
       AreaOfPoints([q[i + 1]!, p[i]!, q[i]!]),
     ]);
     return { Area: areas };
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.t, this.a], this._initial);
   }
 }

@@ -4,26 +4,30 @@
 // ring of bars and circular tie, and the bar-count limit of the round columns.
 // Every circle here is an incremental circle.
 import { type Bounds2F, unit } from "../qorcommon";
-import { type PropertyCategory, PropertyDouble, type PropertyInteger, PropertyRebar } from "../uiframework";
+import { PropertyDouble, type PropertyInteger, PropertyRebar } from "../uiframework";
 import { InclinedDimLine } from "./dimensionlines";
 import type { analysismesh } from "./meshpoint";
 import type { renderer } from "./renderer";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import { FanMesh, IncrementalCircle, Indexes, RegularPolygon } from "./sections-polygon";
-import { RCColumnBase, RebarBase, TieBase } from "./sections-rc";
+import { RebarBase, TieBase } from "./sections-rc";
 import {
-  CenterLength,
   BoxOf,
   COLUMNMIN,
-  Cover,
   Diameter,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
   DisplayRadius,
+  DisplayValues,
   Hidden,
+  LAYOUTCENTER,
   Length,
+  type lengthrow,
+  MakeLengths,
+  MEMBERCENTER,
+  RCColumnShape,
   ResetValues,
+  SectionShape,
   ShownLength,
 } from "./sections-rect-common";
 
@@ -78,15 +82,19 @@ export class Tendon extends ShapeCircle {
 }
 
 /** The circle section; base values at construction. */
-export class SectionCircle extends SectionBase {
+export class SectionCircle extends SectionShape {
   r: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, r: number) {
     super(x, y);
     this.r = ShownLength("Radius, R", r);
-    this._initial = [x, y, r];
+    this._given = [x, y, r];
     this.UpdateMesh();
+  }
+
+  /** x, y, r. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.r];
   }
 
   /** One radius dimension towards 45°, lying on the radius. */
@@ -122,47 +130,48 @@ export class SectionCircle extends SectionBase {
     const R = this.r.GetValue();
     return BoxOf(this.x.GetValue(), this.y.GetValue(), 2 * R, 2 * R);
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r], this._initial);
-  }
 }
+
+/** The centre, the section's outer radius and the cover of a ring of bars or a circular tie (0.1 to 20000 mm). */
+const RINGLAYOUT: readonly lengthrow[] = [
+  ...LAYOUTCENTER,
+  ["r", "Width, W", DIMMIN, DIMMAX],
+  ["cc", "Clear Cover", DIMMIN, DIMMAX],
+];
 
 /** The ring of bars of a round column: the bars' centres on the circle R − cover − bar radius. */
 export class RebarCircle extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
   /** The section's outer radius. */
-  r: PropertyDouble;
-  cc: PropertyDouble;
+  declare r: PropertyDouble;
+  declare cc: PropertyDouble;
   /** The count and the bar diameter (a plain number of millimetres). */
-  bar: PropertyRebar;
-  private readonly _initial: number[];
+  declare bar: PropertyRebar;
+  private readonly _given: number[];
+  private readonly _lengths: PropertyDouble[];
 
   constructor(x: number, y: number, r: number, o: number, bs: number, bc: number) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.r = Length("Width, W", r, DIMMIN, DIMMAX);
-    this.cc = Length("Clear Cover", o, DIMMIN, DIMMAX);
+    this._given = [x, y, r, o, bs, bc];
+    this._lengths = MakeLengths(this, RINGLAYOUT, this._given);
     this.bar = new PropertyRebar("Bars", bc);
     (this.bar as { barsize?: unknown }).barsize = bs;
-    this._initial = [x, y, r, o, bs, bc];
     this.UpdateMesh();
   }
 
   /** Starts straight above the centre and runs counter-clockwise; no bars for a count of 0 or less. */
   override UpdateMesh(): void {
+    const [x, y, r, cc] = DisplayValues(this._lengths);
     const rb = DisplayRadius(Number(this.bar.barsize) || 0);
-    const ring = this.r.GetValue() - this.cc.GetValue() - rb;
-    const points = IncrementalCircle(this.x.GetValue(), this.y.GetValue(), ring, this.bar.nobars);
+    const points = IncrementalCircle(x, y, r - cc - rb, this.bar.nobars);
     for (const p of points) p.r = rb;
     this.points = points;
   }
 
   Reset(): void {
-    const [x, y, r, o, bs, bc] = this._initial as [number, number, number, number, number, number];
-    ResetValues([this.x, this.y, this.r, this.cc], [x, y, r, o]);
+    const [, , , , bs, bc] = this._given;
+    ResetValues(this._lengths, this._given);
     this.bar.nobars = bc;
     (this.bar as { barsize?: unknown }).barsize = bs;
   }
@@ -170,72 +179,58 @@ export class RebarCircle extends RebarBase {
 
 /** The circular tie of a round column: 32 corners on the inner face of the cover, drawn closed. */
 export class TieCircle extends TieBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  r: PropertyDouble;
-  cc: PropertyDouble;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare r: PropertyDouble;
+  declare cc: PropertyDouble;
   /** The bar diameter; the drawing does not use it. */
   bs: number;
-  private readonly _initial: number[];
+  private readonly _given: number[];
+  private readonly _lengths: PropertyDouble[];
 
   constructor(x: number, y: number, r: number, o: number, bs: number) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.r = Length("Width, W", r, DIMMIN, DIMMAX);
-    this.cc = Length("Clear Cover", o, DIMMIN, DIMMAX);
+    this._given = [x, y, r, o, bs];
+    this._lengths = MakeLengths(this, RINGLAYOUT, this._given);
     this.bs = bs;
     this.loop = true;
-    this._initial = [x, y, r, o, bs];
     this.UpdateMesh();
   }
 
   override UpdateMesh(): void {
-    this.points = IncrementalCircle(this.x.GetValue(), this.y.GetValue(), this.r.GetValue() - this.cc.GetValue(), 32);
+    const [x, y, r, cc] = DisplayValues(this._lengths);
+    this.points = IncrementalCircle(x, y, r - cc, 32);
   }
 
   Reset(): void {
-    const [x, y, r, o, bs] = this._initial as [number, number, number, number, number];
-    ResetValues([this.x, this.y, this.r, this.cc], [x, y, r, o]);
-    this.bs = bs;
+    ResetValues(this._lengths, this._given);
+    this.bs = this._given[4]!;
   }
 }
 
 /**
  * What the round columns share: the round bar set, whose count is limited to
  * the bars that fit on the ring of bar centres at 25 mm clear, and one ring of
- * bars with a circular tie.
+ * bars with a circular tie. The dimensions and the cover run the limit after a
+ * change.
  */
-export class RCColumnRound extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export abstract class RCColumnRound extends RCColumnShape {
   declare r: PropertyDouble;
-  declare cc: PropertyDouble;
 
   override InitializeRebars(): void {
     this.InitializeRebarsCircle();
   }
 
-  /** The "Dimensions" header and the hidden centre of the round columns. */
-  protected InitializeCentre(x: number, y: number): void {
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
-  /** A column length that runs the bar-count limit after each change. */
-  protected Limited(name: string, value: number): PropertyDouble {
-    const property = Length(name, value, COLUMNMIN, DIMMAX);
-    property.postevent = () => this.UpdateBarCountLimit();
-    return property;
+  protected override DimensionHook(): () => void {
+    return () => this.UpdateBarCountLimit();
   }
 
-  /** The clear cover, 40 mm, rounded away from millimetres; it runs the limit too. */
-  protected LimitedCover(): PropertyDouble {
-    const cc = Cover(40, DIMMIN, DIMMAX);
-    cc.postevent = () => this.UpdateBarCountLimit();
-    return cc;
+  protected override InitialLimits(): void {
+    this.UpdateBarCountLimit();
   }
 
   /** The current bar diameter in millimetres. */
@@ -275,34 +270,23 @@ export class RCColumnRound extends RCColumnBase {
   }
 }
 
+/** The solid column's centre and radius (50 to 20000 mm). */
+const ROUNDCOLUMN: readonly lengthrow[] = [...MEMBERCENTER, ["r", "Radius, R", COLUMNMIN, DIMMAX]];
+
 /** The circular reinforced-concrete column; base values at construction. */
 export class RCColumnCircle extends RCColumnRound {
-  private readonly _initial: number[];
-
   constructor(x: number, y: number, r: number, hidedesign?: boolean, hideties?: boolean) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, r];
-    this.Initialize();
-    this.UpdateBarCountLimit();
-    this.UpdateMesh();
+    this.Build([x, y, r], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, r] = this._initial as [number, number, number];
-    this.InitializeCentre(x, y);
-    this.r = this.Limited("Radius, R", r);
-    this.cc = this.LimitedCover();
+  protected Rows(): readonly lengthrow[] {
+    return ROUNDCOLUMN;
   }
 
   override UpdateMesh(): void {
-    const [x, y, r] = [this.x.value, this.y.value, this.r.value];
+    const [x, y, r] = this.Stored();
     this.section = new SectionCircle(x, y, r);
     this.LayOutRing(x, y, r);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r], this._initial);
   }
 }

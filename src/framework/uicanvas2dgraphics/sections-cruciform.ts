@@ -7,27 +7,36 @@
 // whole outline and two ties, and its bar layout. The centred cruciform is the
 // offset one with lf1 = (w − tw)/2 and lf2 = (h − tf)/2.
 import type { Point2F } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble, PropertyEnum } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { PolylineRebar, TieRectangle } from "./sections-bars";
-import { SectionBase, ShapeBase } from "./sections-base";
-import { RebarBase } from "./sections-rc";
+import { ShapeBase } from "./sections-base";
 import {
-  CenterLength,
   AddDimensions,
   COLUMNMIN,
-  Cover,
-  Diameter,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
-  DisplayRadius,
+  H,
+  LAYOUTCENTER,
+  LF1,
+  LF2,
   Length,
+  Limited,
+  MEMBERCENTER,
+  OutlineRebar,
   PointsOf,
   RCColumnPolylineBars,
-  ResetValues,
+  SectionShape,
   ShownLength,
+  TF,
+  TW,
+  W,
 } from "./sections-rect-common";
+
+/** The cruciform's width, height, web and flange. */
+const PLUSSIZES = [W, H, TW, TF] as const;
+/** The bar layouts: centre without limits, lengths 0.1 to 20000 mm (the cover has none). */
+const PLUSLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...PLUSSIZES)];
+const UPLUSLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...PLUSSIZES, LF1, LF2)];
 
 /**
  * The thirteen points of the cruciform inset by a (0 for the outline), from
@@ -97,28 +106,21 @@ export class Plus extends ShapeBase {
 }
 
 /** The cruciform section, its limits coupled: the flange holds the web's thickness and the web the flange's. */
-export class SectionPlus extends SectionBase {
+export class SectionPlus extends SectionShape {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
     super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    this._given = [x, y, w, h, tw, tf];
     this.UpdateMesh();
   }
 
-  private Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** h at the flange's left end, w above the web, tf at the flange's right end, tw below the web. */
@@ -138,11 +140,11 @@ export class SectionPlus extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new Plus(...this.Shown());
+    this.shape = PlusOf(this.Shown());
   }
 
   override GetMesh(): analysismesh {
-    return PlusMesh(new Plus(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value));
+    return PlusMesh(PlusOf(this.Stored()));
   }
 
   override UpdateLimits(): void {
@@ -152,26 +154,19 @@ export class SectionPlus extends SectionBase {
     this.tw.max = w;
     this.tf.max = h;
   }
+}
 
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
-  }
+/** A cruciform outline from x, y, w, h, tw, tf. */
+function PlusOf([x, y, w, h, tw, tf]: number[]): Plus {
+  return new Plus(x, y, w, h, tw, tf);
 }
 
 /** The bars of a cruciform column along its whole outline (inset by cover + bar radius), at a clear spacing. */
-export class RebarPlus extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
-  cc: PropertyDouble;
-  spacing: PropertyDouble;
-  /** The bar-size entry itself (diameter in millimetres). */
-  bar: unknown;
-  private readonly _initial: number[];
-  private readonly _bar: unknown;
+export class RebarPlus extends OutlineRebar {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
 
   constructor(
     x: number,
@@ -185,46 +180,23 @@ export class RebarPlus extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.w = Length("Width, w", w, DIMMIN, DIMMAX);
-    this.h = Length("Height, h", h, DIMMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, DIMMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, DIMMIN, DIMMAX);
-    this.cc = Length("Clear Cover", o);
-    this.spacing = Length("Spacing", spacing, 25, 1000);
-    this.bar = bs;
-    this._bar = bs;
-    this._initial = [x, y, w, h, tw, tf, o, spacing];
-    this.UpdateMesh();
+    this.Build(PLUSLAYOUT, [x, y, w, h, tw, tf], o, [], bs, spacing);
   }
 
-  override UpdateMesh(): void {
-    const r = DisplayRadius(Diameter(this.bar));
-    const [w, h, tw, tf] = [this.w.GetValue(), this.h.GetValue(), this.tw.GetValue(), this.tf.GetValue()];
-    const a = this.cc.GetValue() + r;
-    const polyline = PlusPoints(this.x.GetValue(), this.y.GetValue(), w, h, tw, tf, (w - tw) / 2, (h - tf) / 2, a);
-    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
-  }
-
-  Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.cc, this.spacing], this._initial);
-    this.bar = this._bar;
+  protected Polyline(a: number): Point2F[] {
+    const [x, y, w, h, tw, tf] = this.Shown();
+    return PlusPoints(x, y, w, h, tw, tf, (w - tw) / 2, (h - tf) / 2, a);
   }
 }
 
 /** A reinforced-concrete cruciform column: bars along the outline, a web tie and a flange tie. */
 export class RCColumnPlus extends RCColumnPolylineBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
   declare bar: PropertyEnum;
   declare spacing: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(
     x: number,
@@ -237,38 +209,22 @@ export class RCColumnPlus extends RCColumnPolylineBars {
     hideties?: boolean,
   ) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, tw, tf];
-    this.Initialize();
-    this.UpdateMesh();
+    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40);
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...PLUSSIZES)];
   }
 
+  /** Both ties centred on the section centre. */
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = [this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value];
-    const cc = this.cc.value;
+    const [x, y, w, h, tw, tf] = this.Stored();
     this.section = new SectionPlus(x, y, w, h, tw, tf);
-    this.rebars = [new RebarPlus(x, y, w, h, tw, tf, cc, this.bar.value, this.spacing.value)];
-    if (!this.TiesHidden()) {
-      const r = this.BarDiameter() / 2;
-      this.ties = [new TieRectangle(x, y, tw, h, cc, r), new TieRectangle(x, y, w, tf, cc, r)];
-    }
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    this.LayOutOutlineBars(
+      new RebarPlus(x, y, w, h, tw, tf, this.cc.value, this.bar.value, this.spacing.value),
+      [x, y, tw, h],
+      [x, y, w, tf],
+    );
   }
 }
 
@@ -283,8 +239,8 @@ export class UPlus extends ShapeBase {
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number, lf2: number) {
     super(x, y, w, h, tw, tf);
-    this.lf1 = Length("Flange Length 1, lf1", lf1, DIMMIN, DIMMAX);
-    this.lf2 = Length("Flange Length 2, lf2", lf2, DIMMIN, DIMMAX);
+    this.lf1 = Length(LF1[1], lf1, DIMMIN, DIMMAX);
+    this.lf2 = Length(LF2[1], lf2, DIMMIN, DIMMAX);
     this.UpdateMesh();
   }
 
@@ -304,34 +260,25 @@ export class UPlus extends ShapeBase {
 }
 
 /** The offset cruciform section; its six limits keep arm and web within the box. */
-export class SectionUPlus extends SectionBase {
+export class SectionUPlus extends SectionShape {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
   lf1: PropertyDouble;
   lf2: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number, lf2: number) {
     super(x, y, w, h, tw, tf);
-    this.lf1 = ShownLength("Flange Length 1, lf1", lf1, 0);
-    this.lf2 = ShownLength("Flange Length 2, lf2", lf2, 0);
-    this._initial = [x, y, w, h, tw, tf, lf1, lf2];
+    this.lf1 = ShownLength(LF1[1], lf1, 0);
+    this.lf2 = ShownLength(LF2[1], lf2, 0);
+    this._given = [x, y, w, h, tw, tf, lf1, lf2];
     this.UpdateMesh();
   }
 
-  private Shown(): [number, number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.lf1.GetValue(),
-      this.lf2.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf, lf1, lf2. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1, this.lf2];
   }
 
   /** h on the left, w above, lf1 and tw chained below, lf2 and tf chained down the right side. */
@@ -361,22 +308,11 @@ export class SectionUPlus extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new UPlus(...this.Shown());
+    this.shape = UPlusOf(this.Shown());
   }
 
   override GetMesh(): analysismesh {
-    return PlusMesh(
-      new UPlus(
-        this.x.value,
-        this.y.value,
-        this.w.value,
-        this.h.value,
-        this.tw.value,
-        this.tf.value,
-        this.lf1.value,
-        this.lf2.value,
-      ),
-    );
+    return PlusMesh(UPlusOf(this.Stored()));
   }
 
   override UpdateLimits(): void {
@@ -388,28 +324,21 @@ export class SectionUPlus extends SectionBase {
     this.lf1.max = w - tw;
     this.lf2.max = h - tf;
   }
+}
 
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1, this.lf2], this._initial);
-  }
+/** An offset cruciform outline from x, y, w, h, tw, tf, lf1, lf2. */
+function UPlusOf([x, y, w, h, tw, tf, lf1, lf2]: number[]): UPlus {
+  return new UPlus(x, y, w, h, tw, tf, lf1, lf2);
 }
 
 /** The bars of an offset cruciform column along its whole outline, at a clear spacing. */
-export class RebarUPlus extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
-  lf1: PropertyDouble;
-  lf2: PropertyDouble;
-  cc: PropertyDouble;
-  spacing: PropertyDouble;
-  /** The bar-size entry itself (diameter in millimetres). */
-  bar: unknown;
-  private readonly _initial: number[];
-  private readonly _bar: unknown;
+export class RebarUPlus extends OutlineRebar {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  declare lf1: PropertyDouble;
+  declare lf2: PropertyDouble;
 
   constructor(
     x: number,
@@ -425,52 +354,17 @@ export class RebarUPlus extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.w = Length("Width, w", w, DIMMIN, DIMMAX);
-    this.h = Length("Height, h", h, DIMMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, DIMMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, DIMMIN, DIMMAX);
-    this.lf1 = Length("Flange Length 1, lf1", lf1, DIMMIN, DIMMAX);
-    this.lf2 = Length("Flange Length 2, lf2", lf2, DIMMIN, DIMMAX);
-    this.cc = Length("Clear Cover", o);
-    this.spacing = Length("Spacing", spacing, 25, 1000);
-    this.bar = bs;
-    this._bar = bs;
-    this._initial = [x, y, w, h, tw, tf, lf1, lf2, o, spacing];
-    this.UpdateMesh();
+    this.Build(UPLUSLAYOUT, [x, y, w, h, tw, tf, lf1, lf2], o, [], bs, spacing);
   }
 
-  override UpdateMesh(): void {
-    const r = DisplayRadius(Diameter(this.bar));
-    const polyline = PlusPoints(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.lf1.GetValue(),
-      this.lf2.GetValue(),
-      this.cc.GetValue() + r,
-    );
-    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
-  }
-
-  Reset(): void {
-    ResetValues(
-      [this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1, this.lf2, this.cc, this.spacing],
-      this._initial,
-    );
-    this.bar = this._bar;
+  protected Polyline(a: number): Point2F[] {
+    const [x, y, w, h, tw, tf, lf1, lf2] = this.Shown();
+    return PlusPoints(x, y, w, h, tw, tf, lf1, lf2, a);
   }
 }
 
 /** A reinforced-concrete offset cruciform column: bars along the outline, a web tie and a flange tie. */
 export class RCColumnUPlus extends RCColumnPolylineBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -479,7 +373,6 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
   declare lf2: PropertyDouble;
   declare bar: PropertyEnum;
   declare spacing: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(
     x: number,
@@ -494,60 +387,21 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
     hideties?: boolean,
   ) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, tw, tf, lf1, lf2];
-    this.Initialize();
-    this.UpdateMesh();
+    this.Build([x, y, w, h, tw, tf, lf1, lf2], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf, lf1, lf2] = this._initial as number[] as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, COLUMNMIN, DIMMAX);
-    this.lf1 = Length("Flange Length 1, lf1", lf1, COLUMNMIN, DIMMAX);
-    this.lf2 = Length("Flange Length 2, lf2", lf2, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40);
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...PLUSSIZES, LF1, LF2)];
   }
 
+  /** The web tie on the web's axis, the flange tie on the flange's. */
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf, lf1, lf2] = [
-      this.x.value,
-      this.y.value,
-      this.w.value,
-      this.h.value,
-      this.tw.value,
-      this.tf.value,
-      this.lf1.value,
-      this.lf2.value,
-    ];
-    const cc = this.cc.value;
+    const [x, y, w, h, tw, tf, lf1, lf2] = this.Stored();
     this.section = new SectionUPlus(x, y, w, h, tw, tf, lf1, lf2);
-    this.rebars = [new RebarUPlus(x, y, w, h, tw, tf, lf1, lf2, cc, this.bar.value, this.spacing.value)];
-    if (!this.TiesHidden()) {
-      const r = this.BarDiameter() / 2;
-      this.ties = [
-        new TieRectangle(x - w / 2 + lf1 + tw / 2, y, tw, h, cc, r),
-        new TieRectangle(x, y + h / 2 - tf / 2 - lf2, w, tf, cc, r),
-      ];
-    }
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1, this.lf2], this._initial);
+    this.LayOutOutlineBars(
+      new RebarUPlus(x, y, w, h, tw, tf, lf1, lf2, this.cc.value, this.bar.value, this.spacing.value),
+      [x - w / 2 + lf1 + tw / 2, y, tw, h],
+      [x, y + h / 2 - tf / 2 - lf2, w, tf],
+    );
   }
 }

@@ -7,7 +7,7 @@
 import type { Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import {
   AddDimensions,
   DIMMAX,
@@ -16,7 +16,7 @@ import {
   Hidden,
   Length,
   PointsOf,
-  ResetValues,
+  SectionShape,
   ShownLength,
 } from "./sections-rect-common";
 
@@ -112,16 +112,16 @@ export class EquiTriangle extends ShapeBase {
 }
 
 /** What the triangle sections share: the height on the left, the base below, a one-triangle mesh. */
-abstract class SectionTriangleBase extends SectionBase {
-  protected readonly _initial: number[];
-
+abstract class SectionTriangleBase extends SectionShape {
   constructor(initial: number[], x: number, y: number, w?: number, h?: number) {
     super(x, y, w, h);
-    this._initial = initial;
+    this._given = initial;
   }
 
-  /** Display width and height of the box. */
-  protected abstract Size(): [number, number];
+  /** Display width and height of the box (the initializer's w and h unless a triangle says). */
+  protected Size(): [number, number] {
+    return [this.w!.GetValue(), this.h!.GetValue()];
+  }
   /** The symbol of the base line. */
   protected BaseSymbol(): string {
     return "w";
@@ -130,8 +130,8 @@ abstract class SectionTriangleBase extends SectionBase {
   protected ExtraRows(_x: number, _y: number, _w: number, _h: number, _d: number): dimensionrow[] {
     return [];
   }
-  /** A fresh outline from the given values (display or base). */
-  protected abstract Outline(base: boolean): ShapeBase;
+  /** A fresh outline from the given values (display or base), in the order of `Lengths`. */
+  protected abstract Outline(values: number[]): ShapeBase;
 
   override UpdateDimensions(): void {
     this.dimensions = [];
@@ -154,67 +154,52 @@ abstract class SectionTriangleBase extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = this.Outline(false);
+    this.shape = this.Outline(this.Shown());
   }
 
   /** One area over the outline's first three points, in base units. */
   override GetMesh(): analysismesh {
-    return { Area: [this.Outline(true).ExtractArea([0, 1, 2])] };
+    return { Area: [this.Outline(this.Stored()).ExtractArea([0, 1, 2])] };
+  }
+}
+
+/** A triangle section on the w × h box: x, y, w, h as given. */
+abstract class SectionBoxTriangle extends SectionTriangleBase {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+
+  /** x, y, w, h. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h];
   }
 }
 
 /** The isosceles triangle section; base values at construction. */
-export class SectionTriangle extends SectionTriangleBase {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-
+export class SectionTriangle extends SectionBoxTriangle {
   constructor(x: number, y: number, w: number, h: number) {
     super([x, y, w, h], x, y, w, h);
     this.UpdateMesh();
   }
 
-  protected Size(): [number, number] {
-    return [this.w.GetValue(), this.h.GetValue()];
-  }
-
-  protected Outline(base: boolean): ShapeBase {
-    const v = (p: PropertyDouble) => (base ? p.value : p.GetValue());
-    return new Triangle(v(this.x), v(this.y), v(this.w), v(this.h));
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h], this._initial);
+  protected Outline([x, y, w, h]: number[]): ShapeBase {
+    return new Triangle(x, y, w, h);
   }
 }
 
 /** The right triangle section; base values at construction. */
-export class SectionRightTriangle extends SectionTriangleBase {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-
+export class SectionRightTriangle extends SectionBoxTriangle {
   constructor(x: number, y: number, w: number, h: number) {
     super([x, y, w, h], x, y, w, h);
     this.UpdateMesh();
   }
 
-  protected Size(): [number, number] {
-    return [this.w.GetValue(), this.h.GetValue()];
-  }
-
-  protected Outline(base: boolean): ShapeBase {
-    const v = (p: PropertyDouble) => (base ? p.value : p.GetValue());
-    return new RightTriangle(v(this.x), v(this.y), v(this.w), v(this.h));
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h], this._initial);
+  protected Outline([x, y, w, h]: number[]): ShapeBase {
+    return new RightTriangle(x, y, w, h);
   }
 }
 
 /** The triangle section with its apex a from the left corner; a may lie beyond the base. */
-export class SectionUTriangle extends SectionTriangleBase {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
+export class SectionUTriangle extends SectionBoxTriangle {
   aoffset: PropertyDouble;
 
   constructor(x: number, y: number, w: number, h: number, aoffset: number) {
@@ -223,8 +208,9 @@ export class SectionUTriangle extends SectionTriangleBase {
     this.UpdateMesh();
   }
 
-  protected Size(): [number, number] {
-    return [this.w.GetValue(), this.h.GetValue()];
+  /** x, y, w, h, aoffset. */
+  protected override Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.aoffset];
   }
 
   /** The apex offset along the top, from above the bottom-left corner. */
@@ -235,13 +221,8 @@ export class SectionUTriangle extends SectionTriangleBase {
     return [["h", xl, yt, xl + a, yt, d, "a", a]];
   }
 
-  protected Outline(base: boolean): ShapeBase {
-    const v = (p: PropertyDouble) => (base ? p.value : p.GetValue());
-    return new UTriangle(v(this.x), v(this.y), v(this.w), v(this.h), v(this.aoffset));
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.aoffset], this._initial);
+  protected Outline([x, y, w, h, a]: number[]): ShapeBase {
+    return new UTriangle(x, y, w, h, a);
   }
 }
 
@@ -255,8 +236,13 @@ export class SectionEquiTriangle extends SectionTriangleBase {
     this.UpdateMesh();
   }
 
+  /** x, y, alength. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.alength];
+  }
+
   /** The side and the computed height, display values. */
-  protected Size(): [number, number] {
+  protected override Size(): [number, number] {
     const a = this.alength.GetValue();
     return [a, a * SIN60];
   }
@@ -265,9 +251,8 @@ export class SectionEquiTriangle extends SectionTriangleBase {
     return "a";
   }
 
-  protected Outline(base: boolean): ShapeBase {
-    const v = (p: PropertyDouble) => (base ? p.value : p.GetValue());
-    return new EquiTriangle(v(this.x), v(this.y), v(this.alength));
+  protected Outline([x, y, a]: number[]): ShapeBase {
+    return new EquiTriangle(x, y, a);
   }
 
   /** The outline, then the hidden W and H from the shown side and the outline's height. */
@@ -276,9 +261,5 @@ export class SectionEquiTriangle extends SectionTriangleBase {
     const outline = this.shape as EquiTriangle;
     this.w = Hidden(Length("W", this.alength.GetValue(), DIMMIN, DIMMAX));
     this.h = Hidden(Length("H", outline.aheight, DIMMIN, DIMMAX));
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.alength], this._initial);
   }
 }

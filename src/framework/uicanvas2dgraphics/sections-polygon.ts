@@ -8,8 +8,8 @@ import { type PropertyDouble, PropertyInteger, UnitFactorOf, UnitNameOf } from "
 import { AngularDimLine, HorzDimLine } from "./dimensionlines";
 import type { analysismesh } from "./meshpoint";
 import { Circle } from "./primitives";
-import { SectionBase, ShapeBase } from "./sections-base";
-import { AreaOfPoints, Length, ResetValues, ShownLength } from "./sections-rect-common";
+import { ShapeBase } from "./sections-base";
+import { AreaOfPoints, Length, SectionShape, ShownLength } from "./sections-rect-common";
 
 /**
  * n points on the circle of radius rho about (cx, cy): the first straight above
@@ -82,17 +82,21 @@ export function ShownAngle(degrees: number): number {
 }
 
 /** The regular polygon section; base values at construction. */
-export class SectionRegularPolygon extends SectionBase {
+export class SectionRegularPolygon extends SectionShape {
   r: PropertyDouble;
   n: PropertyInteger;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, r: number, n: number) {
     super(x, y);
     this.r = ShownLength("Radius, R", r);
     this.n = new PropertyInteger("No. of Sides", n, undefined, 3, 256);
-    this._initial = [x, y, r, n];
+    this._given = [x, y, r, n];
     this.UpdateMesh();
+  }
+
+  /** x, y, r, n. */
+  protected Lengths(): (PropertyDouble | PropertyInteger)[] {
+    return [this.x, this.y, this.r, this.n];
   }
 
   /**
@@ -129,21 +133,16 @@ export class SectionRegularPolygon extends SectionBase {
   /** Axis markers and dimensions, the polygon in display units, and the grey circumcircle behind it. */
   override UpdateMesh(): void {
     this.UpdateSection();
-    const x = this.x.GetValue();
-    const y = this.y.GetValue();
-    const R = this.r.GetValue();
-    this.shape = new RegularPolygon(x, y, R, this.n.GetValue());
+    const [x, y, R, n] = this.Shown();
+    this.shape = new RegularPolygon(x, y, R, n);
     this.backobjects.push(GuideCircle(x, y, R, 1));
   }
 
   /** n triangles (centre, vertex i + 1, vertex i), in base units. */
   override GetMesh(): analysismesh {
-    const outline = new RegularPolygon(this.x.value, this.y.value, this.r.value, this.n.value);
-    return FanMesh(this.x.value, this.y.value, outline.points, Indexes(outline.points.length));
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.r, this.n], this._initial);
+    const [x, y, r, n] = this.Stored();
+    const outline = new RegularPolygon(x, y, r, n);
+    return FanMesh(x, y, outline.points, Indexes(outline.points.length));
   }
 }
 

@@ -2,15 +2,23 @@
 // (rectangles, tees, tubes, trapezoids, cruciforms, polygons, circles): length
 // properties, point lists and mesh areas from coordinate tables, dimension
 // lines from table rows, remembered construction values, bar radii, and the
-// reinforced-concrete columns with the rectangular or the default bar set.
+// bases of the sections, the reinforced-concrete beams and columns and the bar
+// layouts along an outline, each of which makes its lengths from a table of
+// rows and restores them in that order.
 // Internal to the shape library: the namespace does not list this module.
-import { Bounds2F, Point2F, unit } from "../qorcommon";
-import { PropertyCategory, PropertyDouble, type PropertyInteger } from "../uiframework";
+import { BEAMDESIGNOPTION, Bounds2F, Point2F, unit } from "../qorcommon";
+import {
+  PropertyCategory,
+  PropertyDouble,
+  PropertyEnum,
+  type PropertyInteger,
+  type PropertyRebar,
+} from "../uiframework";
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
-import { RebarRectangleColumn, TieRectangle } from "./sections-bars";
-import { LengthFactor, type SectionBase } from "./sections-base";
-import { RCColumnBase, RoundDefault } from "./sections-rc";
+import { PolylineRebar, RebarRectangleBeam, RebarRectangleColumn, TieRectangle } from "./sections-bars";
+import { LengthFactor, SectionBase } from "./sections-base";
+import { RCBase, RCColumnBase, RebarBase, RoundDefault } from "./sections-rc";
 
 /** The limits of most dimensions. */
 export const DIMMIN = 0.1;
@@ -30,21 +38,64 @@ export function ShownLength(name: string, value: number, min = DIMMIN): Property
   return Length(name, value, min, DIMMAX, false);
 }
 
-/**
- * The centre of a member or a bar layout: no limits, so that `Reset` and
- * edits (both through `SetValue`) keep a member centred at the origin, or
- * left of or below it, where it is.
- */
-export function CenterLength(name: string, value: number, hidden = false): PropertyDouble {
-  const property = Length(name, value);
-  property.visible = !hidden;
-  return property;
-}
-
 /** A hidden property. */
 export function Hidden<T extends { visible: boolean }>(property: T): T {
   property.visible = false;
   return property;
+}
+
+/**
+ * One length of a member or a bar layout, as its table states it: the field,
+ * the caption, the limits in millimetres (none where absent) and whether it is
+ * hidden. A row without a minimum is a centre.
+ */
+export type lengthrow = readonly [field: string, caption: string, min?: number, max?: number, hidden?: boolean];
+
+/**
+ * The centre of a member (hidden) or of a bar layout ("X", "Y"): no limits, so
+ * that `Reset` and edits (both through `SetValue`) keep a member centred at the
+ * origin, or left of or below it, where it is.
+ */
+export const MEMBERCENTER: readonly lengthrow[] = [
+  ["x", "Center, X", undefined, undefined, true],
+  ["y", "Center, Y", undefined, undefined, true],
+];
+export const LAYOUTCENTER: readonly lengthrow[] = [
+  ["x", "X"],
+  ["y", "Y"],
+];
+
+/** The fields and captions of the lengths that the families share. */
+export const W = ["w", "Width, w"] as const;
+export const H = ["h", "Height, h"] as const;
+export const TW = ["tw", "Thickness Web, tw"] as const;
+export const TF = ["tf", "Thickness Flange, tf"] as const;
+export const LF1 = ["lf1", "Flange Length 1, lf1"] as const;
+export const LF2 = ["lf2", "Flange Length 2, lf2"] as const;
+
+/** Rows of the given fields and captions, all with the limits min to max. */
+export function Limited(min: number, max: number, ...lengths: (readonly [string, string])[]): lengthrow[] {
+  return lengths.map(([field, caption]) => [field, caption, min, max]);
+}
+
+/**
+ * Makes a length property on the owner for each row, its value the given one at
+ * the same place; every row with a minimum (not a centre) gets the hook as its
+ * post-change hook. Returns the properties in the order of the rows.
+ */
+export function MakeLengths(
+  owner: object,
+  rows: readonly lengthrow[],
+  values: readonly number[],
+  hook?: () => void,
+): PropertyDouble[] {
+  return rows.map(([field, caption, min, max, hidden], i) => {
+    const property = Length(caption, values[i] ?? 0, min, max);
+    if (hidden) property.visible = false;
+    if (hook && min !== undefined) property.postevent = hook;
+    (owner as Record<string, unknown>)[field] = property;
+    return property;
+  });
 }
 
 /** A clear cover of a reinforced-concrete member, rounded to 0.5 display units away from millimetres. */
@@ -134,11 +185,6 @@ export function DisplayRadius(diameter: number): number {
   return (diameter * LengthFactor()) / 2;
 }
 
-/** The display value of a property (0 when absent). */
-export function Shown(property: { GetValue(): number } | undefined): number {
-  return property ? property.GetValue() : 0;
-}
-
 /**
  * The limits of a bar count on a face: 0 up to the number of bars of diameter
  * d at clear spacing s that fit across the clear width (width less two covers);
@@ -151,23 +197,200 @@ export function FaceCountLimit(count: PropertyInteger, width: number, cc: number
   count.UpdateText();
 }
 
+/** The display values of the properties, in order. */
+export function DisplayValues(properties: readonly { GetValue(): number }[]): number[] {
+  return properties.map((property) => property.GetValue());
+}
+
+/** The stored (base) values of the properties, in order. */
+export function StoredValues(properties: readonly { value: number }[]): number[] {
+  return properties.map((property) => property.value);
+}
+
+/**
+ * A section whose centre and dimensions `Reset` restores in one order, the
+ * order in which `Shown` (display values) and `Stored` (base values) list them.
+ */
+export abstract class SectionShape extends SectionBase {
+  /** The values given at construction, in the order of `Lengths`. */
+  protected _given: number[] = [];
+
+  /** The centre and the dimensions, in the order of the construction values. */
+  protected abstract Lengths(): readonly (PropertyDouble | PropertyInteger)[];
+
+  protected Shown(): number[] {
+    return DisplayValues(this.Lengths());
+  }
+
+  protected Stored(): number[] {
+    return StoredValues(this.Lengths());
+  }
+
+  override Reset(): void {
+    ResetValues(this.Lengths(), this._given);
+  }
+}
+
+/** True when a beam lays out its bars: `showrebars` on, or the option "Investigate". */
+export function Investigating(member: RCBase): boolean {
+  return member.showrebars || member.designoption?.value?.value === BEAMDESIGNOPTION.INVESTIGATE.value;
+}
+
+/**
+ * The bars and the tie of a beam over the rectangle bw × h about (x, y): the
+ * bottom, top and web bars as counted and sized by the beam's bar inputs, and a
+ * tie at the cover whose bends take half the top and bottom bar diameters.
+ */
+export function LayOutBeamBars(member: RCBase, x: number, y: number, bw: number, h: number, cc: number): void {
+  const top = member.topbar as PropertyRebar;
+  const bottom = member.botbar as PropertyRebar;
+  const web = member.webbar as PropertyRebar;
+  const layout = new RebarRectangleBeam(x, y, bw, h, cc, bottom.nobars, top.nobars, web.nobars);
+  layout.topbar.barsize = top.barsize;
+  layout.botbar.barsize = bottom.barsize;
+  layout.sidebar.barsize = web.barsize;
+  layout.UpdateMesh();
+  member.rebars = [layout];
+  const bottomradius = bottom.barsize ? Diameter(bottom.barsize) / 2 : 0;
+  member.ties = [new TieRectangle(x, y, bw, h, cc, Diameter(top.barsize) / 2, bottomradius)];
+}
+
+/** The options group of a beam: "Design" to start with. */
+export function InitializeDesignOption(member: RCBase & { type?: unknown; catoptions?: PropertyCategory }): void {
+  member.type = BEAMDESIGNOPTION.DESIGN;
+  member.catoptions = new PropertyCategory("Options");
+  member.designoption = new PropertyEnum("Design Option", member.type, BEAMDESIGNOPTION);
+  member.designoption.height = 145;
+}
+
+/**
+ * A reinforced-concrete beam: the design option, the beam design actions and
+ * bars, its dimensions from a table, a cover of 60 and the materials; while
+ * investigating, the bars and the tie of a rectangle over its web.
+ */
+export abstract class RCBeamShape extends RCBase {
+  declare type: unknown;
+  declare catoptions: PropertyCategory;
+  declare cat1: PropertyCategory;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare cc: PropertyDouble;
+  /** The values given at construction, in the order of the rows. */
+  protected _given: number[] = [];
+  /** The centre and the dimensions, in the order of the rows. */
+  protected _lengths: PropertyDouble[] = [];
+
+  /** Makes the properties in the editor's order, then builds. */
+  protected Build(rows: readonly lengthrow[], given: number[], cover: PropertyDouble): void {
+    InitializeDesignOption(this);
+    this.InitializeDesignActions();
+    this.InitializeRebars();
+    this.cat1 = DimensionsCategory();
+    this._given = given;
+    this._lengths = MakeLengths(this, rows, given);
+    this.cc = cover;
+    this.InitializeMaterials();
+    this.UpdateMesh();
+  }
+
+  /** The stored values of the centre and the dimensions. */
+  protected Stored(): number[] {
+    return StoredValues(this._lengths);
+  }
+
+  /** The section; while investigating, the bars and the tie of the rectangle bw × h about the centre. */
+  protected BuildBeam(section: SectionBase, bw: number, h: number): void {
+    this.section = section;
+    this.rebars = [];
+    this.ties = [];
+    if (Investigating(this)) LayOutBeamBars(this, this.x.value, this.y.value, bw, h, this.cc.value);
+  }
+
+  override Reset(): void {
+    ResetValues(this._lengths, this._given);
+  }
+}
+
+/**
+ * A reinforced-concrete column whose centre and dimensions come from a table:
+ * it makes them under "Dimensions" with its cover of 40, then the design
+ * actions, bars and materials; `Reset` restores them in the order of the rows.
+ */
+export abstract class RCColumnShape extends RCColumnBase {
+  declare cat1: PropertyCategory;
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare cc: PropertyDouble;
+  /** The values given at construction, in the order of the rows. */
+  protected _given: number[] = [];
+  /** The centre and the dimensions, in the order of the rows. */
+  protected _lengths: PropertyDouble[] = [];
+
+  /** The centre and the dimensions. */
+  protected abstract Rows(): readonly lengthrow[];
+
+  /** The limits of the cover (none unless a column gives them). */
+  protected CoverLimits(): number[] {
+    return [];
+  }
+
+  /** What the dimensions and the cover run after a change (nothing unless a column says). */
+  protected DimensionHook(): (() => void) | undefined {
+    return undefined;
+  }
+
+  /** The bar-count limits, run once before the first rebuild. */
+  protected InitialLimits(): void {}
+
+  /** Keeps the flags and the values, makes the properties, sets the bar-count limits and builds. */
+  protected Build(given: number[], hidedesign?: boolean, hideties?: boolean): void {
+    this.hidedesign = hidedesign;
+    this.hideties = hideties;
+    this._given = given;
+    this.Initialize();
+    this.InitialLimits();
+    this.UpdateMesh();
+  }
+
+  override InitializeDimensions(): void {
+    const hook = this.DimensionHook();
+    const [min, max] = this.CoverLimits();
+    this.cat1 = DimensionsCategory();
+    this._lengths = MakeLengths(this, this.Rows(), this._given, hook);
+    this.cc = Cover(40, min, max);
+    if (hook) this.cc.postevent = hook;
+  }
+
+  /** The stored values of the centre and the dimensions. */
+  protected Stored(): number[] {
+    return StoredValues(this._lengths);
+  }
+
+  override Reset(): void {
+    ResetValues(this._lengths, this._given);
+  }
+}
+
 /**
  * A column with the rectangular bar set: four corner bars, middle bars counted
  * along 2 (bottom and top faces) and along 3 (left and right faces), limited to
  * what fits across the faces, and one rectangular tie around the outer faces.
+ * Its dimensions and cover run both bar-count limits after a change.
  */
-export class RCColumnRectangularBars extends RCColumnBase {
-  declare cc: PropertyDouble;
-
+export abstract class RCColumnRectangularBars extends RCColumnShape {
   /** Both bar-count limits, as the hooks of the dimensions and the bar set run them. */
   protected Limits = (): void => {
     this.UpdateBarCount2Limit();
     this.UpdateBarCount3Limit();
   };
 
-  /** Hangs both bar-count limits on the properties. */
-  protected Hook(...properties: { postevent?: () => void }[]): void {
-    for (const property of properties) property.postevent = this.Limits;
+  protected override DimensionHook(): () => void {
+    return this.Limits;
+  }
+
+  protected override InitialLimits(): void {
+    this.UpdateBarCount2Limit();
+    this.UpdateBarCount3Limit();
   }
 
   override InitializeRebars(): void {
@@ -175,9 +398,7 @@ export class RCColumnRectangularBars extends RCColumnBase {
   }
 
   /** The width that bounds the count along 2 and the height that bounds the count along 3 (millimetres). */
-  protected FaceSizes(): [number, number] {
-    return [0, 0];
-  }
+  protected abstract FaceSizes(): [number, number];
 
   override UpdateBarCount2Limit(): void {
     if (!this.count1 || !this.cc) return;
@@ -213,10 +434,11 @@ export class RCColumnRectangularBars extends RCColumnBase {
   }
 }
 
-/** A column with the default bar set (one size and a spacing), whose bars follow its outline. */
-export class RCColumnPolylineBars extends RCColumnBase {
-  declare cc: PropertyDouble;
-
+/**
+ * A column with the default bar set (one size and a spacing), whose bars follow
+ * its outline, with a tie round the web and one round the flange.
+ */
+export abstract class RCColumnPolylineBars extends RCColumnShape {
   /** The bar-size property takes another table and entry, by direct assignment; nothing is rebuilt. */
   UpdateRebars(enums: Record<string, any>, value: unknown): void {
     if (!this.bar) return;
@@ -227,5 +449,74 @@ export class RCColumnPolylineBars extends RCColumnBase {
   /** The current bar diameter, in millimetres. */
   protected BarDiameter(): number {
     return Diameter(this.bar?.value);
+  }
+
+  /**
+   * The bar layout and, unless left out, a tie round the web and one round the
+   * flange, each given as (centre x, centre y, width, height), at the cover,
+   * their bends half a bar diameter.
+   */
+  protected LayOutOutlineBars(layout: RebarBase, web: readonly number[], flange: readonly number[]): void {
+    this.rebars = [layout];
+    if (this.TiesHidden()) return;
+    const cc = this.cc.value;
+    const r = this.BarDiameter() / 2;
+    this.ties = [web, flange].map(([x, y, w, h]) => new TieRectangle(x!, y!, w!, h!, cc, r));
+  }
+}
+
+/**
+ * The bars of a column along its whole outline: a closed polyline of corner
+ * bar centres inset from every face by the cover plus the bar radius, filled
+ * with bars of that radius at the clear spacing. The layout keeps the bar-size
+ * entry itself (`bar`, diameter in millimetres).
+ */
+export abstract class OutlineRebar extends RebarBase {
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare cc: PropertyDouble;
+  declare spacing: PropertyDouble;
+  /** The bar-size entry itself (diameter in millimetres). */
+  declare bar: unknown;
+  /** The centre and the dimensions, in the order of the rows. */
+  protected _lengths: PropertyDouble[] = [];
+  private _given: number[] = [];
+  private _bar: unknown;
+
+  /** Makes the lengths, the cover (o) and the spacing, keeps the bar entry, and builds. */
+  protected Build(
+    rows: readonly lengthrow[],
+    given: number[],
+    o: number,
+    coverlimits: number[],
+    bs: unknown,
+    spacing: number,
+  ): void {
+    this._lengths = MakeLengths(this, rows, given);
+    this.cc = Length("Clear Cover", o, coverlimits[0], coverlimits[1]);
+    this.spacing = Length("Spacing", spacing, 25, 1000);
+    this.bar = bs;
+    this._bar = bs;
+    this._given = [...given, o, spacing];
+    this.UpdateMesh();
+  }
+
+  /** The display values of the centre and the dimensions. */
+  protected Shown(): number[] {
+    return DisplayValues(this._lengths);
+  }
+
+  /** The corner-bar centres, inset by e from every face, in display values; closed. */
+  protected abstract Polyline(e: number): Point2F[];
+
+  override UpdateMesh(): void {
+    const r = DisplayRadius(Diameter(this.bar));
+    this.points = new PolylineRebar(this.Polyline(this.cc.GetValue() + r), r, r, this.spacing.GetValue()).points;
+  }
+
+  /** The lengths, the cover and the spacing as given, and the bar entry given. */
+  Reset(): void {
+    ResetValues([...this._lengths, this.cc, this.spacing], this._given);
+    this.bar = this._bar;
   }
 }

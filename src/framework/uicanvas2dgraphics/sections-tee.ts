@@ -6,35 +6,38 @@
 // two ties (web and flange), and its bar layout; the symmetric tee also has a
 // reinforced-concrete beam with bars and a stirrup in the web.
 import type { Point2F } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble, PropertyEnum } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { PolylineRebar, TieRectangle } from "./sections-bars";
-import { SectionBase, ShapeBase } from "./sections-base";
-import { RCBase, RebarBase } from "./sections-rc";
-import { InitializeDesignOption, LayOutBeamBars } from "./sections-rect";
+import { ShapeBase } from "./sections-base";
 import {
-  CenterLength,
   AddDimensions,
   COLUMNMIN,
   Cover,
-  Diameter,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
-  DisplayRadius,
+  H,
   Hidden,
+  LAYOUTCENTER,
+  LF1,
   Length,
+  Limited,
+  MEMBERCENTER,
+  OutlineRebar,
   PointsOf,
+  RCBeamShape,
   RCColumnPolylineBars,
-  ResetValues,
+  SectionShape,
   ShownLength,
+  TF,
+  TW,
+  W,
 } from "./sections-rect-common";
-import { BEAMDESIGNOPTION } from "../qorcommon";
 
-/** A member length with base-unit limits 0.1 to 20000. */
-function MemberLength(name: string, value: number): PropertyDouble {
-  return Length(name, value, DIMMIN, DIMMAX);
-}
+/** The tee's width, height, web and flange. */
+const TEESIZES = [W, H, TW, TF] as const;
+/** The bar layouts' lengths: 0.1 to 20000 mm. */
+const TEELAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...TEESIZES)];
+const UTEELAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...TEESIZES, LF1)];
 
 /** The nine outline points of the tee, clockwise from the web's bottom-left corner. */
 function TeePoints(x: number, y: number, w: number, h: number, tw: number, tf: number): Point2F[] {
@@ -77,29 +80,20 @@ export class Tee extends ShapeBase {
  * reset; no coupled limits. The plain section adds the limits, the steel
  * member sections the design inputs.
  */
-export class SectionTeeGeometry extends SectionBase {
+export class SectionTeeGeometry extends SectionShape {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  /** The values given at construction: x, y, w, h, tw, tf. */
-  protected readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
     super(x, y, w, h, tw, tf);
-    this._initial = [x, y, w, h, tw, tf];
+    this._given = [x, y, w, h, tw, tf];
   }
 
-  /** The display values x, y, w, h, tw, tf. */
-  protected Shown(): [number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf];
   }
 
   /** Height on the left, width above, flange thickness on the right, web thickness below. */
@@ -123,18 +117,19 @@ export class SectionTeeGeometry extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new Tee(...this.Shown());
+    this.shape = TeeOf(this.Shown());
   }
 
   /** The web below the flange, then the whole flange. */
   override GetMesh(): analysismesh {
-    const outline = new Tee(this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value);
+    const outline = TeeOf(this.Stored());
     return { Area: [outline.ExtractArea([0, 1, 6, 7]), outline.ExtractArea([2, 3, 4, 5])] };
   }
+}
 
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
-  }
+/** A tee outline from x, y, w, h, tw, tf. */
+function TeeOf([x, y, w, h, tw, tf]: number[]): Tee {
+  return new Tee(x, y, w, h, tw, tf);
 }
 
 /** The tee section, its limits coupled: the flange holds the web, the height the flange. */
@@ -154,49 +149,25 @@ export class SectionTee extends SectionTeeGeometry {
 }
 
 /** A reinforced-concrete tee beam: bars and a stirrup in the web while investigating. */
-export class RCTee extends RCBase {
-  declare type: unknown;
-  declare catoptions: PropertyCategory;
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RCTee extends RCBeamShape {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare cc: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number) {
     super();
-    InitializeDesignOption(this);
-    this.InitializeDesignActions();
-    this.InitializeRebars();
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = MemberLength("Width, w", w);
-    this.h = MemberLength("Height, h", h);
-    this.tw = MemberLength("Thickness Web, tw", tw);
-    this.tf = MemberLength("Thickness Flange, tf", tf);
-    this.cc = Cover(60, DIMMIN, DIMMAX);
-    this.InitializeMaterials();
-    this._initial = [x, y, w, h, tw, tf];
-    this.UpdateMesh();
+    this.Build(
+      [...MEMBERCENTER, ...Limited(DIMMIN, DIMMAX, ...TEESIZES)],
+      [x, y, w, h, tw, tf],
+      Cover(60, DIMMIN, DIMMAX),
+    );
   }
 
   /** The section; while investigating, the bars and the stirrup of the web rectangle tw × h. */
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = [this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value];
-    this.section = new SectionTee(x, y, w, h, tw, tf);
-    this.rebars = [];
-    this.ties = [];
-    const investigate = this.designoption?.value?.value === BEAMDESIGNOPTION.INVESTIGATE.value;
-    if (this.showrebars || investigate) LayOutBeamBars(this, x, y, tw, h, this.cc.value);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    const [x, y, w, h, tw, tf] = this.Stored();
+    this.BuildBeam(new SectionTee(x, y, w, h, tw, tf), tw, h);
   }
 }
 
@@ -223,19 +194,11 @@ function TeeBarPolyline(x: number, y: number, w: number, h: number, tw: number, 
 }
 
 /** The bars of a tee column along its whole outline, at a clear spacing. */
-export class RebarTee extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
-  cc: PropertyDouble;
-  spacing: PropertyDouble;
-  /** The bar-size entry itself (diameter in millimetres). */
-  bar: unknown;
-  private readonly _initial: number[];
-  private readonly _bar: unknown;
+export class RebarTee extends OutlineRebar {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
 
   constructor(
     x: number,
@@ -249,53 +212,23 @@ export class RebarTee extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.w = MemberLength("Width, w", w);
-    this.h = MemberLength("Height, h", h);
-    this.tw = MemberLength("Thickness Web, tw", tw);
-    this.tf = MemberLength("Thickness Flange, tf", tf);
-    this.cc = MemberLength("Clear Cover", o);
-    this.spacing = Length("Spacing", spacing, 25, 1000);
-    this.bar = bs;
-    this._bar = bs;
-    this._initial = [x, y, w, h, tw, tf, o, spacing];
-    this.UpdateMesh();
+    this.Build(TEELAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  override UpdateMesh(): void {
-    const r = DisplayRadius(Diameter(this.bar));
-    const e = this.cc.GetValue() + r;
-    const polyline = TeeBarPolyline(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      e,
-    );
-    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
-  }
-
-  Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.cc, this.spacing], this._initial);
-    this.bar = this._bar;
+  protected Polyline(e: number): Point2F[] {
+    const [x, y, w, h, tw, tf] = this.Shown();
+    return TeeBarPolyline(x, y, w, h, tw, tf, e);
   }
 }
 
 /** A reinforced-concrete tee column: bars along the outline, a web tie and a flange tie. */
 export class RCColumnTee extends RCColumnPolylineBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
   declare bar: PropertyEnum;
   declare spacing: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(
     x: number,
@@ -308,38 +241,22 @@ export class RCColumnTee extends RCColumnPolylineBars {
     hideties?: boolean,
   ) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, tw, tf];
-    this.Initialize();
-    this.UpdateMesh();
+    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf] = this._initial as [number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40);
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...TEESIZES)];
   }
 
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = [this.x.value, this.y.value, this.w.value, this.h.value, this.tw.value, this.tf.value];
+    const [x, y, w, h, tw, tf] = this.Stored();
     const cc = this.cc.value;
     this.section = new SectionTee(x, y, w, h, tw, tf);
-    this.rebars = [new RebarTee(x, y, w, h, tw, tf, cc, this.bar.value, this.spacing.value)];
-    if (!this.TiesHidden()) {
-      const r = this.BarDiameter() / 2;
-      this.ties = [new TieRectangle(x, y, tw, h, cc, r), new TieRectangle(x, y + h / 2 - tf / 2, w, tf, cc, r)];
-    }
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf], this._initial);
+    this.LayOutOutlineBars(
+      new RebarTee(x, y, w, h, tw, tf, cc, this.bar.value, this.spacing.value),
+      [x, y, tw, h],
+      [x, y + h / 2 - tf / 2, w, tf],
+    );
   }
 }
 
@@ -377,7 +294,7 @@ export class UTee extends ShapeBase {
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number) {
     super(x, y, w, h, tw, tf);
-    this.lf1 = MemberLength("Flange Length 1, lf1", lf1);
+    this.lf1 = Length(LF1[1], lf1, DIMMIN, DIMMAX);
     this.UpdateMesh();
   }
 
@@ -396,7 +313,7 @@ export class UTee extends ShapeBase {
 }
 
 /** The unsymmetric tee section; its limits couple lf1 with w and tw. */
-export class SectionUTee extends SectionBase {
+export class SectionUTee extends SectionShape {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -404,26 +321,18 @@ export class SectionUTee extends SectionBase {
   lf1: PropertyDouble;
   /** Stays 0; it only places the flange-thickness line. */
   lf2: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number) {
     super(x, y, w, h, tw, tf);
-    this.lf1 = ShownLength("Flange Length 1, lf1", lf1, 0);
+    this.lf1 = ShownLength(LF1[1], lf1, 0);
     this.lf2 = Hidden(ShownLength("Flange Length 2, lf2", 0));
-    this._initial = [x, y, w, h, tw, tf, lf1];
+    this._given = [x, y, w, h, tw, tf, lf1];
     this.UpdateMesh();
   }
 
-  private Shown(): [number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw.GetValue(),
-      this.tf.GetValue(),
-      this.lf1.GetValue(),
-    ];
+  /** x, y, w, h, tw, tf, lf1; `lf2` is not reset. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1];
   }
 
   /** Height on the left, width above, lf1 and tw chained below, flange thickness on the right. */
@@ -451,21 +360,12 @@ export class SectionUTee extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new UTee(...this.Shown());
+    this.shape = UTeeOf(this.Shown());
   }
 
   /** The web through the full height, then the left and the right outstand. */
   override GetMesh(): analysismesh {
-    const [x, y, w, h, tw, tf, lf1] = [
-      this.x.value,
-      this.y.value,
-      this.w.value,
-      this.h.value,
-      this.tw.value,
-      this.tf.value,
-      this.lf1.value,
-    ];
-    const outline = new UTee(x, y, w, h, tw, tf, lf1);
+    const outline = UTeeOf(this.Stored());
     return {
       Area: [outline.ExtractArea([0, 4, 5, 9]), outline.ExtractArea([1, 2, 3, 4]), outline.ExtractArea([5, 6, 7, 8])],
     };
@@ -479,27 +379,20 @@ export class SectionUTee extends SectionBase {
     this.tf.max = h;
     this.lf1.max = w - tw;
   }
+}
 
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1], this._initial);
-  }
+/** An unsymmetric tee outline from x, y, w, h, tw, tf, lf1. */
+function UTeeOf([x, y, w, h, tw, tf, lf1]: number[]): UTee {
+  return new UTee(x, y, w, h, tw, tf, lf1);
 }
 
 /** The bars of an unsymmetric tee column along its whole outline, at a clear spacing. */
-export class RebarUTee extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  w: PropertyDouble;
-  h: PropertyDouble;
-  tw: PropertyDouble;
-  tf: PropertyDouble;
-  lf1: PropertyDouble;
-  cc: PropertyDouble;
-  /** The bar-size entry itself (diameter in millimetres). */
-  bar: unknown;
-  spacing: PropertyDouble;
-  private readonly _initial: number[];
-  private readonly _bar: unknown;
+export class RebarUTee extends OutlineRebar {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+  declare tw: PropertyDouble;
+  declare tf: PropertyDouble;
+  declare lf1: PropertyDouble;
 
   constructor(
     x: number,
@@ -514,36 +407,19 @@ export class RebarUTee extends RebarBase {
     spacing: number,
   ) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.w = MemberLength("Width, w", w);
-    this.h = MemberLength("Height, h", h);
-    this.tw = MemberLength("Thickness Web, tw", tw);
-    this.tf = MemberLength("Thickness Flange, tf", tf);
-    this.lf1 = MemberLength("Flange Length 1, lf1", lf1);
-    this.cc = MemberLength("Clear Cover", o);
-    this.bar = bs;
-    this.spacing = Length("Spacing", spacing, 25, 1000);
-    this._bar = bs;
-    this._initial = [x, y, w, h, tw, tf, lf1, o, spacing];
-    this.UpdateMesh();
+    this.Build(UTEELAYOUT, [x, y, w, h, tw, tf, lf1], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  override UpdateMesh(): void {
-    const r = DisplayRadius(Diameter(this.bar));
-    const e = this.cc.GetValue() + r;
-    const x = this.x.GetValue();
-    const y = this.y.GetValue();
-    const w = this.w.GetValue();
-    const h = this.h.GetValue();
+  protected Polyline(e: number): Point2F[] {
+    const [x, y, w, h, tw, tf, lf1] = this.Shown();
     const L = x - w / 2;
     const R = x + w / 2;
     const B = y - h / 2;
     const T = y + h / 2;
-    const u = T - this.tf.GetValue();
-    const a = L + this.lf1.GetValue();
-    const b = a + this.tw.GetValue();
-    const polyline = PointsOf([
+    const u = T - tf;
+    const a = L + lf1;
+    const b = a + tw;
+    return PointsOf([
       [a + e, B + e],
       [a + e, u + e],
       [L + e, u + e],
@@ -556,20 +432,11 @@ export class RebarUTee extends RebarBase {
       [b - e, B + e],
       [a + e, B + e],
     ]);
-    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
-  }
-
-  Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1, this.cc, this.spacing], this._initial);
-    this.bar = this._bar;
   }
 }
 
 /** A reinforced-concrete unsymmetric tee column: bars along the outline, a web tie and a flange tie. */
 export class RCColumnUTee extends RCColumnPolylineBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -577,7 +444,6 @@ export class RCColumnUTee extends RCColumnPolylineBars {
   declare lf1: PropertyDouble;
   declare bar: PropertyEnum;
   declare spacing: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(
     x: number,
@@ -591,49 +457,25 @@ export class RCColumnUTee extends RCColumnPolylineBars {
     hideties?: boolean,
   ) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, tw, tf, lf1];
-    this.Initialize();
-    this.UpdateMesh();
+    this.Build([x, y, w, h, tw, tf, lf1], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw, tf, lf1] = this._initial as [number, number, number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.tw = Length("Thickness Web, tw", tw, COLUMNMIN, DIMMAX);
-    this.tf = Length("Thickness Flange, tf", tf, COLUMNMIN, DIMMAX);
-    this.lf1 = Length("Flange Length 1, lf1", lf1, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40, DIMMIN, DIMMAX);
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...TEESIZES, LF1)];
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf, lf1] = [
-      this.x.value,
-      this.y.value,
-      this.w.value,
-      this.h.value,
-      this.tw.value,
-      this.tf.value,
-      this.lf1.value,
-    ];
+    const [x, y, w, h, tw, tf, lf1] = this.Stored();
     const cc = this.cc.value;
     this.section = new SectionUTee(x, y, w, h, tw, tf, lf1);
-    this.rebars = [new RebarUTee(x, y, w, h, tw, tf, lf1, cc, this.bar.value, this.spacing.value)];
-    if (!this.TiesHidden()) {
-      const r = this.BarDiameter() / 2;
-      this.ties = [
-        new TieRectangle(x - w / 2 + lf1 + tw / 2, y, tw, h, cc, r),
-        new TieRectangle(x, y + h / 2 - tf / 2, w, tf, cc, r),
-      ];
-    }
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw, this.tf, this.lf1], this._initial);
+    this.LayOutOutlineBars(
+      new RebarUTee(x, y, w, h, tw, tf, lf1, cc, this.bar.value, this.spacing.value),
+      [x - w / 2 + lf1 + tw / 2, y, tw, h],
+      [x, y + h / 2 - tf / 2, w, tf],
+    );
   }
 }

@@ -4,27 +4,35 @@
 // overall width for the axis markers) and a reinforced-concrete column with
 // the rectangular bar set, four corner bars and no ties.
 import { Point2F } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble, PropertyEnum, PropertyInteger } from "../uiframework";
+import type { PropertyDouble, PropertyEnum, PropertyInteger } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import { RebarBase } from "./sections-rc";
 import {
-  CenterLength,
   AddDimensions,
   COLUMNMIN,
-  Cover,
   Diameter,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
   DisplayRadius,
+  DisplayValues,
+  H,
   Hidden,
+  LAYOUTCENTER,
   Length,
+  Limited,
+  MakeLengths,
+  MEMBERCENTER,
   PointsOf,
   RCColumnRectangularBars,
   ResetValues,
+  SectionShape,
   ShownLength,
 } from "./sections-rect-common";
+
+/** The two widths, top first as the outline makes them. */
+const WTOP = ["wtop", "Width Top, wt"] as const;
+const WBOT = ["wbot", "Width Bottom, wb"] as const;
 
 /** The closed outline: bottom left, top left, top right, bottom right, bottom left. */
 function TrapezoidPoints(x: number, y: number, wb: number, wt: number, h: number): Point2F[] {
@@ -45,8 +53,8 @@ export class Trapezoid extends ShapeBase {
 
   constructor(x: number, y: number, wb: number, wt: number, h: number) {
     super(x, y, undefined, h);
-    this.wtop = Length("Width Top, wt", wt, DIMMIN, DIMMAX);
-    this.wbot = Length("Width Bottom, wb", wb, DIMMIN, DIMMAX);
+    this.wtop = Length(WTOP[1], wt, DIMMIN, DIMMAX);
+    this.wbot = Length(WBOT[1], wb, DIMMIN, DIMMAX);
     this.UpdateMesh();
   }
 
@@ -57,31 +65,29 @@ export class Trapezoid extends ShapeBase {
 }
 
 /** The trapezoid section; the widths and the height are independent. */
-export class SectionTrapezoid extends SectionBase {
+export class SectionTrapezoid extends SectionShape {
   declare h: PropertyDouble;
   wtop: PropertyDouble;
   wbot: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, wb: number, wt: number, h: number) {
     super(x, y, undefined, h);
-    this.wtop = ShownLength("Width Top, wt", wt);
-    this.wbot = ShownLength("Width Bottom, wb", wb);
-    this._initial = [x, y, wb, wt, h];
+    this.wtop = ShownLength(WTOP[1], wt);
+    this.wbot = ShownLength(WBOT[1], wb);
+    this._given = [x, y, wb, wt, h];
     this.UpdateMesh();
+  }
+
+  /** x, y, wb, wt, h. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.wbot, this.wtop, this.h];
   }
 
   /** The bottom width below, the top width above, the height left of the wider side. */
   override UpdateDimensions(): void {
     this.dimensions = [];
     if (!this.showdimlines) return;
-    const [x, y, wb, wt, h] = [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wbot.GetValue(),
-      this.wtop.GetValue(),
-      this.h.GetValue(),
-    ];
+    const [x, y, wb, wt, h] = this.Shown();
     const M = Math.max(wb, wt);
     const d = this.DefaultDimOffset(M, h);
     this.dimoffset = d;
@@ -96,25 +102,20 @@ export class SectionTrapezoid extends SectionBase {
   override UpdateMesh(): void {
     this.w = Hidden(Length("Width, w", Math.max(this.wtop.value, this.wbot.value), DIMMIN, DIMMAX));
     this.UpdateSection();
-    this.shape = new Trapezoid(
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wbot.GetValue(),
-      this.wtop.GetValue(),
-      this.h.GetValue(),
-    );
+    const [x, y, wb, wt, h] = this.Shown();
+    this.shape = new Trapezoid(x, y, wb, wt, h);
   }
 
   /** Two triangles: bottom left, top left, top right; bottom left, top right, bottom right. */
   override GetMesh(): analysismesh {
-    const outline = new Trapezoid(this.x.value, this.y.value, this.wbot.value, this.wtop.value, this.h.value);
+    const [x, y, wb, wt, h] = this.Stored();
+    const outline = new Trapezoid(x, y, wb, wt, h);
     return { Area: [outline.ExtractArea([0, 1, 2]), outline.ExtractArea([0, 2, 3])] };
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.wbot, this.wtop, this.h], this._initial);
-  }
 }
+
+/** The layout's centre and sizes, 0.1 to 20000 mm: the top width before the bottom one. */
+const TRAPEZOIDLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, WTOP, WBOT, H)];
 
 /**
  * The four corner bars of a trapezoid column, bottom left, top left, top
@@ -123,17 +124,19 @@ export class SectionTrapezoid extends SectionBase {
  * side down, the slanted sides inward square to themselves).
  */
 export class RebarTrapezoidColumn extends RebarBase {
-  x: PropertyDouble;
-  y: PropertyDouble;
-  wtop: PropertyDouble;
-  wbot: PropertyDouble;
-  h: PropertyDouble;
-  corner: PropertyEnum;
-  mid: PropertyEnum;
-  along2: PropertyInteger;
-  along3: PropertyInteger;
-  cc: PropertyDouble;
-  private readonly _initial: number[];
+  declare x: PropertyDouble;
+  declare y: PropertyDouble;
+  declare wtop: PropertyDouble;
+  declare wbot: PropertyDouble;
+  declare h: PropertyDouble;
+  declare corner: PropertyEnum;
+  declare mid: PropertyEnum;
+  declare along2: PropertyInteger;
+  declare along3: PropertyInteger;
+  declare cc: PropertyDouble;
+  /** The centre and the sizes as given (x, y, wt, wb, h), and their properties. */
+  private readonly _given: number[];
+  private readonly _lengths: PropertyDouble[];
 
   constructor(
     x: number,
@@ -148,28 +151,18 @@ export class RebarTrapezoidColumn extends RebarBase {
     along3: PropertyInteger,
   ) {
     super();
-    this.x = CenterLength("X", x);
-    this.y = CenterLength("Y", y);
-    this.wtop = Length("Width Top, wt", wt, DIMMIN, DIMMAX);
-    this.wbot = Length("Width Bottom, wb", wb, DIMMIN, DIMMAX);
-    this.h = Length("Height, h", h, DIMMIN, DIMMAX);
+    this._given = [x, y, wt, wb, h];
+    this._lengths = MakeLengths(this, TRAPEZOIDLAYOUT, this._given);
     this.corner = cb;
     this.mid = mid;
     this.along2 = along2;
     this.along3 = along3;
     this.cc = cc;
-    this._initial = [x, y, wt, wb, h];
     this.UpdateMesh();
   }
 
   override UpdateMesh(): void {
-    const [x, y, wb, wt, h] = [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.wbot.GetValue(),
-      this.wtop.GetValue(),
-      this.h.GetValue(),
-    ];
+    const [x, y, wt, wb, h] = DisplayValues(this._lengths);
     const r = DisplayRadius(Diameter(this.corner.value));
     const e = this.cc.GetValue() + r;
     const yb = y - h / 2 + e;
@@ -188,42 +181,29 @@ export class RebarTrapezoidColumn extends RebarBase {
 
   /** The centre and the sizes as given; the column's shared properties are its own to reset. */
   Reset(): void {
-    ResetValues([this.x, this.y, this.wtop, this.wbot, this.h], this._initial);
+    ResetValues(this._lengths, this._given);
   }
 }
 
 /** A reinforced-concrete trapezoid column: the rectangular bar set, four corner bars, no ties. */
 export class RCColumnTrapezoid extends RCColumnRectangularBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
   declare h: PropertyDouble;
   declare wbot: PropertyDouble;
   declare wtop: PropertyDouble;
-  private readonly _initial: number[];
 
+  /** The trapezoid column has no ties, `hideties` given or not. */
   constructor(x: number, y: number, wb: number, wt: number, h: number, hidedesign?: boolean, hideties?: boolean) {
     super();
-    this.hidedesign = hidedesign;
-    // The trapezoid column has no ties, given or not.
-    this.hideties = hideties;
-    this._initial = [x, y, wb, wt, h];
-    this.Initialize();
-    this.UpdateBarCount2Limit();
-    this.UpdateBarCount3Limit();
-    this.UpdateMesh();
+    this.Build([x, y, h, wb, wt], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, wb, wt, h] = this._initial as [number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.wbot = Length("Width Bottom, wb", wb, COLUMNMIN, DIMMAX);
-    this.wtop = Length("Width Top, wt", wt, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40, DIMMIN, DIMMAX);
-    this.Hook(this.h, this.wbot, this.wtop, this.cc);
+  /** x, y, h, wb, wt: their hooks renew the bar-count limits. */
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, H, WBOT, WTOP)];
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   /** The narrower of the two widths bounds the count along 2, so that it fits on both faces. */
@@ -232,16 +212,10 @@ export class RCColumnTrapezoid extends RCColumnRectangularBars {
   }
 
   override UpdateMesh(): void {
-    const [x, y, wb, wt, h] = [this.x.value, this.y.value, this.wbot.value, this.wtop.value, this.h.value];
+    const [x, y, h, wb, wt] = this.Stored();
     this.section = new SectionTrapezoid(x, y, wb, wt, h);
     this.rebars = [
       new RebarTrapezoidColumn(x, y, wb, wt, h, this.cc, this.corner!, this.middle!, this.count1!, this.count2!),
     ];
-  }
-
-  /** x, y, h, wb and wt, in this order; their hooks renew the bar-count limits. */
-  override Reset(): void {
-    const [x, y, wb, wt, h] = this._initial as [number, number, number, number, number];
-    ResetValues([this.x, this.y, this.h, this.wbot, this.wtop], [x, y, h, wb, wt]);
   }
 }

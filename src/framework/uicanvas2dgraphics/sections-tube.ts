@@ -6,25 +6,34 @@
 // and a reinforced-concrete hollow column with the rectangular bar set along
 // the outer faces and one tie around them.
 import type { Bounds2F } from "../qorcommon";
-import type { PropertyCategory, PropertyDouble } from "../uiframework";
+import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import type { canvasrenderer, renderer } from "./renderer";
-import { SectionBase, ShapeBase } from "./sections-base";
+import { ShapeBase } from "./sections-base";
 import {
-  CenterLength,
   AddDimensions,
   BoxOf,
   COLUMNMIN,
-  Cover,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
+  H,
   Length,
+  Limited,
+  MEMBERCENTER,
   MeshOf,
   RCColumnRectangularBars,
-  ResetValues,
+  SectionShape,
   ShownLength,
+  W,
 } from "./sections-rect-common";
+
+/** The four walls of the tube with a thickness per wall. */
+const WALLS = [
+  ["tw1", "Thickness Web 1, tw1"],
+  ["tw2", "Thickness Web 2, tw2"],
+  ["tf1", "Thickness Flange 1, tf1"],
+  ["tf2", "Thickness Flange 2, tf2"],
+] as const;
 
 /** Draws the tube through the fuller view's operation; a view without it draws nothing. */
 function DrawTubeOn(
@@ -85,23 +94,49 @@ export class Tube extends ShapeBase {
 }
 
 /**
+ * What the tube sections share: the box of the tube alone and the mesh of its
+ * four walls, from the centre, the size and the walls (left, right, top,
+ * bottom).
+ */
+abstract class SectionTubeShape extends SectionShape {
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
+
+  /** The wall thicknesses tw1, tw2, tf1, tf2 of the given values (display or base), in this order. */
+  protected abstract Walls(values: number[]): [number, number, number, number];
+
+  override GetMesh(): analysismesh {
+    const values = this.Stored();
+    const [x, y, w, h] = values;
+    return WallMesh(x, y, w, h, ...this.Walls(values));
+  }
+
+  /** The tube's outer rectangle in display units; the dimension lines do not count. */
+  override Bounds(): Bounds2F {
+    const [x, y, w, h] = this.Shown();
+    return BoxOf(x, y, w, h);
+  }
+}
+
+/**
  * What the tube sections of one thickness share: three dimension lines, the
  * outline, the wall mesh, the box of the tube alone and the reset.
  */
-export class SectionTubeGeometry extends SectionBase {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
+export class SectionTubeGeometry extends SectionTubeShape {
   declare t: PropertyDouble;
-  /** The values given at construction: x, y, w, h, t. */
-  protected readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, t: number) {
     super(x, y, w, h);
-    this._initial = [x, y, w, h, t];
+    this._given = [x, y, w, h, t];
   }
 
-  protected Shown(): [number, number, number, number, number] {
-    return [this.x.GetValue(), this.y.GetValue(), this.w.GetValue(), this.h.GetValue(), this.t.GetValue()];
+  /** x, y, w, h, t. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.t];
+  }
+
+  protected Walls([, , , , t]: number[]): [number, number, number, number] {
+    return [t, t, t, t];
   }
 
   /** Height on the left, width on top, the left wall below. */
@@ -124,22 +159,8 @@ export class SectionTubeGeometry extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new Tube(...this.Shown());
-  }
-
-  override GetMesh(): analysismesh {
-    const t = this.t.value;
-    return WallMesh(this.x.value, this.y.value, this.w.value, this.h.value, t, t, t, t);
-  }
-
-  /** The tube's outer rectangle in display units; the dimension lines do not count. */
-  override Bounds(): Bounds2F {
-    const [x, y, w, h] = this.Shown();
-    return BoxOf(x, y, w, h);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.t], this._initial);
+    const [x, y, w, h, t] = this.Shown();
+    this.shape = new Tube(x, y, w, h, t);
   }
 }
 
@@ -159,52 +180,48 @@ export class SectionTube extends SectionTubeGeometry {
   }
 }
 
-/** The rectangular hollow column of one wall thickness; base values at construction. */
-export class RCColumnTube extends RCColumnRectangularBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+/**
+ * A rectangular hollow column: the rectangular bar set along the outer faces
+ * and one tie around them; the walls play no part in the bars.
+ */
+abstract class RCColumnHollowRectangle extends RCColumnRectangularBars {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
-  declare t: PropertyDouble;
-  private readonly _initial: number[];
 
-  constructor(x: number, y: number, w: number, h: number, t: number, hidedesign?: boolean, hideties?: boolean) {
-    super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, t];
-    this.Initialize();
-    this.UpdateBarCount2Limit();
-    this.UpdateBarCount3Limit();
-    this.UpdateMesh();
-  }
-
-  override InitializeDimensions(): void {
-    const [x, y, w, h, t] = this._initial as [number, number, number, number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.t = Length("Thickness, t", t, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40, DIMMIN, DIMMAX);
-    this.Hook(this.w, this.h, this.t, this.cc);
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   protected override FaceSizes(): [number, number] {
     return [this.w.value, this.h.value];
   }
 
-  /** The section, the bars along the outer faces and one tie; the wall plays no part in the bars. */
+  /** The section of the stored values. */
+  protected abstract Section(values: number[]): SectionTubeShape;
+
   override UpdateMesh(): void {
-    const [x, y, w, h] = [this.x.value, this.y.value, this.w.value, this.h.value];
-    this.section = new SectionTube(x, y, w, h, this.t.value);
+    const values = this.Stored();
+    const [x, y, w, h] = values;
+    this.section = this.Section(values);
     this.LayOutRectangularBars(x, y, w, h);
   }
+}
 
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.t], this._initial);
+/** The rectangular hollow column of one wall thickness; base values at construction. */
+export class RCColumnTube extends RCColumnHollowRectangle {
+  declare t: PropertyDouble;
+
+  constructor(x: number, y: number, w: number, h: number, t: number, hidedesign?: boolean, hideties?: boolean) {
+    super();
+    this.Build([x, y, w, h, t], hidedesign, hideties);
+  }
+
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, W, H, ["t", "Thickness, t"])];
+  }
+
+  protected Section([x, y, w, h, t]: number[]): SectionTube {
+    return new SectionTube(x, y, w, h, t);
   }
 }
 
@@ -219,10 +236,9 @@ export class UTube extends ShapeBase {
 
   constructor(x: number, y: number, w: number, h: number, tw1: number, tw2: number, tf1: number, tf2: number) {
     super(x, y, w, h);
-    this.tw1 = Length("Thickness Web 1, tw1", tw1, DIMMIN, DIMMAX);
-    this.tw2 = Length("Thickness Web 2, tw2", tw2, DIMMIN, DIMMAX);
-    this.tf1 = Length("Thickness Flange 1, tf1", tf1, DIMMIN, DIMMAX);
-    this.tf2 = Length("Thickness Flange 2, tf2", tf2, DIMMIN, DIMMAX);
+    [this.tw1, this.tw2, this.tf1, this.tf2] = [tw1, tw2, tf1, tf2].map((t, i) =>
+      Length(WALLS[i]![1], t, DIMMIN, DIMMAX),
+    ) as [PropertyDouble, PropertyDouble, PropertyDouble, PropertyDouble];
   }
 
   override Render(renderer: renderer): void {
@@ -244,36 +260,31 @@ export class UTube extends ShapeBase {
 }
 
 /** The tube section with a thickness per wall; opposite walls together may fill the side. */
-export class SectionUTube extends SectionBase {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
+export class SectionUTube extends SectionTubeShape {
   tw1: PropertyDouble;
   tw2: PropertyDouble;
   tf1: PropertyDouble;
   tf2: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(x: number, y: number, w: number, h: number, tw1: number, tw2: number, tf1: number, tf2: number) {
     super(x, y, w, h);
-    this.tw1 = ShownLength("Thickness Web 1, tw1", tw1);
-    this.tw2 = ShownLength("Thickness Web 2, tw2", tw2);
-    this.tf1 = ShownLength("Thickness Flange 1, tf1", tf1);
-    this.tf2 = ShownLength("Thickness Flange 2, tf2", tf2);
-    this._initial = [x, y, w, h, tw1, tw2, tf1, tf2];
+    [this.tw1, this.tw2, this.tf1, this.tf2] = [tw1, tw2, tf1, tf2].map((t, i) => ShownLength(WALLS[i]![1], t)) as [
+      PropertyDouble,
+      PropertyDouble,
+      PropertyDouble,
+      PropertyDouble,
+    ];
+    this._given = [x, y, w, h, tw1, tw2, tf1, tf2];
     this.UpdateMesh();
   }
 
-  private Shown(): [number, number, number, number, number, number, number, number] {
-    return [
-      this.x.GetValue(),
-      this.y.GetValue(),
-      this.w.GetValue(),
-      this.h.GetValue(),
-      this.tw1.GetValue(),
-      this.tw2.GetValue(),
-      this.tf1.GetValue(),
-      this.tf2.GetValue(),
-    ];
+  /** x, y, w, h, tw1, tw2, tf1, tf2. */
+  protected Lengths(): PropertyDouble[] {
+    return [this.x, this.y, this.w, this.h, this.tw1, this.tw2, this.tf1, this.tf2];
+  }
+
+  protected Walls([, , , , tw1, tw2, tf1, tf2]: number[]): [number, number, number, number] {
+    return [tw1, tw2, tf1, tf2];
   }
 
   /** Height on the left, width on top, the side walls below, the top and bottom walls on the right. */
@@ -299,26 +310,8 @@ export class SectionUTube extends SectionBase {
 
   override UpdateMesh(): void {
     this.UpdateSection();
-    this.shape = new UTube(...this.Shown());
-  }
-
-  override GetMesh(): analysismesh {
-    return WallMesh(
-      this.x.value,
-      this.y.value,
-      this.w.value,
-      this.h.value,
-      this.tw1.value,
-      this.tw2.value,
-      this.tf1.value,
-      this.tf2.value,
-    );
-  }
-
-  /** The tube's outer rectangle in display units; the dimension lines do not count. */
-  override Bounds(): Bounds2F {
-    const [x, y, w, h] = this.Shown();
-    return BoxOf(x, y, w, h);
+    const [x, y, w, h, tw1, tw2, tf1, tf2] = this.Shown();
+    this.shape = new UTube(x, y, w, h, tw1, tw2, tf1, tf2);
   }
 
   override UpdateLimits(): void {
@@ -330,24 +323,14 @@ export class SectionUTube extends SectionBase {
     this.tf1.max = h - tf2;
     this.tf2.max = h - tf1;
   }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw1, this.tw2, this.tf1, this.tf2], this._initial);
-  }
 }
 
 /** The rectangular hollow column with a thickness per wall; base values at construction. */
-export class RCColumnUTube extends RCColumnRectangularBars {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
+export class RCColumnUTube extends RCColumnHollowRectangle {
   declare tw1: PropertyDouble;
   declare tw2: PropertyDouble;
   declare tf1: PropertyDouble;
   declare tf2: PropertyDouble;
-  private readonly _initial: number[];
 
   constructor(
     x: number,
@@ -362,51 +345,14 @@ export class RCColumnUTube extends RCColumnRectangularBars {
     hideties?: boolean,
   ) {
     super();
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-    this._initial = [x, y, w, h, tw1, tw2, tf1, tf2];
-    this.Initialize();
-    this.UpdateBarCount2Limit();
-    this.UpdateBarCount3Limit();
-    this.UpdateMesh();
+    this.Build([x, y, w, h, tw1, tw2, tf1, tf2], hidedesign, hideties);
   }
 
-  override InitializeDimensions(): void {
-    const [x, y, w, h, tw1, tw2, tf1, tf2] = this._initial as number[] as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterLength("Center, X", x, true);
-    this.y = CenterLength("Center, Y", y, true);
-    this.w = Length("Width, w", w, COLUMNMIN, DIMMAX);
-    this.h = Length("Height, h", h, COLUMNMIN, DIMMAX);
-    this.tw1 = Length("Thickness Web 1, tw1", tw1, COLUMNMIN, DIMMAX);
-    this.tw2 = Length("Thickness Web 2, tw2", tw2, COLUMNMIN, DIMMAX);
-    this.tf1 = Length("Thickness Flange 1, tf1", tf1, COLUMNMIN, DIMMAX);
-    this.tf2 = Length("Thickness Flange 2, tf2", tf2, COLUMNMIN, DIMMAX);
-    this.cc = Cover(40, DIMMIN, DIMMAX);
-    this.Hook(this.w, this.h, this.tw1, this.tw2, this.tf1, this.tf2, this.cc);
+  protected Rows() {
+    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, W, H, ...WALLS)];
   }
 
-  protected override FaceSizes(): [number, number] {
-    return [this.w.value, this.h.value];
-  }
-
-  /** The section, the bars along the outer faces and one tie; the walls play no part in the bars. */
-  override UpdateMesh(): void {
-    const [x, y, w, h] = [this.x.value, this.y.value, this.w.value, this.h.value];
-    this.section = new SectionUTube(x, y, w, h, this.tw1.value, this.tw2.value, this.tf1.value, this.tf2.value);
-    this.LayOutRectangularBars(x, y, w, h);
-  }
-
-  override Reset(): void {
-    ResetValues([this.x, this.y, this.w, this.h, this.tw1, this.tw2, this.tf1, this.tf2], this._initial);
+  protected Section([x, y, w, h, tw1, tw2, tf1, tf2]: number[]): SectionUTube {
+    return new SectionUTube(x, y, w, h, tw1, tw2, tf1, tf2);
   }
 }
