@@ -125,6 +125,14 @@ describe("page-wide operations", () => {
     expect(G.$VIEWS).toEqual(["a", "b"]);
   });
 
+  test("loading the control set puts its initial text into the shared slot", async () => {
+    vi.resetModules();
+    const fresh = await import("../globals");
+    expect(fresh.G.$SHAREDDATA).toBeUndefined();
+    await import("./base");
+    expect(fresh.G.$SHAREDDATA).toBe("Hello World!");
+  });
+
   test("ExternalAppCallBack calls the host's hook once it is set", () => {
     ExternalAppCallBack();
     const hook = vi.fn();

@@ -8,6 +8,13 @@ import { G } from "../globals";
 /** A parameter record: optional named fields that a control copies at construction. */
 export type PropertyRecord = Record<string, any>;
 
+/** What the shared slot `$SHAREDDATA` holds once this control set is loaded. */
+export const SHAREDDATAINITIAL = "Hello World!";
+
+// The control set declares the slot through which the host application and a
+// page embedded in it hand each other data; nothing here reads it afterwards.
+G.$SHAREDDATA = SHAREDDATAINITIAL;
+
 /** Raises the page-wide counter `$COUNTER` by one and returns the new value. */
 export function RaiseCounter(): number {
   G.$COUNTER += 1;
