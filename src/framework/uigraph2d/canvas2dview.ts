@@ -1164,6 +1164,8 @@ export abstract class canvas2dview extends Base {
       this.model?.ClearObjectForMove();
       const selected: any[] = [];
       let found = false;
+      // A tap: the pointer moved no whole pixel along x or along y (touch and
+      // high-density screens give fractional positions).
       if (Math.abs(m.current.x - m.down.x) < 1 || Math.abs(m.current.y - m.down.y) < 1) {
         found = this.model?.SelectByPoint(this.ToPointX(m.current.x), this.ToPointY(m.current.y), selected) ?? false;
       } else {
