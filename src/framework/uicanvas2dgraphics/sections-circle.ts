@@ -18,15 +18,14 @@ import {
   DIMMAX,
   DIMMIN,
   DisplayRadius,
-  DisplayValues,
   Hidden,
   LAYOUTCENTER,
   Length,
+  type LengthSet,
   type lengthrow,
   MakeLengths,
   MEMBERCENTER,
   RCColumnShape,
-  ResetValues,
   SectionShape,
   ShownLength,
 } from "./sections-rect-common";
@@ -148,13 +147,12 @@ export class RebarCircle extends RebarBase {
   declare cc: PropertyDouble;
   /** The count and the bar diameter (a plain number of millimetres). */
   declare bar: PropertyRebar;
-  private readonly _given: number[];
-  private readonly _lengths: PropertyDouble[];
+  /** x, y, r, cc with the values given, then the bar size and count given. */
+  private readonly _lengths: LengthSet;
 
   constructor(x: number, y: number, r: number, o: number, bs: number, bc: number) {
     super();
-    this._given = [x, y, r, o, bs, bc];
-    this._lengths = MakeLengths(this, RINGLAYOUT, this._given);
+    this._lengths = MakeLengths(this, RINGLAYOUT, [x, y, r, o, bs, bc]);
     this.bar = new PropertyRebar("Bars", bc);
     (this.bar as { barsize?: unknown }).barsize = bs;
     this.UpdateMesh();
@@ -162,7 +160,7 @@ export class RebarCircle extends RebarBase {
 
   /** Starts straight above the centre and runs counter-clockwise; no bars for a count of 0 or less. */
   override UpdateMesh(): void {
-    const [x, y, r, cc] = DisplayValues(this._lengths);
+    const [x, y, r, cc] = this._lengths.Shown();
     const rb = DisplayRadius(Number(this.bar.barsize) || 0);
     const points = IncrementalCircle(x, y, r - cc - rb, this.bar.nobars);
     for (const p of points) p.r = rb;
@@ -170,8 +168,8 @@ export class RebarCircle extends RebarBase {
   }
 
   Reset(): void {
-    const [, , , , bs, bc] = this._given;
-    ResetValues(this._lengths, this._given);
+    const [, , , , bs, bc] = this._lengths.given;
+    this._lengths.Reset();
     this.bar.nobars = bc;
     (this.bar as { barsize?: unknown }).barsize = bs;
   }
@@ -185,26 +183,25 @@ export class TieCircle extends TieBase {
   declare cc: PropertyDouble;
   /** The bar diameter; the drawing does not use it. */
   bs: number;
-  private readonly _given: number[];
-  private readonly _lengths: PropertyDouble[];
+  /** x, y, r, cc with the values given, then the bar diameter given. */
+  private readonly _lengths: LengthSet;
 
   constructor(x: number, y: number, r: number, o: number, bs: number) {
     super();
-    this._given = [x, y, r, o, bs];
-    this._lengths = MakeLengths(this, RINGLAYOUT, this._given);
+    this._lengths = MakeLengths(this, RINGLAYOUT, [x, y, r, o, bs]);
     this.bs = bs;
     this.loop = true;
     this.UpdateMesh();
   }
 
   override UpdateMesh(): void {
-    const [x, y, r, cc] = DisplayValues(this._lengths);
+    const [x, y, r, cc] = this._lengths.Shown();
     this.points = IncrementalCircle(x, y, r - cc, 32);
   }
 
   Reset(): void {
-    ResetValues(this._lengths, this._given);
-    this.bs = this._given[4]!;
+    this._lengths.Reset();
+    this.bs = this._lengths.given[4]!;
   }
 }
 

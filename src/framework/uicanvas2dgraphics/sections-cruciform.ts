@@ -7,7 +7,7 @@
 // whole outline and two ties, and its bar layout. The centred cruciform is the
 // offset one with lf1 = (w − tw)/2 and lf2 = (h − tf)/2.
 import type { Point2F } from "../qorcommon";
-import type { PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
 import {
@@ -128,13 +128,12 @@ export class SectionPlus extends SectionShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
-      ["v", x - w / 2, y - h / 2, x - w / 2, y + h / 2, -d, "h", h],
-      ["h", x - w / 2, y + h / 2, x + w / 2, y + h / 2, d, "w", w],
-      ["v", x + w / 2, y - tf / 2, x + w / 2, y + tf / 2, d, "tf", tf],
-      ["h", x - tw / 2, y - h / 2, x + tw / 2, y - h / 2, -d, "tw", tw],
+      ["v", xl, yb, xl, yt, -d, "h", h],
+      ["h", xl, yt, xr, yt, d, "w", w],
+      ["v", xr, y - tf / 2, xr, y + tf / 2, d, "tf", tf],
+      ["h", x - tw / 2, yb, x + tw / 2, yb, -d, "tw", tw],
     ]);
   }
 
@@ -195,8 +194,6 @@ export class RCColumnPlus extends RCColumnPolylineBars {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
 
   constructor(
     x: number,
@@ -286,16 +283,11 @@ export class SectionUPlus extends SectionShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf, lf1, lf2] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yt = y + h / 2;
-    const yb = y - h / 2;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     const xw1 = xl + lf1;
     const xw2 = xw1 + tw;
     const yf1 = yt - lf2;
     const yf2 = yf1 - tf;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
     AddDimensions(this, x, y, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
@@ -371,8 +363,6 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
   declare tf: PropertyDouble;
   declare lf1: PropertyDouble;
   declare lf2: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
 
   constructor(
     x: number,

@@ -139,12 +139,7 @@ abstract class SectionTriangleBase extends SectionShape {
     const x = this.x.GetValue();
     const y = this.y.GetValue();
     const [w, h] = this.Size();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yb, xr, yb, -d, this.BaseSymbol(), w],

@@ -78,24 +78,48 @@ export function Limited(min: number, max: number, ...lengths: (readonly [string,
   return lengths.map(([field, caption]) => [field, caption, min, max]);
 }
 
+/** The lengths made from rows, with the values given for them at construction. */
+export class LengthSet {
+  constructor(
+    readonly properties: readonly PropertyDouble[],
+    readonly given: readonly number[],
+  ) {}
+
+  /** The display values, in the order of the rows. */
+  Shown(): number[] {
+    return DisplayValues(this.properties);
+  }
+
+  /** The stored (base) values, in the order of the rows. */
+  Stored(): number[] {
+    return StoredValues(this.properties);
+  }
+
+  /** Sets each length back to its given value through `SetValue`, in the order of the rows. */
+  Reset(): void {
+    ResetValues(this.properties, this.given);
+  }
+}
+
 /**
  * Makes a length property on the owner for each row, its value the given one at
  * the same place; every row with a minimum (not a centre) gets the hook as its
- * post-change hook. Returns the properties in the order of the rows.
+ * post-change hook. Values beyond the rows are kept for the owner.
  */
 export function MakeLengths(
   owner: object,
   rows: readonly lengthrow[],
-  values: readonly number[],
+  given: readonly number[],
   hook?: () => void,
-): PropertyDouble[] {
-  return rows.map(([field, caption, min, max, hidden], i) => {
-    const property = Length(caption, values[i] ?? 0, min, max);
+): LengthSet {
+  const properties = rows.map(([field, caption, min, max, hidden], i) => {
+    const property = Length(caption, given[i] ?? 0, min, max);
     if (hidden) property.visible = false;
     if (hook && min !== undefined) property.postevent = hook;
     (owner as Record<string, unknown>)[field] = property;
     return property;
   });
+  return new LengthSet(properties, given);
 }
 
 /** A clear cover of a reinforced-concrete member, rounded to 0.5 display units away from millimetres. */
@@ -229,6 +253,18 @@ export abstract class SectionShape extends SectionBase {
   override Reset(): void {
     ResetValues(this.Lengths(), this._given);
   }
+
+  /** The edges of the w × h box about (x, y), and the usual dimension offset, which becomes `dimoffset`. */
+  protected Frame(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): { xl: number; xr: number; yb: number; yt: number; d: number } {
+    const d = this.DefaultDimOffset(w, h);
+    this.dimoffset = d;
+    return { xl: x - w / 2, xr: x + w / 2, yb: y - h / 2, yt: y + h / 2, d };
+  }
 }
 
 /** True when a beam lays out its bars: `showrebars` on, or the option "Investigate". */
@@ -275,10 +311,8 @@ export abstract class RCBeamShape extends RCBase {
   declare x: PropertyDouble;
   declare y: PropertyDouble;
   declare cc: PropertyDouble;
-  /** The values given at construction, in the order of the rows. */
-  protected _given: number[] = [];
-  /** The centre and the dimensions, in the order of the rows. */
-  protected _lengths: PropertyDouble[] = [];
+  /** The centre and the dimensions, with their values as given. */
+  protected _lengths!: LengthSet;
 
   /** Makes the properties in the editor's order, then builds. */
   protected Build(rows: readonly lengthrow[], given: number[], cover: PropertyDouble): void {
@@ -286,7 +320,6 @@ export abstract class RCBeamShape extends RCBase {
     this.InitializeDesignActions();
     this.InitializeRebars();
     this.cat1 = DimensionsCategory();
-    this._given = given;
     this._lengths = MakeLengths(this, rows, given);
     this.cc = cover;
     this.InitializeMaterials();
@@ -295,7 +328,7 @@ export abstract class RCBeamShape extends RCBase {
 
   /** The stored values of the centre and the dimensions. */
   protected Stored(): number[] {
-    return StoredValues(this._lengths);
+    return this._lengths.Stored();
   }
 
   /** The section; while investigating, the bars and the tie of the rectangle bw × h about the centre. */
@@ -307,7 +340,7 @@ export abstract class RCBeamShape extends RCBase {
   }
 
   override Reset(): void {
-    ResetValues(this._lengths, this._given);
+    this._lengths.Reset();
   }
 }
 
@@ -322,9 +355,9 @@ export abstract class RCColumnShape extends RCColumnBase {
   declare y: PropertyDouble;
   declare cc: PropertyDouble;
   /** The values given at construction, in the order of the rows. */
-  protected _given: number[] = [];
-  /** The centre and the dimensions, in the order of the rows. */
-  protected _lengths: PropertyDouble[] = [];
+  private _given: number[] = [];
+  /** The centre and the dimensions, with their values as given. */
+  protected _lengths!: LengthSet;
 
   /** The centre and the dimensions. */
   protected abstract Rows(): readonly lengthrow[];
@@ -363,11 +396,11 @@ export abstract class RCColumnShape extends RCColumnBase {
 
   /** The stored values of the centre and the dimensions. */
   protected Stored(): number[] {
-    return StoredValues(this._lengths);
+    return this._lengths.Stored();
   }
 
   override Reset(): void {
-    ResetValues(this._lengths, this._given);
+    this._lengths.Reset();
   }
 }
 
@@ -439,16 +472,18 @@ export abstract class RCColumnRectangularBars extends RCColumnShape {
  * its outline, with a tie round the web and one round the flange.
  */
 export abstract class RCColumnPolylineBars extends RCColumnShape {
+  declare bar: PropertyEnum;
+  declare spacing: PropertyDouble;
+
   /** The bar-size property takes another table and entry, by direct assignment; nothing is rebuilt. */
   UpdateRebars(enums: Record<string, any>, value: unknown): void {
-    if (!this.bar) return;
     this.bar.enums = enums;
     this.bar.value = value;
   }
 
   /** The current bar diameter, in millimetres. */
   protected BarDiameter(): number {
-    return Diameter(this.bar?.value);
+    return Diameter(this.bar.value);
   }
 
   /**
@@ -478,9 +513,8 @@ export abstract class OutlineRebar extends RebarBase {
   declare spacing: PropertyDouble;
   /** The bar-size entry itself (diameter in millimetres). */
   declare bar: unknown;
-  /** The centre and the dimensions, in the order of the rows. */
-  protected _lengths: PropertyDouble[] = [];
-  private _given: number[] = [];
+  /** The centre, the dimensions, the cover and the spacing, with their values as given. */
+  private _lengths!: LengthSet;
   private _bar: unknown;
 
   /** Makes the lengths, the cover (o) and the spacing, keeps the bar entry, and builds. */
@@ -492,18 +526,18 @@ export abstract class OutlineRebar extends RebarBase {
     bs: unknown,
     spacing: number,
   ): void {
-    this._lengths = MakeLengths(this, rows, given);
+    const lengths = MakeLengths(this, rows, given);
     this.cc = Length("Clear Cover", o, coverlimits[0], coverlimits[1]);
     this.spacing = Length("Spacing", spacing, 25, 1000);
     this.bar = bs;
     this._bar = bs;
-    this._given = [...given, o, spacing];
+    this._lengths = new LengthSet([...lengths.properties, this.cc, this.spacing], [...given, o, spacing]);
     this.UpdateMesh();
   }
 
-  /** The display values of the centre and the dimensions. */
+  /** The display values of the centre and the dimensions (then the cover and the spacing). */
   protected Shown(): number[] {
-    return DisplayValues(this._lengths);
+    return this._lengths.Shown();
   }
 
   /** The corner-bar centres, inset by e from every face, in display values; closed. */
@@ -516,7 +550,7 @@ export abstract class OutlineRebar extends RebarBase {
 
   /** The lengths, the cover and the spacing as given, and the bar entry given. */
   Reset(): void {
-    ResetValues([...this._lengths, this.cc, this.spacing], this._given);
+    this._lengths.Reset();
     this.bar = this._bar;
   }
 }

@@ -20,12 +20,12 @@ import {
   InitializeDesignOption,
   LayOutBeamBars,
   Length,
+  type LengthSet,
   Limited,
   MakeLengths,
   MEMBERCENTER,
   RCBeamShape,
   RCColumnRectangularBars,
-  ResetValues,
   SectionShape,
   W,
 } from "./sections-rect-common";
@@ -54,12 +54,7 @@ export class SectionRectangle extends SectionShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
@@ -160,9 +155,8 @@ export class RectangularFooting extends RCBase {
   declare soilallow: PropertyDouble;
   declare soildensity: PropertyDouble;
   declare concdensity: PropertyDouble;
-  /** The centre and the plan size as given, and their properties. */
-  private readonly _given: number[];
-  private readonly _lengths: PropertyDouble[];
+  /** The centre and the plan size, with their values as given. */
+  private readonly _lengths: LengthSet;
 
   constructor(x: number, y: number, w: number, h: number) {
     super();
@@ -172,8 +166,7 @@ export class RectangularFooting extends RCBase {
     this.my = new PropertyDouble("Moment, My", 0, unit.moment);
     this.loadfactor = new PropertyDouble("Load Factor", 1.45);
     this.catdimension = DimensionsCategory();
-    this._given = [x, y, w, h];
-    this._lengths = MakeLengths(this, FOOTINGPLAN, this._given);
+    this._lengths = MakeLengths(this, FOOTINGPLAN, [x, y, w, h]);
     this.colwidth = Length("Column Width", 500);
     this.colheight = Length("Column Height", 500);
     this.lx = Length("Lx", 2000);
@@ -202,6 +195,6 @@ export class RectangularFooting extends RCBase {
   }
 
   override Reset(): void {
-    ResetValues(this._lengths, this._given);
+    this._lengths.Reset();
   }
 }

@@ -6,7 +6,7 @@
 // two ties (web and flange), and its bar layout; the symmetric tee also has a
 // reinforced-concrete beam with bars and a stirrup in the web.
 import type { Point2F } from "../qorcommon";
-import type { PropertyDouble, PropertyEnum } from "../uiframework";
+import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
 import {
@@ -101,12 +101,7 @@ export class SectionTeeGeometry extends SectionShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
       ["v", xl, yt, xl, yb, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
@@ -227,8 +222,6 @@ export class RCColumnTee extends RCColumnPolylineBars {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
 
   constructor(
     x: number,
@@ -341,14 +334,9 @@ export class SectionUTee extends SectionShape {
     if (!this.showdimlines) return;
     const [x, y, w, h, tw, tf, lf1] = this.Shown();
     const lf2 = this.lf2.GetValue();
-    const L = x - w / 2;
-    const R = x + w / 2;
-    const B = y - h / 2;
-    const T = y + h / 2;
+    const { xl: L, xr: R, yb: B, yt: T, d } = this.Frame(x, y, w, h);
     const a = L + lf1;
     const b = a + tw;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
     AddDimensions(this, x, y, [
       ["v", L, B, L, T, -d, "h", h],
       ["h", L, T, R, T, d, "w", w],
@@ -442,8 +430,6 @@ export class RCColumnUTee extends RCColumnPolylineBars {
   declare tw: PropertyDouble;
   declare tf: PropertyDouble;
   declare lf1: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
 
   constructor(
     x: number,

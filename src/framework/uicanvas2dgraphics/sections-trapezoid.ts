@@ -15,17 +15,16 @@ import {
   DIMMAX,
   DIMMIN,
   DisplayRadius,
-  DisplayValues,
   H,
   Hidden,
   LAYOUTCENTER,
+  type LengthSet,
   Length,
   Limited,
   MakeLengths,
   MEMBERCENTER,
   PointsOf,
   RCColumnRectangularBars,
-  ResetValues,
   SectionShape,
   ShownLength,
 } from "./sections-rect-common";
@@ -88,13 +87,12 @@ export class SectionTrapezoid extends SectionShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, wb, wt, h] = this.Shown();
-    const M = Math.max(wb, wt);
-    const d = this.DefaultDimOffset(M, h);
-    this.dimoffset = d;
+    // The height stands left of the wider side, M = max(wb, wt).
+    const { xl, yb, yt, d } = this.Frame(x, y, Math.max(wb, wt), h);
     AddDimensions(this, x, y, [
-      ["h", x - wb / 2, y - h / 2, x + wb / 2, y - h / 2, -d, "wb", wb],
-      ["h", x - wt / 2, y + h / 2, x + wt / 2, y + h / 2, d, "wt", wt],
-      ["v", x - M / 2, y - h / 2, x - M / 2, y + h / 2, -d, "h", h],
+      ["h", x - wb / 2, yb, x + wb / 2, yb, -d, "wb", wb],
+      ["h", x - wt / 2, yt, x + wt / 2, yt, d, "wt", wt],
+      ["v", xl, yb, xl, yt, -d, "h", h],
     ]);
   }
 
@@ -134,9 +132,8 @@ export class RebarTrapezoidColumn extends RebarBase {
   declare along2: PropertyInteger;
   declare along3: PropertyInteger;
   declare cc: PropertyDouble;
-  /** The centre and the sizes as given (x, y, wt, wb, h), and their properties. */
-  private readonly _given: number[];
-  private readonly _lengths: PropertyDouble[];
+  /** The centre and the sizes (x, y, wt, wb, h), with their values as given. */
+  private readonly _lengths: LengthSet;
 
   constructor(
     x: number,
@@ -151,8 +148,7 @@ export class RebarTrapezoidColumn extends RebarBase {
     along3: PropertyInteger,
   ) {
     super();
-    this._given = [x, y, wt, wb, h];
-    this._lengths = MakeLengths(this, TRAPEZOIDLAYOUT, this._given);
+    this._lengths = MakeLengths(this, TRAPEZOIDLAYOUT, [x, y, wt, wb, h]);
     this.corner = cb;
     this.mid = mid;
     this.along2 = along2;
@@ -162,7 +158,7 @@ export class RebarTrapezoidColumn extends RebarBase {
   }
 
   override UpdateMesh(): void {
-    const [x, y, wt, wb, h] = DisplayValues(this._lengths);
+    const [x, y, wt, wb, h] = this._lengths.Shown();
     const r = DisplayRadius(Diameter(this.corner.value));
     const e = this.cc.GetValue() + r;
     const yb = y - h / 2 + e;
@@ -181,7 +177,7 @@ export class RebarTrapezoidColumn extends RebarBase {
 
   /** The centre and the sizes as given; the column's shared properties are its own to reset. */
   Reset(): void {
-    ResetValues(this._lengths, this._given);
+    this._lengths.Reset();
   }
 }
 

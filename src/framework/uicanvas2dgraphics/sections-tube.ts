@@ -144,12 +144,7 @@ export class SectionTubeGeometry extends SectionTubeShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h, t] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
@@ -292,12 +287,7 @@ export class SectionUTube extends SectionTubeShape {
     this.dimensions = [];
     if (!this.showdimlines) return;
     const [x, y, w, h, tw1, tw2, tf1, tf2] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    const d = this.DefaultDimOffset(w, h);
-    this.dimoffset = d;
+    const { xl, xr, yb, yt, d } = this.Frame(x, y, w, h);
     AddDimensions(this, x, y, [
       ["v", xl, yb, xl, yt, -d, "h", h],
       ["h", xl, yt, xr, yt, d, "w", w],
