@@ -121,6 +121,7 @@ export class mainview extends ViewBase {
 /** A converter's tile: its picture, its title as caption, the converter as `tag`. */
 function Tile(converter: { title: string; name: string }, event: any): ListThumbnail {
   const tile = new ListThumbnail(`unit/${converter.name}.png`, converter.title, true);
+  tile.deferpicture = true;
   tile.tag = converter;
   tile.event = event;
   return tile;

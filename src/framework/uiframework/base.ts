@@ -231,7 +231,10 @@ export class Base {
    */
   Resize(x?: number, y?: number, w?: number, h?: number, r?: boolean): void {
     if (!this.object || r) return;
-    const p = isElement(this.parent) ? geometry(this.parent) : { left: 0, top: 0, width: 0, height: 0 };
+    // The parent is measured only when a value is absent: measuring forces a
+    // layout of the whole page, which a full set of values never needs.
+    const complete = x !== undefined && y !== undefined && w !== undefined && h !== undefined;
+    const p = !complete && isElement(this.parent) ? geometry(this.parent) : { left: 0, top: 0, width: 0, height: 0 };
     css(this.object, {
       left: x ?? p.left,
       top: y ?? p.top,

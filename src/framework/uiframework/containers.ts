@@ -50,7 +50,8 @@ export class ReportContainer extends Container {
   /** Left, top and height; absent values from the parent's position and height. */
   override Resize(x?: number, y?: number, _w?: number, h?: number): void {
     if (!this.object) return;
-    const p = parentGeometry(this);
+    const complete = x !== undefined && y !== undefined && h !== undefined;
+    const p = complete ? { left: 0, top: 0, height: 0 } : parentGeometry(this);
     css(this.object, { left: x ?? p.left, top: y ?? p.top, height: h ?? p.height });
   }
 }

@@ -72,7 +72,34 @@ export function Glyph(id: string | undefined, icon: string, extra = ""): Markup 
 
 /** A picture element with an id. */
 export function Picture(id: string | undefined, src: string): Markup {
-  return html`<img id="${id}" src="${src}" alt="">`;
+  return html`<img id="${id}" src="${src}" alt="" decoding="async">`;
+}
+
+/** A picture element with an id whose source comes later (`SetPictureSoon`). */
+export function PictureLater(id: string | undefined): Markup {
+  return html`<img id="${id}" alt="" decoding="async">`;
+}
+
+const pendingpictures: [HTMLImageElement, string][] = [];
+
+/**
+ * Gives the picture its source in the next animation frame, before that frame
+ * is painted: a screen of many pictures is built without waiting on each
+ * picture's load step, and looks the same.
+ */
+export function SetPictureSoon(picture: HTMLElement | undefined, src: string): void {
+  if (!(picture instanceof HTMLImageElement)) return;
+  if (typeof requestAnimationFrame !== "function") {
+    picture.setAttribute("src", src);
+    return;
+  }
+  pendingpictures.push([picture, src]);
+  if (pendingpictures.length > 1) return;
+  requestAnimationFrame(() => {
+    for (const [element, source] of pendingpictures.splice(0)) {
+      if (element.isConnected) element.setAttribute("src", source);
+    }
+  });
 }
 
 /** The element below `root` (itself included) with the given id. */

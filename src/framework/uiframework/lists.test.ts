@@ -49,6 +49,20 @@ describe("picture tile", () => {
     expect(tile.textobject!.textContent).toBe("Length");
   });
 
+  test("a deferred picture gets its source in the next frame, and still falls back once", async () => {
+    const tile = new ListThumbnail("unit/gone.png", "Gone", true);
+    tile.deferpicture = true;
+    tile.Load(host());
+    const picture = tile.iconobject as HTMLImageElement;
+    expect(picture.hasAttribute("src")).toBe(false);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(picture.getAttribute("src")).toBe("icons/unit/gone.png");
+    const watched = watch(picture);
+    watched.fail();
+    watched.fail();
+    expect(watched.sources).toEqual([DEFAULTPICTURE]);
+  });
+
   test("an id wins over data; glyph mode shows the glyph", () => {
     const tile = new ListThumbnail("bars", "Menu");
     tile.data = "lstbasic_3";

@@ -13,7 +13,9 @@ import {
   GlyphClass,
   MoveHighlight,
   Picture,
+  PictureLater,
   RemoveWords,
+  SetPictureSoon,
   TakeRememberedParent,
 } from "./controlkit";
 
@@ -46,6 +48,8 @@ export class ListThumbnail extends Base {
   protected fallback = true;
   /** Whether the caption element is rendered even with `showtext` false. */
   protected alwaystext = false;
+  /** True: the picture gets its source in the next frame (screens of many tiles build faster). */
+  deferpicture = false;
   [extra: string]: any;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
@@ -63,15 +67,17 @@ export class ListThumbnail extends Base {
     const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
     const id = this.id!;
     if (this.icon) {
-      if (this.isimage)
-        append(element, html`<div class="thumbnail-image">${Picture(`${id}_icon`, `icons/${this.icon}`)}</div>`);
-      else append(element, Glyph(`${id}_icon`, this.icon));
+      if (this.isimage) {
+        const picture = this.deferpicture ? PictureLater(`${id}_icon`) : Picture(`${id}_icon`, `icons/${this.icon}`);
+        append(element, html`<div class="thumbnail-image">${picture}</div>`);
+      } else append(element, Glyph(`${id}_icon`, this.icon));
     }
     if (this.showtext || this.alwaystext) append(element, html`<div id="${`${id}_text`}">${this.text}</div>`);
     this.iconobject = byInnerId(element, `${id}_icon`);
     this.textobject = byInnerId(element, `${id}_text`);
     this._iconclass = this.iconobject?.className ?? "";
     if (this.isimage && this.fallback) FallbackOnce(this.iconobject);
+    if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 
