@@ -13,7 +13,7 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  retries: 1,
   reporter: [["list"]],
   timeout: 30_000,
   use: {

@@ -8,12 +8,12 @@ const out = resolve(import.meta.dirname, "dist");
 // Style sheets, pictures and scripts that the code names by path at run time
 // (the desktop sheet, the iOS sheet, tile pictures) are copied as they stand;
 // pages that the build itself wrote (bundled fixture and bench pages) stay.
-function copyStatic(): Plugin {
+function copyStatic(withfixtures: boolean): Plugin {
   return {
     name: "copy-static",
     apply: "build",
     closeBundle() {
-      for (const dir of ["css", "icons", "js", "fixtures"]) {
+      for (const dir of withfixtures ? ["css", "icons", "js", "fixtures"] : ["css", "icons", "js"]) {
         const from = resolve(root, dir);
         if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true, force: false });
       }
@@ -21,11 +21,34 @@ function copyStatic(): Plugin {
   };
 }
 
-export default defineConfig({
+const testpages: Record<string, string> = {
+  pads: resolve(root, "fixtures/pads/index.html"),
+  forms: resolve(root, "fixtures/forms/index.html"),
+  benchmodel: resolve(root, "bench/model.html"),
+  toolkit: resolve(root, "fixtures/toolkit/index.html"),
+  converter: resolve(root, "fixtures/converter/index.html"),
+  shell: resolve(root, "fixtures/shell/index.html"),
+  foundation: resolve(root, "fixtures/foundation/index.html"),
+  editors: resolve(root, "fixtures/editors/index.html"),
+  canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
+  theme: resolve(root, "fixtures/theme/index.html"),
+  reports: resolve(root, "fixtures/reports/index.html"),
+  stylesheet: resolve(root, "fixtures/stylesheet/index.html"),
+  canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
+  uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
+  zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
+  "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
+  charts: resolve(root, "fixtures/charts/index.html"),
+  chartkits: resolve(root, "fixtures/chartkits/index.html"),
+};
+
+// The browser tests' fixture pages and the benchmark pages are built only in
+// the "test" mode (`vite build --mode test`); the app's own build is the start page.
+export default defineConfig(({ mode }) => ({
   root,
   base: "./",
   publicDir: false,
-  plugins: [copyStatic()],
+  plugins: [copyStatic(mode === "test")],
   build: {
     outDir: out,
     emptyOutDir: true,
@@ -33,27 +56,10 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(root, "index.html"),
-        pads: resolve(root, "fixtures/pads/index.html"),
-        forms: resolve(root, "fixtures/forms/index.html"),
-        benchmodel: resolve(root, "bench/model.html"),
-        toolkit: resolve(root, "fixtures/toolkit/index.html"),
-        converter: resolve(root, "fixtures/converter/index.html"),
-        shell: resolve(root, "fixtures/shell/index.html"),
-        foundation: resolve(root, "fixtures/foundation/index.html"),
-        editors: resolve(root, "fixtures/editors/index.html"),
-        canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
-        theme: resolve(root, "fixtures/theme/index.html"),
-        reports: resolve(root, "fixtures/reports/index.html"),
-        stylesheet: resolve(root, "fixtures/stylesheet/index.html"),
-        canvas3d: resolve(root, "fixtures/canvas3d/index.html"),
-        uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
-        zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
-        "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
-        charts: resolve(root, "fixtures/charts/index.html"),
-        chartkits: resolve(root, "fixtures/chartkits/index.html"),
+        ...(mode === "test" ? testpages : {}),
       },
     },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-});
+}));
