@@ -294,7 +294,10 @@ describe("PropertyDouble: drawing", () => {
     hidden.showindesign = false;
     const row = drawn(hidden);
     hidden.Refresh();
+    hidden.value = 5;
+    hidden.UpdateText();
     expect(row.childElementCount).toBe(0);
+    expect(row.textContent).toBe("");
     const custom = new PropertyDouble("Ratio", 15);
     custom.ispercentage = true;
     custom.customformat = (v) => `~${v}`;

@@ -423,7 +423,9 @@ export class PropertyDouble extends Property {
 
   /** Rewrites the shown value and the unit labels after a change made in code. */
   UpdateText(): void {
-    if (this.object) {
+    // Only a drawn value element takes the text: with showindesign cleared,
+    // `object` is still the editor's own element, which must stay empty.
+    if (this.object && this.object !== this._object_) {
       const display = this.value * UnitFactorOf(this.unit);
       const percent = this.ispercentage ? "%" : "";
       const settings = G.uiframework.settings;
