@@ -209,7 +209,7 @@ export class PropertyDouble extends Property {
   convert = true;
   /** The unit selection whose current entry is the display unit. */
   unit?: NumericUnit;
-  /** Read, not declared, by the specification's callers: math symbol and short name, argument lists, defaults. */
+  /** Read, not declared, by callers: math symbol and short name, argument lists, defaults. */
   symbol?: string;
   shortname?: string;
   nameparam?: unknown[];
