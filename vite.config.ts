@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
@@ -17,6 +17,13 @@ function copyStatic(withfixtures: boolean): Plugin {
         const from = resolve(root, dir);
         if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true, force: false });
       }
+      // Tile pictures kept under another file name are served under their picture names.
+      const tiles = resolve(out, "icons/unit");
+      const files: Record<string, string> = JSON.parse(readFileSync(resolve(tiles, "files.json"), "utf8"));
+      for (const [picture, file] of Object.entries(files)) {
+        renameSync(resolve(tiles, `${file}.png`), resolve(tiles, `${picture}.png`));
+      }
+      rmSync(resolve(tiles, "files.json"));
     },
   };
 }

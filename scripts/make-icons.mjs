@@ -3,6 +3,9 @@
 // with a white glyph from the open-licensed lucide-static icon set, and, where two quantities share a glyph,
 // a small white label that tells them apart.
 //
+// A few tiles are kept under another file name (www/icons/unit/files.json: picture name -> file name, the ISO
+// "massic" names of per-mass quantities); the build serves them under their picture names.
+//
 // Run: node scripts/make-icons.mjs            (writes the PNGs; they are committed, not built)
 //      node scripts/make-icons.mjs --sheet F  (also writes a contact sheet of every tile to F, for review)
 // Needs the dev dependency lucide-static and a Chromium (CHROMIUM or /usr/bin/chromium, else chromium on PATH).
@@ -234,10 +237,11 @@ async function main() {
     writeFileSync(path, await page.locator("svg").first().screenshot({ omitBackground: true }));
   }
 
+  const files = JSON.parse(readFileSync(resolve(www, "icons/unit/files.json"), "utf8"));
   const names = Object.keys(TILES).sort();
   for (const name of names) {
     const [glyphName, family, label] = TILES[name];
-    await render(tileSvg(glyphName, family, label, 128), resolve(www, "icons/unit", `${name}.png`));
+    await render(tileSvg(glyphName, family, label, 128), resolve(www, "icons/unit", `${files[name] ?? name}.png`));
   }
   await render(tileSvg("calculator", "neutral", "", 128), resolve(www, "icons/default.png"));
   await render(headerSvg(), resolve(www, "icons/units.png"));

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, test } from "vitest";
 import { CONVERTERGROUPS, GSTRUCTURAL_1, GSTRUCTURAL_2 } from "./convertergroups";
 import * as general from "./converters";
@@ -27,6 +29,15 @@ const keyof = (u: unittype) => {
 const all = (c: convertertype) => [...c.set.common.units, ...c.set.more.units];
 
 describe("converter catalogue", () => {
+  test("every converter has its tile picture (some kept under another file name)", () => {
+    const folder = resolve(import.meta.dirname, "../../www/icons/unit");
+    const files: Record<string, string> = JSON.parse(readFileSync(resolve(folder, "files.json"), "utf8"));
+    const missing = CONVERTERS.map(([, c]) => files[c.name] ?? c.name).filter(
+      (file) => !existsSync(resolve(folder, `${file}.png`)),
+    );
+    expect(missing).toEqual([]);
+  });
+
   test("109 converters: 75 general and 34 structural", () => {
     expect(GENERAL).toHaveLength(75);
     expect(STRUCTURAL).toHaveLength(34);
