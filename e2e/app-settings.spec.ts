@@ -46,14 +46,8 @@ async function shownOnPad(pad: Pad): Promise<string[]> {
 }
 
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("unit.disclaimer", "1");
-    }
-  });
   const shell = new Shell(page);
-  await shell.open();
+  await shell.openAcknowledged();
   return { shell, tiles: new Tiles(page), pad: new Pad(page), lists: new Lists(page) };
 }
 

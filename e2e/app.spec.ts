@@ -4,14 +4,8 @@ import { GROUPS, Tiles } from "./pages/tiles";
 
 /** Opens the start page past the first start's disclaimer. */
 async function openAcknowledged(page: Page): Promise<{ shell: Shell; tiles: Tiles }> {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("unit.disclaimer", "1");
-    }
-  });
   const shell = new Shell(page);
-  await shell.open();
+  await shell.openAcknowledged();
   return { shell, tiles: new Tiles(page) };
 }
 

@@ -9,14 +9,8 @@ const COMMON = ["mm", "cm", "m", "km", "in", "ft", "yd", "mi", "M"];
 
 /** The start page past the first start's disclaimer; phones and tablets also get device ready. */
 async function start(page: Page, device = false) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("unit.disclaimer", "1");
-    }
-  });
   const shell = new Shell(page);
-  await shell.open();
+  await shell.openAcknowledged();
   if (device) await shell.deviceReady();
   const tiles = new Tiles(page);
   await expect(tiles.tiles.first()).toBeVisible();

@@ -40,6 +40,20 @@ export class Shell {
     await this.ready();
   }
 
+  /**
+   * Opens the start page past the first start's disclaimer. The flag is stored
+   * before the first load only, so a reload keeps whatever the page stored since.
+   */
+  async openAcknowledged(path = "./"): Promise<void> {
+    await this.page.addInitScript(() => {
+      if (!sessionStorage.getItem("seeded")) {
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem("unit.disclaimer", "1");
+      }
+    });
+    await this.open(path);
+  }
+
   /** On a phone or tablet the phone shell reports device ready; a desktop browser needs nothing. */
   async deviceReady(): Promise<void> {
     await this.page.evaluate(() => document.dispatchEvent(new Event("deviceready")));
