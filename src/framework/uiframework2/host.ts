@@ -2,8 +2,7 @@
 // uploads and downloads, the window-wide backdrop, and the small formatters
 // and checks the controls call. A failed request changes nothing on screen:
 // its callback is not called and the failure goes to the log.
-import { html, type Markup } from "../dom";
-import { on } from "../dom";
+import { faIcon, html, type Markup, on } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { CurrentFileSystem, HasFileSystem } from "../platform";
@@ -226,7 +225,7 @@ export function FormatImage(icon: string | undefined | null, family: "fa" | "mdi
 
 /** The icon element of an icon-font name: "fa fa-" and the name. */
 export function IconMarkup(name: string): Markup {
-  return html`<i class="${`fa fa-${name}`}"></i>`;
+  return faIcon(name);
 }
 
 /** The picture of a picture address, else the "fa" icon of the name. */
