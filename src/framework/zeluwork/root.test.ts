@@ -132,6 +132,14 @@ describe("zeluwork root", () => {
     expect(SafeAddress("data:text/html,<b>")).toBe("");
     expect(SafeAddress("data:image/png;base64,AA")).toBe("data:image/png;base64,AA");
   });
+
+  test.each(["java\tscript:alert(1)", "java\nscript:alert(1)", "\u0001javascript:alert(1)", "data\t:text/html,<b>"])(
+    "SafeAddress refuses a scheme hidden by characters the browser drops: %j",
+    (address) => {
+      expect(SafeAddress(address, "none")).toBe("");
+      expect(SafeAddress(address)).toBe("");
+    },
+  );
 });
 
 describe("page-wide services", () => {

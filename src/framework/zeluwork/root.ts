@@ -52,11 +52,19 @@ export function mdiIcon(name: string): Markup {
 export function SafeAddress(address: unknown, datakind: "image" | "video" | "none" = "image"): string {
   if (typeof address !== "string") return "";
   const text = address.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
+  // The scheme is read as the browser reads it: without control characters and
+  // blanks at the ends and without tabs and line breaks anywhere, so that
+  // "java\tscript:" or a leading control character cannot hide one.
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  const parsed = text.slice(start, end).replace(/[\t\n\r]/g, "");
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(parsed);
   if (!scheme) return text;
   const name = scheme[1]!.toLowerCase();
   if (name === "http" || name === "https" || name === "blob") return text;
-  if (name === "data" && datakind !== "none" && text.toLowerCase().startsWith(`data:${datakind}/`)) return text;
+  if (name === "data" && datakind !== "none" && parsed.toLowerCase().startsWith(`data:${datakind}/`)) return text;
   return "";
 }
 
