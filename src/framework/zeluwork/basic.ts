@@ -5,7 +5,7 @@ import hljs from "highlight.js/lib/core";
 import xml from "highlight.js/lib/languages/xml";
 import { append, css, html, isMarkup, type Markup, on, unbindAll } from "../dom";
 import { INPUTTYPE, ORIENTATION } from "./enums";
-import { HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import { EmptyElement, HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
 
 export interface inputrecord extends zeluworkrecord {
   value?: any;
@@ -189,8 +189,7 @@ export class SplitContainer extends zeluwork {
     for (const i of which) {
       const pane = this.panes[i];
       if (!pane) continue;
-      for (const inner of Array.from(pane.querySelectorAll("*"))) unbindAll(inner);
-      pane.replaceChildren();
+      EmptyElement(pane);
       this.panels[i]?.show?.(pane);
     }
     this.Resize();

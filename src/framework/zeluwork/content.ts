@@ -4,7 +4,7 @@
 import { append, css, html, type Markup, on, unbindAll } from "../dom";
 import { logException } from "../log";
 import { POSITION, TEXTALIGNMENT } from "./enums";
-import { HasText, mdiIcon, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import { EmptyElement, HasText, mdiIcon, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
 import { FormatImage } from "./services";
 
 /** An icon of the set's icon font, or a picture. */
@@ -113,8 +113,7 @@ export class Tab extends zeluwork {
     this.items[which]?.classList.add("selected");
     const area = this.area;
     if (!area) return;
-    for (const inner of Array.from(area.querySelectorAll("*"))) unbindAll(inner);
-    area.replaceChildren();
+    EmptyElement(area);
     this.tabs[which]?.show?.(area);
   }
 

@@ -74,6 +74,12 @@ export function UnbindTree(element: Element): void {
   for (const inner of Array.from(element.querySelectorAll("*"))) unbindAll(inner);
 }
 
+/** Empties an element, dropping the handlers bound inside it; the element keeps its own. */
+export function EmptyElement(element: Element): void {
+  for (const inner of Array.from(element.querySelectorAll("*"))) unbindAll(inner);
+  element.replaceChildren();
+}
+
 const escapedocuments = new WeakSet<Document>();
 
 /**
@@ -261,9 +267,7 @@ export class zeluwork {
 
   /** Empties the element, dropping the handlers bound inside it. */
   protected EmptyObject(): void {
-    if (!this.object) return;
-    for (const inner of Array.from(this.object.querySelectorAll("*"))) unbindAll(inner);
-    this.object.replaceChildren();
+    if (this.object) EmptyElement(this.object);
   }
 }
 

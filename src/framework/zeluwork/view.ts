@@ -4,7 +4,7 @@
 // follows the drawer's position.
 import { append, html, on, unbindAll } from "../dom";
 import { ModalBackground } from "./modal";
-import { TextMarkup, UnbindTree, zeluwork, type zeluworkrecord } from "./root";
+import { EmptyElement, TextMarkup, UnbindTree, zeluwork, type zeluworkrecord } from "./root";
 import { FormatImage } from "./services";
 import { POSITION } from "./enums";
 
@@ -73,8 +73,7 @@ export class View extends zeluwork {
   RefreshBody(): void {
     const body = this.body;
     if (!body) return;
-    for (const inner of Array.from(body.querySelectorAll("*"))) unbindAll(inner);
-    body.replaceChildren();
+    EmptyElement(body);
     for (const child of this.children) {
       child.container = this;
       child.Show(body);
