@@ -288,13 +288,11 @@ export class startup {
     InitializeBackButton();
     if (G.qorcommon.os === "iOS") AddStyleSheet(IOSSHEET);
     this.pageready = true;
-    if (!G.uiframework.mobile) {
-      AddStyleSheet(DESKTOPSHEET);
-      StartApplication();
-    }
+    const desktop = !G.uiframework.mobile;
+    if (desktop) AddStyleSheet(DESKTOPSHEET);
     // A phone or tablet browser without the phone shell never sends device
     // ready: it starts at page ready, as a desktop browser does.
-    if (this.devicepending || !PhoneShellPresent()) StartApplication();
+    if (desktop || this.devicepending || !PhoneShellPresent()) StartApplication();
   }
 
   DeviceReady(): void {
