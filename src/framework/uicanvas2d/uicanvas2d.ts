@@ -194,7 +194,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     const cy = this.ToCoordY(y);
     c.beginPath();
     c.moveTo(cx, cy);
-    c.arc(cx, cy, this.Pixels(radius), startangle, endangle, false);
+    c.arc(cx, cy, this.ToCoordWidth(radius), startangle, endangle, false);
     c.lineTo(cx, cy);
     c.fill();
     c.stroke();
@@ -210,7 +210,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     const sy = this.ToCoordY(y + radius * Math.cos(angle / 2));
     c.beginPath();
     c.moveTo(sx, sy);
-    c.arc(cx, cy, this.Pixels(radius), 1.5 * Math.PI - angle / 2, 1.5 * Math.PI + angle / 2, false);
+    c.arc(cx, cy, this.ToCoordWidth(radius), 1.5 * Math.PI - angle / 2, 1.5 * Math.PI + angle / 2, false);
     c.lineTo(sx, sy);
     c.fill();
     c.stroke();
@@ -223,8 +223,8 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
       c: this.context!,
       cx: this.ToCoordX(x),
       cy: this.ToCoordY(y),
-      outer: this.Pixels(radius),
-      inner: this.Pixels(innerradius),
+      outer: this.ToCoordWidth(radius),
+      inner: this.ToCoordWidth(innerradius),
     };
   }
 
@@ -302,12 +302,12 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     property: drawpen,
   ): void {
     const c = this.context!;
-    const aw = this.Pixels(w);
-    const ah = this.Pixels(h);
-    const atw1 = this.Pixels(tw1);
-    const atw2 = this.Pixels(tw2);
-    const atf1 = this.Pixels(tf1);
-    const atf2 = this.Pixels(tf2);
+    const aw = this.ToCoordWidth(w);
+    const ah = this.ToCoordWidth(h);
+    const atw1 = this.ToCoordWidth(tw1);
+    const atw2 = this.ToCoordWidth(tw2);
+    const atf1 = this.ToCoordWidth(tf1);
+    const atf2 = this.ToCoordWidth(tf2);
     const cx = this.ToCoordX(x);
     const cy = this.ToCoordY(y);
     this.UpdateContextProperties(property);

@@ -272,13 +272,9 @@ export abstract class canvas2dview extends Base {
     return (w / this.gridsize) * this.gridvalue.y;
   }
 
+  /** A world length in pixels, as the drawing operations scale radii and sizes. */
   ToCoordWidth(w: number): number {
     return (w * this.gridsize) / this.gridvalue.x;
-  }
-
-  /** A world length in pixels, as the drawing operations scale radii and sizes. */
-  protected Pixels(w: number): number {
-    return (this.gridsize * w) / this.gridvalue.x;
   }
 
   // ---- the frame ---------------------------------------------------------
@@ -661,8 +657,8 @@ export abstract class canvas2dview extends Base {
   protected Rectangle(x: number, y: number, w: number, h: number, property: drawpen, always: boolean): void {
     const c = this.context!;
     this.UpdateContextProperties(property);
-    const aw = (this.gridsize * w) / this.gridvalue.x;
-    const ah = (this.gridsize * h) / this.gridvalue.x;
+    const aw = this.ToCoordWidth(w);
+    const ah = this.ToCoordWidth(h);
     c.beginPath();
     c.rect(this.ToCoordX(x) - aw / 2, this.ToCoordY(y) - ah / 2, aw, ah);
     if (always || property.showfill) c.fill();
@@ -674,7 +670,7 @@ export abstract class canvas2dview extends Base {
     const c = this.context!;
     this.UpdateContextProperties(property);
     c.beginPath();
-    c.arc(this.ToCoordX(x), this.ToCoordY(y), this.Pixels(radius), 0, 2 * Math.PI);
+    c.arc(this.ToCoordX(x), this.ToCoordY(y), this.ToCoordWidth(radius), 0, 2 * Math.PI);
     c.closePath();
     if (always || property.showfill) c.fill();
     if (always || property.showline) c.stroke();
@@ -691,7 +687,7 @@ export abstract class canvas2dview extends Base {
     c.arc(
       this.ToCoordX(x),
       this.ToCoordY(y),
-      this.Pixels(radius),
+      this.ToCoordWidth(radius),
       (startangle * Math.PI) / 180,
       (endangle * Math.PI) / 180,
       false,
