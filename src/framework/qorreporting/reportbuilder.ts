@@ -68,15 +68,28 @@ function appendMarkup(parent: HTMLElement, markup: Markup): void {
   target.append(...Array.from(source.childNodes));
 }
 
-/** Appends the markup and finds the element with the id below the parent again. */
-function appendAndFind(parent: HTMLElement, markup: Markup, id: string): HTMLElement | null {
-  appendMarkup(parent, markup);
-  return parent.querySelector<HTMLElement>(`#${id}`);
-}
+/** An element that holds others: they render, in the order added, into the element it appends. */
+abstract class ReportGroup implements ReportElement {
+  items: ReportElement[] = [];
 
-function renderChildren(items: readonly ReportElement[], element: HTMLElement | null): void {
-  if (!element) return;
-  for (const item of items) item?.Load?.(element);
+  Add<T extends ReportElement>(item: T): T {
+    this.items.push(item);
+    return item;
+  }
+
+  abstract Load(parent: HTMLElement): void;
+
+  /**
+   * Appends the group's markup, whose element takes the id `prefix`-N (N the
+   * next report number), and renders the items into that element.
+   */
+  protected LoadItems(parent: HTMLElement, prefix: string, markup: (id: string) => Markup): void {
+    const id = `${prefix}-${nextReportNumber()}`;
+    appendMarkup(parent, markup(id));
+    const element = parent.querySelector<HTMLElement>(`#${id}`);
+    if (!element) return;
+    for (const item of this.items) item?.Load?.(element);
+  }
 }
 
 /** A paragraph of class `style`'s name. */
@@ -127,17 +140,9 @@ export class ListItem implements ReportElement {
 }
 
 /** A two-column list of ListItems. */
-export class List implements ReportElement {
-  items: ReportElement[] = [];
-
-  Add<T extends ReportElement>(item: T): T {
-    this.items.push(item);
-    return item;
-  }
-
+export class List extends ReportGroup {
   Load(parent: HTMLElement): void {
-    const id = `report-list-${nextReportNumber()}`;
-    renderChildren(this.items, appendAndFind(parent, html`<table id="${id}" class="report-list"></table>`, id));
+    this.LoadItems(parent, "report-list", (id) => html`<table id="${id}" class="report-list"></table>`);
   }
 }
 
@@ -154,32 +159,16 @@ export class TableCell implements ReportElement {
 }
 
 /** A table row of TableCells. */
-export class TableRow implements ReportElement {
-  items: ReportElement[] = [];
-
-  Add<T extends ReportElement>(item: T): T {
-    this.items.push(item);
-    return item;
-  }
-
+export class TableRow extends ReportGroup {
   Load(parent: HTMLElement): void {
-    const id = `report-table-row-${nextReportNumber()}`;
-    renderChildren(this.items, appendAndFind(parent, html`<tr id="${id}" class="report-table-row"></tr>`, id));
+    this.LoadItems(parent, "report-table-row", (id) => html`<tr id="${id}" class="report-table-row"></tr>`);
   }
 }
 
 /** A table of TableRows. */
-export class Table implements ReportElement {
-  items: ReportElement[] = [];
-
-  Add<T extends ReportElement>(item: T): T {
-    this.items.push(item);
-    return item;
-  }
-
+export class Table extends ReportGroup {
   Load(parent: HTMLElement): void {
-    const id = `report-table-${nextReportNumber()}`;
-    renderChildren(this.items, appendAndFind(parent, html`<table id="${id}" class="report-table"></table>`, id));
+    this.LoadItems(parent, "report-table", (id) => html`<table id="${id}" class="report-table"></table>`);
   }
 }
 
@@ -188,9 +177,7 @@ export class Table implements ReportElement {
  * inside a background div. The element classes are reached through an
  * instance (`new report.Paragraph(...)`).
  */
-export class qorreporting implements ReportElement {
-  items: ReportElement[] = [];
-
+export class qorreporting extends ReportGroup {
   readonly Paragraph = Paragraph;
   readonly Image = Image;
   readonly List = List;
@@ -199,15 +186,12 @@ export class qorreporting implements ReportElement {
   readonly TableRow = TableRow;
   readonly TableCell = TableCell;
 
-  Add<T extends ReportElement>(item: T): T {
-    this.items.push(item);
-    return item;
-  }
-
   Load(parent: HTMLElement): void {
-    const id = `report-viewer-${nextReportNumber()}`;
-    const markup = html`<div class="report-background"><div id="${id}" class="report-viewer"></div></div>`;
-    renderChildren(this.items, appendAndFind(parent, markup, id));
+    this.LoadItems(
+      parent,
+      "report-viewer",
+      (id) => html`<div class="report-background"><div id="${id}" class="report-viewer"></div></div>`,
+    );
   }
 
   /** The markup stays in the page until the host removes it. */
