@@ -82,9 +82,16 @@ export function WarnNoSettings(): void {
 }
 
 /** A number through the toolkit's settings object; unformatted when there is none. */
-function FormatText(value: number): string {
+export function FormatText(value: number): string {
   const settings = G.uiframework.settings;
   return typeof settings?.Format === "function" ? String(settings.Format(value)) : String(value);
+}
+
+/** A shown value through the settings' Format, or the bare number with the error marker when there is none. */
+function SettingsMarkup(display: number, percent: string): Markup {
+  const settings = G.uiframework.settings;
+  if (typeof settings?.Format === "function") return html`${String(settings.Format(display))}${percent}`;
+  return html`${String(display)}<span class="error">E</span>${percent}`;
 }
 
 /** True for a value that reads as a number: a number that is not NaN, or a text that holds one. */
@@ -253,11 +260,7 @@ export class PropertyDouble extends Property {
     const entry = CurrentUnitEntry(this.unit);
     if (!this.unit) return this.value;
     const display = this.value * UnitFactorOf(this.unit);
-    const settings = G.uiframework.settings;
-    let text: string;
-    if (this.customformat) text = String(this.customformat(display));
-    else if (typeof settings?.Format === "function") text = String(settings.Format(display));
-    else text = String(display);
+    const text = this.customformat ? String(this.customformat(display)) : FormatText(display);
     const name = UnitNameOf(this.unit);
     const symbol = entry?.symbol;
     if (report && symbol !== undefined && symbol !== null && symbol !== "") return `${text} ${String(symbol)}`;
@@ -285,9 +288,7 @@ export class PropertyDouble extends Property {
     const display = this.value * UnitFactorOf(this.unit);
     const percent = this.ispercentage ? "%" : "";
     if (this.customformat) return html`${String(this.customformat(display))}${percent}`;
-    const settings = G.uiframework.settings;
-    if (typeof settings?.Format === "function") return html`${String(settings.Format(display))}${percent}`;
-    return html`${String(display)}<span class="error">E</span>${percent}`;
+    return SettingsMarkup(display, percent);
   }
 
   override Generate(parent: HTMLElement, element: HTMLElement): void {
@@ -427,10 +428,7 @@ export class PropertyDouble extends Property {
     // `object` is still the editor's own element, which must stay empty.
     if (this.object && this.object !== this._object_) {
       const display = this.value * UnitFactorOf(this.unit);
-      const percent = this.ispercentage ? "%" : "";
-      const settings = G.uiframework.settings;
-      if (typeof settings?.Format === "function") setText(this.object, `${String(settings.Format(display))}${percent}`);
-      else setContent(this.object, html`${String(display)}<span class="error">E</span>${percent}`);
+      setContent(this.object, SettingsMarkup(display, this.ispercentage ? "%" : ""));
     }
     this.UpdateUnitText();
   }

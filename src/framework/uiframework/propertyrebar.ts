@@ -14,13 +14,7 @@ import { DropTwoEntries, TakeGivenParent } from "./controlkit";
 import { PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ValueText } from "./property";
-import { PropertyDouble, UnitFactorOf } from "./propertydouble";
-
-/** A number through the toolkit's settings object; unformatted when there is none. */
-function FormatText(value: number): string {
-  const settings = G.uiframework.settings;
-  return typeof settings?.Format === "function" ? String(settings.Format(value)) : String(value);
-}
+import { FormatText, PropertyDouble, UnitFactorOf } from "./propertydouble";
 
 /** The factor of the current length unit (how many of it make one millimetre). */
 function LengthFactor(): number {
