@@ -19,7 +19,8 @@ export interface SaveResult {
   message?: string;
 }
 
-const SAVEERROR = "Error occurred while saving report:";
+/** The lead of every save failure's message. */
+export const SAVEERROR = "Error occurred while saving report:";
 
 const FILEERRORDETAIL: Record<number, string> = {
   [FILEERROR.QUOTA_EXCEEDED_ERR]: "Storage quota exceeded",

@@ -15,7 +15,7 @@ import {
 } from "../framework/qorcommon";
 import { ShowMessage } from "../framework/uiframework";
 import { ErrorText } from "./errors";
-import { pdfmanager } from "./pdfmanager";
+import { pdfmanager, SAVEERROR } from "./pdfmanager";
 import { sharingmanager } from "./sharingmanager";
 
 /** What the report needs of a document beyond the rows' writer. */
@@ -191,8 +191,6 @@ export function GeneratePDFReport(
   if (G.uiframework.mobile) SaveAndShare(pdf);
   else ShowDocument(pdf.Blob());
 }
-
-const SAVEERROR = "Error occurred while saving report:";
 
 function SaveAndShare(pdf: PdfReportDocument): void {
   try {
