@@ -10,9 +10,9 @@ import { BEAMDESIGNOPTION, type EnumEntry } from "../qorcommon";
 import { PropertyCategory, type PropertyDouble, PropertyEnum } from "../uiframework";
 import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
+import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
 import {
-  BendRadius,
   CenterProperty,
   CoverProperty,
   DimensionsCategory,

@@ -6,7 +6,7 @@
 // times the display length factor, halved.
 import { Line2F, METRIC, Point2F, REBARMODE, unit } from "../qorcommon";
 import { PropertyDouble, type PropertyEnum, type PropertyInteger, PropertyRebar } from "../uiframework";
-import { LengthFactor } from "./sections-base";
+import { BarRadius } from "./sections-base";
 import { RebarBase, TieBase } from "./sections-rc";
 
 /** Limits of the layouts' width and height, in base units. */
@@ -16,12 +16,6 @@ const SIZEMAX = 20000;
 /** A length property of a layout. */
 function Length(name: string, value: number, min?: number, max?: number): PropertyDouble {
   return new PropertyDouble(name, value, unit.length, min, max);
-}
-
-/** The display radius of a bar size (diameter in millimetres); 0 without a size. */
-function Radius(barsize: { value?: unknown } | undefined): number {
-  const d = Number(barsize?.value);
-  return Number.isFinite(d) ? (d * LengthFactor()) / 2 : 0;
 }
 
 /** The values given at construction that `Reset` restores. */
@@ -128,9 +122,9 @@ export class RebarRectangleBeam extends RebarBase {
     const ax = this.x.GetValue();
     const ay = this.y.GetValue();
     const o = this.offset.GetValue();
-    const rt = Radius(this.topbar.barsize);
-    const rb = Radius(this.botbar.barsize);
-    const rs = Radius(this.sidebar.barsize);
+    const rt = BarRadius(this.topbar.barsize);
+    const rb = BarRadius(this.botbar.barsize);
+    const rs = BarRadius(this.sidebar.barsize);
     const nt = this.topbar.nobars - 2;
     const nb = this.botbar.nobars - 2;
     const ns = this.sidebar.nobars;
@@ -204,8 +198,8 @@ export class RebarRectangleColumn extends RebarBase {
     const ax = this.x.GetValue();
     const ay = this.y.GetValue();
     const o = this.cc.GetValue();
-    const rc = Radius(this.corner.value);
-    const rm = Radius(this.mid.value);
+    const rc = BarRadius(this.corner.value);
+    const rm = BarRadius(this.mid.value);
     const c2 = Number(this.along2.value);
     const c3 = Number(this.along3.value);
     const w = this.w.GetValue() / 2 - o;

@@ -73,6 +73,27 @@ export function LengthFactor(): number {
   return typeof factor === "number" ? factor : 1;
 }
 
+/** The diameter of a bar-size entry, in millimetres; 0 without a size. */
+export function Diameter(entry: unknown): number {
+  const d = Number((entry as { value?: unknown } | undefined)?.value);
+  return Number.isFinite(d) ? d : 0;
+}
+
+/** The display radius of a bar of the given diameter in millimetres. */
+export function DisplayRadius(diameter: number): number {
+  return (diameter * LengthFactor()) / 2;
+}
+
+/** The display radius of a bar-size entry (diameter in millimetres); 0 without a size. */
+export function BarRadius(entry: unknown): number {
+  return DisplayRadius(Diameter(entry));
+}
+
+/** Half the diameter of a bar-size entry, in millimetres: the bend radius of a tie round it. */
+export function BendRadius(entry: unknown): number {
+  return Diameter(entry) / 2;
+}
+
 /** The unit text of a label: one blank and the display unit's name of the quantity. */
 export function UnitText(quantity: NumericUnit = unit.length): string {
   return ` ${UnitNameOf(quantity)}`;

@@ -9,15 +9,9 @@
 import type { EnumEntry } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
+import { BendRadius } from "./sections-base";
 import { SectionChannel, SectionUChannel } from "./sections-channel";
-import {
-  BendRadius,
-  EQUALSIZES,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-  UNEQUALSIZES,
-} from "./sections-steel-common";
+import { EQUALSIZES, ProfileColumn, ProfileRebar, type sizerow, UNEQUALSIZES } from "./sections-steel-common";
 
 /** The base values x, y, w, h, tw, tf of a channel column. */
 type channelvalues = [number, number, number, number, number, number];

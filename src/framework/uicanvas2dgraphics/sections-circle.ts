@@ -8,16 +8,14 @@ import { PropertyDouble, type PropertyInteger, PropertyRebar } from "../uiframew
 import { InclinedDimLine } from "./dimensionlines";
 import type { analysismesh } from "./meshpoint";
 import type { renderer } from "./renderer";
-import { ShapeBase } from "./sections-base";
+import { Diameter, DisplayRadius, ShapeBase } from "./sections-base";
 import { FanMesh, IncrementalCircle, Indexes, RegularPolygon } from "./sections-polygon";
 import { RebarBase, TieBase } from "./sections-rc";
 import {
   BoxOf,
   COLUMNMIN,
-  Diameter,
   DIMMAX,
   DIMMIN,
-  DisplayRadius,
   Hidden,
   LAYOUTCENTER,
   Length,

@@ -9,15 +9,9 @@
 import type { EnumEntry } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
+import { BendRadius } from "./sections-base";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
-import {
-  BendRadius,
-  EQUALSIZES,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-  UNEQUALSIZES,
-} from "./sections-steel-common";
+import { EQUALSIZES, ProfileColumn, ProfileRebar, type sizerow, UNEQUALSIZES } from "./sections-steel-common";
 
 /** The base values x, y, w, h, tw, tf of an I-beam column. */
 type ibeamvalues = [number, number, number, number, number, number];

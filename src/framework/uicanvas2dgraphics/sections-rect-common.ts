@@ -17,7 +17,7 @@ import {
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
 import { PolylineRebar, RebarRectangleBeam, RebarRectangleColumn, TieRectangle } from "./sections-bars";
-import { LengthFactor, SectionBase } from "./sections-base";
+import { BarRadius, BendRadius, Diameter, SectionBase } from "./sections-base";
 import { RCBase, RCColumnBase, RebarBase, RoundDefault } from "./sections-rc";
 
 /** The limits of most dimensions. */
@@ -198,17 +198,6 @@ export function BoxOf(x: number, y: number, w: number, h: number): Bounds2F {
   return new Bounds2F(x - w / 2, y - h / 2, x + w / 2, y + h / 2);
 }
 
-/** The diameter of a bar-size entry, in millimetres; 0 without a size. */
-export function Diameter(entry: unknown): number {
-  const d = Number((entry as { value?: unknown } | undefined)?.value);
-  return Number.isFinite(d) ? d : 0;
-}
-
-/** The display radius of a bar of the given diameter in millimetres. */
-export function DisplayRadius(diameter: number): number {
-  return (diameter * LengthFactor()) / 2;
-}
-
 /**
  * The limits of a bar count on a face: 0 up to the number of bars of diameter
  * d at clear spacing s that fit across the clear width (width less two covers);
@@ -287,8 +276,8 @@ export function LayOutBeamBars(member: RCBase, x: number, y: number, bw: number,
   layout.sidebar.barsize = web.barsize;
   layout.UpdateMesh();
   member.rebars = [layout];
-  const bottomradius = bottom.barsize ? Diameter(bottom.barsize) / 2 : 0;
-  member.ties = [new TieRectangle(x, y, bw, h, cc, Diameter(top.barsize) / 2, bottomradius)];
+  const bottomradius = bottom.barsize ? BendRadius(bottom.barsize) : 0;
+  member.ties = [new TieRectangle(x, y, bw, h, cc, BendRadius(top.barsize), bottomradius)];
 }
 
 /** The options group of a beam: "Design" to start with. */
@@ -462,7 +451,7 @@ export abstract class RCColumnRectangularBars extends RCColumnShape {
       new RebarRectangleColumn(x, y, w, h, this.cc, this.corner!, this.middle!, this.count1!, this.count2!),
     ];
     if (!this.TiesHidden()) {
-      this.ties = [new TieRectangle(x, y, w, h, this.cc.value, Diameter(this.corner?.value) / 2)];
+      this.ties = [new TieRectangle(x, y, w, h, this.cc.value, BendRadius(this.corner?.value))];
     }
   }
 }
@@ -544,7 +533,7 @@ export abstract class OutlineRebar extends RebarBase {
   protected abstract Polyline(e: number): Point2F[];
 
   override UpdateMesh(): void {
-    const r = DisplayRadius(Diameter(this.bar));
+    const r = BarRadius(this.bar);
     this.points = new PolylineRebar(this.Polyline(this.cc.GetValue() + r), r, r, this.spacing.GetValue()).points;
   }
 

@@ -13,7 +13,7 @@ import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
 import { HorzDimLine, VertDimLine } from "./dimensionlines";
 import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
-import { LengthFactor, SectionBase, ShapeBase } from "./sections-base";
+import { BarRadius, LengthFactor, SectionBase, ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
 import { RCColumnBase, RebarBase } from "./sections-rc";
 
@@ -521,18 +521,6 @@ export function SteelMember<T extends membergeometry>(Geometry: T, max: number) 
     }
   }
   return Member;
-}
-
-/** The display radius of a bar size, whose value is its diameter in millimetres; 0 without one. */
-export function BarRadius(bar: EnumEntry | undefined): number {
-  const d = Number(bar?.value);
-  return Number.isFinite(d) ? (d * LengthFactor()) / 2 : 0;
-}
-
-/** Half the diameter of a bar size, in millimetres: the bend radius of a tie round it. */
-export function BendRadius(bar: EnumEntry | undefined): number {
-  const d = Number(bar?.value);
-  return Number.isFinite(d) ? d / 2 : 0;
 }
 
 /**

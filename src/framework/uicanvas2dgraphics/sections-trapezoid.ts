@@ -6,15 +6,13 @@
 import { Point2F } from "../qorcommon";
 import type { PropertyDouble, PropertyEnum, PropertyInteger } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { ShapeBase } from "./sections-base";
+import { BarRadius, ShapeBase } from "./sections-base";
 import { RebarBase } from "./sections-rc";
 import {
   AddDimensions,
   COLUMNMIN,
-  Diameter,
   DIMMAX,
   DIMMIN,
-  DisplayRadius,
   H,
   Hidden,
   LAYOUTCENTER,
@@ -159,7 +157,7 @@ export class RebarTrapezoidColumn extends RebarBase {
 
   override UpdateMesh(): void {
     const [x, y, wt, wb, h] = this._lengths.Shown();
-    const r = DisplayRadius(Diameter(this.corner.value));
+    const r = BarRadius(this.corner.value);
     const e = this.cc.GetValue() + r;
     const yb = y - h / 2 + e;
     const yt = y + h / 2 - e;
