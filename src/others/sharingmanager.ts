@@ -7,6 +7,11 @@ import { ErrorText } from "./errors";
 
 const SHAREERROR = "Error occurred while sharing report:";
 
+/** Tells the user that sharing failed, and why. */
+function ShowShareError(error: unknown): void {
+  ShowMessage(G.$TITLE, SHAREERROR + ErrorText(error));
+}
+
 /** The sharing service of the PDF report; its callbacks may be replaced on the object. */
 export const sharingmanager = {
   /** Opens the share sheet with the message, the e-mail subject and the one file. */
@@ -19,7 +24,7 @@ export const sharingmanager = {
         (error) => sharingmanager.onError(error),
       );
     } catch (error) {
-      ShowMessage(G.$TITLE, SHAREERROR + ErrorText(error));
+      ShowShareError(error);
     }
   },
 
@@ -38,7 +43,7 @@ export const sharingmanager = {
         (error) => sharingmanager.onError(error),
       );
     } catch (error) {
-      ShowMessage(G.$TITLE, SHAREERROR + ErrorText(error));
+      ShowShareError(error);
     }
   },
 
@@ -47,6 +52,6 @@ export const sharingmanager = {
   },
 
   onError(error: unknown): void {
-    ShowMessage(G.$TITLE, SHAREERROR + ErrorText(error));
+    ShowShareError(error);
   },
 };
