@@ -13,7 +13,7 @@ import { Inner } from "./controlkit";
 import { PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { NumericPad } from "./numericpad";
-import { Property, type PropertyLabel } from "./property";
+import { LabelText, Property, type PropertyLabel } from "./property";
 
 /** The current entry of a unit selection as the editors read it: its label, factor and report symbol. */
 export interface NumericUnitEntry {
@@ -160,12 +160,6 @@ export function PadNumber(pad: NumericPad): number {
   return v;
 }
 
-/** A caption as plain text (captions may be our own markup with <sub>). */
-function CaptionText(name: unknown): string {
-  if (name === undefined || name === null) return "";
-  return typeof name === "string" ? name : plainText(name as Markup);
-}
-
 /** The caption for report rows: the markup and "θ" stripped from a copy; the caption itself stays. */
 export function ReportCaption(name: unknown): string {
   let text = name === undefined || name === null ? "" : typeof name === "string" ? name : (name as Markup).text;
@@ -237,7 +231,7 @@ export class PropertyDouble extends Property {
     super(name, value);
     this.min = min;
     this.max = max;
-    this.data = CaptionText(name);
+    this.data = LabelText(name);
     if (unit) this.unit = unit;
   }
 
@@ -488,7 +482,7 @@ export class PropertyDouble extends Property {
       }
     }
     if (this.equationlist.length === 0 && equations.length === 0) {
-      const name = CaptionText(this.name);
+      const name = LabelText(this.name);
       if (this.remarks === "") {
         equations.push(
           this.shortname
