@@ -2,6 +2,7 @@
 // expression typed so far and the source unit's symbol) and its keys, tapped
 // as a user taps them (touch on phones and tablets, click elsewhere).
 import type { Locator, Page } from "@playwright/test";
+import { hasTouch } from "./shell";
 
 /** The fixed element id of each key face. */
 const KEYIDS: Record<string, string> = {
@@ -35,7 +36,7 @@ export class Pad {
 
   /** Taps the keys of `keys`, one character each. */
   async type(keys: string): Promise<void> {
-    const touch = await this.page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);
+    const touch = await hasTouch(this.page);
     for (const face of keys) {
       if (touch) await this.key(face).tap();
       else await this.key(face).click();

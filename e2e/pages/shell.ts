@@ -11,6 +11,11 @@ export const TABLETAGENT =
 export const IPHONEAGENT =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1";
 
+/** True when the page runs with touch (phones and tablets): taps are touches there, clicks elsewhere. */
+export async function hasTouch(page: Page): Promise<boolean> {
+  return page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);
+}
+
 export class Shell {
   readonly page: Page;
   /** The app button: logo and menu icon at home, back arrow and title on a converter. */
@@ -65,8 +70,7 @@ export class Shell {
 
   /** A tap (touch on phones and tablets, click elsewhere). */
   async tap(target: Locator): Promise<void> {
-    const touch = await this.page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);
-    if (touch) await target.tap();
+    if (await hasTouch(this.page)) await target.tap();
     else await target.click();
   }
 
