@@ -17,6 +17,7 @@ import {
   CoverProperty,
   DimensionsCategory,
   EQUALSIZES,
+  type flangedvalues,
   LengthProperty,
   ProfileColumn,
   ProfileRebar,
@@ -156,7 +157,7 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends ProfileColumn<[number, number, number, number, number, number]> {
+export class RCColumnAngle extends ProfileColumn<flangedvalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;

@@ -11,12 +11,15 @@ import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { SectionChannel, SectionUChannel } from "./sections-channel";
-import { EQUALSIZES, ProfileColumn, ProfileRebar, type sizerow, UNEQUALSIZES } from "./sections-steel-common";
-
-/** The base values x, y, w, h, tw, tf of a channel column. */
-type channelvalues = [number, number, number, number, number, number];
-/** The base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange channel column. */
-type uchannelvalues = [number, number, number, number, number, number, number, number];
+import {
+  EQUALSIZES,
+  type flangedvalues,
+  ProfileColumn,
+  ProfileRebar,
+  type sizerow,
+  UNEQUALSIZES,
+  type unequalvalues,
+} from "./sections-steel-common";
 
 /**
  * The 13 corner bar centres of a channel inset by a, clockwise from the
@@ -139,7 +142,7 @@ function ChannelTies(
 }
 
 /** A reinforced-concrete column on the channel of equal flanges. */
-export class RCColumnChannel extends ProfileColumn<channelvalues> {
+export class RCColumnChannel extends ProfileColumn<flangedvalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -177,7 +180,7 @@ export class RCColumnChannel extends ProfileColumn<channelvalues> {
 }
 
 /** A reinforced-concrete column on the channel whose flanges have their own widths and thicknesses. */
-export class RCColumnUChannel extends ProfileColumn<uchannelvalues> {
+export class RCColumnUChannel extends ProfileColumn<unequalvalues> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;

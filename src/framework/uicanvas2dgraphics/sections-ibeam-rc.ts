@@ -11,12 +11,15 @@ import type { PropertyDouble } from "../uiframework";
 import { TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
-import { EQUALSIZES, ProfileColumn, ProfileRebar, type sizerow, UNEQUALSIZES } from "./sections-steel-common";
-
-/** The base values x, y, w, h, tw, tf of an I-beam column. */
-type ibeamvalues = [number, number, number, number, number, number];
-/** The base values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange I-beam column. */
-type uibeamvalues = [number, number, number, number, number, number, number, number];
+import {
+  EQUALSIZES,
+  type flangedvalues,
+  ProfileColumn,
+  ProfileRebar,
+  type sizerow,
+  UNEQUALSIZES,
+  type unequalvalues,
+} from "./sections-steel-common";
 
 /**
  * The 17 corner bar centres of an I inset by a, from the bottom flange's
@@ -142,7 +145,7 @@ function IBeamTies(
 }
 
 /** A reinforced-concrete column on the I of equal flanges. */
-export class RCColumnIBeam extends ProfileColumn<ibeamvalues> {
+export class RCColumnIBeam extends ProfileColumn<flangedvalues> {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -180,7 +183,7 @@ export class RCColumnIBeam extends ProfileColumn<ibeamvalues> {
 }
 
 /** A reinforced-concrete column on the I whose flanges have their own widths and thicknesses. */
-export class RCColumnUIBeam extends ProfileColumn<uibeamvalues> {
+export class RCColumnUIBeam extends ProfileColumn<unequalvalues> {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;

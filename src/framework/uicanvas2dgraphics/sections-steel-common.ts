@@ -155,7 +155,7 @@ export abstract class ProfileSection<T extends number[] = number[]> extends Sect
   }
 }
 
-/** The display or base values x, y, w, h, tw, tf of a `FlangedSection`. */
+/** The display or base values x, y, w, h, tw, tf of a `FlangedSection` or a column on one. */
 export type flangedvalues = [number, number, number, number, number, number];
 
 /**
@@ -321,7 +321,7 @@ export function FlangeProperties(wtop: number, wbot: number, tft: number, tfb: n
   };
 }
 
-/** The values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange outline or section. */
+/** The values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange outline, section or column. */
 export type unequalvalues = [number, number, number, number, number, number, number, number];
 
 /**
