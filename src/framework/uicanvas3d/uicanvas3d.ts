@@ -188,8 +188,7 @@ export class uicanvas3d {
     const index = this._selection.findIndex((s) => s.mesh.id === mesh.id);
     const report = this._report;
     if (index >= 0) {
-      mesh.material = this._selection[index].material;
-      this._selection.splice(index, 1);
+      this._unhighlight(index);
       if (mesh.modelobject) mesh.modelobject.selected = false;
       const last = this._selection.at(-1)?.mesh.modelobject;
       report.selected = last ? [last] : [];
@@ -211,10 +210,7 @@ export class uicanvas3d {
     if (!mesh) return;
     const index = this._selection.findIndex((s) => s.mesh.id === mesh.id);
     if (element.selected && index < 0) this._highlight(mesh);
-    else if (!element.selected && index >= 0) {
-      mesh.material = this._selection[index].material;
-      this._selection.splice(index, 1);
-    }
+    else if (!element.selected && index >= 0) this._unhighlight(index);
   }
 
   /** Fits the view to its parent element; the layout arguments are accepted and ignored. */
@@ -425,6 +421,12 @@ export class uicanvas3d {
   private _highlight(mesh: PickableMesh): void {
     this._selection.push({ mesh, material: mesh.material });
     mesh.material = new MeshLambertMaterial({ color: HIGHLIGHTCOLOR, side: DoubleSide });
+  }
+
+  /** Gives the selection entry's mesh its own material back and drops the entry. */
+  private _unhighlight(index: number): void {
+    const [entry] = this._selection.splice(index, 1);
+    if (entry) entry.mesh.material = entry.material;
   }
 
   private _enable(enabled: boolean): void {
