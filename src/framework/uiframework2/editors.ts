@@ -100,6 +100,8 @@ export class PropertyText extends PropertyBase {
   icon: string | undefined;
   iconcolor: string | undefined;
   required: boolean | undefined;
+  /** False leaves the side icon `icon` out of the editable drawing. */
+  protected sideicon = true;
 
   constructor(properties: PropertyRecord) {
     super(properties);
@@ -119,22 +121,22 @@ export class PropertyText extends PropertyBase {
   override Refresh(): void {
     if (!this.object) return;
     empty(this.object);
-    const errorIcon = html`<i class="hidden error fa fa-exclamation-triangle"></i>`;
-    append(this.object, this.Label(errorIcon));
-    this.DrawValue(this.icon ? ["has-icon"] : []);
+    append(this.object, this.Label(html`<i class="hidden error fa fa-exclamation-triangle"></i>`));
+    this.DrawValue();
     this.Events();
   }
 
   /** The value div with its input (or the read-only text) and, editable, the side icon. */
-  protected DrawValue(classes: string[], sideicon = true): void {
+  protected DrawValue(): void {
     if (!this.object) return;
-    const box = this.ValueBox(this.object, ...classes);
+    const sideicon = this.sideicon && this.icon;
+    const box = this.ValueBox(this.object, ...(sideicon ? ["has-icon"] : []));
     if (this.readonly === true) {
       append(box, html`<div class="property-input-readonly">${this.ReadonlyText()}</div>`);
       return;
     }
     box.appendChild(textInput(this.type, this.value, this.placeholder));
-    if (sideicon && this.icon) {
+    if (sideicon) {
       append(box, html`<i class="${`property-icon fa fa-${this.icon}`}"></i>`);
       if (this.iconcolor) css(box.lastElementChild as HTMLElement, { color: this.iconcolor });
     }
@@ -153,16 +155,21 @@ export class PropertyText extends PropertyBase {
   Events(): void {
     const input = this.Input();
     if (!input) return;
-    on(input, "input", () => {
-      this.value = input.value;
-      this.Validate(input.value);
-      this.onchange?.();
-    });
+    this.InputEvents(input);
     if (input instanceof HTMLInputElement) {
       on(input, "keydown", (event) => {
         if (IsEnter(event)) this.onenter?.();
       });
     }
+  }
+
+  /** Typing keeps `value`, validates it and calls `onchange`. */
+  protected InputEvents(input: HTMLInputElement | HTMLTextAreaElement): void {
+    on(input, "input", () => {
+      this.value = input.value;
+      this.Validate(input.value);
+      this.onchange?.();
+    });
   }
 
   /** The error icon of the label, where the editor has one. */
@@ -211,13 +218,7 @@ export class PropertyPassword extends PropertyText {
 
   override Events(): void {
     const input = this.Input();
-    if (input) {
-      on(input, "input", () => {
-        this.value = input.value;
-        this.Validate(input.value);
-        this.onchange?.();
-      });
-    }
+    if (input) this.InputEvents(input);
     const eye = Find(this.object, ".property-icon");
     Tap(eye, () => {
       if (!eye) return;
@@ -233,18 +234,11 @@ export class PropertyPassword extends PropertyText {
 /** An amount: read-only it shows the currency and the whole part of the value as an amount. */
 export class PropertyCurrency extends PropertyText {
   currency: string;
+  protected override sideicon = false;
 
   constructor(properties: PropertyRecord) {
     super(properties);
     this.currency = properties.currency ?? "";
-  }
-
-  override Refresh(): void {
-    if (!this.object) return;
-    empty(this.object);
-    append(this.object, this.Label(html`<i class="hidden error fa fa-exclamation-triangle"></i>`));
-    this.DrawValue([], false);
-    this.Events();
   }
 
   /** The currency, a blank and the whole number read from the start of the value; a value that is no number shows as it stands. */
