@@ -11,6 +11,8 @@ import {
   DropTwoEntries,
   Glyph,
   GlyphClass,
+  Inner,
+  IsEmptyCaption,
   IsPicturePath,
   MoveHighlight,
   Picture,
@@ -76,11 +78,9 @@ export class ToolbarButton extends Base {
     const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
     const id = this.id!;
     if (this.icon) append(element, iconMarkup(id, this.icon));
-    if (!isEmptyCaption(this.text)) append(element, captionMarkup(id, this.text));
-    this.iconobject = this.icon
-      ? ((element.querySelector(`[id="${id}_icon"]`) as HTMLElement) ?? undefined)
-      : undefined;
-    this.textobject = (element.querySelector(`[id="${id}_text"]`) as HTMLElement) ?? undefined;
+    if (!IsEmptyCaption(this.text)) append(element, captionMarkup(id, this.text));
+    this.iconobject = this.icon ? Inner(element, `${id}_icon`) : undefined;
+    this.textobject = Inner(element, `${id}_text`);
     this._iconclass = this.iconobject?.className ?? "";
     this.ClickEventNumber(this, element, (button, el) => button.Tapped(el), true);
     RunUpdateCSS();
@@ -124,11 +124,6 @@ export class ToolbarButton extends Base {
     if (this.iconobject) this.iconobject.className = this._iconclass;
     this.event = this.eventbackup;
   }
-}
-
-function isEmptyCaption(text: Caption | undefined): boolean {
-  if (text === undefined || text === null) return true;
-  return typeof text === "string" ? text === "" : text.text === "";
 }
 
 /** A toolbar button that shows an application's name (the settings button). */

@@ -9,6 +9,12 @@ import type { Base } from "./base";
 /** A caption: our own markup passes through, any plain text is escaped. */
 export type Caption = Markup | string;
 
+/** True for an absent caption, an empty text or empty markup. */
+export function IsEmptyCaption(text: Caption | undefined): boolean {
+  if (text === undefined || text === null) return true;
+  return typeof text === "string" ? text === "" : text.text === "";
+}
+
 /** The picture shown in place of a tile picture that fails to load. */
 export const DEFAULTPICTURE = "icons/default.png";
 

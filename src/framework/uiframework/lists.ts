@@ -11,6 +11,8 @@ import {
   FallbackOnce,
   Glyph,
   GlyphClass,
+  Inner,
+  IsEmptyCaption,
   MoveHighlight,
   Picture,
   PictureLater,
@@ -21,10 +23,6 @@ import {
 
 /** A tile's or row's tap callback: the control and its container element. */
 export type TileEvent<T> = (tile: T, element: HTMLElement) => void;
-
-function byInnerId(root: HTMLElement, id: string): HTMLElement | undefined {
-  return (root.querySelector(`[id="${id}"]`) as HTMLElement | null) ?? undefined;
-}
 
 /**
  * The picture tile: in picture mode a picture below "icons/" (replaced once by
@@ -73,8 +71,8 @@ export class ListThumbnail extends Base {
       } else append(element, Glyph(`${id}_icon`, this.icon));
     }
     if (this.showtext || this.alwaystext) append(element, html`<div id="${`${id}_text`}">${this.text}</div>`);
-    this.iconobject = byInnerId(element, `${id}_icon`);
-    this.textobject = byInnerId(element, `${id}_text`);
+    this.iconobject = Inner(element, `${id}_icon`);
+    this.textobject = Inner(element, `${id}_text`);
     this._iconclass = this.iconobject?.className ?? "";
     if (this.isimage && this.fallback) FallbackOnce(this.iconobject);
     if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
@@ -148,8 +146,8 @@ export class DetailThumbnail extends Base {
       element,
       html`<div id="${`${id}_text`}" class="text">${this.text}</div><div class="thumbnail-image">${picture}</div><div class="detail">${this.details}</div>`,
     );
-    this.iconobject = byInnerId(element, `${id}_icon`);
-    this.textobject = byInnerId(element, `${id}_text`);
+    this.iconobject = Inner(element, `${id}_icon`);
+    this.textobject = Inner(element, `${id}_text`);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 }
@@ -182,21 +180,18 @@ export class ActivityThumbnail extends Base {
     const element = AppendContainer(this, holder);
     const id = this.id!;
     const picture = this.icon ? Picture(`${id}_icon`, `icons/${this.icon}`) : "";
-    const subject = isEmpty(this.subjecttitle) ? "" : html`<div class="subject-title">${this.subjecttitle}</div>`;
+    const subject = IsEmptyCaption(this.subjecttitle)
+      ? ""
+      : html`<div class="subject-title">${this.subjecttitle}</div>`;
     append(
       element,
       html`<div class="thumbnail-image">${picture}</div><div id="${`${id}_text`}" class="text">${this.text}</div>${subject}`,
     );
-    this.iconobject = byInnerId(element, `${id}_icon`);
-    this.textobject = byInnerId(element, `${id}_text`);
+    this.iconobject = Inner(element, `${id}_icon`);
+    this.textobject = Inner(element, `${id}_text`);
     FallbackOnce(this.iconobject);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
-}
-
-function isEmpty(text: Caption | undefined): boolean {
-  if (text === undefined || text === null) return true;
-  return typeof text === "string" ? text === "" : text.text === "";
 }
 
 /**
@@ -241,8 +236,8 @@ export class ListUser extends Base {
       );
     }
     append(element, html`${parts}`);
-    this.iconobject = byInnerId(element, `${id}_icon`);
-    this.textobject = byInnerId(element, `${id}_text`);
+    this.iconobject = Inner(element, `${id}_icon`);
+    this.textobject = Inner(element, `${id}_text`);
     if (this.isimage) FallbackOnce(this.iconobject);
   }
 }
@@ -279,7 +274,7 @@ export class FlowList extends Base {
     const id = this.id!;
     if (this.icon) append(element, Glyph(`${id}_icon`, this.icon));
     this.expandobject = undefined;
-    if (!isEmpty(this.text)) {
+    if (!IsEmptyCaption(this.text)) {
       append(element, html`<div id="${`${id}_text`}" class="flow-list-label">${this.text}</div>`);
       if (hasChildren(this.items[0])) {
         append(element, Glyph(`${id}_expand`, "angle-down", "flow-list-expand"));
