@@ -314,7 +314,6 @@ export function ShowLogin(event?: () => void): LoginForm {
   form.Bind(info);
   form.okevent = (f) => SignIn(f, info, event);
   form.Show();
-  form.CenterPosition();
   return form;
 }
 
