@@ -33,6 +33,11 @@ export class localstorage {
     return read(name);
   }
 
+  /** Removes the value stored under "<application code>.<name>". */
+  RemoveData(name: string): void {
+    localStorage.removeItem(key(name));
+  }
+
   /** Stores the JSON text of `data` under "<application code>.user". */
   SaveUser(data: unknown): void {
     write("user", data);
@@ -45,6 +50,6 @@ export class localstorage {
 
   /** Removes the stored user record. */
   ClearUser(): void {
-    localStorage.removeItem(key("user"));
+    this.RemoveData("user");
   }
 }

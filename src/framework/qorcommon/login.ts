@@ -156,7 +156,7 @@ export class LoginInformation {
     this.sessionid = undefined;
     if (!G.$APPCODE) return;
     try {
-      localStorage.removeItem(AccountKey());
+      new localstorage().RemoveData("account");
     } catch (error) {
       logException("LoginInformation.Clear", error);
     }
