@@ -27,13 +27,9 @@ export class Point2F {
   /** Turns the point in place about (cx, cy) by `angle` degrees, counter-clockwise. */
   Rotate(cx: number, cy: number, angle: number): void {
     if (angle === 0) return;
-    const a = (angle * Math.PI) / 180;
-    const cos = Math.cos(a);
-    const sin = Math.sin(a);
-    const dx = this.x - cx;
-    const dy = this.y - cy;
-    this.x = cx + cos * dx - sin * dy;
-    this.y = cy + sin * dx + cos * dy;
+    const turned = Rotate(cx, cy, this.x, this.y, (angle * Math.PI) / 180);
+    this.x = turned.x;
+    this.y = turned.y;
   }
 
   /** True when both coordinates are equal (exactly: callers compare snapped, rounded points). */
