@@ -1,7 +1,7 @@
 // Tab sets of a presentation: a header strip and one item per tab, of which
 // the set's active one shows. A set finds its own headers and items only, so
 // several sets on one page, or one nested in another, stay apart.
-import { addClass, append, html, removeClass } from "../dom";
+import { append, html, toggleClass } from "../dom";
 import { Base } from "../uiframework";
 import { type FlowText, RenderBlock } from "./flow";
 
@@ -68,12 +68,10 @@ export class Tab extends Base {
     if (!sender.id) return;
     const index = Number.parseInt(sender.id.slice(sender.id.indexOf("-") + 1), 10);
     this.tabitems.forEach((item, i) => {
-      if (i === index) removeClass(item, "tab-hidden");
-      else addClass(item, "tab-hidden");
+      toggleClass(item, "tab-hidden", i !== index);
     });
     this.tabheaders.forEach((header, i) => {
-      if (i === index) removeClass(header, "tab-header-inactive");
-      else addClass(header, "tab-header-inactive");
+      toggleClass(header, "tab-header-inactive", i !== index);
     });
   }
 
