@@ -39,7 +39,10 @@ abstract class SimpleBlock extends Base {
     this.class = classes;
   }
 
-  protected abstract Content(): Markup;
+  /** The text alone; a block with more in it says so. */
+  protected Content(): Markup {
+    return html`${this.text}`;
+  }
 
   override Load(parent?: HTMLElement): void {
     const element = RenderBlock(this, parent);
@@ -51,17 +54,11 @@ export class Header extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-header");
   }
-  protected Content(): Markup {
-    return html`${this.text}`;
-  }
 }
 
 export class SubHeader extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-sub-header");
-  }
-  protected Content(): Markup {
-    return html`${this.text}`;
   }
 }
 
@@ -69,16 +66,13 @@ export class Category extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-category");
   }
-  protected Content(): Markup {
-    return html`${this.text}`;
-  }
 }
 
 export class Title extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-title");
   }
-  protected Content(): Markup {
+  protected override Content(): Markup {
     return html`${faIcon("tasks")}${this.text}`;
   }
 }
@@ -88,17 +82,11 @@ export class Formula extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-formula");
   }
-  protected Content(): Markup {
-    return html`${this.text}`;
-  }
 }
 
 export class Description extends SimpleBlock {
   constructor(text: FlowText) {
     super(text, "flow-description");
-  }
-  protected Content(): Markup {
-    return html`${this.text}`;
   }
 }
 
