@@ -340,15 +340,9 @@ export abstract class canvas2dview extends Base {
 
   /** The grid: minor, major and axis lines walked outwards from the world origin. */
   DrawGrid(): void {
-    const root = 10 ** Math.round(Math.log10(this.gridsize * this.gridvalue.x)) / 100;
-    this.gridintervalx = this.gridvalue.x / root;
-    let minor = (this.gridsize * this.gridintervalx) / 10;
-    let major = 10 * minor;
-    if (minor < 10) {
-      minor *= 10;
-      major *= 10;
-      this.gridintervalx *= 10;
-    }
+    const { interval, minor } = this.GridSteps();
+    this.gridintervalx = interval;
+    const major = 10 * minor;
     if (!(minor > 0) || !Number.isFinite(minor)) return;
     const ox = this.ToCoordX(0);
     const oy = this.ToCoordY(0);
@@ -356,6 +350,21 @@ export abstract class canvas2dview extends Base {
     this.GridWalk(ox, oy, major, this.settings.major);
     this.BasicLine(ox, 0, ox, this.height, this.settings.axis, 1);
     this.BasicLine(0, oy, this.width, oy, this.settings.axis, 1);
+  }
+
+  /**
+   * The grid's interval factor at the present scale and its minor spacing in
+   * pixels; both grow tenfold when minor lines would stand under 10 pixels apart.
+   */
+  private GridSteps(): { interval: number; minor: number } {
+    const root = 10 ** Math.round(Math.log10(this.gridsize * this.gridvalue.x)) / 100;
+    let interval = this.gridvalue.x / root;
+    let minor = (this.gridsize * interval) / 10;
+    if (minor < 10) {
+      minor *= 10;
+      interval *= 10;
+    }
+    return { interval, minor };
   }
 
   private GridWalk(ox: number, oy: number, spacing: number, color: string): void {
@@ -928,9 +937,7 @@ export abstract class canvas2dview extends Base {
    */
   protected SnapInterval(): number {
     if (this.gridintervalx > 0) return this.gridintervalx;
-    const root = 10 ** Math.round(Math.log10(this.gridsize * this.gridvalue.x)) / 100;
-    let interval = this.gridvalue.x / root;
-    if ((this.gridsize * interval) / 10 < 10) interval *= 10;
+    const { interval } = this.GridSteps();
     return Number.isFinite(interval) ? interval : 0;
   }
 
