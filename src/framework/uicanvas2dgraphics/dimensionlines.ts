@@ -20,7 +20,7 @@ function DimensionProperty(): DrawProperties {
 }
 
 /** True unless the settings in force choose a label location other than outside. */
-export function LabelOutside(): boolean {
+function LabelOutside(): boolean {
   const member = G.$SETTINGS?.dimensionlabel;
   if (!member) return true;
   return member.value?.value === DIMENSIONLABELLOCATION.OUTSIDE.value;

@@ -18,7 +18,7 @@ const LIGHTCOLOR = 0x666666;
  * shading divides by pi, so without this factor every member and the highlight
  * came out about a third as bright, near black.
  */
-export const LIGHTUNIT = Math.PI;
+const LIGHTUNIT = Math.PI;
 
 /** A scene with linear white fog from 2000 to 10000. */
 export function CreateScene(): Scene {
