@@ -37,8 +37,11 @@ function isNumeric(value: unknown): boolean {
   return text === "" || DECIMAL.test(text);
 }
 
+/** The value as cell content: markup as it is, nothing for no value, anything else as escaped text. */
 function asMarkup(value: unknown): Markup {
-  return html`${markupText(value) === "" ? "" : isMarkup(value) ? value : String(value)}`;
+  if (isMarkup(value)) return value;
+  if (value === null || value === undefined) return emptyMarkup;
+  return html`${String(value)}`;
 }
 
 function formatted(value: unknown): Markup {
