@@ -30,6 +30,14 @@ export function IsControl(value: unknown): value is { Show: (parent?: unknown) =
   return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
 }
 
+/** The first child of `element` (one level down, not deeper) that matches `selector`. */
+export function ChildPart<T extends HTMLElement = HTMLElement>(
+  element: Element | null | undefined,
+  selector: string,
+): T | undefined {
+  return element?.querySelector<T>(`:scope > ${selector}`) ?? undefined;
+}
+
 /** The element a control, an element handle or nothing stands for as a parent. */
 export function ParentElement(parent: unknown): HTMLElement {
   if (IsElement(parent)) return parent;

@@ -4,7 +4,7 @@
 // tiles and a two-cell split container.
 import { append, css, empty, html, on } from "../dom";
 import { ORIENTATION, TEXTALIGNMENT } from "../zeluwork";
-import { Base, type PropertyRecord } from "./base";
+import { Base, ChildPart, type PropertyRecord } from "./base";
 import { type ControlText, Tap } from "./controls";
 import { IconMarkup, PictureMarkup, UploadForm } from "./host";
 
@@ -14,7 +14,7 @@ function drawInto(control: Base, wrapper: ReturnType<typeof html> | undefined, s
   if (!element) return;
   empty(element);
   if (wrapper) append(element, wrapper);
-  const place = selector ? element.querySelector<HTMLElement>(`:scope > ${selector}`) : element;
+  const place = selector ? ChildPart(element, selector) : element;
   control.ShowItems(place ?? element);
 }
 
@@ -167,20 +167,20 @@ export class SearchContainer extends Base {
       element,
       html`<div class="search" data-status="0"><input type="text" placeholder="Search">${filter}</div><div class="container-body"></div>`,
     );
-    this.body = element.querySelector<HTMLElement>(":scope > .container-body") ?? undefined;
+    this.body = ChildPart(element, ".container-body");
     if (this.body) this.ShowItems(this.body);
     this.Events();
   }
 
   Events(): void {
-    const search = this.object?.querySelector<HTMLElement>(":scope > .search");
-    const field = search?.querySelector<HTMLInputElement>(":scope > input");
+    const search = ChildPart(this.object, ".search");
+    const field = ChildPart<HTMLInputElement>(search, "input");
     if (!search || !field) return;
     on(field, "input", () => {
       if (search.dataset.status !== "0") return;
       search.dataset.status = "1";
       append(search, html`<i class="${"fa fa-times-circle-o search-button search-clear"}"></i>`);
-      const clear = search.querySelector<HTMLElement>(":scope > .search-clear");
+      const clear = ChildPart(search, ".search-clear");
       Tap(clear, () => {
         search.dataset.status = "0";
         clear?.remove();
@@ -192,7 +192,7 @@ export class SearchContainer extends Base {
       this.value = field.value;
       this.event?.(this.value, this.sender);
     });
-    Tap(search.querySelector<HTMLElement>(":scope > .search-filter"), () => this.filter?.());
+    Tap(ChildPart(search, ".search-filter"), () => this.filter?.());
   }
 }
 
@@ -232,7 +232,7 @@ export class InputForm extends Base {
   }
 
   Events(): void {
-    const form = this.object?.querySelector<HTMLFormElement>(":scope > form");
+    const form = ChildPart<HTMLFormElement>(this.object, "form");
     if (!form) return;
     on(form, "submit", (event) => {
       event.preventDefault();
@@ -394,7 +394,7 @@ export class SplitContainer extends Page {
   }
 
   private Cell(suffix: string): HTMLElement | null {
-    return this.object?.querySelector<HTMLElement>(`:scope > [id="${this.id}-${suffix}"]`) ?? null;
+    return ChildPart(this.object, `[id="${this.id}-${suffix}"]`) ?? null;
   }
 
   override Refresh(): void {

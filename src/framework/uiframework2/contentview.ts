@@ -7,7 +7,7 @@ import { append, byId, empty, html, on, setContent } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { ExitApp, OnBackButton } from "../platform";
-import { Base, IsControl, type PropertyRecord, RaiseCounter } from "./base";
+import { Base, ChildPart, IsControl, type PropertyRecord, RaiseCounter } from "./base";
 import { type ControlText, Tap } from "./controls";
 import {
   CloseModalBackground,
@@ -122,7 +122,7 @@ export class ContentView extends Base {
   }
 
   private Header(): HTMLElement | undefined {
-    return this.object?.querySelector<HTMLElement>(':scope > [id="header"]') ?? undefined;
+    return ChildPart(this.object, '[id="header"]');
   }
 
   override Refresh(): void {
@@ -143,7 +143,7 @@ export class ContentView extends Base {
       element,
       html`<div id="header"><div id="menu" class="menu app-button">${IconMarkup(this._home ? "bars" : "chevron-left")}</div><div class="app-name">${this.text ?? ""}</div>${settings}${tools}${display}</div><div id="body" class="body"></div>`,
     );
-    this.body = element.querySelector<HTMLElement>(':scope > [id="body"]') ?? undefined;
+    this.body = ChildPart(element, '[id="body"]');
     this.RefreshBody();
     this.Events();
   }
@@ -169,8 +169,8 @@ export class ContentView extends Base {
     }
     const header = this.Header();
     if (!header) return;
-    Tap(header.querySelector<HTMLElement>(':scope > [id="menu"]'), () => this.AppButton());
-    Tap(header.querySelector<HTMLElement>(':scope > [id="settings"]'), () => this.OpenSettings());
+    Tap(ChildPart(header, '[id="menu"]'), () => this.AppButton());
+    Tap(ChildPart(header, '[id="settings"]'), () => this.OpenSettings());
     for (const button of Array.from(header.querySelectorAll<HTMLElement>(":scope > .status-toolbar"))) {
       Tap(button, () => this.toolbar?.[Number(button.dataset.index)]?.event?.());
     }
@@ -233,7 +233,7 @@ export class ContentView extends Base {
   /** Away from the main action the app button becomes the back chevron; at it, the menu icon again. */
   SetAction(action: ScreenAction | undefined, object?: any): void {
     this._home = action === this._mainaction;
-    const button = this.Header()?.querySelector<HTMLElement>(':scope > [id="menu"]');
+    const button = ChildPart(this.Header(), '[id="menu"]');
     if (button) setContent(button, IconMarkup(this._home ? "bars" : "chevron-left"));
     if (action !== this._action) this._history.push([this._action, this._object]);
     this._action = action;
@@ -345,7 +345,7 @@ export class SlideMenu extends Base {
   }
 
   private Tool(): HTMLElement | undefined {
-    return this.object?.querySelector<HTMLElement>(":scope > .filter-tool") ?? undefined;
+    return ChildPart(this.object, ".filter-tool");
   }
 
   override Refresh(): void {
@@ -353,7 +353,7 @@ export class SlideMenu extends Base {
     if (!element) return;
     empty(element);
     append(element, html`<div class="filter-tool">${IconMarkup("filter")}</div><div class="container"></div>`);
-    const body = element.querySelector<HTMLElement>(":scope > .container");
+    const body = ChildPart(element, ".container");
     if (body) this.ShowItems(body);
     this.Event();
   }

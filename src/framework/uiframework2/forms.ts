@@ -3,14 +3,10 @@
 // the window-wide modal background control.
 import { append, css, empty, html } from "../dom";
 import { ORIENTATION, TEXTALIGNMENT } from "../zeluwork";
-import { Base, type PropertyRecord } from "./base";
+import { Base, ChildPart, type PropertyRecord } from "./base";
 import { HorizontalContainer } from "./containers";
 import { Button, type ControlText, Tap } from "./controls";
 import { FormatImage, IconMarkup, type ModalHandle, ShowModalBackground_2 } from "./host";
-
-function part(element: HTMLElement | undefined, selector: string): HTMLElement | undefined {
-  return element?.querySelector<HTMLElement>(`:scope > ${selector}`) ?? undefined;
-}
 
 export class Form extends Base {
   ok: (() => void) | undefined;
@@ -35,18 +31,18 @@ export class Form extends Base {
       element,
       html`<div class="form-header"><div class="button left">${IconMarkup("chevron-left")}</div>${done}</div><div class="form-body"></div>`,
     );
-    this.body = part(element, ".form-body");
+    this.body = ChildPart(element, ".form-body");
     if (this.body) this.ShowItems(this.body);
     this.Events();
   }
 
   Events(): void {
-    const header = part(this.object, ".form-header");
-    Tap(part(header, ".left"), () => {
+    const header = ChildPart(this.object, ".form-header");
+    Tap(ChildPart(header, ".left"), () => {
       this.cancel?.();
       this.Close();
     });
-    Tap(part(header, ".right"), () => {
+    Tap(ChildPart(header, ".right"), () => {
       this.ok?.();
       // Each input form inside starts its upload through its own submit handling.
       for (const form of Array.from(this.object?.querySelectorAll("form") ?? []))
@@ -115,8 +111,8 @@ export class Toolbar extends Base {
       element,
       html`<div class="tools-collapsed toolbar-button">${FormatImage(this.toolicon)}<div class="tools-items"></div></div>`,
     );
-    const button = part(element, ".tools-collapsed");
-    const list = part(button, ".tools-items");
+    const button = ChildPart(element, ".tools-collapsed");
+    const list = ChildPart(button, ".tools-items");
     if (!button || !list) return;
     for (const item of collapsed) {
       item.container = this;
@@ -177,9 +173,9 @@ export class PopupForm extends Base {
     this.background = ShowModalBackground_2(() => this.Close());
     empty(element);
     append(element, html`<div class="form-header"></div><div class="form-body"></div><div class="form-footer"></div>`);
-    this.header = part(element, ".form-header");
-    this.body = part(element, ".form-body");
-    this.footer = part(element, ".form-footer");
+    this.header = ChildPart(element, ".form-header");
+    this.body = ChildPart(element, ".form-body");
+    this.footer = ChildPart(element, ".form-footer");
     this.RefreshHeader();
     this.RefreshBody();
     this.RefreshFooter();
@@ -190,7 +186,7 @@ export class PopupForm extends Base {
     if (!this.header) return;
     empty(this.header);
     append(this.header, html`<div class="form-text">${this.text ?? ""}</div><div class="toolbar-right"></div>`);
-    this.toolbarobject = part(this.header, ".toolbar-right");
+    this.toolbarobject = ChildPart(this.header, ".toolbar-right");
     this.RefreshToolbar();
   }
 
