@@ -12,16 +12,15 @@ import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
+import { DimensionsCategory, ResetValues } from "./sections-rect-common";
 import {
   CenterProperty,
   CoverProperty,
-  DimensionsCategory,
   EQUALSIZES,
   type flangedvalues,
   LengthProperty,
   ProfileColumn,
   ProfileRebar,
-  ResetValues,
   type sizerow,
 } from "./sections-steel-common";
 

@@ -9,6 +9,7 @@
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
+import { PointsOf, ResetValues } from "./sections-rect-common";
 import {
   BuiltUpOutline,
   BuiltUpSection,
@@ -16,8 +17,6 @@ import {
   FlangedSection,
   type flangedvalues,
   MeshOfOutline,
-  PointsOf,
-  ResetValues,
 } from "./sections-steel-common";
 
 /** The corners of the box of a shape about (x, y). */

@@ -11,13 +11,13 @@ import type { Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { ShapeBase } from "./sections-base";
+import { PointsOf } from "./sections-rect-common";
 import {
   BuiltUpOutline,
   BuiltUpSection,
   DimensionTable,
   FlangedSection,
   MeshOfOutline,
-  PointsOf,
   UnequalFlangeOutline,
   UnequalFlangeSection,
   type unequalvalues,

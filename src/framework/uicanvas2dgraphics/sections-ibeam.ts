@@ -9,14 +9,13 @@ import { Bounds2F, LightenColor, type Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
 import { Rectangle, ShapeBase } from "./sections-base";
+import { AreaOf, PointsOf } from "./sections-rect-common";
 import {
-  AreaOfCoordinates,
   DimensionTable,
   FlangedSection,
   HiddenLength,
   LengthProperty,
   MeshOfOutline,
-  PointsOf,
   ProfileSection,
   UnequalFlangeOutline,
   UnequalFlangeSection,
@@ -242,13 +241,13 @@ export class SectionBuiltUpW extends ProfileSection<[number, number, number, num
         outline.ExtractArea([0, 1, 10, 11]),
         outline.ExtractArea([4, 5, 6, 7]),
         outline.ExtractArea([2, 3, 8, 9]),
-        AreaOfCoordinates([
+        AreaOf([
           [x - wp / 2, y - h / 2 - tp],
           [x - wp / 2, y - h / 2],
           [x + wp / 2, y - h / 2],
           [x + wp / 2, y - h / 2 - tp],
         ]),
-        AreaOfCoordinates([
+        AreaOf([
           [x - wp / 2, y + h / 2 + tp],
           [x - wp / 2, y + h / 2],
           [x + wp / 2, y + h / 2],

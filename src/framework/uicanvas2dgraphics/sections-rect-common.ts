@@ -1,10 +1,11 @@
 // Small pieces shared by the solid, hollow and round section families
 // (rectangles, tees, tubes, trapezoids, cruciforms, polygons, circles): length
 // properties, point lists and mesh areas from coordinate tables, dimension
-// lines from table rows, remembered construction values, bar radii, and the
-// bases of the sections, the reinforced-concrete beams and columns and the bar
-// layouts along an outline, each of which makes its lengths from a table of
-// rows and restores them in that order.
+// lines from table rows, the "Dimensions" header, remembered construction
+// values (the open profiles take these from here too), and the bases of the
+// sections, the reinforced-concrete beams and columns and the bar layouts
+// along an outline, each of which makes its lengths from a table of rows and
+// restores them in that order.
 // Internal to the shape library: the namespace does not list this module.
 import { BEAMDESIGNOPTION, Bounds2F, Point2F, unit } from "../qorcommon";
 import {

@@ -1,20 +1,27 @@
 // The pieces shared by the open profiles (angles, channels, I-beams and
 // their built-up, unequal-flange, steel member and reinforced-concrete forms):
-// length properties, point lists and mesh areas from coordinate tables,
-// dimension lines from table rows, the reset of remembered construction
-// values; the section bases (`ProfileSection` with its plain, built-up and
-// unequal-flange forms) and the outline bases they draw; the design inputs of
-// the steel members and the builders that add them to a section class; the
-// column base `ProfileColumn` and the bar layout along a profile's inset
-// outline `ProfileRebar`. Each family keeps its own outline points, dimension
-// rows, mesh areas and limits.
+// length properties and the dimension table of a section (point lists, mesh
+// areas, dimension rows and the reset of construction values come from the
+// solid sections' common module); the section bases (`ProfileSection` with its
+// plain, built-up and unequal-flange forms) and the outline bases they draw;
+// the design inputs of the steel members and the builders that add them to a
+// section class; the column base `ProfileColumn` and the bar layout along a
+// profile's inset outline `ProfileRebar`. Each family keeps its own outline
+// points, dimension rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
-import { type EnumEntry, Point2F, RoundDimension, unit } from "../qorcommon";
+import { type EnumEntry, type Point2F, RoundDimension, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
-import { HorzDimLine, VertDimLine } from "./dimensionlines";
-import { type analysismesh, GenerateMeshPoint, type mesharea } from "./meshpoint";
+import type { analysismesh } from "./meshpoint";
 import { BarRadius, LengthFactor, SectionBase, ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
+import {
+  AddDimensions,
+  type dimensionrow,
+  DimensionsCategory,
+  MeshOf,
+  PointsOf,
+  ResetValues,
+} from "./sections-rect-common";
 import { RCColumnBase, RebarBase } from "./sections-rc";
 
 /** The limits of the shown dimensions of every profile. */
@@ -44,57 +51,6 @@ export function HiddenLength(name: string, value: number, min = DIMMIN, max = DI
   return property;
 }
 
-/** A closed or open point list from (x, y) pairs. */
-export function PointsOf(coordinates: readonly (readonly [number, number])[]): Point2F[] {
-  return coordinates.map(([x, y]) => new Point2F(x, y));
-}
-
-/** A mesh area from (x, y) pairs, in the given order. */
-export function AreaOfCoordinates(coordinates: readonly (readonly [number, number])[]): mesharea {
-  return { Points: coordinates.map(([x, y]) => GenerateMeshPoint(x, y, 0)) };
-}
-
-/** An analysis mesh from several coordinate areas. */
-export function MeshOfCoordinates(areas: readonly (readonly (readonly [number, number])[])[]): analysismesh {
-  return { Area: areas.map(AreaOfCoordinates) };
-}
-
-/** Sets each property back to its value through `SetValue` (limits and events apply), in order. */
-export function ResetValues(properties: readonly (PropertyDouble | undefined)[], values: readonly number[]): void {
-  properties.forEach((property, i) => {
-    const value = values[i];
-    if (property && value !== undefined) property.SetValue(value);
-  });
-}
-
-/** One dimension line of a table row: kind, measured points, offset, symbol and the value shown. */
-export type dimensionrow = readonly [
-  kind: "h" | "v",
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  offset: number,
-  symbol: string,
-  value: number,
-];
-
-/**
- * Builds a section's dimension lines from table rows (centre of rotation
- * (cx, cy)), then gives them the section's angle and colours.
- */
-export function BuildDimensions(section: SectionBase, cx: number, cy: number, rows: readonly dimensionrow[]): void {
-  for (const [kind, x1, y1, x2, y2, offset, symbol, value] of rows) {
-    const text = section.DimensionLabel(symbol, value);
-    section.dimensions.push(
-      kind === "h"
-        ? new HorzDimLine(x1, y1, x2, y2, offset, text, cx, cy)
-        : new VertDimLine(x1, y1, x2, y2, offset, text, cx, cy),
-    );
-  }
-  section.StyleDimensions();
-}
-
 /**
  * Lays out a section's dimension lines from table rows, or none when they are
  * hidden; `d`, the offset the rows were built with, becomes the section's
@@ -110,7 +66,7 @@ export function DimensionTable(
   section.dimensions = [];
   if (!section.showdimlines) return;
   section.dimoffset = d;
-  BuildDimensions(section, cx, cy, rows);
+  AddDimensions(section, cx, cy, rows);
 }
 
 /** An analysis mesh of areas over the points of the given indexes of an outline. */
@@ -277,7 +233,7 @@ export abstract class BuiltUpSection extends ProfileSection<builtupvalues> {
   /** The mesh of the left profile's areas (base values), then the same areas mirrored point by point. */
   protected MirroredMesh(areas: readonly (readonly [number, number])[][]): analysismesh {
     const x = this.x.value;
-    return MeshOfCoordinates([...areas, ...areas.map((area) => MirrorX(x, area))]);
+    return MeshOf([...areas, ...areas.map((area) => MirrorX(x, area))]);
   }
 }
 
@@ -544,11 +500,6 @@ export function CoverProperty(value: number): PropertyDouble {
 /** A dimension of a column (50 to 20000 mm). */
 export function ColumnDimension(name: string, value: number): PropertyDouble {
   return LengthProperty(name, value, 50, DIMMAX);
-}
-
-/** The "Dimensions" header of a member. */
-export function DimensionsCategory(): PropertyCategory {
-  return new PropertyCategory("Dimensions");
 }
 
 /**
