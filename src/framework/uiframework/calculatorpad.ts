@@ -4,8 +4,8 @@
 // 750 ms clears the input. The display and the keys carry fixed ids, shared
 // with the numeric pad, so only one pad is on screen at a time.
 import { append, byId, faIcon, html, type Markup, on, setContent } from "../dom";
-import { G } from "../globals";
 import { Base } from "./base";
+import { FormatText } from "./controlkit";
 import { EvaluateExpression } from "./expression";
 
 /** The operators of the pad's expressions. */
@@ -64,9 +64,7 @@ export function PadDisplayContent(value: string, unit: string | undefined): Mark
  */
 export function PadLimitMarkup(min: number | undefined, max: number | undefined, showperiod: boolean): Markup | "" {
   if (min === undefined || min === null) return "";
-  const settings = G.uiframework.settings;
-  const shown = (v: number | undefined) =>
-    showperiod && typeof settings?.Format === "function" ? String(settings.Format(v)) : String(v);
+  const shown = (v: number | undefined) => (showperiod ? FormatText(v) : String(v));
   return html`<div class="limit">${shown(min)} - ${shown(max)}</div>`;
 }
 

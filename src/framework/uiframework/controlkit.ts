@@ -15,6 +15,12 @@ export function IsEmptyCaption(text: Caption | undefined): boolean {
   return typeof text === "string" ? text === "" : text.text === "";
 }
 
+/** A number through the toolkit's settings object; unformatted when there is none. */
+export function FormatText(value: number | undefined): string {
+  const settings = G.uiframework.settings;
+  return typeof settings?.Format === "function" ? String(settings.Format(value)) : String(value);
+}
+
 /** The picture shown in place of a tile picture that fails to load. */
 export const DEFAULTPICTURE = "icons/default.png";
 

@@ -9,7 +9,7 @@ import { G } from "../globals";
 import { DISPLAYUNIT, FormatNumber, type ReportStatus, type ReportWriter, Round, useunitfactor } from "../qorcommon";
 import { FormatString } from "../qorreporting";
 import { NextContainerId } from "./base";
-import { Inner } from "./controlkit";
+import { FormatText, Inner } from "./controlkit";
 import { PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { NumericPad } from "./numericpad";
@@ -79,12 +79,6 @@ export function WarnNoSettings(): void {
   console.error(
     "Register the model's settings object as the toolkit's settings (G.uiframework.settings) in the application's Initialize.",
   );
-}
-
-/** A number through the toolkit's settings object; unformatted when there is none. */
-export function FormatText(value: number): string {
-  const settings = G.uiframework.settings;
-  return typeof settings?.Format === "function" ? String(settings.Format(value)) : String(value);
 }
 
 /** A shown value through the settings' Format, or the bare number with the error marker when there is none. */

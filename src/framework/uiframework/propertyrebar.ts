@@ -10,11 +10,11 @@ import { type BarEntry, GetEnumByNameValue, METRIC, REBARMODE, REBARSET } from "
 import type { EnumEntry } from "../qorcommon/enums";
 import { unit } from "../qorcommon/units";
 import { Base, NextContainerId } from "./base";
-import { DropTwoEntries, TakeGivenParent } from "./controlkit";
+import { DropTwoEntries, FormatText, TakeGivenParent } from "./controlkit";
 import { PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ValueText } from "./property";
-import { FormatText, PropertyDouble, UnitFactorOf } from "./propertydouble";
+import { PropertyDouble, UnitFactorOf } from "./propertydouble";
 
 /** The factor of the current length unit (how many of it make one millimetre). */
 function LengthFactor(): number {
