@@ -17,7 +17,10 @@ import { PolylineRebar } from "./sections-bars";
 import {
   AddDimensions,
   type dimensionrow,
+  DIMMAX,
+  DIMMIN,
   DimensionsCategory,
+  Length,
   MeshOf,
   PointsOf,
   ResetValues,
@@ -25,8 +28,7 @@ import {
 import { RCColumnBase, RebarBase } from "./sections-rc";
 
 /** The limits of the shown dimensions of every profile. */
-export const DIMMIN = 0.1;
-export const DIMMAX = 20000;
+export { DIMMAX, DIMMIN };
 
 /**
  * A length property. `convert` off makes the limits display values, as the
@@ -39,9 +41,7 @@ export function LengthProperty(
   max: number | undefined = DIMMAX,
   convert = true,
 ): PropertyDouble {
-  const property = new PropertyDouble(name, value, unit.length, min, max);
-  property.convert = convert;
-  return property;
+  return Length(name, value, min, max, convert);
 }
 
 /** A hidden length property (the overall width and height that axis markers read). */
