@@ -8,6 +8,7 @@ import {
   AlignmentWord,
   AppendContainer,
   type Caption,
+  CaptionSource,
   DropTwoEntries,
   Glyph,
   GlyphClass,
@@ -177,10 +178,6 @@ function isPictureTitle(text: string): boolean {
   return text.includes(".png") || text.includes(".jpg");
 }
 
-function captionText(text: Caption): string {
-  return typeof text === "string" ? text : text.text;
-}
-
 /**
  * The app button at the left of the shell's toolbar: a glyph and a title (our
  * own markup, or a picture when the text names a ".png" or ".jpg"). After
@@ -222,7 +219,7 @@ export class ToolbarMainButton extends Base {
     this.iconobject = this.icon ? (element.firstElementChild as HTMLElement) : undefined;
     this.textobject = element.lastElementChild as HTMLElement;
     this.original = true;
-    const title = captionText(this.text);
+    const title = CaptionSource(this.text);
     if (isPictureTitle(title)) {
       setContent(this.textobject, Picture(undefined, typeof this.text === "string" ? title : plainText(title)));
     } else {
@@ -248,7 +245,7 @@ export class ToolbarMainButton extends Base {
    */
   SetText(text: Caption): void {
     if (!this.textobject) return;
-    const title = captionText(text).replace("<br/>", " ");
+    const title = CaptionSource(text).replace("<br/>", " ");
     if (isPictureTitle(title)) {
       setContent(this.textobject, Picture(undefined, typeof text === "string" ? title : plainText(title)));
     } else {

@@ -9,10 +9,14 @@ import type { Base } from "./base";
 /** A caption: our own markup passes through, any plain text is escaped. */
 export type Caption = Markup | string;
 
+/** A caption as it was written: the text itself, or the markup's source. */
+export function CaptionSource(text: Caption): string {
+  return typeof text === "string" ? text : text.text;
+}
+
 /** True for an absent caption, an empty text or empty markup. */
 export function IsEmptyCaption(text: Caption | undefined): boolean {
-  if (text === undefined || text === null) return true;
-  return typeof text === "string" ? text === "" : text.text === "";
+  return text === undefined || text === null || CaptionSource(text) === "";
 }
 
 /** A number through the toolkit's settings object; unformatted when there is none. */

@@ -3,17 +3,13 @@
 // record of the caller, whose `selected` flag the tree keeps up to date.
 import { append, byId, empty, html, type Markup, on } from "../dom";
 import { Base } from "./base";
-import { GlyphClass, IsElement } from "./controlkit";
+import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
 /** The tree's callback: the node's record and the node. */
 export type TreeEvent = (record: any, node: TreeNode) => void;
 
 /** Titles of the branches whose first child is a collection's toolbar, not an entry. */
 const COLLECTIONTITLES = ["Materials", "Sections"];
-
-function titleOf(text: Markup | string): string {
-  return typeof text === "string" ? text : text.text;
-}
 
 export class Tree extends Base {
   event?: TreeEvent;
@@ -120,7 +116,7 @@ export class TreeNode extends Base {
     if (count === 0)
       return this.details === undefined ? undefined : html`<div class="treenode-detail">${this.details}</div>`;
     let shown = count;
-    if (COLLECTIONTITLES.includes(titleOf(this.text))) {
+    if (COLLECTIONTITLES.includes(CaptionSource(this.text))) {
       // The first child is the collection's toolbar.
       if (count === 1) {
         if (this.details === undefined || this.details === "")
