@@ -99,8 +99,14 @@ test("an iFrame takes a counter id even with data set, opens sandboxed at 375 by
   expect([element.style.width, element.style.height]).toEqual(["375px", "667px"]);
 });
 
-test("an iFrame never loads a script address", () => {
-  const frame = new iFrame("javascript:alert(1)");
+test.each([
+  "javascript:alert(1)",
+  "java\tscript:alert(1)",
+  " \u0001JavaScript:alert(1)",
+  "vb\nscript:x",
+  "data:text/html,x",
+])("an iFrame never loads a script address (%j)", (address) => {
+  const frame = new iFrame(address);
   frame.Load(document.createElement("div"));
   expect(frame.object!.getAttribute("src")).toBeNull();
 });

@@ -56,6 +56,19 @@ export class ReportContainer extends Container {
   }
 }
 
+/**
+ * True for an address whose scheme runs or embeds code (javascript:, data:,
+ * vbscript:). The scheme is read as the browser reads it: it drops blanks and
+ * control characters at the ends and tabs and line breaks anywhere.
+ */
+export function IsScriptAddress(address: string): boolean {
+  let start = 0;
+  while (start < address.length && address.charCodeAt(start) <= 0x20) start += 1;
+  const text = address.slice(start).replace(/[\t\n\r]/g, "");
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
+  return !!scheme && ["javascript", "data", "vbscript"].includes(scheme[1]!.toLowerCase());
+}
+
 /** A box that lays its children out in one table row, one cell each ("-cell-N"). */
 export class HorizontalContainer extends Base {
   scrollevent?: () => void;
@@ -194,7 +207,7 @@ export class iFrame extends Base {
     append(holder, html`<iframe id="${this.id}" class="${classes}" sandbox="${this.sandbox}"></iframe>`);
     const frame = holder.lastElementChild as HTMLIFrameElement;
     // A script address would run in our own origin; such a frame stays blank.
-    if (!/^\s*(javascript|data|vbscript):/i.test(this.url)) frame.src = this.url;
+    if (!IsScriptAddress(this.url)) frame.src = this.url;
     this.object = frame;
     css(frame, { left: 0, top: 0, width: 375, height: 667 });
   }
