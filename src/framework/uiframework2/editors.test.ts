@@ -278,7 +278,17 @@ function pick(editor: { object?: HTMLElement }, name: string, type = "applicatio
   return input;
 }
 
-const settleReader = () => new Promise((r) => setTimeout(r, 30));
+// Waits until every file read started so far has ended (however loaded the machine is).
+const reads: Promise<unknown>[] = [];
+const readAsDataURL = FileReader.prototype.readAsDataURL;
+FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
+  reads.push(new Promise((resolve) => this.addEventListener("loadend", resolve, { once: true })));
+  readAsDataURL.call(this, blob);
+};
+const settleReader = async () => {
+  await Promise.all(reads.splice(0));
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 describe("media editors", () => {
   test("the image editor takes a picture name, refuses a capital ending, and keeps one preview", async () => {
