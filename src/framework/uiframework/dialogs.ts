@@ -3,7 +3,7 @@
 // the heading and result lines of test pages.
 import { append, css, faIcon, html, type Markup, toMarkup } from "../dom";
 import { G } from "../globals";
-import { mindockformsize } from "../qorcommon";
+import { mindockformsize } from "../qorcommon/common";
 import { GeneralHTML } from "./containers";
 import { Form, type FormEvent } from "./form";
 

@@ -2,7 +2,11 @@
 // the on/off switch, the expand/collapse toggler, the text field and the
 // action button row.
 import { append, byId, faIcon, html, type Markup, on, setContent, setText, unbindAll } from "../dom";
-import { type EnumEntry, GetEnumList, type ReportStatus, type ReportWriter } from "../qorcommon";
+// The core service modules themselves, not the qorcommon namespace: its settings
+// object and sign-in form are built from these editors.
+import { GetEnumList } from "../qorcommon/common";
+import type { EnumEntry } from "../qorcommon/enums";
+import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { NextContainerId } from "./base";
 import { DropTwoEntries } from "./controlkit";
 import { Form } from "./form";
