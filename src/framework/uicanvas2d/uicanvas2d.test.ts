@@ -4,7 +4,7 @@ import { DrawProperties, Point2F } from "../qorcommon";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
-import { RulerText } from "../uigraph2d";
+import { MINZOOMFACTOR, RulerText } from "../uigraph2d";
 import { install, paths, type recordingcontext } from "./testcontext";
 import { uicanvas2d } from "./uicanvas2d";
 
@@ -514,6 +514,42 @@ describe("zoom and pan", () => {
     expect(v.gridsize).toBeCloseTo(after, 9);
     expect(v.gridvalue.x).toBeCloseTo(value, 9);
     expect(v.gridvalue.y).toBeCloseTo(value, 9);
+  });
+
+  test.each([
+    [100, -100, 10],
+    [100, -115, 10],
+    [100, -1e9, 10],
+    [100, Number.NEGATIVE_INFINITY, 10],
+    [50, -95, 50],
+  ])("a step of −100 %% or more at gridsize %d (d = %d) scales by the smallest factor to %d", (size, d, after) => {
+    const v = new uicanvas2d();
+    v.gridsize = size;
+    v.ZoomRealtime(d);
+    expect(v.gridsize * (1 / v.gridvalue.x)).toBeCloseTo(size * MINZOOMFACTOR, 9);
+    expect(v.gridsize).toBeCloseTo(after, 9);
+    expect(v.gridsize).toBeGreaterThan(0);
+  });
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY])("a step of %d leaves the scale as it was", (d) => {
+    const v = new uicanvas2d();
+    v.ZoomRealtime(d);
+    expect([v.gridsize, v.gridvalue.x]).toEqual([100, 1]);
+  });
+
+  test("a pinch-sized step about a point keeps the picture finite and the frame drawable", () => {
+    const v = view();
+    v.model!.Add(new Line(0, 0, 1, 1));
+    v.MouseWheel(120, 80, -230 / 20);
+    expect(v.gridsize).toBeGreaterThan(0);
+    expect([v.middle.x, v.middle.y, v.ToPointX(120), v.ToPointY(80)].every(Number.isFinite)).toBe(true);
+    expect(() => v.Render()).not.toThrow();
+  });
+
+  test.each([0, -2, Number.NaN, Number.POSITIVE_INFINITY])("ZoomFactor(%d) keeps the scale", (factor) => {
+    const v = view();
+    v.ZoomFactor(factor);
+    expect(v.gridsize).toBe(100);
   });
 
   test("ZoomIn at 900 gives 1035 and ZoomOut brings it back; ZoomFactor scales about the centre", () => {

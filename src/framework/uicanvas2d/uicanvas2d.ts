@@ -325,7 +325,9 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
   /** Scales by `factor` about the canvas centre and renders. */
   ZoomFactor(factor: number): void {
     if (this.textbox) return;
-    this.gridsize *= factor;
+    const size = this.gridsize * factor;
+    if (!(size > 0) || !Number.isFinite(size)) return;
+    this.gridsize = size;
     this.UpdateZoomValue();
     this.Render();
   }

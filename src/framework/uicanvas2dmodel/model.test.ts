@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { type Bounds2F, Line2F, Mouse } from "../qorcommon";
 import * as uicanvas2dgraphics from "../uicanvas2dgraphics";
 import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
@@ -372,5 +372,21 @@ describe("keyboard commands", () => {
     model.KeyDown({ keyCode: 115 }, view);
     for (const keyCode of [32, 68, 48, 96, 113, 116]) model.KeyDown({ keyCode }, view);
     expect(view.calls).toEqual(["SelectCommand", "ZoomAll"]);
+  });
+});
+
+describe("rendering", () => {
+  test("a drawing that throws is logged and the drawings after it still draw", () => {
+    const broken = new Stub("broken");
+    broken.Render = () => {
+      throw new Error("bad shape");
+    };
+    const model = modelOf(broken, new uicanvas2dgraphics.Line(0, 0, 1, 1));
+    const renderer = RecordingRenderer();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    model.Render(renderer);
+    expect(renderer.Of("DrawLine")).toEqual([[0, 0, 1, 1, expect.anything()]]);
+    expect(error).toHaveBeenCalledWith("[drawing 1]", expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -97,6 +97,14 @@ export function RulerText(value: number, decimals: number): string {
 /** Most lines or labels one walk of the grid or a ruler draws, so a far-off origin cannot stall the page. */
 const WALKLIMIT = 100000;
 
+/** The smallest factor one zoom step scales by. */
+export const MINZOOMFACTOR = 0.1;
+
+/** A scale factor a zoom may apply: finite and above 0. */
+function usablefactor(factor: number): boolean {
+  return factor > 0 && Number.isFinite(factor);
+}
+
 const KEYCTRL = 17;
 const KEYESCAPE = 27;
 const KEYENTER = 13;
@@ -995,10 +1003,19 @@ export abstract class canvas2dview extends Base {
     this.zoomvalue = this.gridsize / (this.defaultgridsize * this.gridvalue.x);
   }
 
-  /** Scales by d percent of the default grid size; keeps no point in place and does not render. */
+  /**
+   * Scales by d percent of the default grid size; keeps no point in place and
+   * does not render. A step of −100 % or more (a fast pinch gives one) scales
+   * by MINZOOMFACTOR instead, so the scale never turns zero or negative.
+   */
   ZoomRealtime(d: number): void {
     if (this.textbox) return;
-    const size = this.gridsize + (this.gridsize * d) / this.defaultgridsize;
+    let factor = 1 + d / this.defaultgridsize;
+    if (Number.isNaN(factor)) return;
+    if (!(factor >= MINZOOMFACTOR)) factor = MINZOOMFACTOR;
+    if (!Number.isFinite(factor)) return;
+    const size = this.gridsize * factor;
+    if (!(size > 0) || !Number.isFinite(size)) return;
     if (size > 1000) {
       this.gridsize = Math.round(size) / 10;
       this.gridvalue.x /= 10;
@@ -1067,19 +1084,32 @@ export abstract class canvas2dview extends Base {
    * normalising step.
    */
   protected Fit(x1: number, y1: number, x2: number, y2: number, k: number, tall: number): boolean {
+    if (![x1, y1, x2, y2].every(Number.isFinite)) return false;
     const midx = (x1 + x2) / 2;
     const midy = (y1 + y2) / 2;
     const dx = Math.abs(x1 - x2) / this.gridvalue.x;
     const dy = Math.abs(y1 - y2) / this.gridvalue.y;
+    let size: number;
     if (dx / dy >= this.width / this.height) {
       if (dx === 0) return false;
-      this.gridsize = this.width / (k * dx);
+      size = this.width / (k * dx);
     } else {
       if (dy === 0 || Number.isNaN(dy)) return false;
-      this.gridsize = tall / (k * dy);
+      size = tall / (k * dy);
     }
+    // A view with no size or a rectangle too small for a double keeps the last good transform.
+    if (!usablefactor(size)) return false;
+    const keep = { gridsize: this.gridsize, x: this.gridvalue.x, y: this.gridvalue.y };
+    this.gridsize = size;
     this.FitStep();
-    this.middle = new Point2F(midx / this.gridvalue.x, midy / this.gridvalue.y);
+    const middle = new Point2F(midx / this.gridvalue.x, midy / this.gridvalue.y);
+    if (!usablefactor(this.gridsize) || !Number.isFinite(middle.x) || !Number.isFinite(middle.y)) {
+      this.gridsize = keep.gridsize;
+      this.gridvalue.x = keep.x;
+      this.gridvalue.y = keep.y;
+      return false;
+    }
+    this.middle = middle;
     return true;
   }
 
