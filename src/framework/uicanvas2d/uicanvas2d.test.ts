@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { DrawProperties, Point2F } from "../qorcommon";
+import { DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
+import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
@@ -702,6 +703,46 @@ describe("pointer input", () => {
       [new Point2F(1, 0.5), new Point2F(0, 0)],
     ]);
     expect(lines[0]).not.toBe(v.guide);
+  });
+
+  test.each([
+    ["INCH", 0.0393701],
+    ["M", 0.001],
+    ["MM", 1],
+  ])("DRAW with %s shown: the guide and the finished line end under the pointer, kept in millimetres", (key, f) => {
+    const shown = unit.length.value;
+    unit.length.value = UNITTYPELENGTH[key as keyof typeof UNITTYPELENGTH];
+    try {
+      const v = view();
+      v.StartDrawLine();
+      v.onmouse = false;
+      v.MouseDown(200, 150, 0);
+      const c = ctx(v);
+      c.calls.length = 0;
+      v.MouseMove(300, 100, 1);
+      // The rubber band drawn over the frame runs from the press to the pointer.
+      const band = paths(c).filter((p) => p[0]?.[0] === "moveTo" && p[0][1] === 200 && p[0][2] === 150);
+      expect(band.at(-1)?.slice(0, 3)).toEqual([["moveTo", 200, 150], ["lineTo", 300, 100], ["stroke"]]);
+      v.MouseUp(300, 100, 1);
+      const line = v.model!.list![0] as Line;
+      expect([line.x1, line.y1, line.x2 * f, line.y2 * f].map((n) => Math.round(n * 1e6) / 1e6)).toEqual([
+        0, 0, 1, 0.5,
+      ]);
+      const r = RecordingRenderer();
+      v.model!.Render(r);
+      expect(
+        r
+          .Of("DrawLine")[0]!
+          .slice(0, 4)
+          .map((n: number) => Math.round(n * 1e9) / 1e9),
+      ).toEqual([0, 0, 1, 0.5]);
+      // Hit tests, bounds and moves speak the view's coordinates too.
+      expect(line.SelectByPoint(0.5, 0.25)).toBe(true);
+      line.Move!(1, 0);
+      expect(line.x1 * f).toBeCloseTo(1, 9);
+    } finally {
+      unit.length.value = shown;
+    }
   });
 
   test("DRAW: a tap adds nothing; a middle press drops the placed points", () => {

@@ -7,7 +7,14 @@
 import { css } from "../dom";
 import { G } from "../globals";
 import { Point2F } from "../qorcommon";
-import { CANVASCOMMAND, type canvasrenderer, type drawpen, type drawpoint } from "../uicanvas2dgraphics";
+import {
+  CANVASCOMMAND,
+  type canvasrenderer,
+  type drawing,
+  type drawpen,
+  type drawpoint,
+  LengthLine,
+} from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, LengthFactor, type viewmodel } from "../uigraph2d";
 import { canvassettings } from "./canvassettings";
@@ -349,9 +356,21 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     }
   }
 
-  /** The display length unit's factor: the guide takes the snapped points in that unit. */
+  /**
+   * The display length unit's factor: the guide takes the snapped points in
+   * millimetres, the unit the section shapes keep their dimensions in.
+   */
   override GuideFactor(): number {
     return LengthFactor();
+  }
+
+  /**
+   * Makes DRAW the command with a new line as the guide: a line kept in
+   * millimetres and shown in the display unit, so it ends under the pointer.
+   */
+  override StartDrawLine(): void {
+    this.command = CANVASCOMMAND.DRAW;
+    this.guide = new LengthLine(0, 0, 0, 0) as unknown as drawing;
   }
 
   /** Codes: 0 the command's press, 1 the model's press hook, 2 drops the placed points. */

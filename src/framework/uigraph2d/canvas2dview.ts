@@ -11,13 +11,14 @@
 import { append, byId, css, html, on, unbindAll } from "../dom";
 import { G, nextCounter } from "../globals";
 import { logException } from "../log";
-import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap, unit } from "../qorcommon";
+import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap } from "../qorcommon";
 import {
   CANVASCOMMAND,
   type canvascommand,
   type drawing,
   type drawpen,
   type drawpoint,
+  DisplayLengthFactor,
   Line,
 } from "../uicanvas2dgraphics";
 import { Base } from "../uiframework";
@@ -1570,7 +1571,5 @@ function pageposition(element: HTMLElement): { left: number; top: number } {
 
 /** The display length unit's factor, by which the drawing view divides the points it hands its guide. */
 export function LengthFactor(): number {
-  const entry = (unit.length as { value?: { value?: unknown } }).value;
-  const f = typeof entry?.value === "number" ? entry.value : 1;
-  return f > 0 && Number.isFinite(f) ? f : 1;
+  return DisplayLengthFactor();
 }
