@@ -5,7 +5,7 @@ import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
-import { MINZOOMFACTOR, RulerText } from "../uigraph2d";
+import { GridLattice, MINZOOMFACTOR, RulerText } from "../uigraph2d";
 import { install, paths, type recordingcontext } from "./testcontext";
 import { uicanvas2d } from "./uicanvas2d";
 
@@ -194,6 +194,42 @@ describe("rendering", () => {
     expect(minor.slice(0, 3)).toEqual([200, 250, 150]);
     expect(v.gridintervalx).toBe(1);
   });
+
+  test.each([
+    ["at the origin", 0, 0, 1],
+    ["a detail at (2000, 1500)", 2000, 1500, 0.005],
+    ["far out at (3e6, -2e6)", 3e6, -2e6, 1],
+    ["very far at (1e12, 1e12)", 1e12, 1e12, 1e6],
+  ])("grid lines and ruler numbers inside the canvas at a bounded cost, %s", (_label, x, y, size) => {
+    const v = view(600, 450);
+    v.model!.Add(new Line(x, y, x + size, y + 0.6 * size));
+    v.ZoomAll();
+    const drawn = lines(v, () => v.DrawGrid());
+    const minor = drawn.filter((l) => l[4] === v.settings.minor);
+    expect(minor.length).toBeGreaterThan(10);
+    // Every line drawn lies inside the canvas; a frame draws at most a few hundred.
+    expect(drawn.length).toBeLessThan(400);
+    const columns = minor.filter((l) => l[1] === 0).map((l) => l[0] as number);
+    expect(columns.every((p) => p > 0 && p <= 600)).toBe(true);
+    const numbers = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+    expect(numbers.length).toBeGreaterThan(4);
+  });
+
+  test.each([
+    [200, 10, 400, [200, 210, 190]],
+    [-1e9, 30, 100, [20, 50, 80]],
+    [5e8, 25, 100, [100, 75, 50, 25]],
+    [Number.NaN, 10, 100, []],
+    [7, 50, 5, []],
+  ])(
+    "grid lattice from origin %d, spacing %d, extent %d starts inside the canvas",
+    (origin, spacing, extent, first) => {
+      const drawn: number[] = [];
+      GridLattice(origin, spacing, extent, (p) => drawn.push(p));
+      expect(drawn.slice(0, first.length).map((p) => Math.round(p * 1e6) / 1e6)).toEqual(first);
+      expect(drawn.every((p) => p > 0 && p <= extent)).toBe(true);
+    },
+  );
 
   test("ruler numbers every world unit at the default view, 10 units apart at gridsize 31.6", () => {
     const v = view();

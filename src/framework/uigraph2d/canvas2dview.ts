@@ -106,6 +106,43 @@ function usablefactor(factor: number): boolean {
   return factor > 0 && Number.isFinite(factor);
 }
 
+/**
+ * The grid lines of one direction: the pixels origin + k × spacing inside
+ * (0, extent], handed to `draw` walking outwards from the one nearest the
+ * origin. Starting inside the canvas keeps a frame's cost the same however far
+ * the world origin lies.
+ */
+export function GridLattice(origin: number, spacing: number, extent: number, draw: (p: number) => void): void {
+  if (!Number.isFinite(origin) || !(spacing > 0) || !Number.isFinite(spacing) || !(extent > 0)) return;
+  const near = Math.min(Math.max(origin, 0), extent);
+  let start = origin + Math.round((near - origin) / spacing) * spacing;
+  if (start <= 0) start += spacing;
+  if (start > extent) start -= spacing;
+  let lower = start;
+  let upper = start + spacing;
+  for (let n = 0; (lower > 0 || upper <= extent) && n < WALKLIMIT; n++) {
+    if (lower > 0 && lower <= extent) draw(lower);
+    lower -= spacing;
+    if (upper <= extent) draw(upper);
+    upper += spacing;
+  }
+}
+
+/**
+ * The ruler label values k × interval between two world positions (in any
+ * order), one interval beyond each end; empty when the span is not finite.
+ */
+export function RulerValues(a: number, b: number, interval: number): number[] {
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
+  if (!Number.isFinite(lo) || !Number.isFinite(hi) || !(interval > 0)) return [];
+  const first = Math.floor(lo / interval) - 1;
+  const last = Math.ceil(hi / interval) + 1;
+  const values: number[] = [];
+  for (let k = first; k <= last && values.length < WALKLIMIT; k++) values.push(k * interval + 0);
+  return values;
+}
+
 const KEYCTRL = 17;
 const KEYESCAPE = 27;
 const KEYENTER = 13;
@@ -377,22 +414,8 @@ export abstract class canvas2dview extends Base {
   }
 
   private GridWalk(ox: number, oy: number, spacing: number, color: string): void {
-    let lower = ox;
-    let upper = ox;
-    for (let n = 0; (lower > 0 || upper < this.width) && n < WALKLIMIT; n++) {
-      this.BasicLine(lower, 0, lower, this.height, color, 1);
-      lower -= spacing;
-      upper += spacing;
-      this.BasicLine(upper, 0, upper, this.height, color, 1);
-    }
-    lower = oy;
-    upper = oy;
-    for (let n = 0; (lower > 0 || upper < this.height) && n < WALKLIMIT; n++) {
-      this.BasicLine(0, lower, this.width, lower, color, 1);
-      lower -= spacing;
-      upper += spacing;
-      this.BasicLine(0, upper, this.width, upper, color, 1);
-    }
+    GridLattice(ox, spacing, this.width, (x) => this.BasicLine(x, 0, x, this.height, color, 1));
+    GridLattice(oy, spacing, this.height, (y) => this.BasicLine(0, y, this.width, y, color, 1));
   }
 
   /** The colour of the ruler ticks and edges. */
@@ -409,34 +432,22 @@ export abstract class canvas2dview extends Base {
     const linecolor = this.RulerLineColor();
     const edge = this.height - this.rulersize;
     if (ix > 0 && Number.isFinite(ix)) {
-      let lower = 0;
-      let upper = ix;
-      for (let n = 0; (this.ToCoordX(lower) >= 0 || this.ToCoordX(upper) < this.width) && n < WALKLIMIT; n++) {
-        for (const v of [lower, upper]) {
-          const p = this.ToCoordX(v);
-          if (p >= this.rulersize && p < this.width) {
-            this.BasicText(RulerText(v, decimals), p, edge + 5, font, s.rulertext, undefined, "center", "top");
-            this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
-          }
+      for (const v of RulerValues(this.ToPointX(this.rulersize), this.ToPointX(this.width), ix)) {
+        const p = this.ToCoordX(v);
+        if (p >= this.rulersize && p < this.width) {
+          this.BasicText(RulerText(v, decimals), p, edge + 5, font, s.rulertext, undefined, "center", "top");
+          this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
         }
-        lower -= ix;
-        upper += ix;
       }
     }
     if (iy > 0 && Number.isFinite(iy)) {
-      let lower = 0;
-      let upper = iy;
-      for (let n = 0; (this.ToCoordY(upper) > 0 || this.ToCoordY(lower) <= edge) && n < WALKLIMIT; n++) {
-        for (const v of [lower, upper]) {
-          const p = this.ToCoordY(v);
-          if (p > 0 && p <= edge) {
-            const x = this.rulersize - 5;
-            this.BasicText(RulerText(v, decimals), x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
-            this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
-          }
+      for (const v of RulerValues(this.ToPointY(edge), this.ToPointY(0), iy)) {
+        const p = this.ToCoordY(v);
+        if (p > 0 && p <= edge) {
+          const x = this.rulersize - 5;
+          this.BasicText(RulerText(v, decimals), x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
+          this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
         }
-        lower -= iy;
-        upper += iy;
       }
     }
     this.BasicLine(this.rulersize, 0, this.rulersize, edge, linecolor, 2);
