@@ -851,6 +851,50 @@ describe("page keys and events", () => {
     expect(b).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ["an input", () => document.createElement("input")],
+    ["a textarea", () => document.createElement("textarea")],
+    ["a select", () => document.createElement("select")],
+    [
+      "a contenteditable block",
+      () => {
+        const d = document.createElement("div");
+        d.setAttribute("contenteditable", "true");
+        const inner = document.createElement("span");
+        d.append(inner);
+        return inner;
+      },
+    ],
+  ])("Delete and S typed into %s are not the view's commands", (_label, make) => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    line.selected = true;
+    const field = make();
+    document.body.append(field.closest("[contenteditable]") ?? field);
+    for (const keyCode of [46, 83])
+      field.dispatchEvent(new KeyboardEvent("keydown", { keyCode, bubbles: true } as any));
+    expect(v.model!.list).toHaveLength(1);
+    expect(v.command).toBe(CANVASCOMMAND.PAN);
+    // The same Delete on the page removes the drawing and shows it at once.
+    const render = vi.spyOn(v, "Render");
+    key("keydown", 46);
+    expect(v.model!.list).toHaveLength(0);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("the hover crosshair of DRAW is drawn over a fresh frame each move", () => {
+    const v = view();
+    v.StartDrawLine();
+    const render = vi.spyOn(v, "Render");
+    const cross = vi.spyOn(v, "DrawDrawingAxis");
+    const order: string[] = [];
+    render.mockImplementation(() => order.push("frame"));
+    cross.mockImplementation(() => order.push("cross"));
+    v.MouseMove(100, 100, 0);
+    v.MouseMove(120, 110, 0);
+    expect(order).toEqual(["frame", "cross", "frame", "cross"]);
+  });
+
   test("Ctrl with A selects every drawing; after Ctrl is released A alone does nothing", () => {
     const v = view();
     const line = v.model!.Add(new Line(0, 0, 1, 1));

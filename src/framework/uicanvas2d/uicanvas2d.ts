@@ -398,7 +398,8 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
       render = false;
     } else {
       this.Hover(w);
-      render = false;
+      // In DRAW the crosshair follows the pointer over a fresh frame, so the last one leaves no trail.
+      render = this.command === CANVASCOMMAND.DRAW;
     }
     this.MoveEnd(render, button === 2);
   }

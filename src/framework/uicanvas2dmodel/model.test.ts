@@ -357,13 +357,16 @@ describe("keyboard commands", () => {
     expect([a.selected, copied, view.calls]).toEqual([true, 2, ["Render"]]);
   });
 
-  test("Delete removes the selection without a redraw; G flips the grid flag; S and F4 call the view", () => {
+  test("Delete removes the selection and redraws, a Delete that removes nothing does not; G flips the grid flag; S and F4 call the view", () => {
     const a = new Stub();
     a.selected = true;
     const model = modelOf(a, new Stub());
     const view = host(PAN);
     model.KeyDown({ keyCode: 46 }, view);
     expect(model.list).toHaveLength(1);
+    expect(view.calls).toEqual(["Render"]);
+    model.KeyDown({ keyCode: 46 }, view);
+    view.calls.length = 0;
     model.KeyDown({ keyCode: 71 }, view);
     expect(model.SHOWGRID).toBe(1);
     model.KeyDown({ keyCode: 71 }, view);

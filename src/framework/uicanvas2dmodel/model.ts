@@ -335,9 +335,13 @@ export class uicanvas2dmodel {
         }
         canvas.Render();
         break;
-      case KEY.DELETE:
+      case KEY.DELETE: {
+        // The view shows the removal at once; a Delete that removes nothing draws nothing.
+        const count = this.list.length;
         this.Delete();
+        if (this.list.length !== count) canvas.Render();
         break;
+      }
       case KEY.A:
         if (ctrl) {
           this.SelectAll();

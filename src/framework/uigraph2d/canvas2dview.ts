@@ -1506,8 +1506,20 @@ export abstract class canvas2dview extends Base {
         logException("canvas key", error);
       }
     };
-    document.body.addEventListener("keydown", (e) => guard(() => this.KeyDown(e)), { signal });
-    document.body.addEventListener("keyup", (e) => guard(() => this.KeyUp(e)), { signal });
+    document.body.addEventListener(
+      "keydown",
+      (e) => {
+        if (!TypedElsewhere(e)) guard(() => this.KeyDown(e));
+      },
+      { signal },
+    );
+    document.body.addEventListener(
+      "keyup",
+      (e) => {
+        if (!TypedElsewhere(e)) guard(() => this.KeyUp(e));
+      },
+      { signal },
+    );
   }
 
   private ReleaseKeys(): void {
@@ -1572,6 +1584,21 @@ export abstract class canvas2dview extends Base {
     this._scroll?.abort();
     this._scroll = undefined;
   }
+}
+
+/**
+ * True for a key typed into a text field, a choice list or an editable
+ * element: such keys belong to that element, not to the view's commands.
+ * The view's own entry box is the exception: its Escape closes it.
+ */
+export function TypedElsewhere(event: Event): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  if (target.id === "inputboxtext") return false;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLSelectElement) return true;
+  if (target instanceof HTMLElement && target.isContentEditable) return true;
+  return target.closest('[contenteditable]:not([contenteditable="false"])') !== null;
 }
 
 /** The page position of an element's top-left corner. */
