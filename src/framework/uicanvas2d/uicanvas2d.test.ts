@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { css } from "../dom";
 import { G } from "../globals";
 import { DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
 import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
@@ -118,6 +119,27 @@ describe("life on the page", () => {
     expect([v.width, v.height, v.canvas!.style.width]).toEqual([300, 200, "300px"]);
     expect(ctx(v).of("scale")).toContainEqual(["scale", 2, 2]);
   });
+
+  test.each([
+    [1, "border-box", 1, 398, 298, 796, "400px"],
+    [2, "border-box", 1, 398, 298, 796, "400px"],
+    [1, "content-box", 1, 400, 300, 800, "400px"],
+    [2, "border-box", 0, 400, 300, 800, "400px"],
+  ])(
+    "at ratio %d with %s and a %d px border the bitmap is the content box",
+    (ratio, sizing, border, w, h, backing, shown) => {
+      vi.spyOn(window, "devicePixelRatio", "get").mockReturnValue(ratio);
+      const v = view(100, 100);
+      css(v.canvas!, { border: `${border}px solid #ccc`, "box-sizing": sizing });
+      v.left = 0;
+      v.Resize(0, 0, 400, 300);
+      expect([v.width, v.height, v.canvas!.width, v.canvas!.style.width]).toEqual([w, h, (backing / 2) * ratio, shown]);
+      // Pointer positions are measured from the content box's corner.
+      expect(v.left - (v.parent!.getBoundingClientRect().left + window.scrollX)).toBe(
+        sizing === "border-box" ? border : 0,
+      );
+    },
+  );
 
   test("Resize and Render call the settings object's UpdateCSS", () => {
     const UpdateCSS = vi.fn();

@@ -185,6 +185,8 @@ export abstract class canvas2dview extends Base {
   private _keys?: AbortController;
   private _wheel?: AbortController;
   private _scroll?: AbortController;
+  /** Border and padding inside the element's given size, per side, as the last Resize found them. */
+  private _frame: boxframe = { left: 0, right: 0, top: 0, bottom: 0 };
   /** The binding's pointer-inside flag. */
   protected _inside = false;
   /** True while the held mouse press was a left-button press (see the drawing view). */
@@ -248,13 +250,17 @@ export abstract class canvas2dview extends Base {
     css(canvas, { width: w, height: h });
     if (typeof parentx === "number") css(canvas, { left: parentx });
     if (typeof parenty === "number") css(canvas, { top: parenty });
-    this.width = Math.max(0, Math.floor(w));
-    this.height = Math.max(0, Math.floor(h));
+    // The picture fills the content box: a border or padding inside the given
+    // size (box-sizing: border-box) is taken off, so the bitmap is shown 1:1.
+    const frame = contentframe(canvas);
+    this._frame = frame;
+    this.width = Math.max(0, Math.floor(w - frame.left - frame.right));
+    this.height = Math.max(0, Math.floor(h - frame.top - frame.bottom));
     canvas.width = this.width;
     canvas.height = this.height;
     const place = this.parent ? pageposition(this.parent) : { left: 0, top: 0 };
-    this.left = place.left;
-    this.top = place.top;
+    this.left = place.left + frame.left;
+    this.top = place.top + frame.top;
     this.center = new Point2F(Math.round(this.width / 2), Math.round(this.height / 2));
     this.UpdateCanvasScaleRatio();
     this.AfterResize();
@@ -273,9 +279,10 @@ export abstract class canvas2dview extends Base {
     const backing = Number(context.webkitBackingStorePixelRatio) || Number(context.backingStorePixelRatio) || 1;
     if (device === backing) return;
     const ratio = device / backing;
+    const frame = this._frame;
     canvas.width = this.width * ratio;
     canvas.height = this.height * ratio;
-    css(canvas, { width: this.width, height: this.height });
+    css(canvas, { width: this.width + frame.left + frame.right, height: this.height + frame.top + frame.bottom });
     this.context!.scale(ratio, ratio);
   }
 
@@ -1599,6 +1606,34 @@ export function TypedElsewhere(event: Event): boolean {
   if (target instanceof HTMLSelectElement) return true;
   if (target instanceof HTMLElement && target.isContentEditable) return true;
   return target.closest('[contenteditable]:not([contenteditable="false"])') !== null;
+}
+
+interface boxframe {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The border and padding per side that lie inside an element's CSS width and
+ * height (box-sizing: border-box); nothing for a content-box element.
+ */
+function contentframe(element: HTMLElement): boxframe {
+  const none = { left: 0, right: 0, top: 0, bottom: 0 };
+  if (typeof getComputedStyle !== "function") return none;
+  const style = getComputedStyle(element);
+  if (style.boxSizing !== "border-box") return none;
+  const px = (value: string) => {
+    const n = Number.parseFloat(value);
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  };
+  return {
+    left: px(style.borderLeftWidth) + px(style.paddingLeft),
+    right: px(style.borderRightWidth) + px(style.paddingRight),
+    top: px(style.borderTopWidth) + px(style.paddingTop),
+    bottom: px(style.borderBottomWidth) + px(style.paddingBottom),
+  };
 }
 
 /** The page position of an element's top-left corner. */
