@@ -300,6 +300,7 @@ export abstract class canvas2dview extends Base {
 
   /** Paints the whole canvas in the background colour. */
   override Clear(): void {
+    if (!this.context) return;
     this.BasicRectangle(0, 0, 30000, 30000, this.settings.background, this.settings.background);
   }
 
