@@ -4,7 +4,8 @@
 // a screen that shows it puts `ui()` in its layout and calls `updateui()`
 // whenever the lists are redrawn.
 import { G } from "../framework/globals";
-import { uicanvas2dmodel, BarChart, type baritem } from "../framework/uicanvas2dmodel";
+import { BarChart, type baritem } from "../framework/uicanvas2dgraph";
+import { uicanvas2dmodel } from "../framework/uicanvas2dmodel";
 import { Grid } from "../framework/uiframework";
 import { uigraph2d } from "../framework/uigraph2d";
 import type { convertertype } from "./converterunits";
