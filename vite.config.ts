@@ -38,6 +38,7 @@ const testpages: Record<string, string> = {
   foundation: resolve(root, "fixtures/foundation/index.html"),
   editors: resolve(root, "fixtures/editors/index.html"),
   canvas2d: resolve(root, "fixtures/canvas2d/index.html"),
+  canvas2dgraph: resolve(root, "fixtures/canvas2d/graph.html"),
   theme: resolve(root, "fixtures/theme/index.html"),
   reports: resolve(root, "fixtures/reports/index.html"),
   stylesheet: resolve(root, "fixtures/stylesheet/index.html"),

@@ -276,6 +276,16 @@ describe("rendering", () => {
     expect(RulerText(value, decimals)).toBe(text);
   });
 
+  test("an interval of 0.001 near 2000 writes three decimals, so that neighbouring numbers differ", () => {
+    const v = view(600, 450);
+    v.gridsize = 8000;
+    v.gridvalue = new Point2F(0.1, 0.1);
+    v.middle = new Point2F(20000, 15000);
+    const shown = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+    expect(shown).toContain("2000.000");
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
   test("an interval of 100 writes numbers without decimals", () => {
     const v = view();
     v.gridvalue = new Point2F(100, 100);

@@ -435,7 +435,8 @@ export abstract class canvas2dview extends Base {
     const root = 10 ** Math.round(Math.log10(this.gridsize)) / 100;
     const ix = this.gridvalue.x / root;
     const iy = this.gridvalue.y / root;
-    const decimals = ix <= 10 ? 2 : 0;
+    // Two decimals up to an interval of 10, more where the interval is finer, so that neighbours differ.
+    const decimals = ix <= 10 ? Math.max(2, Math.min(20, Math.ceil(-Math.log10(ix) - 1e-9))) : 0;
     const font = "normal 10px sans-serif";
     const linecolor = this.RulerLineColor();
     const edge = this.height - this.rulersize;
