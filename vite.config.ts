@@ -32,6 +32,7 @@ const testpages: Record<string, string> = {
   pads: resolve(root, "fixtures/pads/index.html"),
   forms: resolve(root, "fixtures/forms/index.html"),
   benchmodel: resolve(root, "bench/model.html"),
+  benchcanvas2d: resolve(root, "bench/canvas2d.html"),
   toolkit: resolve(root, "fixtures/toolkit/index.html"),
   converter: resolve(root, "fixtures/converter/index.html"),
   shell: resolve(root, "fixtures/shell/index.html"),

@@ -647,9 +647,23 @@ export abstract class canvas2dview extends Base {
     c.lineWidth = linewidth(this, property);
   }
 
+  /**
+   * The stroke of a pen alone, for operations that never fill: the colour and
+   * the line width (a gradient pen goes through the full pen setting).
+   */
+  protected StrokeProperties(property: drawpen): void {
+    if (property.gradientpoint1 && property.gradientpoint2) {
+      this.UpdateContextProperties(property);
+      return;
+    }
+    const c = this.context!;
+    c.strokeStyle = property.linecolor;
+    c.lineWidth = linewidth(this, property);
+  }
+
   DrawLine(x1: number, y1: number, x2: number, y2: number, property: drawpen): void {
     const c = this.context!;
-    this.UpdateContextProperties(property);
+    this.StrokeProperties(property);
     c.beginPath();
     c.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
     c.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
