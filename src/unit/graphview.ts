@@ -65,7 +65,7 @@ export class graphview {
       }
     });
     model.Add(chart);
-    this.canvas.model = model as never;
+    this.canvas.model = model;
     this.canvas.Clear();
     this.canvas.ZoomTo(zoom.x1, zoom.y1, zoom.x2, zoom.y2);
   }

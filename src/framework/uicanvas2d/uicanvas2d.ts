@@ -7,14 +7,7 @@
 import { css } from "../dom";
 import { G } from "../globals";
 import { Point2F } from "../qorcommon";
-import {
-  CANVASCOMMAND,
-  type canvasrenderer,
-  type drawing,
-  type drawpen,
-  type drawpoint,
-  LengthLine,
-} from "../uicanvas2dgraphics";
+import { CANVASCOMMAND, type canvasrenderer, type drawpen, type drawpoint, LengthLine } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, LengthFactor, type viewmodel } from "../uigraph2d";
 import { canvassettings } from "./canvassettings";
@@ -34,14 +27,14 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
   hasborder = true;
 
   protected NewModel(): viewmodel {
-    return new uicanvas2dmodel() as unknown as viewmodel;
+    return new uicanvas2dmodel();
   }
 
   /**
    * Puts the canvas element into `parent`, creates the model when none was
    * set and binds the events. False when the element id is taken.
    */
-  override Load(parent?: HTMLElement): any {
+  override Load(parent?: HTMLElement): false | undefined {
     const host = parent ?? this.parent;
     if (!host) return undefined;
     const elementid = this.LoadCanvas(host);
@@ -370,7 +363,7 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
    */
   override StartDrawLine(): void {
     this.command = CANVASCOMMAND.DRAW;
-    this.guide = new LengthLine(0, 0, 0, 0) as unknown as drawing;
+    this.guide = new LengthLine(0, 0, 0, 0);
   }
 
   /** Codes: 0 the command's press, 1 the model's press hook, 2 drops the placed points. */

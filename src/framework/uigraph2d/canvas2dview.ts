@@ -15,11 +15,14 @@ import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap } fr
 import {
   CANVASCOMMAND,
   type canvascommand,
+  type commandhost,
   type drawing,
   type drawpen,
   type drawpoint,
   DisplayLengthFactor,
   Line,
+  type renderer,
+  type snapsettings,
 } from "../uicanvas2dgraphics";
 import { Base } from "../uiframework";
 
@@ -46,28 +49,28 @@ export interface viewsettings {
 /** What a view asks of its drawing model. */
 export interface viewmodel {
   CTRL: number;
-  Render(renderer: any): void;
+  Render(renderer: renderer): void;
   Bounds(): Bounds2F;
-  Snap(settings: any, x: number, y: number, tolerance: number): Point2F | undefined | null;
+  Snap(settings: snapsettings, x: number, y: number, tolerance: number): Point2F | undefined | null;
   SetObjectForSelection(x: number, y: number): void;
   ClearObjectForMove(): void;
-  SelectByPoint(x: number, y: number, selected: any[]): boolean;
-  SelectByRectangle(x1: number, y1: number, x2: number, y2: number, selected: any[]): boolean;
-  Add(drawing: any): any;
-  KeyDown(event: any, canvas: any): void;
-  OnMouseMove(renderer: any, x: number, y: number): void;
-  OnMouseDown?(renderer: any, x: number, y: number): void;
+  SelectByPoint(x: number, y: number, selected: drawing[]): boolean;
+  SelectByRectangle(x1: number, y1: number, x2: number, y2: number, selected: drawing[]): boolean;
+  Add(drawing: drawing): drawing;
+  KeyDown(event: KeyboardEvent, canvas: commandhost): void;
+  OnMouseMove(renderer: renderer, x: number, y: number): void;
+  OnMouseDown?(renderer: renderer, x: number, y: number): void;
   UpdateMesh?(): void;
-  list?: any[];
+  list?: drawing[];
   Clear?(): void;
-  GetSelectedObjects?(list: any[], selection: any[]): void;
+  GetSelectedObjects?(list: drawing[], selection: drawing[]): void;
 }
 
 /** The page event a view dispatches on its canvas element, refilled before every dispatch. */
 export type canvasevent = Event & {
   position?: Point2F;
   previous?: Point2F;
-  selected?: any[];
+  selected?: drawing[];
 };
 
 /** The record a wheel hook receives; setting `cancel` keeps the view from storing the frame. */
@@ -273,7 +276,9 @@ export abstract class canvas2dview extends Base {
   /** Matches the canvas's backing store to the device pixel ratio; drawing stays in page pixels. */
   UpdateCanvasScaleRatio(): void {
     const canvas = this.canvas;
-    const context = this.context as any;
+    const context = this.context as
+      | (CanvasRenderingContext2D & { webkitBackingStorePixelRatio?: unknown; backingStorePixelRatio?: unknown })
+      | undefined;
     if (!canvas || !context) return;
     const device = (typeof window !== "undefined" && window.devicePixelRatio) || 1;
     const backing = Number(context.webkitBackingStorePixelRatio) || Number(context.backingStorePixelRatio) || 1;
@@ -953,7 +958,7 @@ export abstract class canvas2dview extends Base {
   /** Makes DRAW the command with a new line from (0, 0) to (0, 0) as the guide. */
   StartDrawLine(): void {
     this.command = CANVASCOMMAND.DRAW;
-    this.guide = new Line(0, 0, 0, 0) as unknown as drawing;
+    this.guide = new Line(0, 0, 0, 0);
   }
 
   /** A world position snapped to the grid (one minor spacing) or to the drawings. */
@@ -1012,7 +1017,7 @@ export abstract class canvas2dview extends Base {
   RotateSelection(angle: number): void {
     for (const d of this.model?.list ?? []) {
       if (d?.selected && typeof d.UpdateMesh === "function") {
-        d.angle = angle;
+        (d as drawing & { angle?: number }).angle = angle;
         d.UpdateMesh();
       }
     }
@@ -1230,7 +1235,7 @@ export abstract class canvas2dview extends Base {
     const m = this.mouse;
     if (this.command === CANVASCOMMAND.SELECT || this.command === CANVASCOMMAND.PAN) {
       this.model?.ClearObjectForMove();
-      const selected: any[] = [];
+      const selected: drawing[] = [];
       let found = false;
       // A tap: the pointer moved no whole pixel along x or along y (touch and
       // high-density screens give fractional positions).
@@ -1553,7 +1558,7 @@ export abstract class canvas2dview extends Base {
 
   /** The wheel amount of an event in notches of 120, positive away from the user. */
   private WheelAmount(e: WheelEvent): number {
-    const legacy = (e as any).wheelDelta;
+    const legacy = (e as WheelEvent & { wheelDelta?: unknown }).wheelDelta;
     if (typeof legacy === "number" && legacy !== 0) return legacy;
     if (e.deltaY) {
       const scale = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1.2;
