@@ -4,7 +4,8 @@
 // a screen that shows it puts `ui()` in its layout and calls `updateui()`
 // whenever the lists are redrawn.
 import { G } from "../framework/globals";
-import { uicanvas2dmodel, BarChart, type baritem } from "../framework/uicanvas2dmodel";
+import { BarChart, type baritem } from "../framework/uicanvas2dgraph";
+import { uicanvas2dmodel } from "../framework/uicanvas2dmodel";
 import { Grid } from "../framework/uiframework";
 import { uigraph2d } from "../framework/uigraph2d";
 import type { convertertype } from "./converterunits";
@@ -25,11 +26,17 @@ export class graphview {
     return grid;
   }
 
-  /** Rebuilds the chart from the open converter and shows it. */
+  /**
+   * Rebuilds the chart from the open converter and shows it. The bars stand
+   * side by side, each as wide as the source unit's bar is tall (100 when no
+   * bar is filled), so none overlaps another and the filled bar shows as a
+   * square; the view is fitted to that bar with room above it for its label.
+   * A unit whose size is not a positive finite number (the converted input is
+   * 0, for one) keeps its place and label but draws no bar.
+   */
   updateui(): void {
     const model = new uicanvas2dmodel();
     const chart = new BarChart();
-    chart.itemwidth = 1;
     const converter = G.$CONVERTER as modelconverter | undefined;
     const source = G.$MODEL?.currentunit?.name as string | undefined;
     const collapsed = G.$conversionview?.moreless === true;
@@ -40,16 +47,35 @@ export class graphview {
     } else {
       for (const entry of converter?.units?.values() ?? []) bars.push({ name: entry.name, value: entry.value });
     }
-    let zoom = { x: 0, y: 0, h: 100 };
-    for (const bar of bars) {
+    const filled = bars.find((bar) => bar.name === source);
+    const size = filled ? 1 / filled.value : Number.NaN;
+    const w = usable(size) ? size : DEFAULTHEIGHT;
+    chart.itemwidth = w;
+    let zoom = { x1: 0, y1: 0, x2: 0, y2: DEFAULTHEIGHT };
+    bars.forEach((bar, i) => {
       const value = 1 / bar.value;
-      const item: baritem = { text: bar.name, value, showfill: bar.name === source, x: 0, y: 0, w: value, h: value };
+      const item: baritem = { text: bar.name, value, showfill: bar.name === source, x: w / 2 + i * w, w };
+      if (usable(value)) {
+        item.y = value / 2;
+        item.h = value;
+      }
       chart.Add(item);
-      if (item.showfill) zoom = { x: item.x!, y: item.y!, h: item.h! };
-    }
+      if (item.showfill && item.h !== undefined) {
+        zoom = { x1: item.x! - w / 2, y1: -LABELROOM * item.h, x2: item.x! + w / 2, y2: (1 + 2 * LABELROOM) * item.h };
+      }
+    });
     model.Add(chart);
-    this.canvas.model = model as never;
+    this.canvas.model = model;
     this.canvas.Clear();
-    this.canvas.ZoomTo(zoom.x, zoom.y, zoom.x, zoom.h);
+    this.canvas.ZoomTo(zoom.x1, zoom.y1, zoom.x2, zoom.y2);
   }
+}
+
+/** The zoom rectangle's height when no bar is filled, and then the bar width. */
+const DEFAULTHEIGHT = 100;
+/** The share of the filled bar's height left free below it and, twice, above it for the label. */
+const LABELROOM = 0.1;
+
+function usable(value: number): boolean {
+  return value > 0 && Number.isFinite(value);
 }

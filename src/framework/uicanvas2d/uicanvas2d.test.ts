@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { css } from "../dom";
 import { G } from "../globals";
-import { DrawProperties, Point2F } from "../qorcommon";
+import { DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
+import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
-import { RulerText } from "../uigraph2d";
+import { GridLattice, MINZOOMFACTOR, RulerText } from "../uigraph2d";
 import { install, paths, type recordingcontext } from "./testcontext";
 import { uicanvas2d } from "./uicanvas2d";
 
@@ -118,6 +120,27 @@ describe("life on the page", () => {
     expect(ctx(v).of("scale")).toContainEqual(["scale", 2, 2]);
   });
 
+  test.each([
+    [1, "border-box", 1, 398, 298, 796, "400px"],
+    [2, "border-box", 1, 398, 298, 796, "400px"],
+    [1, "content-box", 1, 400, 300, 800, "400px"],
+    [2, "border-box", 0, 400, 300, 800, "400px"],
+  ])(
+    "at ratio %d with %s and a %d px border the bitmap is the content box",
+    (ratio, sizing, border, w, h, backing, shown) => {
+      vi.spyOn(window, "devicePixelRatio", "get").mockReturnValue(ratio);
+      const v = view(100, 100);
+      css(v.canvas!, { border: `${border}px solid #ccc`, "box-sizing": sizing });
+      v.left = 0;
+      v.Resize(0, 0, 400, 300);
+      expect([v.width, v.height, v.canvas!.width, v.canvas!.style.width]).toEqual([w, h, (backing / 2) * ratio, shown]);
+      // Pointer positions are measured from the content box's corner.
+      expect(v.left - (v.parent!.getBoundingClientRect().left + window.scrollX)).toBe(
+        sizing === "border-box" ? border : 0,
+      );
+    },
+  );
+
   test("Resize and Render call the settings object's UpdateCSS", () => {
     const UpdateCSS = vi.fn();
     G.$SETTINGS = { UpdateCSS };
@@ -194,6 +217,42 @@ describe("rendering", () => {
     expect(v.gridintervalx).toBe(1);
   });
 
+  test.each([
+    ["at the origin", 0, 0, 1],
+    ["a detail at (2000, 1500)", 2000, 1500, 0.005],
+    ["far out at (3e6, -2e6)", 3e6, -2e6, 1],
+    ["very far at (1e12, 1e12)", 1e12, 1e12, 1e6],
+  ])("grid lines and ruler numbers inside the canvas at a bounded cost, %s", (_label, x, y, size) => {
+    const v = view(600, 450);
+    v.model!.Add(new Line(x, y, x + size, y + 0.6 * size));
+    v.ZoomAll();
+    const drawn = lines(v, () => v.DrawGrid());
+    const minor = drawn.filter((l) => l[4] === v.settings.minor);
+    expect(minor.length).toBeGreaterThan(10);
+    // Every line drawn lies inside the canvas; a frame draws at most a few hundred.
+    expect(drawn.length).toBeLessThan(400);
+    const columns = minor.filter((l) => l[1] === 0).map((l) => l[0] as number);
+    expect(columns.every((p) => p > 0 && p <= 600)).toBe(true);
+    const numbers = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+    expect(numbers.length).toBeGreaterThan(4);
+  });
+
+  test.each([
+    [200, 10, 400, [200, 210, 190]],
+    [-1e9, 30, 100, [20, 50, 80]],
+    [5e8, 25, 100, [100, 75, 50, 25]],
+    [Number.NaN, 10, 100, []],
+    [7, 50, 5, []],
+  ])(
+    "grid lattice from origin %d, spacing %d, extent %d starts inside the canvas",
+    (origin, spacing, extent, first) => {
+      const drawn: number[] = [];
+      GridLattice(origin, spacing, extent, (p) => drawn.push(p));
+      expect(drawn.slice(0, first.length).map((p) => Math.round(p * 1e6) / 1e6)).toEqual(first);
+      expect(drawn.every((p) => p > 0 && p <= extent)).toBe(true);
+    },
+  );
+
   test("ruler numbers every world unit at the default view, 10 units apart at gridsize 31.6", () => {
     const v = view();
     const shown = texts(v, () => v.DrawAxis());
@@ -215,6 +274,16 @@ describe("rendering", () => {
     [200, 0, "200"],
   ])("ruler text of %d with %d decimals is %s", (value, decimals, text) => {
     expect(RulerText(value, decimals)).toBe(text);
+  });
+
+  test("an interval of 0.001 near 2000 writes three decimals, so that neighbouring numbers differ", () => {
+    const v = view(600, 450);
+    v.gridsize = 8000;
+    v.gridvalue = new Point2F(0.1, 0.1);
+    v.middle = new Point2F(20000, 15000);
+    const shown = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+    expect(shown).toContain("2000.000");
+    expect(new Set(shown).size).toBe(shown.length);
   });
 
   test("an interval of 100 writes numbers without decimals", () => {
@@ -516,6 +585,42 @@ describe("zoom and pan", () => {
     expect(v.gridvalue.y).toBeCloseTo(value, 9);
   });
 
+  test.each([
+    [100, -100, 10],
+    [100, -115, 10],
+    [100, -1e9, 10],
+    [100, Number.NEGATIVE_INFINITY, 10],
+    [50, -95, 50],
+  ])("a step of −100 %% or more at gridsize %d (d = %d) scales by the smallest factor to %d", (size, d, after) => {
+    const v = new uicanvas2d();
+    v.gridsize = size;
+    v.ZoomRealtime(d);
+    expect(v.gridsize * (1 / v.gridvalue.x)).toBeCloseTo(size * MINZOOMFACTOR, 9);
+    expect(v.gridsize).toBeCloseTo(after, 9);
+    expect(v.gridsize).toBeGreaterThan(0);
+  });
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY])("a step of %d leaves the scale as it was", (d) => {
+    const v = new uicanvas2d();
+    v.ZoomRealtime(d);
+    expect([v.gridsize, v.gridvalue.x]).toEqual([100, 1]);
+  });
+
+  test("a pinch-sized step about a point keeps the picture finite and the frame drawable", () => {
+    const v = view();
+    v.model!.Add(new Line(0, 0, 1, 1));
+    v.MouseWheel(120, 80, -230 / 20);
+    expect(v.gridsize).toBeGreaterThan(0);
+    expect([v.middle.x, v.middle.y, v.ToPointX(120), v.ToPointY(80)].every(Number.isFinite)).toBe(true);
+    expect(() => v.Render()).not.toThrow();
+  });
+
+  test.each([0, -2, Number.NaN, Number.POSITIVE_INFINITY])("ZoomFactor(%d) keeps the scale", (factor) => {
+    const v = view();
+    v.ZoomFactor(factor);
+    expect(v.gridsize).toBe(100);
+  });
+
   test("ZoomIn at 900 gives 1035 and ZoomOut brings it back; ZoomFactor scales about the centre", () => {
     const v = view();
     v.gridsize = 900;
@@ -668,6 +773,46 @@ describe("pointer input", () => {
     expect(lines[0]).not.toBe(v.guide);
   });
 
+  test.each([
+    ["INCH", 0.0393701],
+    ["M", 0.001],
+    ["MM", 1],
+  ])("DRAW with %s shown: the guide and the finished line end under the pointer, kept in millimetres", (key, f) => {
+    const shown = unit.length.value;
+    unit.length.value = UNITTYPELENGTH[key as keyof typeof UNITTYPELENGTH];
+    try {
+      const v = view();
+      v.StartDrawLine();
+      v.onmouse = false;
+      v.MouseDown(200, 150, 0);
+      const c = ctx(v);
+      c.calls.length = 0;
+      v.MouseMove(300, 100, 1);
+      // The rubber band drawn over the frame runs from the press to the pointer.
+      const band = paths(c).filter((p) => p[0]?.[0] === "moveTo" && p[0][1] === 200 && p[0][2] === 150);
+      expect(band.at(-1)?.slice(0, 3)).toEqual([["moveTo", 200, 150], ["lineTo", 300, 100], ["stroke"]]);
+      v.MouseUp(300, 100, 1);
+      const line = v.model!.list![0] as Line;
+      expect([line.x1, line.y1, line.x2 * f, line.y2 * f].map((n) => Math.round(n * 1e6) / 1e6)).toEqual([
+        0, 0, 1, 0.5,
+      ]);
+      const r = RecordingRenderer();
+      v.model!.Render(r);
+      expect(
+        r
+          .Of("DrawLine")[0]!
+          .slice(0, 4)
+          .map((n: number) => Math.round(n * 1e9) / 1e9),
+      ).toEqual([0, 0, 1, 0.5]);
+      // Hit tests, bounds and moves speak the view's coordinates too.
+      expect(line.SelectByPoint(0.5, 0.25)).toBe(true);
+      line.Move!(1, 0);
+      expect(line.x1 * f).toBeCloseTo(1, 9);
+    } finally {
+      unit.length.value = shown;
+    }
+  });
+
   test("DRAW: a tap adds nothing; a middle press drops the placed points", () => {
     const v = view();
     v.StartDrawLine();
@@ -736,6 +881,50 @@ describe("page keys and events", () => {
     key("keydown", 71);
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["an input", () => document.createElement("input")],
+    ["a textarea", () => document.createElement("textarea")],
+    ["a select", () => document.createElement("select")],
+    [
+      "a contenteditable block",
+      () => {
+        const d = document.createElement("div");
+        d.setAttribute("contenteditable", "true");
+        const inner = document.createElement("span");
+        d.append(inner);
+        return inner;
+      },
+    ],
+  ])("Delete and S typed into %s are not the view's commands", (_label, make) => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    line.selected = true;
+    const field = make();
+    document.body.append(field.closest("[contenteditable]") ?? field);
+    for (const keyCode of [46, 83])
+      field.dispatchEvent(new KeyboardEvent("keydown", { keyCode, bubbles: true } as any));
+    expect(v.model!.list).toHaveLength(1);
+    expect(v.command).toBe(CANVASCOMMAND.PAN);
+    // The same Delete on the page removes the drawing and shows it at once.
+    const render = vi.spyOn(v, "Render");
+    key("keydown", 46);
+    expect(v.model!.list).toHaveLength(0);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("the hover crosshair of DRAW is drawn over a fresh frame each move", () => {
+    const v = view();
+    v.StartDrawLine();
+    const render = vi.spyOn(v, "Render");
+    const cross = vi.spyOn(v, "DrawDrawingAxis");
+    const order: string[] = [];
+    render.mockImplementation(() => order.push("frame"));
+    cross.mockImplementation(() => order.push("cross"));
+    v.MouseMove(100, 100, 0);
+    v.MouseMove(120, 110, 0);
+    expect(order).toEqual(["frame", "cross", "frame", "cross"]);
   });
 
   test("Ctrl with A selects every drawing; after Ctrl is released A alone does nothing", () => {

@@ -7,7 +7,7 @@
 import { css } from "../dom";
 import { G } from "../globals";
 import { Point2F } from "../qorcommon";
-import { CANVASCOMMAND, type canvasrenderer, type drawpen, type drawpoint } from "../uicanvas2dgraphics";
+import { CANVASCOMMAND, type canvasrenderer, type drawpen, type drawpoint, LengthLine } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { canvas2dview, LengthFactor, type viewmodel } from "../uigraph2d";
 import { canvassettings } from "./canvassettings";
@@ -27,14 +27,14 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
   hasborder = true;
 
   protected NewModel(): viewmodel {
-    return new uicanvas2dmodel() as unknown as viewmodel;
+    return new uicanvas2dmodel();
   }
 
   /**
    * Puts the canvas element into `parent`, creates the model when none was
    * set and binds the events. False when the element id is taken.
    */
-  override Load(parent?: HTMLElement): any {
+  override Load(parent?: HTMLElement): false | undefined {
     const host = parent ?? this.parent;
     if (!host) return undefined;
     const elementid = this.LoadCanvas(host);
@@ -325,7 +325,9 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
   /** Scales by `factor` about the canvas centre and renders. */
   ZoomFactor(factor: number): void {
     if (this.textbox) return;
-    this.gridsize *= factor;
+    const size = this.gridsize * factor;
+    if (!(size > 0) || !Number.isFinite(size)) return;
+    this.gridsize = size;
     this.UpdateZoomValue();
     this.Render();
   }
@@ -347,9 +349,21 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
     }
   }
 
-  /** The display length unit's factor: the guide takes the snapped points in that unit. */
+  /**
+   * The display length unit's factor: the guide takes the snapped points in
+   * millimetres, the unit the section shapes keep their dimensions in.
+   */
   override GuideFactor(): number {
     return LengthFactor();
+  }
+
+  /**
+   * Makes DRAW the command with a new line as the guide: a line kept in
+   * millimetres and shown in the display unit, so it ends under the pointer.
+   */
+  override StartDrawLine(): void {
+    this.command = CANVASCOMMAND.DRAW;
+    this.guide = new LengthLine(0, 0, 0, 0);
   }
 
   /** Codes: 0 the command's press, 1 the model's press hook, 2 drops the placed points. */
@@ -377,7 +391,8 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
       render = false;
     } else {
       this.Hover(w);
-      render = false;
+      // In DRAW the crosshair follows the pointer over a fresh frame, so the last one leaves no trail.
+      render = this.command === CANVASCOMMAND.DRAW;
     }
     this.MoveEnd(render, button === 2);
   }

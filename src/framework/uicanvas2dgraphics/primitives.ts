@@ -1,6 +1,6 @@
 // The primitive drawings: line, circle, polyline, polygon and text. Their
 // coordinates are model coordinates; the view turns them into pixels.
-import { Bounds2F, Line2F, type Point2F } from "../qorcommon";
+import { Bounds2F, Line2F, type Point2F, unit } from "../qorcommon";
 import { Base, type drawing } from "./base";
 import type { renderer } from "./renderer";
 
@@ -63,6 +63,56 @@ export class Line extends Base implements drawing {
     line.UpdateLength(length);
     this.x2 = line.point2.x;
     this.y2 = line.point2.y;
+  }
+}
+
+/**
+ * Display length units per millimetre: the factor of the length unit chosen in
+ * the unit selections, 1 when that entry has no usable factor.
+ */
+export function DisplayLengthFactor(): number {
+  const entry = (unit.length as { value?: { value?: unknown } }).value;
+  const f = typeof entry?.value === "number" ? entry.value : 1;
+  return f > 0 && Number.isFinite(f) ? f : 1;
+}
+
+/**
+ * The line the drawing view draws with the pointer. Like the section shapes'
+ * dimensions it keeps its ends in millimetres and shows them in the display
+ * length unit, so it stays where it was drawn on the view and keeps its real
+ * length when the display unit changes. Every operation that takes or gives
+ * view coordinates (render, hit tests, bounds, moves) converts by the factor.
+ */
+export class LengthLine extends Line {
+  override Clone(): LengthLine {
+    return new LengthLine(this.x1, this.y1, this.x2, this.y2);
+  }
+
+  /** The ends in view (display unit) coordinates. */
+  Shown(): Line2F {
+    const f = DisplayLengthFactor();
+    return new Line2F(this.x1 * f, this.y1 * f, this.x2 * f, this.y2 * f);
+  }
+
+  override Render(renderer: renderer): void {
+    const l = this.Shown();
+    renderer.DrawLine(l.point1.x, l.point1.y, l.point2.x, l.point2.y, this.GetProperty());
+  }
+
+  override SelectByPoint(x: number, y: number): boolean {
+    return this.Shown().GetPointIntersection({ x, y }, LINETOLERANCE) !== null;
+  }
+
+  override UpdateBounds(bounds: Bounds2F): void {
+    const l = this.Shown();
+    bounds.Update(l.point1.x, l.point1.y);
+    bounds.Update(l.point2.x, l.point2.y);
+  }
+
+  /** A move in view coordinates. */
+  override Move(dx: number, dy: number): void {
+    const f = DisplayLengthFactor();
+    super.Move(dx / f, dy / f);
   }
 }
 

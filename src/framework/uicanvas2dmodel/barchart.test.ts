@@ -15,7 +15,7 @@ function chart(values: number[], itemwidth = 0): { chart: BarChart; items: barit
 const place = (items: baritem[]) => items.map(({ x, y, w, h }) => [x, y, w, h]);
 
 describe("bar chart", () => {
-  test("values 2, 4, 1 at width 1: bars side by side on y = 0, labels on their tops in fonts of 15 × h", () => {
+  test("values 2, 4, 1 at width 1: bars side by side on y = 0, labels on their tops in a pixel font", () => {
     const { chart: c, items } = chart([2, 4, 1], 1);
     expect(c.max).toBe(4);
     const r = RecordingRenderer();
@@ -26,9 +26,9 @@ describe("bar chart", () => {
       [2.5, 0.5, 1, 1],
     ]);
     expect(r.Of("DrawText")).toEqual([
-      ["u0", 0.5, 2, "normal 30px sans-serif", "#000", 0],
-      ["u1", 1.5, 4, "normal 60px sans-serif", "#000", 0],
-      ["u2", 2.5, 1, "normal 15px sans-serif", "#000", 0],
+      ["u0", 0.5, 2, "normal 12px sans-serif", "#000", 0],
+      ["u1", 1.5, 4, "normal 12px sans-serif", "#000", 0],
+      ["u2", 2.5, 1, "normal 12px sans-serif", "#000", 0],
     ]);
     expect(r.Of("DrawRectangle").map((a) => a.slice(0, 4))).toEqual(place(items));
     expect(r.Of("DrawRectangle")[0]![4]).toMatchObject({ scale: false, linecolor: "#000", thickness: 1 });

@@ -19,6 +19,9 @@ export interface baritem {
   h?: number;
 }
 
+/** The labels' font: a size in pixels, so that a label reads the same at every bar height and zoom. */
+export const BARLABELFONT = "normal 12px sans-serif";
+
 const FILLED = "rgba(102, 153, 204, 0.3)";
 const TRANSPARENT = "rgba(255, 255, 255, 0)";
 
@@ -80,7 +83,7 @@ export class BarChart extends uicanvas2dgraphics.Base {
       const h = item.h ?? 0;
       pen.showfill = item.showfill === true;
       pen.fillcolor = pen.showfill ? FILLED : TRANSPARENT;
-      renderer.DrawText(item.text, x, h, `normal ${15 * h}px sans-serif`, "#000", 0);
+      renderer.DrawText(item.text, x, h, BARLABELFONT, "#000", 0);
       renderer.DrawRectangle(x, item.y ?? 0, item.w ?? 0, h, pen);
     });
   }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { type Bounds2F, Line2F, Mouse } from "../qorcommon";
 import * as uicanvas2dgraphics from "../uicanvas2dgraphics";
 import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
@@ -357,13 +357,16 @@ describe("keyboard commands", () => {
     expect([a.selected, copied, view.calls]).toEqual([true, 2, ["Render"]]);
   });
 
-  test("Delete removes the selection without a redraw; G flips the grid flag; S and F4 call the view", () => {
+  test("Delete removes the selection and redraws, a Delete that removes nothing does not; G flips the grid flag; S and F4 call the view", () => {
     const a = new Stub();
     a.selected = true;
     const model = modelOf(a, new Stub());
     const view = host(PAN);
     model.KeyDown({ keyCode: 46 }, view);
     expect(model.list).toHaveLength(1);
+    expect(view.calls).toEqual(["Render"]);
+    model.KeyDown({ keyCode: 46 }, view);
+    view.calls.length = 0;
     model.KeyDown({ keyCode: 71 }, view);
     expect(model.SHOWGRID).toBe(1);
     model.KeyDown({ keyCode: 71 }, view);
@@ -372,5 +375,21 @@ describe("keyboard commands", () => {
     model.KeyDown({ keyCode: 115 }, view);
     for (const keyCode of [32, 68, 48, 96, 113, 116]) model.KeyDown({ keyCode }, view);
     expect(view.calls).toEqual(["SelectCommand", "ZoomAll"]);
+  });
+});
+
+describe("rendering", () => {
+  test("a drawing that throws is logged and the drawings after it still draw", () => {
+    const broken = new Stub("broken");
+    broken.Render = () => {
+      throw new Error("bad shape");
+    };
+    const model = modelOf(broken, new uicanvas2dgraphics.Line(0, 0, 1, 1));
+    const renderer = RecordingRenderer();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    model.Render(renderer);
+    expect(renderer.Of("DrawLine")).toEqual([[0, 0, 1, 1, expect.anything()]]);
+    expect(error).toHaveBeenCalledWith("[drawing 1]", expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -3,6 +3,7 @@
 // point and rectangle selection, the marking of drawings for a pointer move,
 // snapping and the keyboard commands. The list workers (first argument a list)
 // work on the list given; the other operations run them on `list`.
+import { logException } from "../log";
 import { Bounds2F, type Point2F } from "../qorcommon";
 import { PropertyBoolean } from "../uiframework";
 import * as uicanvas2dgraphics from "../uicanvas2dgraphics";
@@ -120,7 +121,12 @@ export class uicanvas2dmodel {
     this.list.forEach((d, i) => {
       if (!d.visible) return;
       if (d.name.value === "") d.name.value = String(i + 1);
-      d.Render(renderer);
+      // One broken drawing must not blank the view: the others still draw.
+      try {
+        d.Render(renderer);
+      } catch (error) {
+        logException(`drawing ${d.name.value}`, error);
+      }
     });
   }
 
@@ -329,9 +335,13 @@ export class uicanvas2dmodel {
         }
         canvas.Render();
         break;
-      case KEY.DELETE:
+      case KEY.DELETE: {
+        // The view shows the removal at once; a Delete that removes nothing draws nothing.
+        const count = this.list.length;
         this.Delete();
+        if (this.list.length !== count) canvas.Render();
         break;
+      }
       case KEY.A:
         if (ctrl) {
           this.SelectAll();

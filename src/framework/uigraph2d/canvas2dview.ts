@@ -11,14 +11,18 @@
 import { append, byId, css, html, on, unbindAll } from "../dom";
 import { G, nextCounter } from "../globals";
 import { logException } from "../log";
-import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap, unit } from "../qorcommon";
+import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap } from "../qorcommon";
 import {
   CANVASCOMMAND,
   type canvascommand,
+  type commandhost,
   type drawing,
   type drawpen,
   type drawpoint,
+  DisplayLengthFactor,
   Line,
+  type renderer,
+  type snapsettings,
 } from "../uicanvas2dgraphics";
 import { Base } from "../uiframework";
 
@@ -45,28 +49,28 @@ export interface viewsettings {
 /** What a view asks of its drawing model. */
 export interface viewmodel {
   CTRL: number;
-  Render(renderer: any): void;
+  Render(renderer: renderer): void;
   Bounds(): Bounds2F;
-  Snap(settings: any, x: number, y: number, tolerance: number): Point2F | undefined | null;
+  Snap(settings: snapsettings, x: number, y: number, tolerance: number): Point2F | undefined | null;
   SetObjectForSelection(x: number, y: number): void;
   ClearObjectForMove(): void;
-  SelectByPoint(x: number, y: number, selected: any[]): boolean;
-  SelectByRectangle(x1: number, y1: number, x2: number, y2: number, selected: any[]): boolean;
-  Add(drawing: any): any;
-  KeyDown(event: any, canvas: any): void;
-  OnMouseMove(renderer: any, x: number, y: number): void;
-  OnMouseDown?(renderer: any, x: number, y: number): void;
+  SelectByPoint(x: number, y: number, selected: drawing[]): boolean;
+  SelectByRectangle(x1: number, y1: number, x2: number, y2: number, selected: drawing[]): boolean;
+  Add(drawing: drawing): drawing;
+  KeyDown(event: KeyboardEvent, canvas: commandhost): void;
+  OnMouseMove(renderer: renderer, x: number, y: number): void;
+  OnMouseDown?(renderer: renderer, x: number, y: number): void;
   UpdateMesh?(): void;
-  list?: any[];
+  list?: drawing[];
   Clear?(): void;
-  GetSelectedObjects?(list: any[], selection: any[]): void;
+  GetSelectedObjects?(list: drawing[], selection: drawing[]): void;
 }
 
 /** The page event a view dispatches on its canvas element, refilled before every dispatch. */
 export type canvasevent = Event & {
   position?: Point2F;
   previous?: Point2F;
-  selected?: any[];
+  selected?: drawing[];
 };
 
 /** The record a wheel hook receives; setting `cancel` keeps the view from storing the frame. */
@@ -96,6 +100,51 @@ export function RulerText(value: number, decimals: number): string {
 
 /** Most lines or labels one walk of the grid or a ruler draws, so a far-off origin cannot stall the page. */
 const WALKLIMIT = 100000;
+
+/** The smallest factor one zoom step scales by. */
+export const MINZOOMFACTOR = 0.1;
+
+/** A scale factor a zoom may apply: finite and above 0. */
+function usablefactor(factor: number): boolean {
+  return factor > 0 && Number.isFinite(factor);
+}
+
+/**
+ * The grid lines of one direction: the pixels origin + k × spacing inside
+ * (0, extent], handed to `draw` walking outwards from the one nearest the
+ * origin. Starting inside the canvas keeps a frame's cost the same however far
+ * the world origin lies.
+ */
+export function GridLattice(origin: number, spacing: number, extent: number, draw: (p: number) => void): void {
+  if (!Number.isFinite(origin) || !(spacing > 0) || !Number.isFinite(spacing) || !(extent > 0)) return;
+  const near = Math.min(Math.max(origin, 0), extent);
+  let start = origin + Math.round((near - origin) / spacing) * spacing;
+  if (start <= 0) start += spacing;
+  if (start > extent) start -= spacing;
+  let lower = start;
+  let upper = start + spacing;
+  for (let n = 0; (lower > 0 || upper <= extent) && n < WALKLIMIT; n++) {
+    if (lower > 0 && lower <= extent) draw(lower);
+    lower -= spacing;
+    if (upper <= extent) draw(upper);
+    upper += spacing;
+  }
+}
+
+/**
+ * The ruler label values k × interval between two world positions (in any
+ * order), one interval beyond each end; empty when the span is not finite.
+ */
+export function RulerValues(a: number, b: number, interval: number): number[] {
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
+  if (!Number.isFinite(lo) || !Number.isFinite(hi) || !(interval > 0)) return [];
+  const first = Math.floor(lo / interval) - 1;
+  const last = Math.ceil(hi / interval) + 1;
+  const values: number[] = [];
+  for (let k = first; k <= last && values.length < WALKLIMIT; k++) values.push(k * interval + 0);
+  return values;
+}
 
 const KEYCTRL = 17;
 const KEYESCAPE = 27;
@@ -139,6 +188,8 @@ export abstract class canvas2dview extends Base {
   private _keys?: AbortController;
   private _wheel?: AbortController;
   private _scroll?: AbortController;
+  /** Border and padding inside the element's given size, per side, as the last Resize found them. */
+  private _frame: boxframe = { left: 0, right: 0, top: 0, bottom: 0 };
   /** The binding's pointer-inside flag. */
   protected _inside = false;
   /** True while the held mouse press was a left-button press (see the drawing view). */
@@ -202,13 +253,17 @@ export abstract class canvas2dview extends Base {
     css(canvas, { width: w, height: h });
     if (typeof parentx === "number") css(canvas, { left: parentx });
     if (typeof parenty === "number") css(canvas, { top: parenty });
-    this.width = Math.max(0, Math.floor(w));
-    this.height = Math.max(0, Math.floor(h));
+    // The picture fills the content box: a border or padding inside the given
+    // size (box-sizing: border-box) is taken off, so the bitmap is shown 1:1.
+    const frame = contentframe(canvas);
+    this._frame = frame;
+    this.width = Math.max(0, Math.floor(w - frame.left - frame.right));
+    this.height = Math.max(0, Math.floor(h - frame.top - frame.bottom));
     canvas.width = this.width;
     canvas.height = this.height;
     const place = this.parent ? pageposition(this.parent) : { left: 0, top: 0 };
-    this.left = place.left;
-    this.top = place.top;
+    this.left = place.left + frame.left;
+    this.top = place.top + frame.top;
     this.center = new Point2F(Math.round(this.width / 2), Math.round(this.height / 2));
     this.UpdateCanvasScaleRatio();
     this.AfterResize();
@@ -221,15 +276,18 @@ export abstract class canvas2dview extends Base {
   /** Matches the canvas's backing store to the device pixel ratio; drawing stays in page pixels. */
   UpdateCanvasScaleRatio(): void {
     const canvas = this.canvas;
-    const context = this.context as any;
+    const context = this.context as
+      | (CanvasRenderingContext2D & { webkitBackingStorePixelRatio?: unknown; backingStorePixelRatio?: unknown })
+      | undefined;
     if (!canvas || !context) return;
     const device = (typeof window !== "undefined" && window.devicePixelRatio) || 1;
     const backing = Number(context.webkitBackingStorePixelRatio) || Number(context.backingStorePixelRatio) || 1;
     if (device === backing) return;
     const ratio = device / backing;
+    const frame = this._frame;
     canvas.width = this.width * ratio;
     canvas.height = this.height * ratio;
-    css(canvas, { width: this.width, height: this.height });
+    css(canvas, { width: this.width + frame.left + frame.right, height: this.height + frame.top + frame.bottom });
     this.context!.scale(ratio, ratio);
   }
 
@@ -247,6 +305,7 @@ export abstract class canvas2dview extends Base {
 
   /** Paints the whole canvas in the background colour. */
   override Clear(): void {
+    if (!this.context) return;
     this.BasicRectangle(0, 0, 30000, 30000, this.settings.background, this.settings.background);
   }
 
@@ -368,22 +427,8 @@ export abstract class canvas2dview extends Base {
   }
 
   private GridWalk(ox: number, oy: number, spacing: number, color: string): void {
-    let lower = ox;
-    let upper = ox;
-    for (let n = 0; (lower > 0 || upper < this.width) && n < WALKLIMIT; n++) {
-      this.BasicLine(lower, 0, lower, this.height, color, 1);
-      lower -= spacing;
-      upper += spacing;
-      this.BasicLine(upper, 0, upper, this.height, color, 1);
-    }
-    lower = oy;
-    upper = oy;
-    for (let n = 0; (lower > 0 || upper < this.height) && n < WALKLIMIT; n++) {
-      this.BasicLine(0, lower, this.width, lower, color, 1);
-      lower -= spacing;
-      upper += spacing;
-      this.BasicLine(0, upper, this.width, upper, color, 1);
-    }
+    GridLattice(ox, spacing, this.width, (x) => this.BasicLine(x, 0, x, this.height, color, 1));
+    GridLattice(oy, spacing, this.height, (y) => this.BasicLine(0, y, this.width, y, color, 1));
   }
 
   /** The colour of the ruler ticks and edges. */
@@ -395,39 +440,28 @@ export abstract class canvas2dview extends Base {
     const root = 10 ** Math.round(Math.log10(this.gridsize)) / 100;
     const ix = this.gridvalue.x / root;
     const iy = this.gridvalue.y / root;
-    const decimals = ix <= 10 ? 2 : 0;
+    // Two decimals up to an interval of 10, more where the interval is finer, so that neighbours differ.
+    const decimals = ix <= 10 ? Math.max(2, Math.min(20, Math.ceil(-Math.log10(ix) - 1e-9))) : 0;
     const font = "normal 10px sans-serif";
     const linecolor = this.RulerLineColor();
     const edge = this.height - this.rulersize;
     if (ix > 0 && Number.isFinite(ix)) {
-      let lower = 0;
-      let upper = ix;
-      for (let n = 0; (this.ToCoordX(lower) >= 0 || this.ToCoordX(upper) < this.width) && n < WALKLIMIT; n++) {
-        for (const v of [lower, upper]) {
-          const p = this.ToCoordX(v);
-          if (p >= this.rulersize && p < this.width) {
-            this.BasicText(RulerText(v, decimals), p, edge + 5, font, s.rulertext, undefined, "center", "top");
-            this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
-          }
+      for (const v of RulerValues(this.ToPointX(this.rulersize), this.ToPointX(this.width), ix)) {
+        const p = this.ToCoordX(v);
+        if (p >= this.rulersize && p < this.width) {
+          this.BasicText(RulerText(v, decimals), p, edge + 5, font, s.rulertext, undefined, "center", "top");
+          this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
         }
-        lower -= ix;
-        upper += ix;
       }
     }
     if (iy > 0 && Number.isFinite(iy)) {
-      let lower = 0;
-      let upper = iy;
-      for (let n = 0; (this.ToCoordY(upper) > 0 || this.ToCoordY(lower) <= edge) && n < WALKLIMIT; n++) {
-        for (const v of [lower, upper]) {
-          const p = this.ToCoordY(v);
-          if (p > 0 && p <= edge) {
-            const x = this.rulersize - 5;
-            this.BasicText(RulerText(v, decimals), x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
-            this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
-          }
+      for (const v of RulerValues(this.ToPointY(edge), this.ToPointY(0), iy)) {
+        const p = this.ToCoordY(v);
+        if (p > 0 && p <= edge) {
+          const x = this.rulersize - 5;
+          this.BasicText(RulerText(v, decimals), x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
+          this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
         }
-        lower -= iy;
-        upper += iy;
       }
     }
     this.BasicLine(this.rulersize, 0, this.rulersize, edge, linecolor, 2);
@@ -618,9 +652,23 @@ export abstract class canvas2dview extends Base {
     c.lineWidth = linewidth(this, property);
   }
 
+  /**
+   * The stroke of a pen alone, for operations that never fill: the colour and
+   * the line width (a gradient pen goes through the full pen setting).
+   */
+  protected StrokeProperties(property: drawpen): void {
+    if (property.gradientpoint1 && property.gradientpoint2) {
+      this.UpdateContextProperties(property);
+      return;
+    }
+    const c = this.context!;
+    c.strokeStyle = property.linecolor;
+    c.lineWidth = linewidth(this, property);
+  }
+
   DrawLine(x1: number, y1: number, x2: number, y2: number, property: drawpen): void {
     const c = this.context!;
-    this.UpdateContextProperties(property);
+    this.StrokeProperties(property);
     c.beginPath();
     c.moveTo(this.ToCoordX(x1), this.ToCoordY(y1));
     c.lineTo(this.ToCoordX(x2), this.ToCoordY(y2));
@@ -910,7 +958,7 @@ export abstract class canvas2dview extends Base {
   /** Makes DRAW the command with a new line from (0, 0) to (0, 0) as the guide. */
   StartDrawLine(): void {
     this.command = CANVASCOMMAND.DRAW;
-    this.guide = new Line(0, 0, 0, 0) as unknown as drawing;
+    this.guide = new Line(0, 0, 0, 0);
   }
 
   /** A world position snapped to the grid (one minor spacing) or to the drawings. */
@@ -969,7 +1017,7 @@ export abstract class canvas2dview extends Base {
   RotateSelection(angle: number): void {
     for (const d of this.model?.list ?? []) {
       if (d?.selected && typeof d.UpdateMesh === "function") {
-        d.angle = angle;
+        (d as drawing & { angle?: number }).angle = angle;
         d.UpdateMesh();
       }
     }
@@ -995,10 +1043,19 @@ export abstract class canvas2dview extends Base {
     this.zoomvalue = this.gridsize / (this.defaultgridsize * this.gridvalue.x);
   }
 
-  /** Scales by d percent of the default grid size; keeps no point in place and does not render. */
+  /**
+   * Scales by d percent of the default grid size; keeps no point in place and
+   * does not render. A step of −100 % or more (a fast pinch gives one) scales
+   * by MINZOOMFACTOR instead, so the scale never turns zero or negative.
+   */
   ZoomRealtime(d: number): void {
     if (this.textbox) return;
-    const size = this.gridsize + (this.gridsize * d) / this.defaultgridsize;
+    let factor = 1 + d / this.defaultgridsize;
+    if (Number.isNaN(factor)) return;
+    if (!(factor >= MINZOOMFACTOR)) factor = MINZOOMFACTOR;
+    if (!Number.isFinite(factor)) return;
+    const size = this.gridsize * factor;
+    if (!(size > 0) || !Number.isFinite(size)) return;
     if (size > 1000) {
       this.gridsize = Math.round(size) / 10;
       this.gridvalue.x /= 10;
@@ -1067,19 +1124,32 @@ export abstract class canvas2dview extends Base {
    * normalising step.
    */
   protected Fit(x1: number, y1: number, x2: number, y2: number, k: number, tall: number): boolean {
+    if (![x1, y1, x2, y2].every(Number.isFinite)) return false;
     const midx = (x1 + x2) / 2;
     const midy = (y1 + y2) / 2;
     const dx = Math.abs(x1 - x2) / this.gridvalue.x;
     const dy = Math.abs(y1 - y2) / this.gridvalue.y;
+    let size: number;
     if (dx / dy >= this.width / this.height) {
       if (dx === 0) return false;
-      this.gridsize = this.width / (k * dx);
+      size = this.width / (k * dx);
     } else {
       if (dy === 0 || Number.isNaN(dy)) return false;
-      this.gridsize = tall / (k * dy);
+      size = tall / (k * dy);
     }
+    // A view with no size or a rectangle too small for a double keeps the last good transform.
+    if (!usablefactor(size)) return false;
+    const keep = { gridsize: this.gridsize, x: this.gridvalue.x, y: this.gridvalue.y };
+    this.gridsize = size;
     this.FitStep();
-    this.middle = new Point2F(midx / this.gridvalue.x, midy / this.gridvalue.y);
+    const middle = new Point2F(midx / this.gridvalue.x, midy / this.gridvalue.y);
+    if (!usablefactor(this.gridsize) || !Number.isFinite(middle.x) || !Number.isFinite(middle.y)) {
+      this.gridsize = keep.gridsize;
+      this.gridvalue.x = keep.x;
+      this.gridvalue.y = keep.y;
+      return false;
+    }
+    this.middle = middle;
     return true;
   }
 
@@ -1165,7 +1235,7 @@ export abstract class canvas2dview extends Base {
     const m = this.mouse;
     if (this.command === CANVASCOMMAND.SELECT || this.command === CANVASCOMMAND.PAN) {
       this.model?.ClearObjectForMove();
-      const selected: any[] = [];
+      const selected: drawing[] = [];
       let found = false;
       // A tap: the pointer moved no whole pixel along x or along y (touch and
       // high-density screens give fractional positions).
@@ -1464,8 +1534,20 @@ export abstract class canvas2dview extends Base {
         logException("canvas key", error);
       }
     };
-    document.body.addEventListener("keydown", (e) => guard(() => this.KeyDown(e)), { signal });
-    document.body.addEventListener("keyup", (e) => guard(() => this.KeyUp(e)), { signal });
+    document.body.addEventListener(
+      "keydown",
+      (e) => {
+        if (!TypedElsewhere(e)) guard(() => this.KeyDown(e));
+      },
+      { signal },
+    );
+    document.body.addEventListener(
+      "keyup",
+      (e) => {
+        if (!TypedElsewhere(e)) guard(() => this.KeyUp(e));
+      },
+      { signal },
+    );
   }
 
   private ReleaseKeys(): void {
@@ -1476,7 +1558,7 @@ export abstract class canvas2dview extends Base {
 
   /** The wheel amount of an event in notches of 120, positive away from the user. */
   private WheelAmount(e: WheelEvent): number {
-    const legacy = (e as any).wheelDelta;
+    const legacy = (e as WheelEvent & { wheelDelta?: unknown }).wheelDelta;
     if (typeof legacy === "number" && legacy !== 0) return legacy;
     if (e.deltaY) {
       const scale = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 800 : 1.2;
@@ -1532,6 +1614,49 @@ export abstract class canvas2dview extends Base {
   }
 }
 
+/**
+ * True for a key typed into a text field, a choice list or an editable
+ * element: such keys belong to that element, not to the view's commands.
+ * The view's own entry box is the exception: its Escape closes it.
+ */
+export function TypedElsewhere(event: Event): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  if (target.id === "inputboxtext") return false;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLSelectElement) return true;
+  if (target instanceof HTMLElement && target.isContentEditable) return true;
+  return target.closest('[contenteditable]:not([contenteditable="false"])') !== null;
+}
+
+interface boxframe {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The border and padding per side that lie inside an element's CSS width and
+ * height (box-sizing: border-box); nothing for a content-box element.
+ */
+function contentframe(element: HTMLElement): boxframe {
+  const none = { left: 0, right: 0, top: 0, bottom: 0 };
+  if (typeof getComputedStyle !== "function") return none;
+  const style = getComputedStyle(element);
+  if (style.boxSizing !== "border-box") return none;
+  const px = (value: string) => {
+    const n = Number.parseFloat(value);
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  };
+  return {
+    left: px(style.borderLeftWidth) + px(style.paddingLeft),
+    right: px(style.borderRightWidth) + px(style.paddingRight),
+    top: px(style.borderTopWidth) + px(style.paddingTop),
+    bottom: px(style.borderBottomWidth) + px(style.paddingBottom),
+  };
+}
+
 /** The page position of an element's top-left corner. */
 function pageposition(element: HTMLElement): { left: number; top: number } {
   const box = element.getBoundingClientRect();
@@ -1540,7 +1665,5 @@ function pageposition(element: HTMLElement): { left: number; top: number } {
 
 /** The display length unit's factor, by which the drawing view divides the points it hands its guide. */
 export function LengthFactor(): number {
-  const entry = (unit.length as { value?: { value?: unknown } }).value;
-  const f = typeof entry?.value === "number" ? entry.value : 1;
-  return f > 0 && Number.isFinite(f) ? f : 1;
+  return DisplayLengthFactor();
 }

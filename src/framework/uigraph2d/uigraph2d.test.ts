@@ -97,6 +97,21 @@ describe("fitting", () => {
   });
 
   test.each([
+    [0, 0, 0, Number.POSITIVE_INFINITY],
+    [0, Number.NaN, 0, 5],
+    [0, 0, 1e-320, 0],
+    [0, 0, Number.POSITIVE_INFINITY, 2],
+  ])("ZoomTo(%d, %d, %d, %d) keeps the last good transform and draws nothing", (x1, y1, x2, y2) => {
+    const v = view(300, 600);
+    v.ZoomTo(0, 0, 0, 40);
+    const before = { gridsize: v.gridsize, value: v.gridvalue.x, middle: { ...v.middle } };
+    const render = vi.spyOn(v, "Render");
+    v.ZoomTo(x1, y1, x2, y2);
+    expect(render).not.toHaveBeenCalled();
+    expect({ gridsize: v.gridsize, value: v.gridvalue.x, middle: { ...v.middle } }).toEqual(before);
+  });
+
+  test.each([
     [120, 50, 10],
     [0.05, 1200, 0.1],
   ])("the decade step is taken once: fitting a height of %d gives gridsize %d with grid value %d", (h, size, value) => {

@@ -23,14 +23,14 @@ export class uigraph2d extends canvas2dview implements renderer {
   panalongy = true;
 
   protected NewModel(): viewmodel {
-    return new uicanvas2dmodel() as unknown as viewmodel;
+    return new uicanvas2dmodel();
   }
 
   /**
    * Puts the canvas element into `parent`, always with a new empty model, and
    * binds the events. False when the element id is taken.
    */
-  override Load(parent?: HTMLElement): any {
+  override Load(parent?: HTMLElement): false | undefined {
     const host = parent ?? this.parent;
     if (!host) return undefined;
     const elementid = this.LoadCanvas(host);
