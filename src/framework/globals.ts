@@ -1,69 +1,126 @@
-import { DEVICE } from "./qorcommon/enums";
+import type { navigationHelper } from "./navigationHelper";
+import type { CredentialStore } from "./platform/credentials";
+import type { DialKit } from "./platform/dialkit";
+import type { FileSystemLayer } from "./platform/files";
+import type { HostedChartService, HostedMapService } from "./platform/hostedcharts";
+import type { PlotKit } from "./platform/plotkit";
+import type { ShareSheetLayer } from "./platform/share";
+import type { LoginInformation } from "./qorcommon/login";
+import { DEVICE, type EnumEntry } from "./qorcommon/enums";
+import type { Grid } from "./uiframework/grid";
+import type { canvas2dview } from "./uigraph2d/canvas2dview";
 
 // Every process-wide object of the system, in one typed record. Nothing else
-// is global. Objects that belong to higher layers (the application, its model)
-// are typed loosely here, since the framework never imports them.
+// is global. Objects that belong to higher layers (the application, its model,
+// its screens) are typed by the role the framework needs of them, in the small
+// interfaces below, since the framework never imports them; a higher layer
+// adds slots of its own by declaration merging (they are optional, and
+// `resetGlobals` clears them too). The framework's own classes are imported
+// as types only, so the record adds no load-time import.
+
+/** A choice member of a settings object: its current table entry. */
+export interface ChoiceRole {
+  value?: EnumEntry;
+}
+
+/** What the framework calls on the running application. */
+export interface ApplicationRole {
+  Refresh?(): void;
+  InitializeSettings?(): void;
+  SettingsUpdated?(reset?: boolean): void;
+}
+
+/** What the framework reads of the application's model. */
+export interface ModelRole {
+  /** The model's settings object (its colour members are restyled with the theme). */
+  settings?: object;
+  InitializeSettings?(): void;
+}
+
+/** What the framework reads of the settings object in force: optional hooks and well-known members. */
+export interface SettingsRole {
+  Format?(value: number | undefined): unknown;
+  UpdateCSS?(): void;
+  UnitChanged?(): void;
+  nodigits?: ChoiceRole;
+  displayunit?: ChoiceRole;
+  dimensionlabel?: ChoiceRole;
+  rebarset?: ChoiceRole;
+}
+
+/** What the framework needs of the application shell: the toolkit's shell or a second-generation one. */
+export interface ShellRole {
+  appbutton?: { Reset?(): void };
+}
+
+/** What the framework calls on the screen being shown. */
+export interface ScreenRole {
+  ValueChanged?(value: number): void;
+  UpdateDisplay?(): void;
+}
+
+/** The drawing canvas as the settings and reports read it. */
+export interface CanvasRole {
+  width?: number;
+  height?: number;
+  settings?: Record<string, unknown>;
+  drawaxisprop?: { fillcolor: string };
+}
 
 export interface Globals {
   /** The running application object. */
-  $APPLICATION: any;
+  $APPLICATION: ApplicationRole | undefined;
   /** The application shell (`ContentView`). */
-  $VIEW: any;
+  $VIEW: ShellRole | undefined;
   /** The application's model. */
-  $MODEL: any;
+  $MODEL: ModelRole | undefined;
   /** The settings object in force. */
-  $SETTINGS: any;
+  $SETTINGS: SettingsRole | undefined;
   /** The application code: the prefix of every local-storage key. */
   $APPCODE: string | undefined;
   /** The sign-in service's address (the `qorurl` setting of the common services), "" when none is configured. */
   qorurl: string;
   /** The account record of the sign-in (`userinfo`), created when the page is ready. */
-  userinfo: any;
+  userinfo: LoginInformation | undefined;
   /** The phone's secure credential store, when the phone shell offers one. */
-  credentialstore: any;
+  credentialstore: CredentialStore | undefined;
   /** The product name: title of message forms and report pages. */
   $REPORTTITLE: string | undefined;
   /** The window's inner height, read at start and on every resize. */
   $HEIGHT: number;
   /** The back stack. */
-  $NAVIGATION: any;
+  $NAVIGATION: navigationHelper | undefined;
   /** The application's content grid. */
-  $CONTENT: any;
+  $CONTENT: Grid | undefined;
   /** The screen being shown. */
-  $CURRENTVIEW: any;
+  $CURRENTVIEW: ScreenRole | undefined;
   /** The screen whose routine re-runs after a settings change. */
-  $ACTIVEVIEW: any;
+  $ACTIVEVIEW: (() => void) | undefined;
   /** Set while a search box has the focus: the device class stays as it is. */
   $ONSEARCH: boolean;
   /** The element id of the last tapped home-screen tile. */
   $CURRENTSECTIONID: string | undefined;
-  /** The newest converter screen, its open converter, its lists block and its pad views. */
-  $CONVERTERVIEW: any;
-  $CONVERTER: any;
-  $conversionview: any;
-  $inputview: any;
-  $inputngraphview: any;
   /** An application's drawing canvas, when it has one. */
-  $CANVAS: any;
+  $CANVAS: CanvasRole | undefined;
   /** The drawing image that reports include, when an application has one. */
-  $SECTIONIMAGE: any;
+  $SECTIONIMAGE: HTMLCanvasElement | HTMLImageElement | string | undefined;
   /** The bold heading on the first page of a PDF report, and the title handed to the report's messages. */
   $REPORTHEADER: string | undefined;
   $TITLE: string | undefined;
   /** The phone's file system and share sheet, when the phone shell's bridge installed them. */
-  filesystem: any;
-  sharesheet: any;
+  filesystem: FileSystemLayer | undefined;
+  sharesheet: ShareSheetLayer | undefined;
   /** True when the application offers themes. */
   $ENABLETHEME: boolean;
   /** Numbers of greater magnitude are written in exponent form. */
   $MAXDIGIT: number;
   /** A slot for data handed between screens. */
-  $SHAREDDATA: any;
+  $SHAREDDATA: unknown;
   /** The page-wide state of the zeluwork control set: its id counter, Escape stack, shortcut registry and host hook. */
   zeluwork: {
     _COUNTER_: number;
     eventescape: (() => void)[];
-    shortcuts: Record<string, (...args: any[]) => void>;
+    shortcuts: Record<string, (...args: never[]) => void>;
     externalappevent: (() => void) | undefined;
   };
   /** The toolkit's own state. */
@@ -71,13 +128,13 @@ export interface Globals {
     /** True on phones and tablets: taps are touches, not clicks. */
     mobile: boolean;
     /** The device class (an entry of DEVICE), set by Resize. */
-    device: any;
+    device: EnumEntry;
     /** The settings object registered with the toolkit. */
-    settings: any;
+    settings: SettingsRole | undefined;
     /** The pending answer of an embedded picker page: the callback, its editor and its form. */
     externalappevent: ((data?: unknown) => void) | undefined;
-    parentobject: any;
-    parentform: any;
+    parentobject: object | undefined;
+    parentform: object | undefined;
   };
   /** The common services' state. */
   qorcommon: {
@@ -94,23 +151,23 @@ export interface Globals {
   /** The page body as the test-result lines first found it. */
   $BODY: HTMLElement | undefined;
   /** The 2D canvas views' page-wide inputs: the view that takes the page's keys (the last bound) and the one that takes the wheel (the last entered). */
-  canvas2d: { keyview: any; wheelview: any };
+  canvas2d: { keyview: canvas2dview | undefined; wheelview: canvas2dview | undefined };
   /** The second-generation controls' id counter ("CONTAINER_" + N, radio groups, chart canvases). */
   $COUNTER: number;
   /** The stack of open second-generation shells. */
-  $VIEWS: any[];
+  $VIEWS: object[];
   /** Base addresses (no closing "/") of the application server and of its public files: settings of the host. */
   $SERVER: string;
   $PUBLICPATH: string;
   /** The signed-in user's id (second-generation record views). */
-  $USER: any;
+  $USER: string | number | undefined;
   /** The number of the newest second-generation backdrop ("MODAL_" + N). */
   $MODALCOUNTER: number;
   /** The chart widgets' platform kits, installed by the host page: plotting kit, dial widget, hosted charts and maps. */
-  plotkit: any;
-  dialkit: any;
-  hostedcharts: any;
-  hostedmaps: any;
+  plotkit: PlotKit | undefined;
+  dialkit: DialKit | undefined;
+  hostedcharts: HostedChartService | undefined;
+  hostedmaps: HostedMapService | undefined;
   /** The browser key of the hosted maps service (region maps): a setting of the host, "" when none is configured. */
   $MAPSKEY: string;
   /** The second-generation control set's own settings and state. */
@@ -149,11 +206,6 @@ function initial(): Globals {
     $ACTIVEVIEW: undefined,
     $ONSEARCH: false,
     $CURRENTSECTIONID: undefined,
-    $CONVERTERVIEW: undefined,
-    $CONVERTER: undefined,
-    $conversionview: undefined,
-    $inputview: undefined,
-    $inputngraphview: undefined,
     $CANVAS: undefined,
     $SECTIONIMAGE: undefined,
     $REPORTHEADER: undefined,
@@ -205,7 +257,10 @@ export const G: Globals = initial();
 
 /** Puts every process-wide object back to its value at load (for tests). */
 export function resetGlobals(): void {
-  Object.assign(G, initial());
+  const fresh = initial();
+  // Slots that a higher layer added to the record are cleared as well.
+  for (const key of Object.keys(G)) if (!(key in fresh)) delete (G as unknown as Record<string, unknown>)[key];
+  Object.assign(G, fresh);
 }
 
 /** The next value of the process-wide id counter. */
