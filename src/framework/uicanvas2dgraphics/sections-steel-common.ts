@@ -9,10 +9,10 @@
 // profile's inset outline `ProfileRebar`. Each family keeps its own outline
 // points, dimension rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
-import { type EnumEntry, type Point2F, RoundDimension, unit } from "../qorcommon";
+import { type EnumEntry, type Point2F, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { BarRadius, LengthFactor, SectionBase, ShapeBase } from "./sections-base";
+import { BarRadius, SectionBase, ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
 import {
   AddDimensions,
@@ -25,7 +25,7 @@ import {
   PointsOf,
   ResetValues,
 } from "./sections-rect-common";
-import { RCColumnBase, RebarBase } from "./sections-rc";
+import { RCColumnBase, RebarBase, RoundDefault } from "./sections-rc";
 
 /** The limits of the shown dimensions of every profile. */
 export { DIMMAX, DIMMIN };
@@ -490,10 +490,10 @@ export function CenterProperty(name: string, value: number, hidden = false): Pro
   return property;
 }
 
-/** The clear cover of a member, rounded to a multiple of 0.5 display units unless millimetres are shown. */
+/** The clear cover of a member, rounded as a default to a multiple of 0.5 display units. */
 export function CoverProperty(value: number): PropertyDouble {
   const property = new PropertyDouble("Clear Cover", value, unit.length, DIMMIN, DIMMAX);
-  if (LengthFactor() !== 1) RoundDimension(property, 0.5);
+  RoundDefault(property, 0.5);
   return property;
 }
 
