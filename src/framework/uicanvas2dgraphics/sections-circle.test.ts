@@ -206,8 +206,9 @@ describe("quarter, semicircle and pipe", () => {
 
 describe("sector, arc band and segment", () => {
   test.each([
-    [45, 4, 16, 4],
-    [90, 8, 16, 8],
+    // A thin segment takes more steps than the sector: 4 would leave it 6 % light.
+    [45, 4, 16, 12],
+    [90, 8, 16, 12],
     [100, 12, 24, 12],
     [360, 32, 64, 32],
   ])("θ = %i: sector %i, band %i, segment %i triangles", (a, sector, band, segment) => {
