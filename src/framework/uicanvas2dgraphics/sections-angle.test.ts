@@ -7,6 +7,7 @@ import { RecordingRenderer } from "./recordingrenderer";
 import { Angle, AngleTop, BuiltUpAngle, SectionAngle, SectionAngleTop, SectionBuiltUpAngle } from "./sections-angle";
 import { RCAngle, RCColumnAngle, RebarAngle } from "./sections-angle-rc";
 import { RebarRectangleBeam, type TieRectangle } from "./sections-bars";
+import { SectionBuiltUpChannel } from "./sections-channel";
 
 const F = 0.0393701;
 const round = (v: number) => Math.round(v * 1e6) / 1e6;
@@ -268,14 +269,26 @@ describe("built-up double angle", () => {
     ]);
   });
 
-  test("a gap of 0: the legs touch, the gap line has no length, still 14 points drawn as one polygon", () => {
+  test("a gap of 0: the legs touch, the gap line has no length, still 14 points drawn as two closed halves", () => {
     const s = new SectionBuiltUpAngle(0, 0, 100, 150, 10, 12, 0);
     const g = s.dimensions[5] as HorzDimLine;
     expect(g.x1 - g.x2).toBe(0);
     const r = RecordingRenderer();
     s.Render(r);
-    expect(r.Of("DrawPolygon")[0]![0]).toHaveLength(14);
+    expect(r.Of("DrawPolygon").slice(0, 2).map((call) => call[0].length)).toEqual([7, 7]);
     expect(new BuiltUpAngle(0, 0, 100, 150, 10, 12, 0).points).toHaveLength(14);
+  });
+
+  test.each([
+    ["double angle", () => new SectionBuiltUpAngle(0, 0, 100, 150, 10, 12, 20)],
+    ["double channel", () => new SectionBuiltUpChannel(0, 0, 100, 200, 10, 12, 20)],
+  ])("%s: each half drawn closed on its own side of the gap, none across it", (_name, make) => {
+    const r = RecordingRenderer();
+    make().Render(r);
+    const [right, left] = r.Of("DrawPolygon") as [{ x: number }[][], { x: number }[][]];
+    expect(right[0]!.every((p) => p.x >= 10 - 1e-9)).toBe(true);
+    expect(left[0]!.every((p) => p.x <= -10 + 1e-9)).toBe(true);
+    for (const half of [right[0]!, left[0]!]) expect(half[0]).toEqual(half[half.length - 1]);
   });
 
   test("limits and Reset of flange width and gap", () => {

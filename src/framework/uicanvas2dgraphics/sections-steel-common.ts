@@ -12,6 +12,7 @@
 import { type EnumEntry, type Point2F, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
+import type { renderer } from "./renderer";
 import { BarRadius, SectionBase, ShapeBase } from "./sections-base";
 import { PolylineRebar } from "./sections-bars";
 import {
@@ -176,6 +177,17 @@ export abstract class BuiltUpOutline extends ShapeBase {
     const right = this.RightHalf(...values);
     this.points = PointsOf([...right, ...MirrorX(values[0], right)]);
     this.Rotate();
+  }
+
+  /**
+   * The two profiles as two closed paths, so that no edge runs across the gap;
+   * the one point list still serves the hit test and the mesh.
+   */
+  override Render(renderer: renderer): void {
+    const half = this.points.length / 2;
+    renderer.DrawPolygon(this.points.slice(0, half), this.property);
+    renderer.DrawPolygon(this.points.slice(half), this.property);
+    for (const object of this.objects) object.Render(renderer);
   }
 }
 
