@@ -275,7 +275,12 @@ describe("built-up double angle", () => {
     expect(g.x1 - g.x2).toBe(0);
     const r = RecordingRenderer();
     s.Render(r);
-    expect(r.Of("DrawPolygon").slice(0, 2).map((call) => call[0].length)).toEqual([7, 7]);
+    expect(
+      r
+        .Of("DrawPolygon")
+        .slice(0, 2)
+        .map((call) => call[0].length),
+    ).toEqual([7, 7]);
     expect(new BuiltUpAngle(0, 0, 100, 150, 10, 12, 0).points).toHaveLength(14);
   });
 
