@@ -6,28 +6,33 @@
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
-import { BEAMDESIGNOPTION, type EnumEntry } from "../qorcommon";
+import { BEAMDESIGNOPTION, type EnumEntry, type Point2F } from "../qorcommon";
 import { PropertyCategory, type PropertyDouble, PropertyEnum } from "../uiframework";
 import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
-import { DimensionsCategory, ResetValues } from "./sections-rect-common";
+import {
+  DIMMAX,
+  DIMMIN,
+  DimensionsCategory,
+  type lengthrow,
+  OutlineRebar,
+  PointsOf,
+  RCColumnPolylineBars,
+  ResetValues,
+} from "./sections-rect-common";
 import {
   CenterProperty,
   CoverProperty,
-  EQUALSIZES,
+  EQUALCOLUMN,
+  EQUALLAYOUT,
   type flangedvalues,
   LengthProperty,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
 } from "./sections-steel-common";
 
 /** The bars of an angle column: a 9-point polyline inset from the L, filled at the clear spacing. */
-export class RebarAngle extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RebarAngle extends OutlineRebar {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -45,16 +50,16 @@ export class RebarAngle extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
+    this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, w, h, tw, tf] = this.Shown();
+  protected override Polyline(a: number): Point2F[] {
+    const [x, y, w, h, tw, tf] = this.Shown() as flangedvalues;
     const xl = x - w / 2;
     const xr = x + w / 2;
     const yb = y - h / 2;
     const yt = y + h / 2;
-    return [
+    return PointsOf([
       [xl + a, yb + a],
       [xl + a, yb + tf - a],
       [xl + a, yt - a],
@@ -64,7 +69,7 @@ export class RebarAngle extends ProfileRebar {
       [xr - a, yb + a],
       [xl + tw - a, yb + a],
       [xl + a, yb + a],
-    ];
+    ]);
   }
 }
 
@@ -156,7 +161,7 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends ProfileColumn<flangedvalues> {
+export class RCColumnAngle extends RCColumnPolylineBars {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -173,26 +178,25 @@ export class RCColumnAngle extends ProfileColumn<flangedvalues> {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super([x, y, w, h, tw, tf], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
+    super();
+    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
   }
 
-  protected override SizeRows(): readonly sizerow[] {
-    return EQUALSIZES;
+  protected Rows(): readonly lengthrow[] {
+    return EQUALCOLUMN;
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
+    const [x, y, w, h, tw, tf] = this.Stored() as flangedvalues;
     this.section = new SectionAngle(x, y, w, h, tw, tf);
-    this.rebars = [new RebarAngle(x, y, w, h, tw, tf, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    const r = BendRadius(entry);
-    this.ties = [
-      new TieRectangle(x - w / 2 + tw / 2, y, tw, h, cc, r),
-      new TieRectangle(x, y - h / 2 + tf / 2, w, tf, cc, r),
-    ];
+    this.LayOutOutlineBars(
+      new RebarAngle(x, y, w, h, tw, tf, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
+      [x - w / 2 + tw / 2, y, tw, h],
+      [x, y - h / 2 + tf / 2, w, tf],
+    );
   }
 }

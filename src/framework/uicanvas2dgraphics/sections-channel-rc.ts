@@ -6,18 +6,25 @@
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
-import type { EnumEntry } from "../qorcommon";
+import type { EnumEntry, Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
-import { TieRectangle } from "./sections-bars";
-import { BendRadius } from "./sections-base";
 import { SectionChannel, SectionUChannel } from "./sections-channel";
 import {
-  EQUALSIZES,
+  DIMMAX,
+  DIMMIN,
+  type lengthrow,
+  OutlineRebar,
+  PointsOf,
+  RCColumnPolylineBars,
+  type tierect,
+} from "./sections-rect-common";
+import {
+  EditorOrder,
+  EQUALCOLUMN,
+  EQUALLAYOUT,
   type flangedvalues,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-  UNEQUALSIZES,
+  UNEQUALCOLUMN,
+  UNEQUALLAYOUT,
   type unequalvalues,
 } from "./sections-steel-common";
 
@@ -35,11 +42,11 @@ function UChannelPolyline(
   tft: number,
   tfb: number,
   a: number,
-): [number, number][] {
+): Point2F[] {
   const xl = x - Math.max(wt, wb) / 2;
   const yb = y - h / 2;
   const yt = y + h / 2;
-  return [
+  return PointsOf([
     [xl + a, yb + a],
     [xl + a, yb + tfb - a],
     [xl + a, yt - tft + a],
@@ -53,13 +60,21 @@ function UChannelPolyline(
     [xl + wb - a, yb + a],
     [xl + tw - a, yb + a],
     [xl + a, yb + a],
+  ]);
+}
+
+/** The parts a channel column ties (base values): web, top flange, bottom flange. */
+function ChannelTies(...[x, y, wt, wb, h, tw, tft, tfb]: unequalvalues): tierect[] {
+  const xl = x - Math.max(wt, wb) / 2;
+  return [
+    [xl + tw / 2, y, tw, h],
+    [xl + wt / 2, y + h / 2 - tft / 2, wt, tft],
+    [xl + wb / 2, y - h / 2 + tfb / 2, wb, tfb],
   ];
 }
 
 /** The bars of a channel column. */
-export class RebarChannel extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RebarChannel extends OutlineRebar {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -77,19 +92,17 @@ export class RebarChannel extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
+    this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, w, h, tw, tf] = this.Shown();
+  protected override Polyline(a: number): Point2F[] {
+    const [x, y, w, h, tw, tf] = this.Shown() as flangedvalues;
     return UChannelPolyline(x, y, w, w, h, tw, tf, tf, a);
   }
 }
 
-/** The bars of an unequal-flange channel column. */
-export class RebarUChannel extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+/** The bars of an unequal-flange channel column; its dimensions in editor order h, tw, wt, wb, tft, tfb. */
+export class RebarUChannel extends OutlineRebar {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
@@ -111,38 +124,18 @@ export class RebarUChannel extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.Finish(this.MakeDimensions(UNEQUALSIZES, [x, y, wtop, wbot, h, tw, tft, tfb]), o, bs, spacing);
+    const given = EditorOrder([x, y, wtop, wbot, h, tw, tft, tfb]);
+    this.Build(UNEQUALLAYOUT, given, o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown();
+  protected override Polyline(a: number): Point2F[] {
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown() as unequalvalues;
     return UChannelPolyline(x, y, wt, wb, h, tw, tft, tfb, a);
   }
 }
 
-/** The three ties of a channel column (base values): web, top flange, bottom flange. */
-function ChannelTies(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  cc: number,
-  r: number,
-): TieRectangle[] {
-  const xl = x - Math.max(wt, wb) / 2;
-  return [
-    new TieRectangle(xl + tw / 2, y, tw, h, cc, r),
-    new TieRectangle(xl + wt / 2, y + h / 2 - tft / 2, wt, tft, cc, r),
-    new TieRectangle(xl + wb / 2, y - h / 2 + tfb / 2, wb, tfb, cc, r),
-  ];
-}
-
 /** A reinforced-concrete column on the channel of equal flanges. */
-export class RCColumnChannel extends ProfileColumn<flangedvalues> {
+export class RCColumnChannel extends RCColumnPolylineBars {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -159,28 +152,33 @@ export class RCColumnChannel extends ProfileColumn<flangedvalues> {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super([x, y, w, h, tw, tf], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
+    super();
+    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
   }
 
-  protected override SizeRows(): readonly sizerow[] {
-    return EQUALSIZES;
+  protected Rows(): readonly lengthrow[] {
+    return EQUALCOLUMN;
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
+    const [x, y, w, h, tw, tf] = this.Stored() as flangedvalues;
     this.section = new SectionChannel(x, y, w, h, tw, tf);
-    this.rebars = [new RebarChannel(x, y, w, h, tw, tf, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = ChannelTies(x, y, w, w, h, tw, tf, tf, cc, BendRadius(entry));
+    this.LayOutOutlineBars(
+      new RebarChannel(x, y, w, h, tw, tf, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
+      ...ChannelTies(x, y, w, w, h, tw, tf, tf),
+    );
   }
 }
 
-/** A reinforced-concrete column on the channel whose flanges have their own widths and thicknesses. */
-export class RCColumnUChannel extends ProfileColumn<unequalvalues> {
+/**
+ * A reinforced-concrete column on the channel whose flanges have their own
+ * widths and thicknesses; its dimensions in editor order h, tw, wt, wb, tft, tfb.
+ */
+export class RCColumnUChannel extends RCColumnPolylineBars {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
@@ -201,23 +199,24 @@ export class RCColumnUChannel extends ProfileColumn<unequalvalues> {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super([x, y, wtop, wbot, h, tw, tft, tfb], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
+    super();
+    this.Build(EditorOrder([x, y, wtop, wbot, h, tw, tft, tfb]), hidedesign, hideties);
   }
 
-  /** Editor order h, tw, wt, wb, tft, tfb; `Reset` keeps the constructor's order x, y, wt, wb, h, tw, tft, tfb. */
-  protected override SizeRows(): readonly sizerow[] {
-    return UNEQUALSIZES;
+  protected Rows(): readonly lengthrow[] {
+    return UNEQUALCOLUMN;
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, wt, wb, h, tw, tft, tfb] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Stored() as unequalvalues;
     this.section = new SectionUChannel(x, y, wt, wb, h, tw, tft, tfb);
-    this.rebars = [new RebarUChannel(x, y, wt, wb, h, tw, tft, tfb, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = ChannelTies(x, y, wt, wb, h, tw, tft, tfb, cc, BendRadius(entry));
+    this.LayOutOutlineBars(
+      new RebarUChannel(x, y, wt, wb, h, tw, tft, tfb, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
+      ...ChannelTies(x, y, wt, wb, h, tw, tft, tfb),
+    );
   }
 }

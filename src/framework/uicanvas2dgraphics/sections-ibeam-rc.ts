@@ -6,18 +6,25 @@
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
-import type { EnumEntry } from "../qorcommon";
+import type { EnumEntry, Point2F } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
-import { TieRectangle } from "./sections-bars";
-import { BendRadius } from "./sections-base";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
 import {
-  EQUALSIZES,
+  DIMMAX,
+  DIMMIN,
+  type lengthrow,
+  OutlineRebar,
+  PointsOf,
+  RCColumnPolylineBars,
+  type tierect,
+} from "./sections-rect-common";
+import {
+  EditorOrder,
+  EQUALCOLUMN,
+  EQUALLAYOUT,
   type flangedvalues,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-  UNEQUALSIZES,
+  UNEQUALCOLUMN,
+  UNEQUALLAYOUT,
   type unequalvalues,
 } from "./sections-steel-common";
 
@@ -36,10 +43,10 @@ function UIBeamPolyline(
   tft: number,
   tfb: number,
   a: number,
-): [number, number][] {
+): Point2F[] {
   const yb = y - h / 2;
   const yt = y + h / 2;
-  return [
+  return PointsOf([
     [x - wb / 2 + a, yb + a],
     [x - wb / 2 + a, yb + tfb - a],
     [x - tw / 2 + a, yb + tfb - a],
@@ -57,13 +64,20 @@ function UIBeamPolyline(
     [x + tw / 2 - a, yb + a],
     [x - tw / 2 + a, yb + a],
     [x - wb / 2 + a, yb + a],
+  ]);
+}
+
+/** The parts an I column ties (base values): web, bottom flange, top flange. */
+function IBeamTies(...[x, y, wt, wb, h, tw, tft, tfb]: unequalvalues): tierect[] {
+  return [
+    [x, y, tw, h],
+    [x, y - h / 2 + tfb / 2, wb, tfb],
+    [x, y + h / 2 - tft / 2, wt, tft],
   ];
 }
 
 /** The bars of an I-beam column. */
-export class RebarIBeam extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+export class RebarIBeam extends OutlineRebar {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -81,19 +95,17 @@ export class RebarIBeam extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
+    this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, w, h, tw, tf] = this.Shown();
+  protected override Polyline(a: number): Point2F[] {
+    const [x, y, w, h, tw, tf] = this.Shown() as flangedvalues;
     return UIBeamPolyline(x, y, w, w, h, tw, tf, tf, a);
   }
 }
 
-/** The bars of an unequal-flange I-beam column. */
-export class RebarUIBeam extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
+/** The bars of an unequal-flange I-beam column; its dimensions in editor order h, tw, wt, wb, tft, tfb. */
+export class RebarUIBeam extends OutlineRebar {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
@@ -115,37 +127,18 @@ export class RebarUIBeam extends ProfileRebar {
     spacing: number,
   ) {
     super();
-    this.Finish(this.MakeDimensions(UNEQUALSIZES, [x, y, wtop, wbot, h, tw, tft, tfb]), o, bs, spacing);
+    const given = EditorOrder([x, y, wtop, wbot, h, tw, tft, tfb]);
+    this.Build(UNEQUALLAYOUT, given, o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown();
+  protected override Polyline(a: number): Point2F[] {
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown() as unequalvalues;
     return UIBeamPolyline(x, y, wt, wb, h, tw, tft, tfb, a);
   }
 }
 
-/** The three ties of an I column (base values): web, bottom flange, top flange. */
-function IBeamTies(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  cc: number,
-  r: number,
-): TieRectangle[] {
-  return [
-    new TieRectangle(x, y, tw, h, cc, r),
-    new TieRectangle(x, y - h / 2 + tfb / 2, wb, tfb, cc, r),
-    new TieRectangle(x, y + h / 2 - tft / 2, wt, tft, cc, r),
-  ];
-}
-
 /** A reinforced-concrete column on the I of equal flanges. */
-export class RCColumnIBeam extends ProfileColumn<flangedvalues> {
+export class RCColumnIBeam extends RCColumnPolylineBars {
   declare w: PropertyDouble;
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
@@ -162,28 +155,33 @@ export class RCColumnIBeam extends ProfileColumn<flangedvalues> {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super([x, y, w, h, tw, tf], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
+    super();
+    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
   }
 
-  protected override SizeRows(): readonly sizerow[] {
-    return EQUALSIZES;
+  protected Rows(): readonly lengthrow[] {
+    return EQUALCOLUMN;
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
+    const [x, y, w, h, tw, tf] = this.Stored() as flangedvalues;
     this.section = new SectionIBeam(x, y, w, h, tw, tf);
-    this.rebars = [new RebarIBeam(x, y, w, h, tw, tf, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = IBeamTies(x, y, w, w, h, tw, tf, tf, cc, BendRadius(entry));
+    this.LayOutOutlineBars(
+      new RebarIBeam(x, y, w, h, tw, tf, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
+      ...IBeamTies(x, y, w, w, h, tw, tf, tf),
+    );
   }
 }
 
-/** A reinforced-concrete column on the I whose flanges have their own widths and thicknesses. */
-export class RCColumnUIBeam extends ProfileColumn<unequalvalues> {
+/**
+ * A reinforced-concrete column on the I whose flanges have their own widths
+ * and thicknesses; its dimensions in editor order h, tw, wt, wb, tft, tfb.
+ */
+export class RCColumnUIBeam extends RCColumnPolylineBars {
   declare h: PropertyDouble;
   declare tw: PropertyDouble;
   declare wtop: PropertyDouble;
@@ -204,23 +202,24 @@ export class RCColumnUIBeam extends ProfileColumn<unequalvalues> {
     hidedesign?: boolean,
     hideties?: boolean,
   ) {
-    super([x, y, wtop, wbot, h, tw, tft, tfb], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
+    super();
+    this.Build(EditorOrder([x, y, wtop, wbot, h, tw, tft, tfb]), hidedesign, hideties);
   }
 
-  /** Editor order h, tw, wt, wb, tft, tfb; `Reset` keeps the constructor's order x, y, wt, wb, h, tw, tft, tfb. */
-  protected override SizeRows(): readonly sizerow[] {
-    return UNEQUALSIZES;
+  protected Rows(): readonly lengthrow[] {
+    return UNEQUALCOLUMN;
+  }
+
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
   }
 
   override UpdateMesh(): void {
-    const [x, y, wt, wb, h, tw, tft, tfb] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
+    const [x, y, h, tw, wt, wb, tft, tfb] = this.Stored() as unequalvalues;
     this.section = new SectionUIBeam(x, y, wt, wb, h, tw, tft, tfb);
-    this.rebars = [new RebarUIBeam(x, y, wt, wb, h, tw, tft, tfb, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = IBeamTies(x, y, wt, wb, h, tw, tft, tfb, cc, BendRadius(entry));
+    this.LayOutOutlineBars(
+      new RebarUIBeam(x, y, wt, wb, h, tw, tft, tfb, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
+      ...IBeamTies(x, y, wt, wb, h, tw, tft, tfb),
+    );
   }
 }
