@@ -12,66 +12,49 @@ import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
-import {
-  DIMMAX,
-  DIMMIN,
-  DimensionsCategory,
-  type lengthrow,
-  OutlineRebar,
-  PointsOf,
-  RCColumnPolylineBars,
-  ResetValues,
-} from "./sections-rect-common";
-import {
-  CenterProperty,
-  CoverProperty,
-  EQUALCOLUMN,
-  EQUALLAYOUT,
-  type flangedvalues,
-  LengthProperty,
-} from "./sections-steel-common";
+import { EqualFlangeColumn, EqualFlangeRebar } from "./sections-profile-rc";
+import { DimensionsCategory, PointsOf, ResetValues, type tierect } from "./sections-rect-common";
+import { CenterProperty, CoverProperty, LengthProperty } from "./sections-steel-common";
+
+/** The 9 corner bar centres of an L inset by a, its flange along the bottom (one width and thickness). */
+function AnglePolyline(
+  x: number,
+  y: number,
+  w: number,
+  _wb: number,
+  h: number,
+  tw: number,
+  tf: number,
+  _tfb: number,
+  a: number,
+): Point2F[] {
+  const xl = x - w / 2;
+  const xr = x + w / 2;
+  const yb = y - h / 2;
+  const yt = y + h / 2;
+  return PointsOf([
+    [xl + a, yb + a],
+    [xl + a, yb + tf - a],
+    [xl + a, yt - a],
+    [xl + tw - a, yt - a],
+    [xl + tw - a, yb + tf - a],
+    [xr - a, yb + tf - a],
+    [xr - a, yb + a],
+    [xl + tw - a, yb + a],
+    [xl + a, yb + a],
+  ]);
+}
+
+/** The parts an angle column ties (base values): the leg and the flange. */
+function AngleTies(x: number, y: number, w: number, _wb: number, h: number, tw: number, tf: number): tierect[] {
+  return [
+    [x - w / 2 + tw / 2, y, tw, h],
+    [x, y - h / 2 + tf / 2, w, tf],
+  ];
+}
 
 /** The bars of an angle column: a 9-point polyline inset from the L, filled at the clear spacing. */
-export class RebarAngle extends OutlineRebar {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    o: number,
-    bs: EnumEntry,
-    spacing: number,
-  ) {
-    super();
-    this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
-  }
-
-  protected override Polyline(a: number): Point2F[] {
-    const [x, y, w, h, tw, tf] = this.Shown() as flangedvalues;
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    return PointsOf([
-      [xl + a, yb + a],
-      [xl + a, yb + tf - a],
-      [xl + a, yt - a],
-      [xl + tw - a, yt - a],
-      [xl + tw - a, yb + tf - a],
-      [xr - a, yb + tf - a],
-      [xr - a, yb + a],
-      [xl + tw - a, yb + a],
-      [xl + a, yb + a],
-    ]);
-  }
-}
+export class RebarAngle extends EqualFlangeRebar(AnglePolyline) {}
 
 /** A dimension of a beam (0.1 to 20000 mm). */
 function BeamDimension(name: string, value: number): PropertyDouble {
@@ -161,42 +144,4 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends RCColumnPolylineBars {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  declare section: SectionAngle;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super();
-    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
-  }
-
-  protected Rows(): readonly lengthrow[] {
-    return EQUALCOLUMN;
-  }
-
-  protected override CoverLimits(): number[] {
-    return [DIMMIN, DIMMAX];
-  }
-
-  override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Stored() as flangedvalues;
-    this.section = new SectionAngle(x, y, w, h, tw, tf);
-    this.LayOutOutlineBars(
-      new RebarAngle(x, y, w, h, tw, tf, this.cc.value, this.bar.value as EnumEntry, this.spacing.value),
-      [x - w / 2 + tw / 2, y, tw, h],
-      [x, y - h / 2 + tf / 2, w, tf],
-    );
-  }
-}
+export class RCColumnAngle extends EqualFlangeColumn(SectionAngle, RebarAngle, AngleTies) {}
