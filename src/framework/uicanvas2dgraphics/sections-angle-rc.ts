@@ -12,22 +12,12 @@ import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
-import { EqualFlangeColumn, EqualFlangeRebar } from "./sections-profile-rc";
+import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
 import { DimensionsCategory, PointsOf, ResetValues, type tierect } from "./sections-rect-common";
 import { CenterProperty, CoverProperty, LengthProperty } from "./sections-steel-common";
 
 /** The 9 corner bar centres of an L inset by a, its flange along the bottom (one width and thickness). */
-function AnglePolyline(
-  x: number,
-  y: number,
-  w: number,
-  _wb: number,
-  h: number,
-  tw: number,
-  tf: number,
-  _tfb: number,
-  a: number,
-): Point2F[] {
+function AnglePolyline(...[x, y, w, , h, tw, tf, , a]: outlinevalues): Point2F[] {
   const xl = x - w / 2;
   const xr = x + w / 2;
   const yb = y - h / 2;
@@ -54,7 +44,7 @@ function AngleTies(x: number, y: number, w: number, _wb: number, h: number, tw: 
 }
 
 /** The bars of an angle column: a 9-point polyline inset from the L, filled at the clear spacing. */
-export class RebarAngle extends EqualFlangeRebar(AnglePolyline) {}
+export class RebarAngle extends WebFlangeRebar(AnglePolyline) {}
 
 /** A dimension of a beam (0.1 to 20000 mm). */
 function BeamDimension(name: string, value: number): PropertyDouble {
@@ -144,4 +134,4 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends EqualFlangeColumn(SectionAngle, RebarAngle, AngleTies) {}
+export class RCColumnAngle extends WebFlangeColumn(SectionAngle, RebarAngle, AngleTies) {}

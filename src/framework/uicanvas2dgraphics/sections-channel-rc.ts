@@ -8,7 +8,13 @@
 // sections, bars and ties they build draw in display units.
 import type { Point2F } from "../qorcommon";
 import { SectionChannel, SectionUChannel } from "./sections-channel";
-import { EqualFlangeColumn, EqualFlangeRebar, UnequalFlangeColumn, UnequalFlangeRebar } from "./sections-profile-rc";
+import {
+  type outlinevalues,
+  WebFlangeColumn,
+  WebFlangeRebar,
+  UnequalFlangeColumn,
+  UnequalFlangeRebar,
+} from "./sections-profile-rc";
 import { PointsOf, type tierect } from "./sections-rect-common";
 import type { unequalvalues } from "./sections-steel-common";
 
@@ -16,17 +22,7 @@ import type { unequalvalues } from "./sections-steel-common";
  * The 13 corner bar centres of a channel inset by a, clockwise from the
  * bottom of the web's outer face; the web's outer face at x − max(wt, wb)/2.
  */
-function UChannelPolyline(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  a: number,
-): Point2F[] {
+function UChannelPolyline(...[x, y, wt, wb, h, tw, tft, tfb, a]: outlinevalues): Point2F[] {
   const xl = x - Math.max(wt, wb) / 2;
   const yb = y - h / 2;
   const yt = y + h / 2;
@@ -58,13 +54,13 @@ function ChannelTies(...[x, y, wt, wb, h, tw, tft, tfb]: unequalvalues): tierect
 }
 
 /** The bars of a channel column. */
-export class RebarChannel extends EqualFlangeRebar(UChannelPolyline) {}
+export class RebarChannel extends WebFlangeRebar(UChannelPolyline) {}
 
 /** The bars of an unequal-flange channel column; its dimensions in editor order h, tw, wt, wb, tft, tfb. */
 export class RebarUChannel extends UnequalFlangeRebar(UChannelPolyline) {}
 
 /** A reinforced-concrete column on the channel of equal flanges. */
-export class RCColumnChannel extends EqualFlangeColumn(SectionChannel, RebarChannel, ChannelTies) {}
+export class RCColumnChannel extends WebFlangeColumn(SectionChannel, RebarChannel, ChannelTies) {}
 
 /**
  * A reinforced-concrete column on the channel whose flanges have their own

@@ -8,7 +8,13 @@
 // sections, bars and ties they build draw in display units.
 import type { Point2F } from "../qorcommon";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
-import { EqualFlangeColumn, EqualFlangeRebar, UnequalFlangeColumn, UnequalFlangeRebar } from "./sections-profile-rc";
+import {
+  type outlinevalues,
+  WebFlangeColumn,
+  WebFlangeRebar,
+  UnequalFlangeColumn,
+  UnequalFlangeRebar,
+} from "./sections-profile-rc";
 import { PointsOf, type tierect } from "./sections-rect-common";
 import type { unequalvalues } from "./sections-steel-common";
 
@@ -17,17 +23,7 @@ import type { unequalvalues } from "./sections-steel-common";
  * outer left corner, with extra vertices where the web faces meet the outer
  * faces of the flanges.
  */
-function UIBeamPolyline(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  a: number,
-): Point2F[] {
+function UIBeamPolyline(...[x, y, wt, wb, h, tw, tft, tfb, a]: outlinevalues): Point2F[] {
   const yb = y - h / 2;
   const yt = y + h / 2;
   return PointsOf([
@@ -61,13 +57,13 @@ function IBeamTies(...[x, y, wt, wb, h, tw, tft, tfb]: unequalvalues): tierect[]
 }
 
 /** The bars of an I-beam column. */
-export class RebarIBeam extends EqualFlangeRebar(UIBeamPolyline) {}
+export class RebarIBeam extends WebFlangeRebar(UIBeamPolyline) {}
 
 /** The bars of an unequal-flange I-beam column; its dimensions in editor order h, tw, wt, wb, tft, tfb. */
 export class RebarUIBeam extends UnequalFlangeRebar(UIBeamPolyline) {}
 
 /** A reinforced-concrete column on the I of equal flanges. */
-export class RCColumnIBeam extends EqualFlangeColumn(SectionIBeam, RebarIBeam, IBeamTies) {}
+export class RCColumnIBeam extends WebFlangeColumn(SectionIBeam, RebarIBeam, IBeamTies) {}
 
 /**
  * A reinforced-concrete column on the I whose flanges have their own widths

@@ -54,6 +54,9 @@ function Down(h: number, baseline: CanvasTextBaseline | undefined): [number, num
   return [-h, 0];
 }
 
+/** The arguments of a renderer's `DrawText`. */
+type textcall = Parameters<renderer["DrawText"]>;
+
 /** True when the boxes share more than a hair. */
 export function Overlap(a: pixelbox, b: pixelbox, margin = 0.5): boolean {
   return a.x1 < b.x2 - margin && b.x1 < a.x2 - margin && a.y1 < b.y2 - margin && b.y1 < a.y2 - margin;
@@ -114,15 +117,8 @@ export class LabelLayout {
     private readonly cy: number,
   ) {}
 
-  private Label(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    a?: number | null,
-    ha?: CanvasTextAlign,
-    va?: CanvasTextBaseline,
-  ): label {
+  /** A drawn text as the renderer's `DrawText` takes it: text, point, font, colour, turn, alignment, baseline. */
+  private Label(...[text, x, y, font, , a, ha, va]: textcall): label {
     const t = this.target;
     const size = FontSize(font);
     const angle = a || 0;
@@ -142,16 +138,9 @@ export class LabelLayout {
   }
 
   /** The world point where the text goes: its own when free, else the nearest free place. */
-  Place(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    a?: number | null,
-    ha?: CanvasTextAlign,
-    va?: CanvasTextBaseline,
-  ): [number, number] {
-    const l = this.Label(text, x, y, font, a, ha, va);
+  Place(...call: textcall): [number, number] {
+    const [, x, y] = call;
+    const l = this.Label(...call);
     const own = BoxOf(l, 0, 0);
     if (this.Free(own)) {
       this.placed.push(own);
@@ -176,16 +165,8 @@ export class LabelLayout {
   }
 
   /** Notes a text where it stands. */
-  Note(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    a?: number | null,
-    ha?: CanvasTextAlign,
-    va?: CanvasTextBaseline,
-  ): void {
-    this.placed.push(BoxOf(this.Label(text, x, y, font, a, ha, va), 0, 0));
+  Note(...call: textcall): void {
+    this.placed.push(BoxOf(this.Label(...call), 0, 0));
   }
 
   /** A renderer that draws nothing and notes every text: for drawings whose labels stay where they are. */
@@ -194,17 +175,7 @@ export class LabelLayout {
     const noop = () => undefined;
     return new Proxy(target, {
       get: (t, key) => {
-        if (key === "DrawText")
-          return (
-            text: string,
-            x: number,
-            y: number,
-            font: string,
-            _c: string,
-            a?: number,
-            ha?: CanvasTextAlign,
-            va?: CanvasTextBaseline,
-          ) => this.Note(text, x, y, font, a, ha, va);
+        if (key === "DrawText") return (...call: textcall) => this.Note(...call);
         const value = Reflect.get(t, key, t);
         if (typeof value !== "function") return value;
         return typeof key === "string" && key.startsWith("To") ? value.bind(t) : noop;
@@ -217,18 +188,10 @@ export class LabelLayout {
     return new Proxy(this.target, {
       get: (t, key) => {
         if (key === "DrawText")
-          return (
-            text: string,
-            x: number,
-            y: number,
-            font: string,
-            color: string,
-            a?: number,
-            ha?: CanvasTextAlign,
-            va?: CanvasTextBaseline,
-          ) => {
-            const [px, py] = this.Place(text, x, y, font, a, ha, va);
-            t.DrawText(text, px, py, font, color, a, ha, va);
+          return (...call: textcall) => {
+            const [text, , , font, color, a, ha, va] = call;
+            const [px, py] = this.Place(...call);
+            t.DrawText(text, px, py, font, color, a ?? undefined, ha, va);
           };
         const value = Reflect.get(t, key, t);
         return typeof value === "function" ? value.bind(t) : value;

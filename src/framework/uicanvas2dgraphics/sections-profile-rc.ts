@@ -1,10 +1,11 @@
-// What the reinforced-concrete columns on the open profiles (angle, channel,
-// I-beam, of equal or unequal flanges) share: a bar layout along the whole
-// profile and a column drawing the section with those bars and a tie round
-// each part. A family gives only its section, its polyline of corner bar
-// centres and the parts its ties go round; both take the unequal-flange
-// values (x, y, wt, wb, h, tw, tft, tfb), a profile of equal flanges passing
-// its width and flange thickness twice.
+// What the reinforced-concrete columns whose bars follow their outline share
+// (angle, channel, I-beam of equal or unequal flanges, tee, cruciform): a bar
+// layout along the whole outline and a column drawing the section with those
+// bars and a tie round each part. A family gives only its section, its
+// polyline of corner bar centres and the parts its ties go round (and the
+// cover's limits where it has its own); both functions take the
+// unequal-flange values (x, y, wt, wb, h, tw, tft, tfb), a shape of one width
+// and one flange thickness passing each twice.
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties draw in display units.
@@ -31,16 +32,24 @@ import {
   type unequalvalues,
 } from "./sections-steel-common";
 
-/** The corner bar centres of a profile inset by a (display values), closed. */
-export type profileoutline = (...values: [...unequalvalues, a: number]) => Point2F[];
-/** The parts of a profile its ties go round (base values). */
+/** The values of an outline and the inset a of its corner bar centres. */
+export type outlinevalues = [...unequalvalues, a: number];
+/** The corner bar centres of an outline inset by a (display values), closed. */
+export type profileoutline = (...values: outlinevalues) => Point2F[];
+/** The parts of an outline its ties go round (base values). */
 export type profileparts = (...values: unequalvalues) => tierect[];
 
 /** A bar layout's constructor: the dimensions, then cover, bar-size entry and spacing. */
 type layoutof<T extends number[]> = new (...args: [...T, o: number, bs: EnumEntry, spacing: number]) => RebarBase;
 
-/** The bars of a column on a profile of equal flanges: x, y, w, h, tw, tf, then cover, bar size, spacing. */
-export function EqualFlangeRebar(outline: profileoutline) {
+/** The limits of a cover unless a family says otherwise: 0.1 to 20000 mm. */
+const COVERLIMITS: readonly number[] = [DIMMIN, DIMMAX];
+
+/**
+ * The bars of a column of one width, height, web and flange: x, y, w, h, tw,
+ * tf, then cover, bar size, spacing.
+ */
+export function WebFlangeRebar(outline: profileoutline, coverlimits = COVERLIMITS) {
   return class extends OutlineRebar {
     declare w: PropertyDouble;
     declare h: PropertyDouble;
@@ -59,7 +68,7 @@ export function EqualFlangeRebar(outline: profileoutline) {
       spacing: number,
     ) {
       super();
-      this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
+      this.Build(EQUALLAYOUT, [x, y, w, h, tw, tf], o, [...coverlimits], bs, spacing);
     }
 
     protected override Polyline(a: number): Point2F[] {
@@ -98,7 +107,7 @@ export function UnequalFlangeRebar(outline: profileoutline) {
     ) {
       super();
       const given = EditorOrder([x, y, wtop, wbot, h, tw, tft, tfb]);
-      this.Build(UNEQUALLAYOUT, given, o, [DIMMIN, DIMMAX], bs, spacing);
+      this.Build(UNEQUALLAYOUT, given, o, [...COVERLIMITS], bs, spacing);
     }
 
     protected override Polyline(a: number): Point2F[] {
@@ -109,14 +118,15 @@ export function UnequalFlangeRebar(outline: profileoutline) {
 }
 
 /**
- * A column on a profile of equal flanges, built as (x, y, w, h, tw, tf,
- * hidedesign, hideties): the section, the bars along it and, unless
+ * A column of one width, height, web and flange, built as (x, y, w, h, tw,
+ * tf, hidedesign, hideties): the section, the bars along it and, unless
  * `hideties` is given, a tie round each part.
  */
-export function EqualFlangeColumn<S extends SectionBase>(
+export function WebFlangeColumn<S extends SectionBase>(
   Section: new (...values: flangedvalues) => S,
   Layout: layoutof<flangedvalues>,
   parts: profileparts,
+  coverlimits = COVERLIMITS,
 ) {
   return class extends RCColumnPolylineBars {
     declare w: PropertyDouble;
@@ -144,7 +154,7 @@ export function EqualFlangeColumn<S extends SectionBase>(
     }
 
     protected override CoverLimits(): number[] {
-      return [DIMMIN, DIMMAX];
+      return [...coverlimits];
     }
 
     override UpdateMesh(): void {
@@ -197,7 +207,7 @@ export function UnequalFlangeColumn<S extends SectionBase>(
     }
 
     protected override CoverLimits(): number[] {
-      return [DIMMIN, DIMMAX];
+      return [...COVERLIMITS];
     }
 
     override UpdateMesh(): void {
