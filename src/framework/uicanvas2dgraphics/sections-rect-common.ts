@@ -7,7 +7,7 @@
 // along an outline, each of which makes its lengths from a table of rows and
 // restores them in that order.
 // Internal to the shape library: the namespace does not list this module.
-import { BEAMDESIGNOPTION, Bounds2F, Point2F, unit } from "../qorcommon";
+import { BEAMDESIGNOPTION, Bounds2F, type EnumEntry, Point2F, unit } from "../qorcommon";
 import {
   PropertyCategory,
   PropertyDouble,
@@ -438,7 +438,7 @@ export abstract class RCColumnRectangularBars extends RCColumnShape {
   }
 
   /** Both bar-size properties take another table and entry, by direct assignment; nothing is rebuilt. */
-  UpdateRebars(enums: Record<string, any>, value: unknown): void {
+  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
     for (const size of [this.corner, this.middle]) {
       if (!size) continue;
       size.enums = enums;
@@ -471,7 +471,7 @@ export abstract class RCColumnPolylineBars extends RCColumnShape {
   declare spacing: PropertyDouble;
 
   /** The bar-size property takes another table and entry, by direct assignment; nothing is rebuilt. */
-  UpdateRebars(enums: Record<string, any>, value: unknown): void {
+  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
     this.bar.enums = enums;
     this.bar.value = value;
   }
