@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { Axis } from "./axismarkers";
+import type { PropertyDouble } from "../uiframework";
 import { G } from "../globals";
 import { BEAMDESIGNOPTION, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import type { HorzDimLine, VertDimLine } from "./dimensionlines";
@@ -21,7 +23,8 @@ const tie = (t: TieRectangle) => [
   t.offset.value,
   t.radiusrebarcorner.value,
 ];
-const limits = (s: any, names: string[]) => names.map((n) => [s[n].min, s[n].max]);
+const limits = (s: object, names: string[]) =>
+  names.map((n) => [(s as Record<string, PropertyDouble>)[n]!.min, (s as Record<string, PropertyDouble>)[n]!.max]);
 
 beforeEach(() => {
   unit.Initialize(UNIT.SI);
@@ -108,7 +111,8 @@ describe("angle sections", () => {
     expect(low.dimensions.map((d) => d.text)).toEqual(texts);
     expect(high.dimensions.map((d) => d.text)).toEqual(texts);
     // The dimension line (points 0 and 1) of each: x of the vertical ones, y of the horizontal ones.
-    const place = (d: any, kind: "v" | "h") => (kind === "v" ? d.points[0].x : d.points[0].y);
+    const place = (d: { points: { x: number; y: number }[] }, kind: "v" | "h") =>
+      kind === "v" ? d.points[0]!.x : d.points[0]!.y;
     const kinds = ["v", "h", "v", "h"] as const;
     expect(low.dimensions.map((d, i) => place(d, kinds[i]!))).toEqual([-65, -90, 65, 90]);
     expect(high.dimensions.map((d, i) => place(d, kinds[i]!))).toEqual([-65, 90, 65, -90]);
@@ -232,10 +236,10 @@ describe("built-up double angle", () => {
     // The flange width stands at half the offset inside the overall width.
     expect([s.dimensions[1]!.points[0]!.y, s.dimensions[2]!.points[0]!.y]).toEqual([-85, -95]);
     // Axis markers sized by the overall width: 0.12 × 220.
-    expect((s.objects[0] as any).len).toBeCloseTo(26.4);
+    expect((s.objects[0] as Axis).len).toBeCloseTo(26.4);
     const names = Object.values(s)
-      .filter((v: any) => v?.constructor?.name === "PropertyDouble" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v?.constructor?.name === "PropertyDouble" && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual(["Height, h", "Thickness Web, tw", "Thickness Flange, tf", "Width Flange, wf", "Gap, g"]);
   });
 
@@ -413,8 +417,8 @@ describe("reinforced-concrete angle beam", () => {
   test("editor order: options, design actions, hidden bars, dimensions and cover, materials", () => {
     const b = new RCAngle(0, 0, 600, 500, 250, 150);
     const names = Object.values(b)
-      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual([
       "Options",
       "Design Option",
@@ -435,8 +439,8 @@ describe("reinforced-concrete angle beam", () => {
     ]);
     const c = new RCColumnAngle(0, 0, 600, 600, 250, 250);
     const column = Object.values(c)
-      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v) => v.name);
     expect(column.slice(0, 7)).toEqual([
       "Dimensions",
       "Width, w",
