@@ -448,7 +448,11 @@ export function SteelStrengths(max: number): steelstrengths {
   };
 }
 
-/** A section class that the member classes build on. */
+/**
+ * A section class that the member classes build on. TypeScript accepts a
+ * class built on a type parameter only with a constructor of `...args: any[]`,
+ * so these three are the one place the library keeps that type.
+ */
 type membergeometry = abstract new (...args: any[]) => SectionBase;
 
 /**
