@@ -49,6 +49,7 @@ const testpages: Record<string, string> = {
   "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
   charts: resolve(root, "fixtures/charts/index.html"),
   chartkits: resolve(root, "fixtures/chartkits/index.html"),
+  sections: resolve(root, "fixtures/sections/index.html"),
 };
 
 // The browser tests' fixture pages and the benchmark pages are built only in
