@@ -1,6 +1,6 @@
-// A control that hands a host application's series to the plotting kit: each
-// `Refresh` empties the element and has the kit plot `data` with `options`
-// into it. `Spline` and `BarStack` show fixed samples of nine months of 2017.
+// A control that hands a host application's series to the plotting kit (the
+// bundled plotting package unless the host installs its own): each `Refresh`
+// empties the element and has the kit plot `data` with `options` into it. `Spline` and `BarStack` show fixed samples of nine months of 2017.
 import { logException } from "../log";
 import { Plot } from "../platform";
 import { Base } from "../uiframework2";
@@ -38,11 +38,14 @@ export class flotchart extends Base {
   override Refresh(): void {
     if (!this.object) return;
     this.object.replaceChildren();
+    // A kit that rejects the records, at once or once loaded, leaves the element as it left it.
+    const settled = (error: unknown) => {
+      if (error !== undefined) logException("flotchart.Refresh", error);
+    };
     try {
-      Plot(this.object, this.data, this.options);
+      Plot(this.object, this.data, this.options, settled);
     } catch (error) {
-      // The kit rejected the records: the element shows what the kit left.
-      logException("flotchart.Refresh", error);
+      settled(error);
     }
   }
 }

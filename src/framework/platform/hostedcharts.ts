@@ -1,10 +1,16 @@
 // The hosted chart and map service: a small layer with the operations the
-// hosted chart and map controls use. The service comes to the page through
-// its loader script, which the host page includes (we never fetch it); the
-// host page then installs the layer, for instance with `HostedChartsFromLoader`
+// hosted chart and map controls use. By default a local provider serves it,
+// drawing the same kinds on this page without a network: the charts through
+// the bundled canvas chart kit, the region map through its geo extension over
+// a bundled world atlas, the map over a bundled world outline. The kits load
+// by dynamic import when a chart or map is first drawn. A host page that has
+// the real service (its loader script, which the host includes; we never
+// fetch it) installs it instead, for instance with `HostedChartsFromLoader`
 // and `HostedMapsFromLoader` over the namespace object the loader defines.
-// Without an installed service the controls leave their element empty.
 import { G } from "../globals";
+import { LOCALCHARTS, LOCALMAPS } from "./localcharts";
+
+export { LOCALCHARTS, LOCALMAPS };
 
 /** What the loader is asked for besides the version. */
 export interface HostedChartLoadSettings {
@@ -67,24 +73,24 @@ export interface HostedMapService {
   createInfoWindow(content: HTMLElement): HostedInfoWindow;
 }
 
-/** Installs (or, with nothing, removes) the page's hosted chart service. */
+/** Installs the page's hosted chart service; with nothing, the local provider serves again. */
 export function InstallHostedCharts(service: HostedChartService | undefined): void {
   G.hostedcharts = service;
 }
 
-/** The installed hosted chart service, or nothing. */
+/** The installed hosted chart service, else the local provider. */
 export function CurrentHostedCharts(): HostedChartService | undefined {
-  return G.hostedcharts ?? undefined;
+  return (G.hostedcharts as HostedChartService | undefined) ?? LOCALCHARTS;
 }
 
-/** Installs (or, with nothing, removes) the page's hosted map service. */
+/** Installs the page's hosted map service; with nothing, the local provider serves again. */
 export function InstallHostedMaps(service: HostedMapService | undefined): void {
   G.hostedmaps = service;
 }
 
-/** The installed hosted map service, or nothing. */
+/** The installed hosted map service, else the local provider. */
 export function CurrentHostedMaps(): HostedMapService | undefined {
-  return G.hostedmaps ?? undefined;
+  return (G.hostedmaps as HostedMapService | undefined) ?? LOCALMAPS;
 }
 
 /** The browser key of the maps service: the host's setting `$MAPSKEY`. */
