@@ -47,6 +47,7 @@ const testpages: Record<string, string> = {
   "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
   charts: resolve(root, "fixtures/charts/index.html"),
   chartkits: resolve(root, "fixtures/chartkits/index.html"),
+  benchcharts: resolve(root, "bench/charts.html"),
 };
 
 // The browser tests' fixture pages and the benchmark pages are built only in
