@@ -99,7 +99,7 @@ describe("drawing the series", () => {
     const bars = context.of("fillRect").filter((c) => c[3] === 2);
     // Each of the three columns reaches up to the spike at 100.
     expect(bars).toHaveLength(3);
-    for (const bar of bars) expect(bar[2] as number).toBeCloseTo(top - 1.5, 9);
+    for (const bar of bars) expect(bar[2]).toBe(top - 1);
   });
 });
 

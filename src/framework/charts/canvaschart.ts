@@ -1014,8 +1014,9 @@ export class CanvasChart extends Base implements chartview {
 
   /**
    * A series too dense for the canvas. Its line: per pixel column, one filled
-   * bar from the lowest to the highest pixel the line passes in that column
-   * (what the 2-pixel stroke through those points covers there), the bars of
+   * bar 2 pixels wide, on whole pixels, from the lowest to the highest pixel
+   * the line passes in that column (what the 2-pixel stroke through those
+   * points covers there), the bars of
    * neighbouring columns joined, and a stroke for each segment that leaps
    * over columns, all leaps one path. Then the circles (one path) and the
    * numbers that overlap none drawn before in the pass. Numbers in a font
@@ -1049,7 +1050,7 @@ export class CanvasChart extends Base implements chartview {
     let last = 0;
     const flush = () => {
       if (Number.isNaN(column)) return;
-      context.fillRect(column - 1.5, low - 1.5, 2, high - low + 2);
+      context.fillRect(column - 1, low - 1, 2, high - low + 2);
       column = Number.NaN;
     };
     for (let i = 0; i < n; i++) {
