@@ -22,8 +22,8 @@ function texts(calls: ReportCall[]): ReportCall[] {
 }
 
 /** A property set of n string editors. */
-function rows(n: number): Record<string, any> {
-  const set: Record<string, any> = {};
+function rows(n: number): Record<string, unknown> {
+  const set: Record<string, unknown> = {};
   for (let i = 0; i < n; i++) set[`p${i}`] = new PropertyString(`Name ${i}`, `v${i}`);
   return set;
 }

@@ -13,8 +13,8 @@ export interface flotseries {
 
 /** The construction record: the series and the kit's options, taken as they are. */
 export interface flotchartrecord {
-  data: any;
-  options?: any;
+  data: unknown;
+  options?: unknown;
 }
 
 export class flotchart extends Base {
@@ -23,9 +23,9 @@ export class flotchart extends Base {
   static BarStack: typeof flotchartBarStack;
 
   /** The series to plot. */
-  data: any;
+  data: unknown;
   /** The kit's options record. */
-  options: any;
+  options: unknown;
 
   constructor(record: flotchartrecord) {
     super(record);
@@ -132,6 +132,9 @@ export function BarStackSampleOptions() {
 
 /** `Spline` of `flotchart`: the spline sample, whatever the record carries. */
 export class flotchartSpline extends flotchart {
+  declare data: flotseries[];
+  declare options: ReturnType<typeof SplineSampleOptions>;
+
   constructor(record: flotchartrecord) {
     super(record);
     this.data = SplineSampleData();
@@ -141,6 +144,9 @@ export class flotchartSpline extends flotchart {
 
 /** `BarStack` of `flotchart`: the stacked-bar sample, whatever the record carries. */
 export class flotchartBarStack extends flotchart {
+  declare data: flotseries[];
+  declare options: ReturnType<typeof BarStackSampleOptions>;
+
   constructor(record: flotchartrecord) {
     super(record);
     this.data = BarStackSampleData();
