@@ -98,11 +98,35 @@ export function MapsKey(): string {
   return G.$MAPSKEY;
 }
 
+/** What the chart layer uses of the service's loader namespace. */
+export interface HostedChartNamespace {
+  charts: {
+    load(version: string, settings: HostedChartLoadSettings): void;
+    setOnLoadCallback(callback: () => void): void;
+  };
+  /** The data-table conversion and, once loaded, a constructor per chart kind. */
+  visualization: { arrayToDataTable(rows: unknown[]): unknown } & Record<string, unknown>;
+}
+
+/** A constructor of the service that takes its settings record. */
+type ServiceClass<T> = new (...settings: unknown[]) => T;
+
+/** What the map layer uses of the service's map namespace. */
+export interface HostedMapNamespace {
+  maps: {
+    Map: ServiceClass<HostedMap>;
+    Marker: ServiceClass<{ addListener(event: string, handler: () => void): unknown }>;
+    InfoWindow: ServiceClass<{ open(map: unknown, anchor: unknown): void }>;
+    MapTypeControlStyle: { HORIZONTAL_BAR: unknown };
+    ControlPosition: { TOP_CENTER: unknown };
+  };
+}
+
 /**
  * The chart layer over the namespace object the service's loader script
  * defines (its `charts` loader and, once loaded, its `visualization` kinds).
  */
-export function HostedChartsFromLoader(namespace: any): HostedChartService {
+export function HostedChartsFromLoader(namespace: HostedChartNamespace): HostedChartService {
   return {
     load: (version, settings) => namespace.charts.load(version, settings),
     setOnLoadCallback: (callback) => namespace.charts.setOnLoadCallback(callback),
@@ -110,13 +134,13 @@ export function HostedChartsFromLoader(namespace: any): HostedChartService {
     createChart: (kind, element) => {
       const Kind = namespace.visualization[kind];
       if (typeof Kind !== "function") throw new Error(`The chart service has no chart kind "${kind}"`);
-      return new Kind(element);
+      return new (Kind as ServiceClass<HostedChart>)(element);
     },
   };
 }
 
 /** The map layer over the namespace object the service's map script defines (its `maps`). */
-export function HostedMapsFromLoader(namespace: any): HostedMapService {
+export function HostedMapsFromLoader(namespace: HostedMapNamespace): HostedMapService {
   // Our markers stand for the service's own; an information window opens at the service's marker.
   const natives = new WeakMap<HostedMarker, unknown>();
   return {
