@@ -50,6 +50,7 @@ const testpages: Record<string, string> = {
   charts: resolve(root, "fixtures/charts/index.html"),
   chartkits: resolve(root, "fixtures/chartkits/index.html"),
   sections: resolve(root, "fixtures/sections/index.html"),
+  benchcharts: resolve(root, "bench/charts.html"),
 };
 
 // The browser tests' fixture pages and the benchmark pages are built only in
