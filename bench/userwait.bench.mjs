@@ -15,6 +15,8 @@ const RATES = [1, 4];
 const KEYS = 200;
 const STARTS = 15;
 const TAPS = 25;
+// USERWAIT=keys,start,taps measures only those parts (all by default).
+const PARTS = new Set((process.env.USERWAIT ?? "keys,start,taps").split(",").map((part) => part.trim()));
 
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -149,56 +151,70 @@ export async function run(page, base) {
   const browser = page.context().browser();
 
   for (const rate of RATES) {
-    // Keys, collapsed then expanded.
-    const keypage = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await isolate(keypage);
-    await keypage.goto(`${base}fixtures/converter/index.html?c=CPOWER`);
-    await keypage.waitForFunction(() => document.body.dataset.ready === "1");
-    const cdp = await throttle(keypage, rate);
-    for (const state of ["collapsed", "expanded"]) {
-      if (state === "expanded") {
-        await keypage.locator(".output-top .property-expand-collapse .property-name").click();
-        await keypage.waitForFunction(
-          () => document.querySelector(".output-top .property-name")?.textContent === "Show less",
-        );
-      }
-      const shown = await keypage.locator(".form-right .unit-list-item-visile").count();
-      const timings = await keypage.evaluate(keytimings, KEYS);
-      if (!timings.isolated) throw new Error("the key page is not isolated: its clock is too coarse");
-      const label = `pad key, CPOWER ${state} (${shown} rows shown), ${rate}×`;
-      results.push(...rows(`${label}, script`, timings.script, rate === 1 ? 1 : 4));
-      results.push(...rows(`${label}, script + style + layout`, timings.total, rate === 1 ? 1 : 4));
-    }
-    await cdp.detach();
-    await keypage.close();
-
-    // Cold starts, the HTTP cache warmed by a first load.
-    const startpage = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await startpage.addInitScript(watchstart);
-    await startpage.goto(base);
-    await startpage.waitForFunction(() => window.__tilespainted !== undefined);
-    await startpage.waitForLoadState("networkidle");
-    const startcdp = await throttle(startpage, rate);
-    const starts = [];
-    for (let i = 0; i < STARTS + 1; i++) {
-      await startpage.goto(base);
-      await startpage.waitForFunction(() => window.__tilespainted !== undefined, undefined, { timeout: 30000 });
-      const { tiles, fcp } = await startpage.evaluate(() => ({
-        tiles: window.__tilespainted,
-        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
-      }));
-      if (i > 0) starts.push(Math.max(tiles, fcp));
-    }
-    results.push(...rows(`cold start to the first paint with tiles, ${rate}×`, starts, rate === 1 ? 100 : 300));
-
-    // Taps on tiles and the back arrow, on the page just started.
-    await startpage.waitForLoadState("networkidle");
-    const taps = await startpage.evaluate(taptimings, TAPS);
-    const goal = rate === 1 ? 50 : 150;
-    results.push(...rows(`tile tap to the converter painted, ${rate}×`, taps.open, goal));
-    results.push(...rows(`back arrow to the home screen painted (189 tiles), ${rate}×`, taps.home, goal));
-    await startcdp.detach();
-    await startpage.close();
+    if (PARTS.has("keys")) await keys(browser, base, rate, results);
+    if (PARTS.has("start") || PARTS.has("taps")) await screens(browser, base, rate, results);
   }
   return results;
+}
+
+/** Keys, "Show more" collapsed then expanded. */
+async function keys(browser, base, rate, results) {
+  const keypage = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await isolate(keypage);
+  await keypage.goto(`${base}fixtures/converter/index.html?c=CPOWER`);
+  await keypage.waitForFunction(() => document.body.dataset.ready === "1");
+  const cdp = await throttle(keypage, rate);
+  for (const state of ["collapsed", "expanded"]) {
+    if (state === "expanded") {
+      await keypage.locator(".output-top .property-expand-collapse .property-name").click();
+      await keypage.waitForFunction(
+        () => document.querySelector(".output-top .property-name")?.textContent === "Show less",
+      );
+    }
+    const shown = await keypage.locator(".form-right .unit-list-item-visile").count();
+    const timings = await keypage.evaluate(keytimings, KEYS);
+    if (!timings.isolated) throw new Error("the key page is not isolated: its clock is too coarse");
+    const label = `pad key, CPOWER ${state} (${shown} rows shown), ${rate}×`;
+    results.push(...rows(`${label}, script`, timings.script, rate === 1 ? 1 : 4));
+    results.push(...rows(`${label}, script + style + layout`, timings.total, rate === 1 ? 1 : 4));
+  }
+  await cdp.detach();
+  await keypage.close();
+}
+
+async function screens(browser, base, rate, results) {
+  // Cold starts, the HTTP cache warmed by a first load.
+  const startpage = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await startpage.addInitScript(watchstart);
+  await startpage.goto(base);
+  await startpage.waitForFunction(() => window.__tilespainted !== undefined);
+  await startpage.waitForLoadState("networkidle");
+  const startcdp = await throttle(startpage, rate);
+  const starts = [];
+  for (let i = 0; i < (PARTS.has("start") ? STARTS + 1 : 0); i++) {
+    await startpage.goto(base);
+    await startpage.waitForFunction(() => window.__tilespainted !== undefined, undefined, { timeout: 30000 });
+    const { tiles, fcp } = await startpage.evaluate(() => ({
+      tiles: window.__tilespainted,
+      fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
+    }));
+    if (i > 0) starts.push(Math.max(tiles, fcp));
+  }
+  if (PARTS.has("start")) {
+    results.push(...rows(`cold start to the first paint with tiles, ${rate}×`, starts, rate === 1 ? 100 : 300));
+  }
+  if (!PARTS.has("taps")) {
+    await startcdp.detach();
+    await startpage.close();
+    return;
+  }
+
+  // Taps on tiles and the back arrow, on the page just started.
+  await startpage.waitForLoadState("networkidle");
+  const taps = await startpage.evaluate(taptimings, TAPS);
+  const goal = rate === 1 ? 50 : 150;
+  results.push(...rows(`tile tap to the converter painted, ${rate}×`, taps.open, goal));
+  results.push(...rows(`back arrow to the home screen painted (189 tiles), ${rate}×`, taps.home, goal));
+  await startcdp.detach();
+  await startpage.close();
 }
