@@ -87,7 +87,7 @@ describe("chat", () => {
 
     users[0]!.click();
     expect(chat.mode).toBe("chat");
-    await until(() => chat.object!.querySelector(".chat-container") !== null, "the conversation");
+    await until(() => chat.object!.querySelectorAll(".chat-container .chat-item").length === 2, "the conversation");
     expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "bo" });
     expect(server.sent("/chat/Filter")[0]!.body).toEqual({ channelid: "ch1" });
     const list = chat.object!.querySelector(".chat-container")!;

@@ -213,7 +213,13 @@ export class ContentView extends Base {
     res?.();
   }
 
+  /** Also takes an open menu panel and its backdrop away, and any panel still sliding out. */
   override Dispose(): void {
+    if (this.modal) {
+      byId("menu-container")?.remove();
+      CloseModalBackground(this.modal);
+      this.modal = undefined;
+    }
     for (const panel of this._closing) panel.remove();
     this._closing.clear();
     super.Dispose();

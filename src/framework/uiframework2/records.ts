@@ -3,11 +3,13 @@
 // controller is addressed as `$SERVER` + "/" + its name, and each action as
 // that address + "/" + the action; bodies are the JSON text of one record.
 import { G } from "../globals";
+import { logException } from "../log";
+import type { Base } from "./base";
 import { type Data, View } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
 import { EditButton, HoverButton, SubmitButton } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
-import { GET, IconMarkup, POST } from "./host";
+import { GET, IconMarkup, KeyOf, POST } from "./host";
 import { List, SearchInfo } from "./lists";
 
 /** The record class of a kind of record: a data record of editors. */
@@ -78,7 +80,7 @@ export class viewbase {
   }
 
   /** Sends an action with the JSON text of `body`. */
-  Send(action: string, body: unknown, callback?: (reply: any) => void): Promise<void> {
+  Send(action: string, body: unknown, callback?: (reply: unknown) => void): Promise<boolean> {
     return POST(`${this.Address()}/${action}`, JSON.stringify(body), callback);
   }
 
@@ -116,11 +118,16 @@ export class viewbase {
   }
 }
 
+/** How long (ms) one slice of a long record list may draw before the page gets a frame. */
+export const LISTSLICE = 8;
+
 /** The list screen. */
 export class viewlist extends View {
   parent: viewbase;
   property: viewproperty;
   page: SearchContainer | undefined;
+  /** Raised by each `Load`, so that the slices of an earlier list stop drawing. */
+  private _drawing = 0;
 
   constructor(properties: Record<string, any>) {
     super(properties);
@@ -158,7 +165,7 @@ export class viewlist extends View {
   }
 
   /** The second line of a record's item. */
-  Info(record: any): string | undefined {
+  Info(record: Record<string, unknown> | undefined): string | undefined {
     const fields = this.property.listinfo;
     if (fields === undefined || fields === null) return undefined;
     if (!Array.isArray(fields)) return ValueText(record?.[fields]);
@@ -170,11 +177,56 @@ export class viewlist extends View {
     return info;
   }
 
+  /** The row of one record; a tap shows its profile. */
+  private Row(record: unknown): List {
+    const fields = (typeof record === "object" && record !== null ? record : {}) as Record<string, unknown>;
+    const listtext = this.property.listtext ?? "name";
+    return new List({
+      object: record,
+      text: ValueText(fields[listtext]),
+      bottom: this.Info(fields),
+      author: fields.username === undefined ? undefined : ValueText(fields.username),
+      icon: this.property.icon,
+      event: (r: unknown) => this.parent.Profile(r),
+    });
+  }
+
+  /**
+   * Draws the rows of `records` from `start` on into the page, for at most
+   * `LISTSLICE` ms, then again at the next animation frame, until all are
+   * drawn; so a list of many thousand records never holds the page up. The
+   * add button stays last.
+   */
+  private DrawRows(records: readonly unknown[], start: number, ticket: number, after?: Base): void {
+    const page = this.page;
+    const body = page?.body;
+    if (!page || !body || ticket !== this._drawing || !body.isConnected) return;
+    const until = performance.now() + LISTSLICE;
+    let index = start;
+    const place = after ? page.items.indexOf(after) : -1;
+    const rows: List[] = [];
+    while (index < records.length && (index === start || performance.now() < until)) {
+      try {
+        const row = this.Row(records[index]);
+        row.Show(body);
+        rows.push(row);
+      } catch (error) {
+        logException("viewlist", error);
+      }
+      index += 1;
+    }
+    if (place >= 0) page.items.splice(place, 0, ...rows);
+    else page.items.push(...rows);
+    if (after?.object) body.appendChild(after.object);
+    if (index < records.length) requestAnimationFrame(() => this.DrawRows(records, index, ticket, after));
+  }
+
   /** Rebuilds the list page from a record list. */
   Load(response: unknown, search?: string): void {
     const page = this.page;
     if (!page) return;
-    const records = Array.isArray(response) ? response : [];
+    const ticket = ++this._drawing;
+    const records: unknown[] = Array.isArray(response) ? response : [];
     page.Clear();
     if (typeof search === "string" && search !== "") {
       page.Add(
@@ -187,28 +239,18 @@ export class viewlist extends View {
         }),
       );
     }
+    const rows = !this.property.listpage && records.length > 0;
     if (this.property.listpage) {
       this.property.listpage(records, page, this.parent);
-    } else if (records.length > 0) {
-      const listtext = this.property.listtext ?? "name";
-      for (const record of records) {
-        page.Add(
-          new List({
-            object: record,
-            text: ValueText(record?.[listtext]),
-            bottom: this.Info(record),
-            author: record?.username === undefined ? undefined : ValueText(record.username),
-            icon: this.property.icon,
-            event: (r: any) => this.parent.Profile(r),
-          }),
-        );
-      }
-    } else if (this.property.defaultcontent) {
+    } else if (!rows && this.property.defaultcontent) {
       const content = this.property.defaultcontent();
       if (content) page.Add(content);
     }
-    if (this.parent.admin) page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }));
+    const add = this.parent.admin
+      ? page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }))
+      : undefined;
     page.Refresh();
+    if (rows) this.DrawRows(records, 0, ticket, add);
   }
 }
 
@@ -247,6 +289,10 @@ export class viewedit extends View {
   showdelete: boolean;
   /** The record instance the form is bound to. */
   record: Data | undefined;
+  /** The "Done" button. */
+  done: SubmitButton | undefined;
+  /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
+  saving = false;
 
   constructor(properties: Record<string, any>) {
     super(properties);
@@ -267,7 +313,7 @@ export class viewedit extends View {
       this.record.Copy(loaded);
       form.Bind(this.record);
     }
-    form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
+    this.done = form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
     return page;
   }
 
@@ -279,26 +325,37 @@ export class viewedit extends View {
     });
   }
 
-  /** "Done": checks, builds the record, asks `beforesubmit`, then updates or inserts. */
+  /** Disables "Done" while a save is on its way, and enables it again. */
+  private Saving(on: boolean): void {
+    this.saving = on;
+    const input = this.done?.object?.querySelector<HTMLInputElement>("input[type='submit']");
+    if (input) input.disabled = on;
+  }
+
+  /**
+   * "Done": checks, builds the record, asks `beforesubmit`, then updates or
+   * inserts. One save at a time: until its reply (or failure) "Done" is
+   * disabled; a failed save leaves the form as it was.
+   */
   Submit(): void {
     const instance = this.record;
-    if (!instance) return;
+    if (!instance || this.saving) return;
     if (!instance.Check()) return;
     const record = instance.GetObject();
     if (this.property.beforesubmit && this.property.beforesubmit(record) !== true) return;
     const after = this.property.aftersubmit;
-    if (stored(record)) {
-      void this.parent.Send("Update", record, () => {
-        if (after) after(record);
-        else this.parent.Show();
-      });
-    } else {
-      void this.parent.Send("Insert", record, (reply) => {
-        if (after) {
-          record._id = reply?._id;
-          after(record);
-        } else this.parent.Show();
-      });
-    }
+    this.Saving(true);
+    const saved = stored(record)
+      ? this.parent.Send("Update", record, () => {
+          if (after) after(record);
+          else this.parent.Show();
+        })
+      : this.parent.Send("Insert", record, (reply) => {
+          if (after) {
+            record._id = KeyOf(reply);
+            after(record);
+          } else this.parent.Show();
+        });
+    void saved.then(() => this.Saving(false));
   }
 }

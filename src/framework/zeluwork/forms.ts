@@ -3,6 +3,7 @@
 import { append, css, html } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
+import { IFRAMESANDBOX } from "../uiframework";
 import { HorizontalContainer, List } from "./content";
 import { MESSAGETYPE, TEXTALIGNMENT } from "./enums";
 import { Toolbar, ToolbarButton } from "./menus";
@@ -195,6 +196,7 @@ export class iFrame extends zeluwork {
     if (this.modal) this.background = backdrop(this.background, () => this.Close(), this.autodispose);
     this.EmptyObject();
     const frame = document.createElement("iframe");
+    frame.setAttribute("sandbox", IFRAMESANDBOX);
     const address = SafeAddress(this.src, "none");
     if (address) frame.src = address;
     element.appendChild(frame);
