@@ -24,26 +24,24 @@ export type chathistory = { userid?: unknown; message?: unknown };
 /** What the socket's events carry: the sending user and, for a message, its text. */
 export type chatpayload = { userid: string | number; message?: string };
 
-/** A payload as it came over the socket: a JSON text (a record is taken as it stands). */
+/** A payload as it came over the socket: a JSON text (a record is taken as it stands); a text that is no JSON throws. */
 function payload(data: unknown): Record<string, unknown> | undefined {
-  if (typeof data === "string") {
-    try {
-      const value: unknown = JSON.parse(data);
-      return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
-    } catch (error) {
-      logException("Chat", error);
-      return undefined;
-    }
-  }
-  return typeof data === "object" && data !== null ? (data as Record<string, unknown>) : undefined;
+  const value: unknown = typeof data === "string" ? JSON.parse(data) : data;
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
 }
 
 /**
  * A socket payload of the expected kinds: `userid` a text or a number and,
- * where `withmessage`, `message` a text. Anything else is logged and dropped.
+ * where `withmessage`, `message` a text. Anything else is logged once and dropped.
  */
 export function ChatPayload(data: unknown, withmessage: boolean): chatpayload | undefined {
-  const record = payload(data);
+  let record: Record<string, unknown> | undefined;
+  try {
+    record = payload(data);
+  } catch (error) {
+    logException("Chat", error);
+    return undefined;
+  }
   const userid = record?.userid;
   const message = record?.message;
   if (
