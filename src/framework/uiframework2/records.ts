@@ -120,6 +120,24 @@ export class viewbase {
 
 /** How long (ms) one slice of a long record list may draw before the page gets a frame. */
 export const LISTSLICE = 8;
+/** The most rows one slice draws, so that the page's own styling and layout of a frame stay short too. */
+export const LISTROWS = 100;
+/** The height a row is taken to have (px) until its slice is first laid out. */
+const ROWHEIGHT = 44;
+
+/**
+ * The holder of one later slice of a long list. The page lays out and paints
+ * a holder only while it is near the screen, so that each new slice costs the
+ * same however many rows are drawn already.
+ */
+function sliceHolder(body: HTMLElement, rows: number): HTMLElement {
+  const holder = document.createElement("div");
+  holder.className = "list-slice";
+  holder.style.setProperty("content-visibility", "auto");
+  holder.style.setProperty("contain-intrinsic-size", `auto ${rows * ROWHEIGHT}px`);
+  body.appendChild(holder);
+  return holder;
+}
 
 /** The list screen. */
 export class viewlist extends View {
@@ -192,23 +210,26 @@ export class viewlist extends View {
   }
 
   /**
-   * Draws the rows of `records` from `start` on into the page, for at most
-   * `LISTSLICE` ms, then again at the next animation frame, until all are
-   * drawn; so a list of many thousand records never holds the page up. The
-   * add button stays last.
+   * Draws the rows of `records` from `start` on into the page, at most
+   * `LISTROWS` rows for at most `LISTSLICE` ms, then again at the next
+   * animation frame, until all are drawn; so a list of many thousand records
+   * never holds the page up. The first slice goes straight into the page, each
+   * later one into a holder of its own. The add button stays last.
    */
   private DrawRows(records: readonly unknown[], start: number, ticket: number, after?: Base): void {
     const page = this.page;
     const body = page?.body;
     if (!page || !body || ticket !== this._drawing || !body.isConnected) return;
     const until = performance.now() + LISTSLICE;
+    const stop = Math.min(records.length, start + LISTROWS);
+    const holder = start === 0 ? body : sliceHolder(body, stop - start);
     let index = start;
     const place = after ? page.items.indexOf(after) : -1;
     const rows: List[] = [];
-    while (index < records.length && (index === start || performance.now() < until)) {
+    while (index < stop && (index === start || performance.now() < until)) {
       try {
         const row = this.Row(records[index]);
-        row.Show(body);
+        row.Show(holder);
         rows.push(row);
       } catch (error) {
         logException("viewlist", error);
