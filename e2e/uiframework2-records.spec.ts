@@ -28,6 +28,12 @@ async function startServer(): Promise<{ base: string; received: request[]; serve
       if (req.url === "/people") return void res.end(JSON.stringify(people));
       if (req.url === "/people/Insert") return void res.end(JSON.stringify({ _id: "p3" }));
       if (req.url === "/many") return void res.end(MANY);
+      // A list whose first record holds values that cannot become text the ordinary way, and a slow save.
+      if (req.url === "/slow")
+        return void res.end(
+          JSON.stringify([{ _id: "h", name: { toString: 1 }, email: { valueOf: 1, toString: null } }, people[1]]),
+        );
+      if (req.url === "/slow/Insert") return void setTimeout(() => res.end(JSON.stringify({ _id: "s9" })), 400);
       res.end("{}");
     });
   });
@@ -99,6 +105,32 @@ test.describe("record screens against a server", () => {
     const insert = backend.received.find((r) => r.path === "/people/Insert");
     expect(insert?.body).toEqual({ name: "Cy", email: "cy@example.org" });
   });
+});
+
+test("a hostile record draws as text beside the others; two quick taps on Done send one Insert", async ({ page }) => {
+  const backend = await startServer();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, backend.base);
+    await page.evaluate(() => (window as any).fixture.records("slow"));
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator(".list-text")).toHaveText('{"toString":1}');
+    await expect(rows.nth(1).locator(".list-text")).toHaveText("Bo");
+    await page.locator(".hover-button").click();
+    await page.locator(".input-form input").first().fill("Cy");
+    const done = page.locator(".button-submit input[type='submit']");
+    await done.click();
+    await expect(done).toBeDisabled();
+    await done.click({ force: true });
+    await expect(rows).toHaveCount(2);
+    expect(backend.received.filter((r) => r.path === "/slow/Insert")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  }
 });
 
 test("a list of 20,000 records draws in slices: no task of 50 ms or more, the add button stays last", async ({

@@ -182,11 +182,18 @@ export async function DownloadFile(address: string, name: string, callback?: (pa
     const blob = await response.blob();
     const done = (path: string) => callback?.(path);
     if (HasFileSystem()) writeFile(DeviceFileName(name), blob, done);
-    else done(URL.createObjectURL(blob));
+    else {
+      const path = URL.createObjectURL(blob);
+      downloaded.set(path, blob.type);
+      done(path);
+    }
   } catch (error) {
     logException("DownloadFile", error);
   }
 }
+
+/** The content types of the blob addresses that DownloadFile made. */
+const downloaded = new Map<string, string>();
 
 /** Content types that would run as a page of this origin: they are saved, never opened. */
 const PAGETYPES =
@@ -211,9 +218,9 @@ export async function OpenFile(path: string, name?: string): Promise<void> {
     return;
   }
   if (/^\s*blob:/i.test(path)) {
-    let type = "";
+    let type = downloaded.get(path);
     try {
-      type = (await (await fetch(path)).blob()).type;
+      type ??= (await (await fetch(path)).blob()).type;
     } catch (error) {
       logException("OpenFile", error);
       return;

@@ -271,7 +271,9 @@ export class viewlist extends View {
       ? page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }))
       : undefined;
     page.Refresh();
-    if (rows) this.DrawRows(records, 0, ticket, add);
+    // A short list draws at once; a long one starts at the next frame, apart from the reply's own parsing.
+    if (rows && records.length <= LISTROWS) this.DrawRows(records, 0, ticket, add);
+    else if (rows) requestAnimationFrame(() => this.DrawRows(records, 0, ticket, add));
   }
 }
 

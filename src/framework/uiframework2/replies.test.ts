@@ -1,6 +1,8 @@
 // The server-backed controls against a real local server whose replies hold
 // values that cannot be turned into text the ordinary way: every control
 // draws the other rows, and nothing throws.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { html } from "../dom";
 import { G } from "../globals";
@@ -222,5 +224,50 @@ describe("file names", () => {
     ["", false],
   ])("%s opens as a page: %s", (type, page) => {
     expect(IsPageType(type)).toBe(page);
+  });
+});
+
+describe("OpenFile", () => {
+  test.each([
+    ["image/svg+xml", "pic", false],
+    ["text/html; charset=utf-8", "page", false],
+    ["application/pdf", "report.pdf", true],
+  ])("downloaded bytes of %s (named %j) are opened: %s (else saved under the name)", async (type, name, opened) => {
+    const { DownloadFile, OpenFile } = await import("./host");
+    const files = createServer((_request, response) => {
+      response.setHeader("Access-Control-Allow-Origin", "*");
+      response.setHeader("Content-Type", type);
+      response.end("<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/>");
+    });
+    await new Promise<void>((resolve) => files.listen(0, "127.0.0.1", resolve));
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const saved: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    });
+    let path = "";
+    await DownloadFile(`http://127.0.0.1:${(files.address() as AddressInfo).port}/f`, name, (p) => {
+      path = p;
+    });
+    expect(path).toMatch(/^blob:/);
+    await OpenFile(path, name);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(saved).toEqual(opened ? [] : [name]);
+    open.mockRestore();
+    click.mockRestore();
+    await new Promise<void>((resolve) => files.close(() => resolve()));
+  });
+
+  test("a data address or an address of a page kind is never opened", async () => {
+    const { OpenFile } = await import("./host");
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    log.mockImplementation(() => {});
+    await OpenFile("data:text/html,<script>alert(1)</script>");
+    await OpenFile("https://files.example/a/b.svg?x=1");
+    expect(open).not.toHaveBeenCalled();
+    expect(click).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+    click.mockRestore();
   });
 });
