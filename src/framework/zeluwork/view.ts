@@ -264,7 +264,6 @@ export class SlidePanel extends zeluwork {
       on(handle, "touchend", () => {
         if (this.mode !== "handle") return;
         this.mode = "none";
-        console.log(`dx: ${this.laststep}`);
         if (this.laststep >= 8 || (this.laststep > 0 && this.lastleft > -this.width / 2)) this.Open();
         else this.Close();
       });
