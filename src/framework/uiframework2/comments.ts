@@ -32,7 +32,7 @@ export function UserPicture(image: unknown, imagepath: string | undefined, fallb
 }
 
 /** The acting user and the source record, as the social controls send them. */
-type actor = { userid: any; username: any; userimage: any };
+type actor = { userid: unknown; username: unknown; userimage: unknown };
 
 function send(address: string, body: Record<string, unknown>, callback?: (reply: unknown) => void): Promise<boolean> {
   return POST(address, JSON.stringify(body), callback);
@@ -44,15 +44,15 @@ export type commentrecord = { dateentered?: unknown; userimage?: unknown; userna
 /** The comment thread of one source record, with an input line for the signed-in user. */
 export class Comments extends Base {
   controller: string | undefined;
-  sourceid: any;
-  sourcetitle: any;
-  description: any;
-  sourceobject: any;
+  sourceid: unknown;
+  sourcetitle: unknown;
+  description: unknown;
+  sourceobject: unknown;
   imagepath: string | undefined;
   dock: boolean | undefined;
   onupdate: ((comments: commentrecord[]) => void) | undefined;
-  userid: any;
-  username: any;
+  userid: unknown;
+  username: unknown;
   userimage: string | undefined;
   /** Kept for a "commented" notification; posting a comment sends none. */
   notificationtype = "commented";
@@ -172,12 +172,12 @@ export class Comments extends Base {
  * the new number; each "Insert" goes with a notification.
  */
 abstract class Toggle extends Base {
-  sourceid: any;
-  sourcetitle: any;
-  description: any;
-  userid: any;
-  username: any;
-  userimage: any;
+  sourceid: unknown;
+  sourcetitle: unknown;
+  description: unknown;
+  userid: unknown;
+  username: unknown;
+  userimage: unknown;
   private _asked = false;
 
   constructor(properties: PropertyRecord) {
@@ -323,9 +323,9 @@ export class PostActions extends Toggle {
   comments: number;
   followers: number;
   /** The source record as the host holds it. */
-  source: any;
+  source: unknown;
   /** The host's screen, offering `ShowComments(object)` and `ShowFollowers(object)`. */
-  view: any;
+  view: { ShowComments?: (object: unknown) => void; ShowFollowers?: (object: unknown) => void } | undefined;
   like = false;
   protected readonly notificationtype = "likes";
 
@@ -393,12 +393,12 @@ export class PostActions extends Toggle {
 
 /** One notification line. */
 export class Notifications extends Base {
-  username: any;
+  username: unknown;
   userimage: string | undefined;
   notificationtype: string | undefined;
-  title: any;
-  event: ((object: any) => void) | undefined;
-  private _object: any;
+  title: unknown;
+  event: ((object: unknown) => void) | undefined;
+  private _object: unknown;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);

@@ -141,8 +141,8 @@ export class HorizontalContainer extends Base {
 
 /** Children under a search field; Enter hands the typed text to `event`. */
 export class SearchContainer extends Base {
-  event: ((value: string, sender: any) => void) | undefined;
-  sender: any;
+  event: ((value: string, sender: unknown) => void) | undefined;
+  sender: unknown;
   value: string | undefined;
   filter: (() => void) | undefined;
   showfilter: boolean;
@@ -348,12 +348,12 @@ export interface ThumbnailTile {
   image?: string;
   text?: ControlText;
   load?: () => void;
-  object?: any;
+  object?: unknown;
 }
 
 export class ThumbnailPage extends Base {
   thumbnails: ThumbnailTile[];
-  event: ((object: any) => void) | undefined;
+  event: ((object: unknown) => void) | undefined;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);

@@ -93,7 +93,7 @@ function textInput(kind: string, value: unknown, placeholder: string): HTMLInput
 
 /** The text editor; the row pattern every editor follows. */
 export class PropertyText extends PropertyBase {
-  value: any;
+  value: unknown;
   type: string;
   inputtype: string;
   placeholder: string;

@@ -145,7 +145,7 @@ export class PropertyCombo extends ListEditor {
 
 /** A list of tickable entries; the ticks live in the entries' `selected` flags. */
 export class PropertyCheckBox extends ListEditor {
-  value: any;
+  value: unknown;
   /** The texts of the entries to draw ticked. */
   selected: string[] | undefined;
 

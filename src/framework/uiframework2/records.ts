@@ -5,9 +5,10 @@
 import { G } from "../globals";
 import { logException } from "../log";
 import type { Base } from "./base";
-import { type Data, View } from "./app";
+import { type Data, type PlainRecord, View } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
 import { EditButton, HoverButton, SubmitButton } from "./controls";
+import type { ControlText } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
 import { GET, IconMarkup, KeyOf, POST } from "./host";
 import { List, SearchInfo } from "./lists";
@@ -17,21 +18,21 @@ export type dataclass = new () => Data;
 
 /** The hooks a record screen set may be given. */
 export type viewhooks = {
-  listpage?: (records: any[], page: any, parent: viewbase) => void;
-  defaultcontent?: () => any;
-  beforesubmit?: (record: Record<string, any>) => boolean;
-  aftersubmit?: (record: Record<string, any>) => void;
-  afterdelete?: (record: Record<string, any>) => void;
-  [field: string]: any;
+  listpage?: (records: unknown[], page: SearchContainer, parent: viewbase) => void;
+  defaultcontent?: () => unknown;
+  beforesubmit?: (record: PlainRecord) => boolean;
+  aftersubmit?: (record: PlainRecord) => void;
+  afterdelete?: (record: unknown) => void;
+  [field: string]: unknown;
 };
 
 /** The property record of a `viewbase`. */
 export type viewproperty = viewhooks & {
-  text: any;
+  text: ControlText;
   controller: string;
   data?: dataclass;
   admin?: boolean;
-  object?: any[];
+  object?: unknown[];
   listtext?: string;
   listinfo?: string | string[];
   icon?: string;
@@ -43,24 +44,23 @@ function wide(): boolean {
 }
 
 /** True for a record that the server already stores: it has a non-empty `_id`. */
-function stored(record: any): boolean {
-  return (
-    record !== undefined && record !== null && record._id !== undefined && record._id !== null && record._id !== ""
-  );
+function stored(record: unknown): boolean {
+  const key = KeyOf(record);
+  return key !== undefined && key !== null && key !== "";
 }
 
 /** The list screen set of one kind of record. */
 export class viewbase {
   property: viewproperty;
-  text: any;
+  text: ControlText;
   controller: string;
   data: dataclass | undefined;
   admin: boolean;
-  object: any[] | undefined;
+  object: unknown[] | undefined;
   /** The running search text; set by the list's search box, cleared by its search note. */
   search: string | undefined;
   /** A filter record the host sets to list by filter. */
-  filter: any;
+  filter: unknown;
 
   constructor(property: viewproperty) {
     this.property = property;
@@ -85,7 +85,7 @@ export class viewbase {
   }
 
   /** The list: inside a container when one is given, else as the screen of `$VIEW`. */
-  Show(container?: any): void {
+  Show(container?: unknown): void {
     new viewlist({
       view: G.$VIEW,
       action: this.Show,
@@ -96,7 +96,7 @@ export class viewbase {
   }
 
   /** The profile of one record, as the screen of `$VIEW`. */
-  Profile(object: any): void {
+  Profile(object: unknown): void {
     new viewprofile({
       view: G.$VIEW,
       action: this.Profile,
@@ -113,7 +113,7 @@ export class viewbase {
   }
 
   /** The editor of a stored record, with this screen set's own hooks. */
-  Edit(object: any, _property?: unknown): void {
+  Edit(object: unknown, _property?: unknown): void {
     new viewedit({ view: G.$VIEW, object, text: "", parent: this, property: this.property }).Show();
   }
 }
@@ -341,7 +341,7 @@ export class viewedit extends View {
   }
 
   /** "Delete" with the record as loaded; no confirmation is asked. */
-  Delete(loaded: any): void {
+  Delete(loaded: unknown): void {
     void this.parent.Send("Delete", loaded, () => {
       if (this.property.afterdelete) this.property.afterdelete(loaded);
       else this.parent.Show();

@@ -13,10 +13,10 @@ export const DATEREFRESH = 60000;
 
 /** One comment as the thread keeps it. */
 export interface commentrecord {
-  name: any;
-  icon: any;
-  message: any;
-  dateentered: any;
+  name: unknown;
+  icon: unknown;
+  message: unknown;
+  dateentered: unknown;
 }
 
 /** A record value as text; it never throws (see `SafeText`). */
@@ -26,8 +26,8 @@ function textOf(value: unknown): string {
 
 export interface commentsrecord extends zeluworkrecord {
   controller?: string;
-  sourceid?: any;
-  onupdate?: (records: any) => void;
+  sourceid?: unknown;
+  onupdate?: (records: unknown) => void;
   /** The signed-in user's picture file name, when there is one. */
   icon?: string;
   username?: string;
@@ -38,12 +38,12 @@ export class Comments extends zeluwork {
   /** The address of the comment controller. */
   controller: string;
   /** The id of the commented thing. */
-  sourceid: any;
+  sourceid: unknown;
   /** The signed-in user's display name. */
   username: string;
   /** The signed-in user's picture address, or the icon "account-circle". */
   icon: string;
-  onupdate?: (records: any) => void;
+  onupdate?: (records: unknown) => void;
   /** The comments' records, in the order drawn (they are records, not controls). */
   declare children: commentrecord[];
   private firstload = true;
@@ -142,7 +142,7 @@ export class Comments extends zeluwork {
   }
 
   /** Keeps the comment's record and shows it at the end of the list. */
-  AddComment(name: any, message: any, icon: any, dateentered: any): void {
+  AddComment(name: unknown, message: unknown, icon: unknown, dateentered: unknown): void {
     const record: commentrecord = { name, icon, message, dateentered };
     this.Add(record);
     this.ShowItem(record);
@@ -169,10 +169,10 @@ export class Comments extends zeluwork {
 /** One comment: picture, date, name and text. */
 export class CommentItem extends zeluwork {
   override class = "comment-item";
-  icon: any;
-  dateentered: any;
-  name: any;
-  message: any;
+  icon: unknown;
+  dateentered: unknown;
+  name: unknown;
+  message: unknown;
   private timer?: ReturnType<typeof setInterval>;
 
   constructor(record: zeluworkrecord & Partial<commentrecord>) {
