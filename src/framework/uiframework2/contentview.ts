@@ -38,9 +38,10 @@ type NativeConfirm = (message: string, callback: (button: number) => void, title
  * one, else the browser's. The callback gets the button chosen, counted from 1.
  */
 export function ConfirmDialog(message: string, callback: (button: number) => void, title: string, buttons: string[]) {
-  const native = (navigator as Navigator & { notification?: { confirm?: NativeConfirm } }).notification?.confirm;
+  const notification = (navigator as Navigator & { notification?: { confirm?: NativeConfirm } }).notification;
+  const native = notification?.confirm;
   if (typeof native === "function") {
-    native.call((navigator as any).notification, message, callback, title, buttons);
+    native.call(notification, message, callback, title, buttons);
     return;
   }
   callback(window.confirm(message) ? 1 : 2);

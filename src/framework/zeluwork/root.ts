@@ -97,10 +97,11 @@ export function ExternalAppCallBack(): void {
 
 /** A small publish-and-subscribe hub for the host application. */
 export class Events {
-  private events = new Map<string, ((response?: any) => void)[]>();
+  private events = new Map<string, ((response?: unknown) => void)[]>();
 
-  /** Adds a callback to the event's list, once. */
-  Subscribe(event: string, callback: (response?: any) => void): void {
+  /** Adds a callback to the event's list, once; the subscriber names the kind of response it expects. */
+  Subscribe<T = unknown>(event: string, subscriber: (response: T) => void): void {
+    const callback = subscriber as (response?: unknown) => void;
     let list = this.events.get(event);
     if (!list) {
       list = [];
@@ -110,7 +111,7 @@ export class Events {
   }
 
   /** Calls every subscriber of the event, in subscription order. */
-  Fire(event: string, response?: any): void {
+  Fire(event: string, response?: unknown): void {
     const list = this.events.get(event);
     if (!list) return;
     for (const callback of [...list]) callback(response);
@@ -222,7 +223,7 @@ export class zeluwork {
   /** Adds a child; with `refresh` it is shown at once at the end of the element. */
   Add<C>(child: C, refresh?: boolean): C {
     this.children.push(child);
-    if (refresh && this.object) (child as any).Show(this.object);
+    if (refresh && this.object) (child as { Show?: (parent: HTMLElement) => unknown }).Show?.(this.object);
     return child;
   }
 
