@@ -95,6 +95,11 @@ export function ExternalAppCallBack(): void {
   G.zeluwork.externalappevent?.();
 }
 
+/** A control of either set, as a slot that only shows it needs it: something with `Show(parent)`. */
+export interface showable {
+  Show(parent: HTMLElement): unknown;
+}
+
 /** A small publish-and-subscribe hub for the host application. */
 export class Events {
   private events = new Map<string, ((response?: unknown) => void)[]>();
