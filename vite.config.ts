@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     outDir: out,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Fonts and pictures stay files of their own: the content policy admits no data: addresses.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         main: resolve(root, "index.html"),

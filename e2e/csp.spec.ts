@@ -33,7 +33,7 @@ test("every response of the start server carries the policy, nosniff and no-refe
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self'",
-      "font-src 'self' data:",
+      "font-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
       "frame-ancestors 'none'",

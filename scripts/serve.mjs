@@ -13,7 +13,7 @@ export const POLICY = [
   "script-src 'self'",
   "style-src 'self'",
   // The build inlines the smallest font subsets into the style sheet as data addresses.
-  "font-src 'self' data:",
+  "font-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'self'",
