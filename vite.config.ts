@@ -49,6 +49,8 @@ const testpages: Record<string, string> = {
   "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
   charts: resolve(root, "fixtures/charts/index.html"),
   chartkits: resolve(root, "fixtures/chartkits/index.html"),
+  sections: resolve(root, "fixtures/sections/index.html"),
+  benchcharts: resolve(root, "bench/charts.html"),
 };
 
 // The browser tests' fixture pages and the benchmark pages are built only in
@@ -62,6 +64,8 @@ export default defineConfig(({ mode }) => ({
     outDir: out,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Fonts and pictures stay files of their own: the content policy admits no data: addresses.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         main: resolve(root, "index.html"),

@@ -123,3 +123,41 @@ test("with moving switched off the wheel over the canvas neither zooms nor scrol
   await page.mouse.wheel(0, 200);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 });
+
+test("a fitted 200-point chart draws exactly the operations it drew with a stroke per segment", async ({ page }) => {
+  await open(page);
+  const now = await page.evaluate(() => (window as any).fixture.ops200(false));
+  const before = await page.evaluate(() => (window as any).fixture.ops200(true));
+  expect(now.length).toBeGreaterThan(3000);
+  expect(now).toEqual(before);
+});
+
+test.describe("on a screen of two device pixels per CSS pixel", () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("the canvas has twice the pixels, drawn sharp at the same CSS positions", async ({ page }) => {
+    await open(page);
+    const sizes = await page.evaluate(() => {
+      const canvas = document.querySelector("#host canvas") as HTMLCanvasElement;
+      return [canvas.width, canvas.height, canvas.clientWidth, canvas.clientHeight];
+    });
+    expect(sizes).toEqual([800, 600, 400, 300]);
+    // The series line and the drawing's circle sit where the CSS positions say.
+    const [lx, ly] = await coord(page, 2.5, 25);
+    expect(isred(await pixel(page, lx - 1, ly - 1))).toBe(true);
+    const [cx, cy] = await coord(page, 5, 20);
+    expect(isblue(await pixel(page, cx, cy))).toBe(true);
+    // The 2-pixel line is 4 device pixels across: sharp, not a blur of a 2-pixel line scaled up.
+    const across = await page.evaluate(
+      ([x, y]) => {
+        const canvas = document.querySelector("#host canvas") as HTMLCanvasElement;
+        const data = canvas.getContext("2d")!.getImageData(2 * x! - 8, 2 * y!, 16, 1).data;
+        let red = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i]! > 200 && data[i + 1]! < 90) red++;
+        return red;
+      },
+      [lx, ly],
+    );
+    expect(across).toBeGreaterThanOrEqual(3);
+  });
+});

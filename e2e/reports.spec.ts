@@ -1,4 +1,8 @@
-import { expect, test } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
 
 test.beforeEach(async ({ page }) => {
   await page.goto("./fixtures/reports/index.html");
@@ -109,27 +113,75 @@ test("table notes show only while the pointer rests on their cell; reference mar
   expect(await dim("#tabitem-0")).toBeLessThan(await dim("#tabitem-1"));
 });
 
-test("on a desktop browser the report opens as a PDF document in a new window without a handle on this page", async ({
-  page,
-}) => {
+/** Clicks the report button and returns the address the report window opened and the document's bytes. */
+async function makeReport(page: Page): Promise<{ url: string; bytes: Buffer }> {
   const opened = page.evaluate(
     () =>
-      new Promise<{ url: string; features: string; head: string }>((resolve) => {
+      new Promise<{ url: string; data: string }>((resolve) => {
         const original = window.open.bind(window);
         window.open = (url?: string | URL, target?: string, features?: string) => {
           const address = String(url);
           fetch(address)
-            .then((r) => r.text())
-            .then((text) => resolve({ url: address, features: String(features), head: text.slice(0, 5) }));
+            .then((r) => r.arrayBuffer())
+            .then((buffer) => {
+              let text = "";
+              for (const byte of new Uint8Array(buffer)) text += String.fromCharCode(byte);
+              resolve({ url: address, data: btoa(text) });
+            });
           return original(url, target, features);
         };
       }),
   );
-  const popup = page.waitForEvent("popup");
   await page.locator("#report").click();
-  const { url, features, head } = await opened;
+  const { url, data } = await opened;
+  return { url, bytes: Buffer.from(data, "base64") };
+}
+
+test("on a desktop browser the report opens as a PDF document in a new window without a handle on this page", async ({
+  page,
+}) => {
+  const popup = page.waitForEvent("popup");
+  const { url, bytes } = await makeReport(page);
   expect(url.startsWith("blob:")).toBe(true);
-  expect(features).toContain("noopener");
-  expect(head).toBe("%PDF-");
-  expect((await popup).url()).toBe(url);
+  expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  const window = await popup;
+  expect(window.url()).toBe(url);
+  expect(await window.evaluate(() => window.opener)).toBeNull();
+});
+
+test("the report's text reads back whole: Greek letters, math signs, accents and degrees, with header and footer on every page", async ({
+  page,
+}) => {
+  const { bytes } = await makeReport(page);
+  const dir = mkdtempSync(join(tmpdir(), "report-"));
+  const file = join(dir, "report.pdf");
+  writeFileSync(file, bytes);
+  const text = execFileSync("pdftotext", ["-layout", "-enc", "UTF-8", file, "-"]).toString("utf8");
+  rmSync(dir, { recursive: true, force: true });
+  const pages = text.split("\f").filter((p) => p.trim() !== "");
+  // 60 rows of 25 points after the heading: three pages.
+  expect(pages).toHaveLength(3);
+  pages.forEach((body, i) => {
+    expect(body).toContain("Kestrava");
+    expect(body).toMatch(/\d{1,2}-[A-Z][a-z]{2}-\d{4}/);
+    expect(body).toContain(`Page ${i + 1}`);
+  });
+  expect(pages[0]).toContain("Section properties");
+  expect(pages[0]).toContain("Geometry φ");
+  expect(pages[0]).toMatch(/Angle φ\s+γ ≤ 45°/);
+  expect(pages[0]).toMatch(/Area\s+12 cm²/);
+  expect(pages[0]).toMatch(/Finish\s+Café é/);
+  expect(pages[2]).toMatch(/Row 55\s+σ ≥ 55/);
+  // Embedded as a subset: the document stays small.
+  expect(bytes.length).toBeLessThan(150000);
+});
+
+test("a report whose window the browser blocks tells the user so", async ({ page }) => {
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.locator("#report").click();
+  await expect(page.locator(".message")).toHaveText(
+    "The browser blocked the window that shows the report. Allow this page to open pop-up windows, then make the report again.",
+  );
 });

@@ -4,7 +4,12 @@ import { expect, type Page, test } from "@playwright/test";
 
 type request = { method: string; path: string; body: any };
 
-/** A small record controller for "people" on a free localhost port. */
+/** 20,000 records, for the long list. */
+const MANY = JSON.stringify(
+  Array.from({ length: 20000 }, (_, i) => ({ _id: `m${i}`, name: `Person ${i}`, email: `p${i}@example.org` })),
+);
+
+/** A small record controller for "people" (and a long list at "many") on a free localhost port. */
 async function startServer(): Promise<{ base: string; received: request[]; server: Server }> {
   const people = [
     { _id: "p1", name: "Ann <Admin>", email: "ann@example.org" },
@@ -22,6 +27,13 @@ async function startServer(): Promise<{ base: string; received: request[]; serve
       res.setHeader("Content-Type", "application/json");
       if (req.url === "/people") return void res.end(JSON.stringify(people));
       if (req.url === "/people/Insert") return void res.end(JSON.stringify({ _id: "p3" }));
+      if (req.url === "/many") return void res.end(MANY);
+      // A list whose first record holds values that cannot become text the ordinary way, and a slow save.
+      if (req.url === "/slow")
+        return void res.end(
+          JSON.stringify([{ _id: "h", name: { toString: 1 }, email: { valueOf: 1, toString: null } }, people[1]]),
+        );
+      if (req.url === "/slow/Insert") return void setTimeout(() => res.end(JSON.stringify({ _id: "s9" })), 400);
       res.end("{}");
     });
   });
@@ -93,6 +105,80 @@ test.describe("record screens against a server", () => {
     const insert = backend.received.find((r) => r.path === "/people/Insert");
     expect(insert?.body).toEqual({ name: "Cy", email: "cy@example.org" });
   });
+});
+
+test("a hostile record draws as text beside the others; two quick taps on Done send one Insert", async ({ page }) => {
+  const backend = await startServer();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, backend.base);
+    await page.evaluate(() => (window as any).fixture.records("slow"));
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator(".list-text")).toHaveText('{"toString":1}');
+    await expect(rows.nth(1).locator(".list-text")).toHaveText("Bo");
+    await page.locator(".hover-button").click();
+    await page.locator(".input-form input").first().fill("Cy");
+    const done = page.locator(".button-submit input[type='submit']");
+    await done.click();
+    await expect(done).toBeDisabled();
+    await done.click({ force: true });
+    await expect(rows).toHaveCount(2);
+    expect(backend.received.filter((r) => r.path === "/slow/Insert")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  }
+});
+
+test("a list of 20,000 records draws in slices: no task of 50 ms or more, the add button stays last", async ({
+  page,
+}) => {
+  const backend = await startServer();
+  try {
+    await page.setViewportSize({ width: 1024, height: 700 });
+    await open(page, backend.base);
+    // Measured inside the page, so that no polling of the test's own adds tasks of its own.
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ longtasks: number[]; gap: number }>((resolve) => {
+          const seen = { longtasks: [] as number[], gap: 0 };
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) seen.longtasks.push(entry.duration);
+          }).observe({ type: "longtask", buffered: false });
+          // The longest gap between two animation frames while the list draws.
+          const rows = document.getElementsByClassName("list");
+          let last = performance.now();
+          const tick = (now: number) => {
+            seen.gap = Math.max(seen.gap, now - last);
+            last = now;
+            if (rows.length < 20000) requestAnimationFrame(tick);
+            else setTimeout(() => resolve(seen), 100);
+          };
+          requestAnimationFrame(tick);
+          (window as any).fixture.records("many");
+        }),
+    );
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(20000);
+    await expect(rows.nth(19999).locator(".list-text")).toHaveText("Person 19999");
+    expect(await page.evaluate(() => document.querySelector(".container-body")!.lastElementChild!.className)).toContain(
+      "hover-button",
+    );
+    const longest = seen.longtasks.length > 0 ? Math.max(...seen.longtasks) : 0;
+    console.log(
+      `20,000 records: longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : "under 50 ms (no long task)"}, ` +
+        `${seen.longtasks.length} long tasks, longest gap between frames ${seen.gap.toFixed(0)} ms`,
+    );
+    expect(seen.longtasks.filter((d) => d > 50)).toEqual([]);
+    await rows.nth(19999).scrollIntoViewIfNeeded();
+    await rows.nth(19999).click();
+    await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
+  } finally {
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  }
 });
 
 test("a picture picked in the image editor is captioned and previewed", async ({ page }) => {

@@ -3,7 +3,16 @@ import { G } from "../framework/globals";
 import { InstallFileSystem, InstallShareSheet, MemoryFileSystem, type ShareSheetLayer } from "../framework/platform";
 import type { ReportCall } from "../framework/qorcommon";
 import { PropertyBoolean, PropertyCategory, PropertyString } from "../framework/uiframework";
-import { DrawHeader, GeneratePDFReport, GenerateReport, RecordingPdfDocument, ReportDate } from "./pdfreport";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import {
+  DrawHeader,
+  GeneratePDFReport,
+  GenerateReport,
+  RecordingPdfDocument,
+  ReportDate,
+  WINDOWBLOCKED,
+} from "./pdfreport";
 
 const A4W = 595.28;
 const A4H = 841.89;
@@ -13,8 +22,8 @@ function texts(calls: ReportCall[]): ReportCall[] {
 }
 
 /** A property set of n string editors. */
-function rows(n: number): Record<string, any> {
-  const set: Record<string, any> = {};
+function rows(n: number): Record<string, unknown> {
+  const set: Record<string, unknown> = {};
   for (let i = 0; i < n; i++) set[`p${i}`] = new PropertyString(`Name ${i}`, `v${i}`);
   return set;
 }
@@ -30,7 +39,7 @@ beforeEach(() => {
   opened = [];
   vi.spyOn(window, "open").mockImplementation((...args: unknown[]) => {
     opened.push(args);
-    return null;
+    return { opener: window } as unknown as Window;
   });
   vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:report");
 });
@@ -62,7 +71,21 @@ describe("the first page", () => {
       ["line", 80, 106, 80, 106],
       ["line", 80 + w, 106, 80 + w, 106],
     ]);
-    expect(opened).toEqual([["blob:report", "_blank", "noopener,noreferrer"]]);
+    expect(opened).toEqual([["blob:report", "_blank"]]);
+  });
+
+  test("a window the browser blocks is reported to the user; the window that opens has no handle on the page", () => {
+    const handle = { opener: window };
+    vi.mocked(window.open)
+      .mockReturnValueOnce(handle as unknown as Window)
+      .mockReturnValueOnce(null);
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    GeneratePDFReport({}, undefined, new RecordingPdfDocument());
+    expect(handle.opener).toBeNull();
+    expect(document.querySelectorAll(".message")).toHaveLength(0);
+    GeneratePDFReport({}, undefined, new RecordingPdfDocument());
+    expect(Array.from(document.querySelectorAll(".message"), (m) => m.textContent)).toEqual([WINDOWBLOCKED]);
+    expect(revoke).toHaveBeenCalledWith("blob:report");
   });
 
   test("a set of plain values, operations and editors without a report row writes the same single page", () => {
@@ -263,10 +286,20 @@ describe("through the PDF library", () => {
       shown = blob as Blob;
       return "blob:report";
     });
-    GeneratePDFReport({ c: new PropertyCategory("Geometry"), ...rows(30) });
-    expect(opened).toEqual([["blob:report", "_blank", "noopener,noreferrer"]]);
+    // The report font comes from the bundled files.
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (url) => {
+      const name = String(url).includes("Bold") ? "DejaVuSans-Bold.ttf" : "DejaVuSans.ttf";
+      const bytes = readFileSync(resolve("node_modules/dejavu-fonts-ttf/ttf", name));
+      return new Response(bytes);
+    });
+    await GeneratePDFReport({ c: new PropertyCategory("Geometry φ ≤ 2"), ...rows(30) });
+    expect(opened).toEqual([["blob:report", "_blank"]]);
     const text = await shown!.text();
     expect(text.startsWith("%PDF-")).toBe(true);
     expect(text.match(/\/Type \/Page\b/g)?.length).toBe(2);
+    // The font is embedded as a subset of the glyphs used, both styles, and the document stays small.
+    expect(text).toMatch(/\/FontFile2/);
+    expect(text.match(/\/BaseFont \/DejaVuSans/g)?.length).toBeGreaterThanOrEqual(2);
+    expect(shown!.size).toBeLessThan(120000);
   });
 });

@@ -3,11 +3,14 @@
 // line per property, each written by the property's own report row. On a
 // phone or tablet the document is saved and handed to the share sheet;
 // elsewhere it opens in a new browser window.
+// The document embeds the report font, so that Greek letters and math signs
+// print as themselves.
 import { jsPDF } from "jspdf";
 import { G } from "../framework/globals";
-import { ShowDocument } from "../framework/platform";
 import {
   DrawFooter,
+  DrawHeader,
+  GenerateReport,
   JsPdfReportWriter,
   RecordingReportWriter,
   type ReportStatus,
@@ -16,7 +19,10 @@ import {
 import { ShowMessage } from "../framework/uiframework";
 import { ErrorText } from "./errors";
 import { pdfmanager, SAVEERROR } from "./pdfmanager";
+import { AddReportFont } from "./reportfont";
 import { sharingmanager } from "./sharingmanager";
+
+export { DrawHeader, GenerateReport, ReportDate } from "../framework/qorcommon";
 
 /** What the report needs of a document beyond the rows' writer. */
 export interface PdfReportDocument extends ReportWriter {
@@ -54,9 +60,11 @@ export class JsPdfReportDocument extends JsPdfReportWriter implements PdfReportD
   }
 }
 
-/** A new portrait document measured in points, of the writer's default page. */
-export function CreateReportDocument(): JsPdfReportDocument {
-  return new JsPdfReportDocument(new jsPDF({ orientation: "portrait", unit: "pt" }));
+/** A new portrait document measured in points, of the writer's default page, compressed, in the report font. */
+export async function CreateReportDocument(): Promise<JsPdfReportDocument> {
+  const pdf = new jsPDF({ orientation: "portrait", unit: "pt", compress: true });
+  await AddReportFont(pdf);
+  return new JsPdfReportDocument(pdf);
 }
 
 /** A document that records the calls made on it (an A4 page by default), for tests. */
@@ -91,49 +99,6 @@ export class RecordingPdfDocument extends RecordingReportWriter implements PdfRe
 
 const MARGIN = 80;
 
-/** Today's date as day-month-year with hyphens in the British English form ("5-Mar-2024"), on every device. */
-export function ReportDate(date: Date = new Date()): string {
-  const text = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" }).format(date);
-  return text.replace(/\s/g, "-");
-}
-
-/** The page header: the product title at the left, today's date at the right. */
-export function DrawHeader(pdf: ReportWriter, status: ReportStatus): void {
-  pdf.setFontSize(10);
-  pdf.setFontType("normal");
-  if (G.$REPORTTITLE) pdf.text(String(G.$REPORTTITLE), status.left, status.top / 2);
-  pdf.text(ReportDate(), status.left + status.w, status.top / 2, "right");
-}
-
-function writable(member: any): boolean {
-  return !!member && typeof member.Load === "function" && typeof member.GenerateReport === "function";
-}
-
-/**
- * Writes the property set's headers and editors in declaration order, each
- * through its own report row. Before each one, a page that has been filled to
- * its limit (y at or past h) is followed by a new one with header and footer.
- * Members without a report row (yes/no and choice editors, say) are passed over.
- */
-export function GenerateReport(
-  properties: Record<string, any> | null | undefined,
-  pdf: ReportWriter,
-  status: ReportStatus,
-): void {
-  if (!properties) return;
-  for (const key of Object.keys(properties)) {
-    const member = properties[key];
-    if (!writable(member)) continue;
-    if (status.y >= status.h) {
-      pdf.addPage();
-      DrawHeader(pdf, status);
-      DrawFooter(pdf, status);
-      status.y = status.top;
-    }
-    member.GenerateReport(pdf, status);
-  }
-}
-
 /** The picture's height for its width iw, by the drawing view's proportions (0 without a usable view). */
 function pictureHeight(iw: number): number {
   const canvas = G.$CANVAS;
@@ -147,13 +112,28 @@ function pictureHeight(iw: number): number {
 /**
  * Builds the report of the property set and hands it on: saved and shared on
  * a phone or tablet, shown in a new window elsewhere. `htmlObj` plays no part.
- * Returns once the save has been started; its outcome comes later.
+ * Without a document given, a new one in the report font is made first.
+ * Settles once the save has been started; its outcome comes later.
  */
-export function GeneratePDFReport(
-  report: Record<string, any> | null | undefined,
+export async function GeneratePDFReport(
+  report: Record<string, unknown> | null | undefined,
   _htmlObj?: unknown,
-  pdf: PdfReportDocument = CreateReportDocument(),
-): void {
+  given?: PdfReportDocument,
+): Promise<void> {
+  let pdf = given;
+  if (!pdf) {
+    try {
+      pdf = await CreateReportDocument();
+    } catch (error) {
+      ShowMessage(G.$TITLE, REPORTFAILED + ErrorText(error));
+      return;
+    }
+  }
+  BuildReport(report, pdf);
+}
+
+/** The report's pages on the document, then the document handed on. */
+function BuildReport(report: Record<string, unknown> | null | undefined, pdf: PdfReportDocument): void {
   const W = pdf.PageWidth();
   const H = pdf.PageHeight();
   const iw = W - MARGIN - MARGIN;
@@ -189,7 +169,35 @@ export function GeneratePDFReport(
   GenerateReport(report, pdf, status);
 
   if (G.uiframework.mobile) SaveAndShare(pdf);
-  else ShowDocument(pdf.Blob());
+  else ShowReportWindow(pdf.Blob());
+}
+
+/** What the user is told when the report could not be made. */
+export const REPORTFAILED = "The report could not be made: ";
+
+/** What the user is told when the browser does not let the report's window open. */
+export const WINDOWBLOCKED =
+  "The browser blocked the window that shows the report. Allow this page to open pop-up windows, then make the report again.";
+
+/** How long the shown document's address stays valid: long enough for the new window to read it. */
+const DOCUMENTLIFETIME = 60000;
+
+/**
+ * Opens the document in a new window, which gets no handle on this page. A
+ * window the browser blocks is reported to the user instead of failing silently.
+ */
+export function ShowReportWindow(data: Blob): boolean {
+  const url = URL.createObjectURL(data);
+  // Opened with a handle, so that a blocked window can be told; the handle back to this page is cut at once.
+  const handle = window.open(url, "_blank");
+  if (!handle) {
+    URL.revokeObjectURL(url);
+    ShowMessage(G.$TITLE, WINDOWBLOCKED);
+    return false;
+  }
+  handle.opener = null;
+  setTimeout(() => URL.revokeObjectURL(url), DOCUMENTLIFETIME);
+  return true;
 }
 
 function SaveAndShare(pdf: PdfReportDocument): void {

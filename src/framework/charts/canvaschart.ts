@@ -93,6 +93,69 @@ export interface chartseries {
   color: string;
 }
 
+/**
+ * The places already taken on the canvas by marks of one size (circles,
+ * numbers): a mark may go where no taken one lies closer than `dx` across and
+ * `dy` down, so that no two overlap. Kept in cells of that size, so a test
+ * looks at nine cells whatever the number of marks.
+ */
+class Spacing {
+  private readonly columns: number;
+  private readonly rows: number;
+  private readonly xs: Float64Array;
+  private readonly ys: Float64Array;
+  private readonly used: Uint8Array;
+
+  constructor(
+    width: number,
+    height: number,
+    private readonly dx: number,
+    private readonly dy: number,
+  ) {
+    // One cell of margin on each side for marks partly off the canvas.
+    this.columns = Math.max(1, Math.ceil(width / dx) + 3);
+    this.rows = Math.max(1, Math.ceil(height / dy) + 3);
+    const cells = this.columns * this.rows;
+    this.xs = new Float64Array(cells);
+    this.ys = new Float64Array(cells);
+    this.used = new Uint8Array(cells);
+  }
+
+  /** True, and the place taken, when a mark at (x, y) overlaps none taken before. */
+  Take(x: number, y: number): boolean {
+    const cx = Math.min(this.columns - 1, Math.max(0, Math.floor(x / this.dx) + 1));
+    const cy = Math.min(this.rows - 1, Math.max(0, Math.floor(y / this.dy) + 1));
+    const own = cy * this.columns + cx;
+    // Most marks of a dense series fall into a cell already taken: looked at first.
+    if (this.used[own]) return false;
+    for (let j = Math.max(0, cy - 1); j <= Math.min(this.rows - 1, cy + 1); j++) {
+      for (let i = Math.max(0, cx - 1); i <= Math.min(this.columns - 1, cx + 1); i++) {
+        const cell = j * this.columns + i;
+        if (this.used[cell] && Math.abs(this.xs[cell]! - x) < this.dx && Math.abs(this.ys[cell]! - y) < this.dy)
+          return false;
+      }
+    }
+    // A cell holds one mark: any other in it lies closer than the spacing.
+    this.used[own] = 1;
+    this.xs[own] = x;
+    this.ys[own] = y;
+    return true;
+  }
+}
+
+/** The places taken by the circles and by the numbers of the thinned series of one drawing pass. */
+interface densespacing {
+  circles: Spacing;
+  numbers: Spacing;
+}
+
+/** A series' points in pixels, and how many of them lie on the canvas. */
+interface seriespixels {
+  xs: Float64Array;
+  ys: Float64Array;
+  inside: number;
+}
+
 export interface canvaschartparam {
   data?: chartseries[];
   [key: string]: unknown;
@@ -292,6 +355,8 @@ export class CanvasChart extends Base implements chartview {
   data: chartseries[] | undefined;
   /** The font of the point numbers, set by each drawing pass. */
   font = "";
+  /** Draws the series a stroke per segment, as the chart first did, for comparing the two. */
+  drawbysegment = false;
 
   private context: CanvasRenderingContext2D | undefined;
   private canvas: HTMLCanvasElement | undefined;
@@ -327,6 +392,13 @@ export class CanvasChart extends Base implements chartview {
   /** The pending first drawing of the latest Refresh. */
   private firstdrawing: ReturnType<typeof setTimeout> | undefined;
   private readonly wheelhandler = (event: Event): void => this.WindowMouseWheel(event as WheelEvent);
+  /** True while pointer input is handled: drawing waits for the next animation frame. */
+  private batching = false;
+  /** A drawing pass waits for the frame. */
+  private pendingrender = false;
+  private frame: number | undefined;
+  /** Canvas pixels per CSS pixel of the backing store, from the last Resize. */
+  private pixelratio = 1;
 
   constructor(param: canvaschartparam) {
     super(param);
@@ -399,6 +471,9 @@ export class CanvasChart extends Base implements chartview {
 
   /** Removes the container with the canvas and ends the chart's window subscriptions. */
   override Dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.pendingrender = false;
     super.Dispose();
     this.windowevents?.abort();
     this.windowevents = undefined;
@@ -408,8 +483,48 @@ export class CanvasChart extends Base implements chartview {
     this.onmouse = false;
   }
 
-  /** One full drawing pass. */
+  /**
+   * One full drawing pass. While pointer input is being handled (wheel, drag
+   * and touch moves) the pass waits for the next animation frame, and any
+   * number of events before it share that one pass.
+   */
   Render(): void {
+    if (this.batching) {
+      this.RequestFrame();
+      return;
+    }
+    this.pendingrender = false;
+    this.DrawFrame();
+  }
+
+  /** Runs pointer input with its drawing put off to the next animation frame. */
+  private Batched(handler: () => void): void {
+    const outer = this.batching;
+    this.batching = true;
+    try {
+      handler();
+    } finally {
+      this.batching = outer;
+    }
+  }
+
+  private RequestFrame(): void {
+    this.pendingrender = true;
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.FlushRender();
+    });
+  }
+
+  /** Draws the pass that waits for the frame, if one does, at once. */
+  FlushRender(): void {
+    if (!this.pendingrender) return;
+    this.pendingrender = false;
+    this.DrawFrame();
+  }
+
+  private DrawFrame(): void {
     const { settings } = this;
     this.BasicRectangle(0, 0, this.width ?? 0, this.height ?? 0, settings.background, settings.background);
     this.font = `normal ${12 * this.zoomvalue}px sans-serif`;
@@ -438,13 +553,17 @@ export class CanvasChart extends Base implements chartview {
     return buffer;
   }
 
-  /** Draws the frame into the off-screen buffer; the screen is not touched. */
+  /** Draws the frame into the off-screen buffer (at the screen's pixel density); the screen is not touched. */
   StoreBuffer(): void {
     const onscreen = this.context;
+    const ratio = this.pixelratio;
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
     try {
-      this.buffer = this.RenderToCanvas(this.width ?? 0, this.height ?? 0, (context) => {
+      this.buffer = this.RenderToCanvas(Math.round(width * ratio), Math.round(height * ratio), (context) => {
+        if (ratio !== 1) context.setTransform(ratio, 0, 0, ratio, 0, 0);
         this.context = context;
-        this.Render();
+        this.DrawFrame();
       });
     } finally {
       this.context = onscreen;
@@ -453,8 +572,12 @@ export class CanvasChart extends Base implements chartview {
 
   /** Copies the stored frame onto the screen, storing one first when there is none. */
   RestoreBuffer(): void {
+    // A pass waiting for its frame would draw over the copy.
+    this.FlushRender();
     if (!this.buffer) this.StoreBuffer();
-    if (this.buffer) this.context?.drawImage(this.buffer, 0, 0);
+    if (!this.buffer) return;
+    if (this.pixelratio === 1) this.context?.drawImage(this.buffer, 0, 0);
+    else this.context?.drawImage(this.buffer, 0, 0, this.width ?? 0, this.height ?? 0);
   }
 
   // Transforms.
@@ -584,9 +707,17 @@ export class CanvasChart extends Base implements chartview {
       this.top = rect.top + window.scrollY;
     }
     const size = this.parent ? contentsize(this.parent) : { width: 0, height: 0 };
+    // The backing store has the screen's pixel density; every position stays in CSS pixels.
+    const ratio = devicepixelratio();
+    this.pixelratio = ratio;
     if (this.canvas) {
-      this.canvas.width = size.width;
-      this.canvas.height = size.height;
+      this.canvas.width = Math.round(size.width * ratio);
+      this.canvas.height = Math.round(size.height * ratio);
+      if (ratio !== 1) {
+        this.canvas.style.setProperty("width", `${size.width}px`);
+        this.canvas.style.setProperty("height", `${size.height}px`);
+        this.context?.setTransform(ratio, 0, 0, ratio, 0, 0);
+      }
     }
     this.width = size.width;
     this.height = size.height;
@@ -738,8 +869,269 @@ export class CanvasChart extends Base implements chartview {
     }
   }
 
-  /** The series with their point circles and numbers; rebuilds the box of all points. */
+  /**
+   * The series with their point circles and numbers; rebuilds the box of all
+   * points. Segments, circles and numbers that lie wholly outside the canvas
+   * are left out. A series with more points on the canvas than the canvas has
+   * pixel columns is drawn thinned (see `RenderDenseSeries`); any other is
+   * drawn exactly as `RenderChartBySegment` draws it, less what lies outside.
+   */
   RenderChart(): void {
+    if (this.drawbysegment) {
+      this.RenderChartBySegment();
+      return;
+    }
+    const bounds = new Bounds2F();
+    this.bounds = bounds;
+    // The places the thinned series' circles and numbers take, shared, so that none overlaps another.
+    let spacing: densespacing | undefined;
+    for (const series of this.data ?? []) {
+      const pixels = this.SeriesPixels(series, bounds);
+      if (pixels.inside > (this.width ?? 0)) {
+        spacing ??= this.DenseSpacing();
+        this.RenderDenseSeries(series, pixels, spacing);
+      } else {
+        this.RenderSparseSeries(series, pixels);
+      }
+    }
+  }
+
+  /** The pixels of a series' points, with the number of them on the canvas; grows the box by every point. */
+  private SeriesPixels(series: chartseries, bounds: Bounds2F): seriespixels {
+    const points = series.data;
+    const n = points.length;
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    // ToCoordX and ToCoordY, term for term, without a call per point.
+    const cx = this.center.x;
+    const cy = this.center.y;
+    const gx = this.gridvalue.x;
+    const gy = this.gridvalue.y;
+    const mx = this.middle.x;
+    const my = this.middle.y;
+    const size = this.gridsize;
+    let { x1, y1, x2, y2 } = bounds;
+    let inside = 0;
+    for (let i = 0; i < n; i++) {
+      const p = points[i]!;
+      const vx = p[0];
+      const vy = p[1];
+      if (vx < x1) x1 = vx;
+      if (vy < y1) y1 = vy;
+      if (vx > x2) x2 = vx;
+      if (vy > y2) y2 = vy;
+      const x = Math.round(cx + (vx / gx - mx) * size);
+      const y = Math.round(cy - (vy / gy - my) * size);
+      xs[i] = x;
+      ys[i] = y;
+      if (x >= 0 && x <= width && y >= 0 && y <= height) inside++;
+    }
+    Object.assign(bounds, { x1, y1, x2, y2 });
+    return { xs, ys, inside };
+  }
+
+  /** True when the segment between two pixels may cross the canvas (both ends beyond one edge: it cannot). */
+  private SegmentVisible(x1: number, y1: number, x2: number, y2: number, margin: number): boolean {
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    if (x1 < -margin && x2 < -margin) return false;
+    if (y1 < -margin && y2 < -margin) return false;
+    if (x1 > width + margin && x2 > width + margin) return false;
+    if (y1 > height + margin && y2 > height + margin) return false;
+    return true;
+  }
+
+  /** True when a point circle (radius 4 and its outline) about the pixel may show on the canvas. */
+  private CircleVisible(x: number, y: number): boolean {
+    return x >= -5 && y >= -5 && x <= (this.width ?? 0) + 5 && y <= (this.height ?? 0) + 5;
+  }
+
+  /** True when a point number, centred on x with its bottom at y, may show on the canvas. */
+  private NumberVisible(text: string, x: number, y: number, size: number): boolean {
+    const half = text.length * size + 2;
+    return x + half >= 0 && x - half <= (this.width ?? 0) && y >= 0 && y - size * 2 <= (this.height ?? 0);
+  }
+
+  /** A series as the chart always drew it: segment, circle and number point by point, in that order. */
+  private RenderSparseSeries(series: chartseries, pixels: seriespixels): void {
+    const { settings } = this;
+    const { xs, ys } = pixels;
+    const color = series.color;
+    const n = xs.length;
+    const size = this.FontSize();
+    const showpoints = settings.SHOWPOINTS;
+    const showlabel = settings.SHOWPOINTLABEL;
+    // Without circles and numbers nothing comes between the segments: one path, one stroke.
+    if (!showpoints && !showlabel) {
+      this.StrokeSegments(xs, ys, color);
+      return;
+    }
+    for (let j = 0; j < n - 1; j++) {
+      const ax = xs[j]!;
+      const ay = ys[j]!;
+      const bx = xs[j + 1]!;
+      const by = ys[j + 1]!;
+      if (this.SegmentVisible(ax, ay, bx, by, 2)) this.BasicLine(ax, ay, bx, by, color, 2);
+      if (showpoints && this.CircleVisible(ax, ay)) this.BasicCircle(ax, ay, 4, "#FFF", color, 1);
+      if (showlabel) {
+        const dx = bx > ax && by > ay ? 5 : -5;
+        const text = String(j + 1);
+        if (this.NumberVisible(text, ax + dx, ay - 5, size))
+          this.BasicText(text, ax + dx, ay - 5, this.font, "#000", undefined, "center", "bottom");
+      }
+    }
+    if (n > 0) {
+      const ax = xs[n - 1]!;
+      const ay = ys[n - 1]!;
+      if (showpoints && this.CircleVisible(ax, ay)) this.BasicCircle(ax, ay, 4, "#FFF", color, 1);
+      const text = String(n);
+      if (showlabel && this.NumberVisible(text, ax + 5, ay - 5, size)) {
+        this.BasicText(text, ax + 5, ay - 5, this.font, "#000", undefined, "center", "bottom");
+      }
+    }
+  }
+
+  /** Every visible segment as its own piece of one path, stroked once: the same pixels as a stroke per segment. */
+  private StrokeSegments(xs: Float64Array, ys: Float64Array, color: string): void {
+    const context = this.context;
+    if (!context) return;
+    context.beginPath();
+    for (let j = 0; j < xs.length - 1; j++) {
+      const ax = xs[j]!;
+      const ay = ys[j]!;
+      const bx = xs[j + 1]!;
+      const by = ys[j + 1]!;
+      if (!this.SegmentVisible(ax, ay, bx, by, 2)) continue;
+      context.moveTo(ax - 0.5, ay - 0.5);
+      context.lineTo(bx - 0.5, by - 0.5);
+    }
+    context.strokeStyle = color;
+    context.lineWidth = 2;
+    context.stroke();
+  }
+
+  /**
+   * A series too dense for the canvas. Its line: per pixel column, one filled
+   * bar 2 pixels wide, on whole pixels, from the lowest to the highest pixel
+   * the line passes in that column (what the 2-pixel stroke through those
+   * points covers there), the bars of
+   * neighbouring columns joined, and a stroke for each segment that leaps
+   * over columns, all leaps one path. Then the circles (one path) and the
+   * numbers that overlap none drawn before in the pass. Numbers in a font
+   * below one pixel show nothing and are left out.
+   */
+  /** The spacing of circles and numbers over the canvas (numbers sized by the widest a series of 10^7 points has). */
+  private DenseSpacing(): densespacing {
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    const size = 12 * this.zoomvalue;
+    return {
+      circles: new Spacing(width, height, 9, 9),
+      numbers: new Spacing(width, height, Math.max(1, 8 * size * 0.6 + 2), Math.max(1, size + 2)),
+    };
+  }
+
+  private RenderDenseSeries(series: chartseries, pixels: seriespixels, spacing: densespacing): void {
+    const context = this.context;
+    if (!context) return;
+    const { settings } = this;
+    const { xs, ys } = pixels;
+    const n = xs.length;
+    const color = series.color;
+
+    context.fillStyle = color;
+    // The leaps gather in the context's path; the bars are filled as they come (a fill of a rectangle leaves the path alone).
+    context.beginPath();
+    let column = Number.NaN;
+    let low = 0;
+    let high = 0;
+    let last = 0;
+    const flush = () => {
+      if (Number.isNaN(column)) return;
+      context.fillRect(column - 1, low - 1, 2, high - low + 2);
+      column = Number.NaN;
+    };
+    for (let i = 0; i < n; i++) {
+      const x = xs[i]!;
+      const y = ys[i]!;
+      if (x === column) {
+        last = y;
+        if (y < low) low = y;
+        if (y > high) high = y;
+        continue;
+      }
+      const previous = column;
+      const from = last;
+      flush();
+      // A segment wholly beyond one edge draws nothing; one into the next column joins the bars.
+      if (i > 0 && this.SegmentVisible(xs[i - 1]!, ys[i - 1]!, x, y, 2)) {
+        if (Math.abs(x - previous) === 1) {
+          column = x;
+          low = Math.min(from, y);
+          high = Math.max(from, y);
+          last = y;
+          continue;
+        }
+        context.moveTo(xs[i - 1]! - 0.5, ys[i - 1]! - 0.5);
+        context.lineTo(x - 0.5, y - 0.5);
+      }
+      column = x;
+      low = high = last = y;
+    }
+    flush();
+    context.strokeStyle = color;
+    context.lineWidth = 2;
+    context.stroke();
+
+    if (settings.SHOWPOINTS) {
+      // Circles 9 pixels apart along either axis do not overlap (radius 4 and the outline).
+      const taken = spacing.circles;
+      context.beginPath();
+      for (let i = 0; i < n; i++) {
+        const x = xs[i]!;
+        const y = ys[i]!;
+        if (!this.CircleVisible(x, y) || !taken.Take(x, y)) continue;
+        context.moveTo(x + 4, y);
+        context.arc(x, y, 4, 0, 2 * Math.PI);
+      }
+      context.fillStyle = "#FFF";
+      context.fill();
+      context.strokeStyle = color;
+      context.lineWidth = 1;
+      context.stroke();
+    }
+
+    const size = 12 * this.zoomvalue;
+    if (settings.SHOWPOINTLABEL && size >= 1) {
+      context.textAlign = "center";
+      context.textBaseline = "bottom";
+      context.fillStyle = "#000";
+      context.font = this.font;
+      // A number's box: about 0.6 of the font size per digit, one font size high.
+      const taken = spacing.numbers;
+      for (let i = 0; i < n; i++) {
+        const ax = xs[i]!;
+        const ay = ys[i]!;
+        const final = i === n - 1;
+        const dx = !final && xs[i + 1]! > ax && ys[i + 1]! > ay ? 5 : -5;
+        const x = ax + (final ? 5 : dx);
+        const y = ay - 5;
+        const text = String(i + 1);
+        if (!this.NumberVisible(text, x, y, size) || !taken.Take(x, y)) continue;
+        context.fillText(text, x, y);
+      }
+    }
+  }
+
+  /** The point numbers' font size in pixels (12 at zoom 1). */
+  private FontSize(): number {
+    return Math.max(1, 12 * this.zoomvalue);
+  }
+
+  /** The series as the chart first drew them: a stroke per segment, a circle and a number per point. */
+  RenderChartBySegment(): void {
     const { settings } = this;
     const bounds = new Bounds2F();
     this.bounds = bounds;
@@ -1077,7 +1469,7 @@ export class CanvasChart extends Base implements chartview {
     const wheel = (event as WheelEvent & { wheelDelta?: number }).wheelDelta;
     const delta = wheel ? wheel / 240 : 0;
     const p = this.CanvasPoint(event);
-    this.MouseWheel(p.x, p.y, delta);
+    this.Batched(() => this.MouseWheel(p.x, p.y, delta));
     if (event.cancelable) event.preventDefault();
   }
 
@@ -1120,7 +1512,7 @@ export class CanvasChart extends Base implements chartview {
       if (!this.onmouse) return;
       event.preventDefault();
       const p = this.CanvasPoint(event);
-      this.MouseMove(p.x, p.y, heldbutton(event));
+      this.Batched(() => this.MouseMove(p.x, p.y, heldbutton(event)));
     });
     canvas.addEventListener("mouseup", (event) => {
       event.preventDefault();
@@ -1128,7 +1520,7 @@ export class CanvasChart extends Base implements chartview {
       this.MouseUp(p.x, p.y, pressedbutton(event));
     });
     canvas.addEventListener("touchstart", (event) => this.TouchStart(event), { passive: false });
-    canvas.addEventListener("touchmove", (event) => this.TouchMove(event), { passive: false });
+    canvas.addEventListener("touchmove", (event) => this.Batched(() => this.TouchMove(event)), { passive: false });
     canvas.addEventListener("touchend", (event) => this.TouchEnd(event), { passive: false });
     canvas.addEventListener("touchcancel", (event) => {
       event.preventDefault();
@@ -1195,6 +1587,12 @@ export class CanvasChart extends Base implements chartview {
     if ((this.gesture === 1 || this.gesture === 2) && event.targetTouches.length === 0) this.gesture = 0;
     this.moved = false;
   }
+}
+
+/** Canvas pixels per CSS pixel on this screen (1 where the browser does not say). */
+function devicepixelratio(): number {
+  const ratio = typeof window !== "undefined" ? window.devicePixelRatio : 1;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
 /** The width and height of an element's content area (inside its padding). */

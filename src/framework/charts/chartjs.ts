@@ -8,8 +8,8 @@ import { Base } from "../uiframework2";
 /** The construction record: the kit's chart kind, data and options records, taken as they are. */
 export interface chartjsrecord {
   type: string;
-  data: any;
-  options?: any;
+  data: unknown;
+  options?: unknown;
 }
 
 let registered = false;
@@ -28,9 +28,9 @@ export class chartjs extends Base {
   /** The kit's chart kind ("line"). */
   type: string;
   /** The kit's data record. */
-  data: any;
+  data: unknown;
   /** The kit's options record. */
-  options: any;
+  options: unknown;
 
   // The chart of the current canvas. Only `Refresh` and `Dispose` use it: each
   // releases the chart whose canvas goes, so the kit keeps no chart of a canvas

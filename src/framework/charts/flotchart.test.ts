@@ -1,5 +1,5 @@
 import { beforeEach, expect, test, vi } from "vitest";
-import { InstallPlotKit } from "../platform";
+import { BUNDLEDPLOTKIT, CurrentPlotKit, InstallPlotKit } from "../platform";
 import { flotchart } from "./flotchart";
 
 let plots: { element: HTMLElement; data: any; options: any; contentbefore: number }[];
@@ -81,19 +81,27 @@ test("the samples' own options: splines, and stacked bars with the tooltip", () 
   expect(bars.options.grid.hoverable && bars.options.grid.clickable).toBe(true);
 });
 
-test("without a plotting kit, or when the kit rejects the records, the element stays empty and nothing fails", () => {
-  InstallPlotKit(undefined);
-  const chart = new flotchart.Line({ data: [] });
-  chart.Show(document.body);
-  expect(chart.object!.childNodes).toHaveLength(0);
-
-  InstallPlotKit({
-    plot: () => {
+test.each([
+  [
+    "at once",
+    () => {
       throw new Error("Invalid dimensions for plot");
     },
-  });
+  ],
+  ["once loaded", () => Promise.reject(new Error("Invalid dimensions for plot"))],
+])("when the kit rejects the records %s, the failure is logged and nothing fails", async (_when, plot) => {
+  InstallPlotKit({ plot });
   const log = vi.spyOn(console, "error").mockImplementation(() => {});
-  expect(() => chart.Refresh()).not.toThrow();
+  const chart = new flotchart.Line({ data: [] });
+  expect(() => chart.Show(document.body)).not.toThrow();
+  await Promise.resolve();
+  await Promise.resolve();
   expect(log).toHaveBeenCalledOnce();
+  expect(chart.object!.childNodes).toHaveLength(0);
   log.mockRestore();
+});
+
+test("without a kit of the host's own, plots go to the bundled kit", () => {
+  InstallPlotKit(undefined);
+  expect(CurrentPlotKit()).toBe(BUNDLEDPLOTKIT);
 });

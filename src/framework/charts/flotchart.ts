@@ -1,6 +1,6 @@
-// A control that hands a host application's series to the plotting kit: each
-// `Refresh` empties the element and has the kit plot `data` with `options`
-// into it. `Spline` and `BarStack` show fixed samples of nine months of 2017.
+// A control that hands a host application's series to the plotting kit (the
+// bundled plotting package unless the host installs its own): each `Refresh`
+// empties the element and has the kit plot `data` with `options` into it. `Spline` and `BarStack` show fixed samples of nine months of 2017.
 import { logException } from "../log";
 import { Plot } from "../platform";
 import { Base } from "../uiframework2";
@@ -13,8 +13,8 @@ export interface flotseries {
 
 /** The construction record: the series and the kit's options, taken as they are. */
 export interface flotchartrecord {
-  data: any;
-  options?: any;
+  data: unknown;
+  options?: unknown;
 }
 
 export class flotchart extends Base {
@@ -23,9 +23,9 @@ export class flotchart extends Base {
   static BarStack: typeof flotchartBarStack;
 
   /** The series to plot. */
-  data: any;
+  data: unknown;
   /** The kit's options record. */
-  options: any;
+  options: unknown;
 
   constructor(record: flotchartrecord) {
     super(record);
@@ -38,11 +38,14 @@ export class flotchart extends Base {
   override Refresh(): void {
     if (!this.object) return;
     this.object.replaceChildren();
+    // A kit that rejects the records, at once or once loaded, leaves the element as it left it.
+    const settled = (error: unknown) => {
+      if (error !== undefined) logException("flotchart.Refresh", error);
+    };
     try {
-      Plot(this.object, this.data, this.options);
+      Plot(this.object, this.data, this.options, settled);
     } catch (error) {
-      // The kit rejected the records: the element shows what the kit left.
-      logException("flotchart.Refresh", error);
+      settled(error);
     }
   }
 }
@@ -129,6 +132,9 @@ export function BarStackSampleOptions() {
 
 /** `Spline` of `flotchart`: the spline sample, whatever the record carries. */
 export class flotchartSpline extends flotchart {
+  declare data: flotseries[];
+  declare options: ReturnType<typeof SplineSampleOptions>;
+
   constructor(record: flotchartrecord) {
     super(record);
     this.data = SplineSampleData();
@@ -138,6 +144,9 @@ export class flotchartSpline extends flotchart {
 
 /** `BarStack` of `flotchart`: the stacked-bar sample, whatever the record carries. */
 export class flotchartBarStack extends flotchart {
+  declare data: flotseries[];
+  declare options: ReturnType<typeof BarStackSampleOptions>;
+
   constructor(record: flotchartrecord) {
     super(record);
     this.data = BarStackSampleData();

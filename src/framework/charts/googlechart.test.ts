@@ -2,12 +2,16 @@ import { beforeEach, expect, test, vi } from "vitest";
 import { html } from "../dom";
 import { G } from "../globals";
 import {
+  CurrentHostedCharts,
+  CurrentHostedMaps,
   HostedChartsFromLoader,
   type HostedMapSettings,
   HostedMapsFromLoader,
   InstallHostedCharts,
   InstallHostedMaps,
   type LatLng,
+  LOCALCHARTS,
+  LOCALMAPS,
 } from "../platform";
 import { googlechart } from "./googlechart";
 
@@ -117,13 +121,14 @@ test("the base draws nothing; a chart that left the page before the loader calle
   expect(charts.charts).toHaveLength(0);
 });
 
-test("Refresh empties the element; without a chart service it stays empty and nothing fails", () => {
+test("Refresh empties the element; without a service of the host's own the local provider serves", () => {
   const chart = new googlechart.LineChart({ data: [] });
   chart.Show(document.body);
   chart.object!.append(document.createElement("svg"));
-  InstallHostedCharts(undefined);
   expect(() => chart.Refresh()).not.toThrow();
   expect(chart.object!.childNodes).toHaveLength(0);
+  InstallHostedCharts(undefined);
+  expect(CurrentHostedCharts()).toBe(LOCALCHARTS);
 });
 
 // A hosted map service that records maps, markers and information windows.
@@ -252,12 +257,9 @@ test("a content text from outside shows as text in the window", () => {
   expect(content.textContent).toBe('<img src=x onerror="alert(1)">');
 });
 
-test("without a map service the map stays empty and nothing fails", () => {
+test("without a map service of the host's own the local provider serves", () => {
   InstallHostedMaps(undefined);
-  const map = new googlechart.Map({ zoom: 3 });
-  expect(() => map.Show(document.body)).not.toThrow();
-  expect(map.map).toBeUndefined();
-  expect(map.object!.childNodes).toHaveLength(0);
+  expect(CurrentHostedMaps()).toBe(LOCALMAPS);
 });
 
 const SALES = [

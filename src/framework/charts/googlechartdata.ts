@@ -37,7 +37,11 @@ function LeadingNumber(value: unknown): number {
  * matches. Into `data` when given (its first entry becomes the heading row,
  * the rows go after what it holds), else into a new list; the table is returned.
  */
-export function GenerateChartData(response: Record<string, any>[], obj: chartdatafields, data?: unknown[]): unknown[] {
+export function GenerateChartData(
+  response: Record<string, unknown>[] | null | undefined,
+  obj: chartdatafields,
+  data?: unknown[],
+): unknown[] {
   const records = response ?? [];
   const colname = obj.colname;
   let columns: unknown[];

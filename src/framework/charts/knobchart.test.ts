@@ -4,7 +4,11 @@ import { knobchart } from "./knobchart";
 
 test("a knob chart of 42 is a dial input holding 42, 200 pixels wide, green with rounded ends, handed to the dial widget", () => {
   const dialled: HTMLInputElement[] = [];
-  InstallDialKit({ dial: (input) => dialled.push(input) });
+  InstallDialKit({
+    dial: (input) => {
+      dialled.push(input);
+    },
+  });
   const knob = new knobchart({ value: 42 });
   knob.Show(document.body);
   expect(knob.object!.className).toBe("chart knob");
@@ -20,7 +24,8 @@ test("a knob chart of 42 is a dial input holding 42, 200 pixels wide, green with
   expect(dialled).toEqual([knob.object!.querySelector("input"), input]);
 });
 
-test("clicks on the dial do not reach onclick; without a widget the input shows the value", () => {
+test("clicks on the dial do not reach onclick; while the widget loads the input shows the value", () => {
+  InstallDialKit({ dial: () => new Promise(() => {}) });
   const knob = new knobchart({ value: 7.5 });
   knob.onclick = vi.fn();
   knob.Show(document.body);

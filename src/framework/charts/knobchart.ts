@@ -1,6 +1,7 @@
 // A control that shows one value as a dial: `Refresh` puts a text input with
 // the value and the dial settings into the element and has the dial widget
-// turn it into a dial. Without a widget the input shows the value as text.
+// (the bundled dial package unless the host installs its own) turn it into a
+// dial. Should the widget fail, the input shows the value as text.
 // No events are bound: clicks on the dial do not reach `onclick`.
 import { logException } from "../log";
 import { MakeDial } from "../platform";
@@ -32,11 +33,14 @@ export class knobchart extends zeluwork {
     input.setAttribute("data-fgColor", "#4CAF50");
     input.setAttribute("data-linecap", "round");
     this.object.appendChild(input);
+    // A widget that rejects the input, at once or once loaded, leaves it a text field with the value.
+    const settled = (error: unknown) => {
+      if (error !== undefined) logException("knobchart.Refresh", error);
+    };
     try {
-      MakeDial(input);
+      MakeDial(input, settled);
     } catch (error) {
-      // The widget rejected the input: it stays a text field with the value.
-      logException("knobchart.Refresh", error);
+      settled(error);
     }
   }
 }

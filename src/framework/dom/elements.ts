@@ -1,23 +1,23 @@
 // Element lookup, insertion, classes and styles.
-import type { Markup } from "./markup";
+import { type Markup, markupText } from "./markup";
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
 }
 
-/** Appends markup to the end of an element's content. */
+/** Appends markup to the end of an element's content. Only markup `html` made is taken: anything else throws. */
 export function append(parent: Element, markup: Markup): void {
-  parent.insertAdjacentHTML("beforeend", markup.text);
+  parent.insertAdjacentHTML("beforeend", markupText(markup));
 }
 
 /** Inserts markup at the start of an element's content. */
 export function prepend(parent: Element, markup: Markup): void {
-  parent.insertAdjacentHTML("afterbegin", markup.text);
+  parent.insertAdjacentHTML("afterbegin", markupText(markup));
 }
 
 /** Replaces an element's content by markup. */
 export function setContent(element: Element, markup: Markup): void {
-  element.innerHTML = markup.text;
+  element.innerHTML = markupText(markup);
 }
 
 /** Sets an element's text (never parsed as markup). */

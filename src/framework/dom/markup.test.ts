@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { constantMarkup, faIcon, html, isMarkup, plainText, toMarkup } from "./markup";
+import { append, prepend, setContent } from "./elements";
+import { constantMarkup, faIcon, html, isMarkup, joinMarkup, Markup, plainText, SafeText, toMarkup } from "./markup";
 
 describe("html template", () => {
   test.each([
@@ -31,5 +32,60 @@ describe("html template", () => {
     expect(html`${1.5}|${undefined}|${null}|${false}|${0}`.text).toBe("1.5||||0");
     expect(toMarkup("a<b").text).toBe("a&lt;b");
     expect(plainText(constantMarkup("m<sup>2</sup> &amp; s"))).toBe("m2 & s");
+  });
+});
+
+describe("only markup that html made enters the page", () => {
+  const forged = { text: '<img src=x onerror="alert(1)">' };
+  const fromPrototype = Object.assign(Object.create(Markup.prototype), forged);
+  test.each([
+    ["a plain object with a text field", forged],
+    ["an object made from Markup.prototype", fromPrototype],
+    ["a string", forged.text],
+  ])("%s is refused by append, prepend, setContent and joinMarkup, and escaped by html", (_name, value) => {
+    const element = document.createElement("div");
+    for (const insert of [append, prepend, setContent])
+      expect(() => insert(element, value as unknown as Markup)).toThrow(TypeError);
+    expect(() => joinMarkup([value as unknown as Markup])).toThrow(TypeError);
+    expect(element.childNodes).toHaveLength(0);
+    expect(isMarkup(value)).toBe(false);
+    expect(html`${value as string}`.text).not.toContain("<img");
+  });
+
+  test("markup from html and the named helpers still goes in", () => {
+    const element = document.createElement("div");
+    setContent(element, html`<b>${"x"}</b>`);
+    append(element, faIcon("bars"));
+    prepend(element, constantMarkup("<sup>2</sup>"));
+    append(element, joinMarkup([toMarkup("<a>"), html`<i></i>`], " "));
+    expect(element.innerHTML).toBe('<sup>2</sup><b>x</b><i class="fa fa-bars"></i>&lt;a&gt; <i></i>');
+  });
+});
+
+describe("SafeText", () => {
+  const throwing = {
+    toString() {
+      throw new Error("no");
+    },
+  };
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  test.each([
+    [undefined, ""],
+    [null, ""],
+    ["a", "a"],
+    [0, "0"],
+    [false, "false"],
+    [10n, "10"],
+    [Symbol("s"), "s"],
+    [{ toString: 1 }, '{"toString":1}'],
+    [{ valueOf: 1, toString: null }, '{"valueOf":1,"toString":null}'],
+    [Object.create(null), "{}"],
+    [throwing, "{}"],
+    [Object.assign(Object.create(null), { self: circular }), ""],
+    [[1, [2, 3]], "1,2,3"],
+    [new Date(0), new Date(0).toString()],
+  ])("%o gives %j", (value, text) => {
+    expect(SafeText(value)).toBe(text);
   });
 });

@@ -3,6 +3,8 @@
 // helpers below (for our own constants) can make.
 
 const token = Symbol("markup");
+/** Every Markup value this module made; the helpers that insert markup accept only these. */
+const made = new WeakSet<object>();
 
 /**
  * A piece of markup known to be safe to insert into the page. It is an object,
@@ -14,6 +16,7 @@ export class Markup {
     if (key !== token) throw new Error("Markup is made only by html");
     this.text = text;
     Object.freeze(this);
+    made.add(this);
   }
   /** @internal */
   static _make(text: string): Markup {
@@ -34,15 +37,46 @@ export function escapeText(text: string): string {
 /** A value that can stand in an `html` interpolation. */
 export type Interpolation = Markup | string | number | boolean | null | undefined | readonly Interpolation[];
 
+/** True only for markup that `html` or one of the named helpers made (a look-alike object is not). */
 export function isMarkup(value: unknown): value is Markup {
-  return value instanceof Markup;
+  return typeof value === "object" && value !== null && made.has(value);
 }
 
-function render(value: Interpolation): string {
+/** The text of markup about to enter the page; anything that is not our own markup throws. */
+export function markupText(value: unknown): string {
+  if (!isMarkup(value)) throw new TypeError("Only markup made by html may be inserted into the page");
+  return value.text;
+}
+
+/**
+ * A value as text, for any value a server, storage or the user handed us: it
+ * never throws. Absent values give "", a text stays as it is, and a value whose
+ * own conversion is missing, not callable or throws gives its JSON text (or "").
+ */
+export function SafeText(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
+  if (typeof value === "symbol") return value.description ?? "";
+  try {
+    const text = String(value);
+    if (typeof text === "string") return text;
+  } catch {
+    // The value's own conversion failed: its JSON below, else nothing.
+  }
+  try {
+    const json = JSON.stringify(value);
+    return typeof json === "string" ? json : "";
+  } catch {
+    return "";
+  }
+}
+
+function render(value: unknown): string {
   if (value === null || value === undefined || value === false) return "";
-  if (value instanceof Markup) return value.text;
+  if (isMarkup(value)) return value.text;
   if (Array.isArray(value)) return value.map((v) => render(v)).join("");
-  return escapeText(String(value));
+  return escapeText(SafeText(value));
 }
 
 /**
@@ -51,7 +85,7 @@ function render(value: Interpolation): string {
  */
 export function html(strings: TemplateStringsArray, ...values: Interpolation[]): Markup {
   let out = strings[0]!;
-  for (let i = 0; i < values.length; i++) out += render(values[i]!) + strings[i + 1]!;
+  for (let i = 0; i < values.length; i++) out += render(values[i]) + strings[i + 1]!;
   return Markup._make(out);
 }
 
@@ -62,12 +96,12 @@ export function constantMarkup(text: string): Markup {
 
 /** Joins pieces of markup. */
 export function joinMarkup(parts: readonly Markup[], separator = ""): Markup {
-  return Markup._make(parts.map((p) => p.text).join(separator));
+  return Markup._make(parts.map((p) => markupText(p)).join(separator));
 }
 
 /** Text or markup as markup: a text is escaped, markup passes through. */
 export function toMarkup(value: Markup | string | number): Markup {
-  return value instanceof Markup ? value : Markup._make(escapeText(String(value)));
+  return isMarkup(value) ? value : Markup._make(escapeText(SafeText(value)));
 }
 
 /** The markup of an icon-font glyph: faIcon("bars") gives <i class="fa fa-bars"></i>. */
@@ -77,7 +111,7 @@ export function faIcon(name: string, extra = ""): Markup {
 
 /** The plain text of markup or text (for report rows, titles and comparisons). */
 export function plainText(value: Markup | string): string {
-  const text = value instanceof Markup ? value.text : value;
+  const text = isMarkup(value) ? value.text : SafeText(value);
   return text
     .replace(/<[^>]*>/g, "")
     .replace(/&lt;/g, "<")

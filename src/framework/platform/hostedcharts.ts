@@ -1,10 +1,16 @@
 // The hosted chart and map service: a small layer with the operations the
-// hosted chart and map controls use. The service comes to the page through
-// its loader script, which the host page includes (we never fetch it); the
-// host page then installs the layer, for instance with `HostedChartsFromLoader`
+// hosted chart and map controls use. By default a local provider serves it,
+// drawing the same kinds on this page without a network: the charts through
+// the bundled canvas chart kit, the region map through its geo extension over
+// a bundled world atlas, the map over a bundled world outline. The kits load
+// by dynamic import when a chart or map is first drawn. A host page that has
+// the real service (its loader script, which the host includes; we never
+// fetch it) installs it instead, for instance with `HostedChartsFromLoader`
 // and `HostedMapsFromLoader` over the namespace object the loader defines.
-// Without an installed service the controls leave their element empty.
 import { G } from "../globals";
+import { LOCALCHARTS, LOCALMAPS } from "./localcharts";
+
+export { LOCALCHARTS, LOCALMAPS };
 
 /** What the loader is asked for besides the version. */
 export interface HostedChartLoadSettings {
@@ -67,24 +73,24 @@ export interface HostedMapService {
   createInfoWindow(content: HTMLElement): HostedInfoWindow;
 }
 
-/** Installs (or, with nothing, removes) the page's hosted chart service. */
+/** Installs the page's hosted chart service; with nothing, the local provider serves again. */
 export function InstallHostedCharts(service: HostedChartService | undefined): void {
   G.hostedcharts = service;
 }
 
-/** The installed hosted chart service, or nothing. */
+/** The installed hosted chart service, else the local provider. */
 export function CurrentHostedCharts(): HostedChartService | undefined {
-  return G.hostedcharts ?? undefined;
+  return (G.hostedcharts as HostedChartService | undefined) ?? LOCALCHARTS;
 }
 
-/** Installs (or, with nothing, removes) the page's hosted map service. */
+/** Installs the page's hosted map service; with nothing, the local provider serves again. */
 export function InstallHostedMaps(service: HostedMapService | undefined): void {
   G.hostedmaps = service;
 }
 
-/** The installed hosted map service, or nothing. */
+/** The installed hosted map service, else the local provider. */
 export function CurrentHostedMaps(): HostedMapService | undefined {
-  return G.hostedmaps ?? undefined;
+  return (G.hostedmaps as HostedMapService | undefined) ?? LOCALMAPS;
 }
 
 /** The browser key of the maps service: the host's setting `$MAPSKEY`. */
@@ -92,11 +98,35 @@ export function MapsKey(): string {
   return G.$MAPSKEY;
 }
 
+/** What the chart layer uses of the service's loader namespace. */
+export interface HostedChartNamespace {
+  charts: {
+    load(version: string, settings: HostedChartLoadSettings): void;
+    setOnLoadCallback(callback: () => void): void;
+  };
+  /** The data-table conversion and, once loaded, a constructor per chart kind. */
+  visualization: { arrayToDataTable(rows: unknown[]): unknown } & Record<string, unknown>;
+}
+
+/** A constructor of the service that takes its settings record. */
+type ServiceClass<T> = new (...settings: unknown[]) => T;
+
+/** What the map layer uses of the service's map namespace. */
+export interface HostedMapNamespace {
+  maps: {
+    Map: ServiceClass<HostedMap>;
+    Marker: ServiceClass<{ addListener(event: string, handler: () => void): unknown }>;
+    InfoWindow: ServiceClass<{ open(map: unknown, anchor: unknown): void }>;
+    MapTypeControlStyle: { HORIZONTAL_BAR: unknown };
+    ControlPosition: { TOP_CENTER: unknown };
+  };
+}
+
 /**
  * The chart layer over the namespace object the service's loader script
  * defines (its `charts` loader and, once loaded, its `visualization` kinds).
  */
-export function HostedChartsFromLoader(namespace: any): HostedChartService {
+export function HostedChartsFromLoader(namespace: HostedChartNamespace): HostedChartService {
   return {
     load: (version, settings) => namespace.charts.load(version, settings),
     setOnLoadCallback: (callback) => namespace.charts.setOnLoadCallback(callback),
@@ -104,13 +134,13 @@ export function HostedChartsFromLoader(namespace: any): HostedChartService {
     createChart: (kind, element) => {
       const Kind = namespace.visualization[kind];
       if (typeof Kind !== "function") throw new Error(`The chart service has no chart kind "${kind}"`);
-      return new Kind(element);
+      return new (Kind as ServiceClass<HostedChart>)(element);
     },
   };
 }
 
 /** The map layer over the namespace object the service's map script defines (its `maps`). */
-export function HostedMapsFromLoader(namespace: any): HostedMapService {
+export function HostedMapsFromLoader(namespace: HostedMapNamespace): HostedMapService {
   // Our markers stand for the service's own; an information window opens at the service's marker.
   const natives = new WeakMap<HostedMarker, unknown>();
   return {

@@ -130,6 +130,10 @@ describe("segment", () => {
     ]);
     expect(line(1, 1, 1, 1).GetPointsBySpacing(0)).toHaveLength(2);
     expect(line(1, 1, 1, 1).GetPointsBySpacing(5)).toBeNull();
+    // 3 × 0.1 is a hair above 0.3 in binary: still three steps, as 300 mm by 100 mm gives.
+    expect(line(0, 0, 0.1 * 3, 0).GetPointsBySpacing(0.1)).toHaveLength(4);
+    expect(line(0, 0, 300 * 0.0393701, 0).GetPointsBySpacing(100 * 0.0393701)).toHaveLength(4);
+    expect(line(0, 0, 1e-12, 0).GetPointsBySpacing(1)).toHaveLength(2);
     const split = s.Split(2)!;
     split[0]!.x = 99;
     expect(s.point1.x).toBe(0);

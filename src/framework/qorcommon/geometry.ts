@@ -188,12 +188,17 @@ export class Line2F {
     return points;
   }
 
-  /** Evenly spaced points at most `s` apart, both ends included. */
+  /**
+   * Evenly spaced points at most `s` apart, both ends included. A length that
+   * is a whole number of spacings gives exactly that many steps in any unit:
+   * the quotient is taken with a relative tolerance, so the rounding left by a
+   * unit factor never adds a step.
+   */
   GetPointsBySpacing(s: number): Point2F[] | null {
     if (s <= 0) return [new Point2F(this.point1.x, this.point1.y), new Point2F(this.point2.x, this.point2.y)];
     const length = this.GetLength();
     if (length === 0) return null;
-    const count = Math.ceil(length / s) + 1;
+    const count = Steps(length, s) + 1;
     const points: Point2F[] = [];
     for (let k = 0; k < count; k++) points.push(this.GetStartOffsetByRatio(k / (count - 1)));
     return points;
@@ -434,6 +439,15 @@ export function Rotate(cx: number, cy: number, x: number, y: number, angle: numb
 }
 
 /** True when compare lies within value ± tolerance (bounds included). */
+/**
+ * The number of steps of at most `s` that cover `length`: a quotient within
+ * 1e-9 of a whole number counts as that number, so the result does not depend
+ * on the unit both are given in.
+ */
+export function Steps(length: number, s: number): number {
+  return Math.max(1, Math.ceil(length / s - 1e-9));
+}
+
 export function WithinTolerance(value: number, compare: number, tolerance: number): boolean {
   return value - tolerance <= compare && compare <= value + tolerance;
 }

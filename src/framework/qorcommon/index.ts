@@ -18,3 +18,6 @@ export * from "./helpers";
 export * from "./login";
 export * from "./setup";
 export * from "./commonsettings";
+// The PDF property report's operations, offered on this namespace as the
+// report pipeline names them; the report's writer loads only when one is made.
+export * from "./reportpages";

@@ -6,67 +6,45 @@
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
-import { BEAMDESIGNOPTION, type EnumEntry } from "../qorcommon";
+import { BEAMDESIGNOPTION, type EnumEntry, type Point2F } from "../qorcommon";
 import { PropertyCategory, type PropertyDouble, PropertyEnum } from "../uiframework";
 import { SectionAngle, SectionAngleTop } from "./sections-angle";
 import { RebarRectangleBeam, TieRectangle } from "./sections-bars";
 import { BendRadius } from "./sections-base";
 import { RCBase } from "./sections-rc";
-import { DimensionsCategory, ResetValues } from "./sections-rect-common";
-import {
-  CenterProperty,
-  CoverProperty,
-  EQUALSIZES,
-  type flangedvalues,
-  LengthProperty,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-} from "./sections-steel-common";
+import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
+import { DimensionsCategory, PointsOf, ResetValues, type tierect } from "./sections-rect-common";
+import { CenterProperty, CoverProperty, LengthProperty } from "./sections-steel-common";
+
+/** The 9 corner bar centres of an L inset by a, its flange along the bottom (one width and thickness). */
+function AnglePolyline(...[x, y, w, , h, tw, tf, , a]: outlinevalues): Point2F[] {
+  const xl = x - w / 2;
+  const xr = x + w / 2;
+  const yb = y - h / 2;
+  const yt = y + h / 2;
+  return PointsOf([
+    [xl + a, yb + a],
+    [xl + a, yb + tf - a],
+    [xl + a, yt - a],
+    [xl + tw - a, yt - a],
+    [xl + tw - a, yb + tf - a],
+    [xr - a, yb + tf - a],
+    [xr - a, yb + a],
+    [xl + tw - a, yb + a],
+    [xl + a, yb + a],
+  ]);
+}
+
+/** The parts an angle column ties (base values): the leg and the flange. */
+function AngleTies(x: number, y: number, w: number, _wb: number, h: number, tw: number, tf: number): tierect[] {
+  return [
+    [x - w / 2 + tw / 2, y, tw, h],
+    [x, y - h / 2 + tf / 2, w, tf],
+  ];
+}
 
 /** The bars of an angle column: a 9-point polyline inset from the L, filled at the clear spacing. */
-export class RebarAngle extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    o: number,
-    bs: EnumEntry,
-    spacing: number,
-  ) {
-    super();
-    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
-  }
-
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, w, h, tw, tf] = this.Shown();
-    const xl = x - w / 2;
-    const xr = x + w / 2;
-    const yb = y - h / 2;
-    const yt = y + h / 2;
-    return [
-      [xl + a, yb + a],
-      [xl + a, yb + tf - a],
-      [xl + a, yt - a],
-      [xl + tw - a, yt - a],
-      [xl + tw - a, yb + tf - a],
-      [xr - a, yb + tf - a],
-      [xr - a, yb + a],
-      [xl + tw - a, yb + a],
-      [xl + a, yb + a],
-    ];
-  }
-}
+export class RebarAngle extends WebFlangeRebar(AnglePolyline) {}
 
 /** A dimension of a beam (0.1 to 20000 mm). */
 function BeamDimension(name: string, value: number): PropertyDouble {
@@ -156,43 +134,4 @@ export class RCAngle extends RCBase {
  * bars along the whole L and, unless `hideties` is given, a tie round the leg
  * and one round the flange.
  */
-export class RCColumnAngle extends ProfileColumn<flangedvalues> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  declare section: SectionAngle;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super([x, y, w, h, tw, tf], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
-  }
-
-  protected override SizeRows(): readonly sizerow[] {
-    return EQUALSIZES;
-  }
-
-  override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
-    this.section = new SectionAngle(x, y, w, h, tw, tf);
-    this.rebars = [new RebarAngle(x, y, w, h, tw, tf, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    const r = BendRadius(entry);
-    this.ties = [
-      new TieRectangle(x - w / 2 + tw / 2, y, tw, h, cc, r),
-      new TieRectangle(x, y - h / 2 + tf / 2, w, tf, cc, r),
-    ];
-  }
-}
+export class RCColumnAngle extends WebFlangeColumn(SectionAngle, RebarAngle, AngleTies) {}

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { Axis } from "./axismarkers";
+import type { PropertyDouble } from "../uiframework";
 import { G } from "../globals";
 import { BEAMDESIGNOPTION, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import type { HorzDimLine, VertDimLine } from "./dimensionlines";
@@ -7,6 +9,7 @@ import { RecordingRenderer } from "./recordingrenderer";
 import { Angle, AngleTop, BuiltUpAngle, SectionAngle, SectionAngleTop, SectionBuiltUpAngle } from "./sections-angle";
 import { RCAngle, RCColumnAngle, RebarAngle } from "./sections-angle-rc";
 import { RebarRectangleBeam, type TieRectangle } from "./sections-bars";
+import { SectionBuiltUpChannel } from "./sections-channel";
 
 const F = 0.0393701;
 const round = (v: number) => Math.round(v * 1e6) / 1e6;
@@ -20,7 +23,8 @@ const tie = (t: TieRectangle) => [
   t.offset.value,
   t.radiusrebarcorner.value,
 ];
-const limits = (s: any, names: string[]) => names.map((n) => [s[n].min, s[n].max]);
+const limits = (s: object, names: string[]) =>
+  names.map((n) => [(s as Record<string, PropertyDouble>)[n]!.min, (s as Record<string, PropertyDouble>)[n]!.max]);
 
 beforeEach(() => {
   unit.Initialize(UNIT.SI);
@@ -107,7 +111,8 @@ describe("angle sections", () => {
     expect(low.dimensions.map((d) => d.text)).toEqual(texts);
     expect(high.dimensions.map((d) => d.text)).toEqual(texts);
     // The dimension line (points 0 and 1) of each: x of the vertical ones, y of the horizontal ones.
-    const place = (d: any, kind: "v" | "h") => (kind === "v" ? d.points[0].x : d.points[0].y);
+    const place = (d: { points: { x: number; y: number }[] }, kind: "v" | "h") =>
+      kind === "v" ? d.points[0]!.x : d.points[0]!.y;
     const kinds = ["v", "h", "v", "h"] as const;
     expect(low.dimensions.map((d, i) => place(d, kinds[i]!))).toEqual([-65, -90, 65, 90]);
     expect(high.dimensions.map((d, i) => place(d, kinds[i]!))).toEqual([-65, 90, 65, -90]);
@@ -231,10 +236,10 @@ describe("built-up double angle", () => {
     // The flange width stands at half the offset inside the overall width.
     expect([s.dimensions[1]!.points[0]!.y, s.dimensions[2]!.points[0]!.y]).toEqual([-85, -95]);
     // Axis markers sized by the overall width: 0.12 × 220.
-    expect((s.objects[0] as any).len).toBeCloseTo(26.4);
+    expect((s.objects[0] as Axis).len).toBeCloseTo(26.4);
     const names = Object.values(s)
-      .filter((v: any) => v?.constructor?.name === "PropertyDouble" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v?.constructor?.name === "PropertyDouble" && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual(["Height, h", "Thickness Web, tw", "Thickness Flange, tf", "Width Flange, wf", "Gap, g"]);
   });
 
@@ -268,14 +273,31 @@ describe("built-up double angle", () => {
     ]);
   });
 
-  test("a gap of 0: the legs touch, the gap line has no length, still 14 points drawn as one polygon", () => {
+  test("a gap of 0: the legs touch, the gap line has no length, still 14 points drawn as two closed halves", () => {
     const s = new SectionBuiltUpAngle(0, 0, 100, 150, 10, 12, 0);
     const g = s.dimensions[5] as HorzDimLine;
     expect(g.x1 - g.x2).toBe(0);
     const r = RecordingRenderer();
     s.Render(r);
-    expect(r.Of("DrawPolygon")[0]![0]).toHaveLength(14);
+    expect(
+      r
+        .Of("DrawPolygon")
+        .slice(0, 2)
+        .map((call) => call[0].length),
+    ).toEqual([7, 7]);
     expect(new BuiltUpAngle(0, 0, 100, 150, 10, 12, 0).points).toHaveLength(14);
+  });
+
+  test.each([
+    ["double angle", () => new SectionBuiltUpAngle(0, 0, 100, 150, 10, 12, 20)],
+    ["double channel", () => new SectionBuiltUpChannel(0, 0, 100, 200, 10, 12, 20)],
+  ])("%s: each half drawn closed on its own side of the gap, none across it", (_name, make) => {
+    const r = RecordingRenderer();
+    make().Render(r);
+    const [right, left] = r.Of("DrawPolygon") as [{ x: number }[][], { x: number }[][]];
+    expect(right[0]!.every((p) => p.x >= 10 - 1e-9)).toBe(true);
+    expect(left[0]!.every((p) => p.x <= -10 + 1e-9)).toBe(true);
+    for (const half of [right[0]!, left[0]!]) expect(half[0]).toEqual(half[half.length - 1]);
   });
 
   test("limits and Reset of flange width and gap", () => {
@@ -395,8 +417,8 @@ describe("reinforced-concrete angle beam", () => {
   test("editor order: options, design actions, hidden bars, dimensions and cover, materials", () => {
     const b = new RCAngle(0, 0, 600, 500, 250, 150);
     const names = Object.values(b)
-      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual([
       "Options",
       "Design Option",
@@ -417,8 +439,8 @@ describe("reinforced-concrete angle beam", () => {
     ]);
     const c = new RCColumnAngle(0, 0, 600, 600, 250, 250);
     const column = Object.values(c)
-      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+      .map((v) => v.name);
     expect(column.slice(0, 7)).toEqual([
       "Dimensions",
       "Width, w",

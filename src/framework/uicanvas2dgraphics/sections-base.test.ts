@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { PropertyDouble } from "../uiframework";
 import { G } from "../globals";
 import { Bounds2F, commonsettings, UNIT, unit } from "../qorcommon";
 import { Axis } from "./axismarkers";
@@ -9,8 +10,8 @@ import { Rectangle, SectionBase, ShapeBase } from "./sections-base";
 
 /** A minimal section on the bases: a rectangle with its width and height dimensioned. */
 class TestSection extends SectionBase {
-  declare w: any;
-  declare h: any;
+  declare w: PropertyDouble;
+  declare h: PropertyDouble;
   constructor(x: number, y: number, w: number, h: number) {
     super(x, y, w, h);
     this.UpdateMesh();
@@ -74,8 +75,8 @@ describe("the initializer", () => {
   test("makes its properties in order, hiding the centre, angle and centroid; 0 or absent gets none", () => {
     const r = new ShapeBase(0, 0, 400, 0, 10);
     const names = Object.values(r)
-      .filter((v: any) => v && typeof v === "object" && "visible" in v && "name" in v && "value" in v)
-      .map((v: any) => `${v.name}${v.visible ? "" : " (hidden)"}`);
+      .filter((v) => v && typeof v === "object" && "visible" in v && "name" in v && "value" in v)
+      .map((v) => `${v.name}${v.visible ? "" : " (hidden)"}`);
     expect(names).toEqual([
       "General (hidden)",
       "Name (hidden)",

@@ -27,6 +27,7 @@ import type { AngularDimLine, HorzDimLine, InclinedDimLine, VertDimLine } from "
 import { type analysismesh, type mesharea, GenerateMeshPoint } from "./meshpoint";
 import { Text } from "./primitives";
 import type { renderer } from "./renderer";
+import { LabelLayout } from "./sections-labels";
 
 /** Anything a shape draws beside its outline (axis markers, labels, guide circles). */
 export interface renderable {
@@ -311,8 +312,18 @@ export class SectionBase extends ShapeBase {
     if (this.shape) this.shape.property = this.property;
     for (const object of this.backobjects) object.Render(renderer);
     this.shape?.Render(renderer);
+    // The markers' labels stay where they are; a dimension label that would
+    // cover one of them, or one drawn before it, moves to a free place.
+    const layout = new LabelLayout(
+      renderer,
+      renderer.ToCoordX(this.x.GetValue()),
+      renderer.ToCoordY(this.y.GetValue()),
+    );
+    const watching = layout.Watching();
+    for (const object of this.objects) object.Render(watching);
+    const placing = layout.Placing();
     // The angle dimension draws its arc with the fuller view's operation.
-    for (const line of this.dimensions) line.Render(renderer);
+    for (const line of this.dimensions) line.Render(placing);
     for (const object of this.objects) object.Render(renderer);
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { Axis } from "./axismarkers";
+import type { PropertyDouble } from "../uiframework";
 import { G } from "../globals";
 import { commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import type { HorzDimLine } from "./dimensionlines";
@@ -26,7 +28,8 @@ const tie = (t: TieRectangle) => [
   t.offset.value,
   t.radiusrebarcorner.value,
 ];
-const limits = (s: any, names: string[]) => names.map((n) => [s[n].min, s[n].max]);
+const limits = (s: object, names: string[]) =>
+  names.map((n) => [(s as Record<string, PropertyDouble>)[n]!.min, (s as Record<string, PropertyDouble>)[n]!.max]);
 /** The polyline a layout was filled along: the bars that carry the corner radius are its vertices. */
 const barsAt = (points: { x: number; y: number }[]) => new Set(points.map((p) => `${round(p.x)},${round(p.y)}`));
 
@@ -188,7 +191,7 @@ describe("unequal-flange channel", () => {
     s.UpdateMesh();
     expect(s.w.value).toBe(500);
     expect(s.dimensions).toEqual([]);
-    expect((s.objects[0] as any).len).toBeCloseTo(60);
+    expect((s.objects[0] as Axis).len).toBeCloseTo(60);
   });
 
   test("Reset restores the eight values", () => {

@@ -35,6 +35,11 @@ import {
 /** Degrees to radians. */
 const RAD = Math.PI / 180;
 
+/** The inner radius R − t of a ring; a wall as thick as the radius or thicker leaves none (0). */
+function Inner(R: number, t: number): number {
+  return Math.max(0, R - t);
+}
+
 /** The curved operations of the fuller view; a view without them draws nothing of the part. */
 function Curved(renderer: renderer): Partial<canvasrenderer> {
   return renderer as Partial<canvasrenderer>;
@@ -89,7 +94,7 @@ export class HollowCircle extends ShapeBase {
 
   override Render(renderer: renderer): void {
     const r = this.r.value;
-    Curved(renderer).DrawPipe?.(this.x.value, this.y.value, r, r - this.t.value, this.property);
+    Curved(renderer).DrawPipe?.(this.x.value, this.y.value, r, Inner(r, this.t.value), this.property);
   }
 }
 
@@ -140,7 +145,7 @@ export class CircleArc extends ShapeBase {
       this.x.value,
       this.y.value,
       r,
-      r - this.t.value,
+      Inner(r, this.t.value),
       this.sa.value * RAD,
       this.ea.value * RAD,
       this.property,
@@ -357,7 +362,7 @@ export class SectionHollowCircle extends SectionRoundPart {
   override GetMesh(): analysismesh {
     const [x, y, R] = [this.x.value, this.y.value, this.r.value];
     const q = IncrementalCircle(x, y, R, 32);
-    const s = IncrementalCircle(x, y, R - this.t.value, 32);
+    const s = IncrementalCircle(x, y, Inner(R, this.t.value), 32);
     return { Area: Indexes(32).map((i) => AreaOfPoints([s[(i + 1) % 32]!, q[(i + 1) % 32]!, q[i]!, s[i]!])) };
   }
 }
@@ -382,6 +387,26 @@ export class RCColumnHollowCircle extends RCColumnRound {
     return HOLLOWCOLUMN;
   }
 
+  /** The wall is held to the outer radius: an edit of either that leaves t above R lowers t to R. */
+  protected override DimensionHook(): () => void {
+    return () => {
+      this.HoldWall();
+      this.UpdateBarCountLimit();
+    };
+  }
+
+  protected override InitialLimits(): void {
+    if (this.t && this.r) this.t.max = Math.min(DIMMAX, this.r.value);
+    super.InitialLimits();
+  }
+
+  /** t at most R (base values); a thicker wall is set again, and so lowered to R. */
+  private HoldWall(): void {
+    if (!this.t || !this.r) return;
+    this.t.max = Math.min(DIMMAX, this.r.value);
+    if (this.t.value > this.t.max) this.t.SetValue(this.t.value);
+  }
+
   /** The wall takes no part in the bars or the tie. */
   override UpdateMesh(): void {
     const [x, y, r, t] = this.Stored();
@@ -396,6 +421,22 @@ function ArcSteps(theta: number, band: boolean): number {
   const index = Math.max(0, Math.ceil(theta / 45) - 1);
   const n = index < steps.length ? steps[index]! : 32;
   return band && n < 8 ? 8 : n;
+}
+
+/**
+ * The steps along the arc of the segment: those of the sector, more where a
+ * chord of each step would cut off too much of a thin segment. Chords of n
+ * steps keep (n sin(θ/n) − sin θ) / (θ − sin θ) of the exact area; steps are
+ * added four at a time until that is within 1 %, which holds the centroid
+ * within 1 % too; where the sector's steps already do, they stay.
+ */
+function SegmentSteps(theta: number): number {
+  const a = theta * RAD;
+  const exact = a - Math.sin(a);
+  let n = ArcSteps(theta, false);
+  if (!(exact > 0)) return n;
+  while (n < 256 && (n * Math.sin(a / n) - Math.sin(a)) / exact < 0.99) n += 4;
+  return n;
 }
 
 /** n + 1 points along the arc of radius rho from the direction 90° − θ/2 to 90° + θ/2 (counter-clockwise). */
@@ -500,7 +541,7 @@ export class SectionSegment extends SectionOpenPart {
   /** n slices fanned from the chord's midpoint (below the centre for θ above 180°). */
   override GetMesh(): analysismesh {
     const [x, y, R, theta] = [this.x.value, this.y.value, this.r.value, this.a.value];
-    const n = ArcSteps(theta, false);
+    const n = SegmentSteps(theta);
     const p = ArcPoints(x, y, R, theta, n);
     const m = { x, y: y + R * Math.cos((theta / 2) * RAD) };
     return { Area: Indexes(n).map((i) => AreaOfPoints([m, p[i + 1]!, p[i]!])) };
@@ -536,7 +577,7 @@ export class SectionCircleArc extends SectionOpenPart {
   protected override MiddleDimensions(R: number): InclinedDimLine[] {
     const [x, y, t, theta] = [this.x.GetValue(), this.y.GetValue(), this.t.GetValue(), this.a.value];
     const half = (theta / 2) * RAD;
-    const inner = R - t;
+    const inner = Inner(R, t);
     return [
       new InclinedDimLineLHS(
         x - inner * Math.sin(half),
@@ -559,7 +600,7 @@ export class SectionCircleArc extends SectionOpenPart {
     const [x, y, R, t, theta] = [this.x.value, this.y.value, this.r.value, this.t.value, this.a.value];
     const n = ArcSteps(theta, true);
     const p = ArcPoints(x, y, R, theta, n);
-    const q = ArcPoints(x, y, R - t, theta, n);
+    const q = ArcPoints(x, y, Inner(R, t), theta, n);
     const areas = Indexes(n).flatMap((i) => [
       AreaOfPoints([q[i + 1]!, p[i + 1]!, p[i]!]),
       AreaOfPoints([q[i + 1]!, p[i]!, q[i]!]),

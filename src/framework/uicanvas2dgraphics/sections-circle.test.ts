@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { InclinedDimLine } from "./dimensionlines";
 import { G } from "../globals";
 import { ASTM, commonsettings, UNIT, unit } from "../qorcommon";
 import { RecordingRenderer } from "./recordingrenderer";
@@ -78,7 +79,7 @@ describe("SectionCircle", () => {
   test("one radius dimension on the radius towards 45°; the box of the circle follows the centre", () => {
     const s = new SectionCircle(0, 0, 20);
     expect(s.dimensions).toHaveLength(1);
-    const d = s.dimensions[0] as any;
+    const d = s.dimensions[0] as InclinedDimLine;
     expect([d.a, d.offset, d.text, s.dimoffset]).toEqual([45, 0, "R = 20.00 mm", 0]);
     s.x.SetValue(100);
     s.y.SetValue(50);
@@ -176,16 +177,15 @@ describe("quarter, semicircle and pipe", () => {
   });
 
   test("dimensions: the quarter R and θ = 90, the semicircle R alone, the pipe R and t; pipe limits", () => {
-    expect(new SectionQuarterCircle(0, 0, 100).dimensions.map((d: any) => d.text)).toEqual([
-      "R = 100.00 mm",
-      "θ = 90.00 °",
-    ]);
+    expect(new SectionQuarterCircle(0, 0, 100).dimensions.map((d) => d.text)).toEqual(["R = 100.00 mm", "θ = 90.00 °"]);
     const semi = new SectionSemiCircle(0, 0, 100);
-    expect([semi.dimensions.length, (semi.dimensions[0] as any).a, (semi.dimensions[0] as any).offset]).toEqual([
-      1, 0, -20,
-    ]);
+    expect([
+      semi.dimensions.length,
+      (semi.dimensions[0] as InclinedDimLine).a,
+      (semi.dimensions[0] as InclinedDimLine).offset,
+    ]).toEqual([1, 0, -20]);
     const pipe = new SectionHollowCircle(0, 0, 100, 10);
-    expect(pipe.dimensions.map((d: any) => d.text)).toEqual(["R = 100.00 mm", "t = 10.00 mm"]);
+    expect(pipe.dimensions.map((d) => d.text)).toEqual(["R = 100.00 mm", "t = 10.00 mm"]);
     expect([pipe.r.min, pipe.t.max]).toEqual([10, 100]);
   });
 
@@ -206,8 +206,9 @@ describe("quarter, semicircle and pipe", () => {
 
 describe("sector, arc band and segment", () => {
   test.each([
-    [45, 4, 16, 4],
-    [90, 8, 16, 8],
+    // A thin segment takes more steps than the sector: 4 would leave it 6 % light.
+    [45, 4, 16, 12],
+    [90, 8, 16, 12],
     [100, 12, 24, 12],
     [360, 32, 64, 32],
   ])("θ = %i: sector %i, band %i, segment %i triangles", (a, sector, band, segment) => {
@@ -252,8 +253,8 @@ describe("sector, arc band and segment", () => {
     band.Render(r);
     const [, , R, inner, sa, ea] = r.Of("DrawArcSection")[0]!;
     expect([R, inner, sa, ea]).toEqual([100, 90, (225 * Math.PI) / 180, (315 * Math.PI) / 180]);
-    expect(band.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["R", "t", "θ"]);
-    const t = band.dimensions[1] as any;
+    expect(band.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["R", "t", "θ"]);
+    const t = band.dimensions[1] as InclinedDimLine;
     expect([t.x, t.y, t.a, t.offset]).toEqual([
       expect.closeTo(-90 * Math.SQRT1_2, 9),
       expect.closeTo(90 * Math.SQRT1_2, 9),

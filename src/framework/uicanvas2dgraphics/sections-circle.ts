@@ -3,7 +3,7 @@
 // box of the full circle), the circular reinforced-concrete column with its
 // ring of bars and circular tie, and the bar-count limit of the round columns.
 // Every circle here is an incremental circle.
-import { type Bounds2F, unit } from "../qorcommon";
+import { type Bounds2F, type EnumEntry, unit } from "../qorcommon";
 import { PropertyDouble, type PropertyInteger, PropertyRebar } from "../uiframework";
 import { InclinedDimLine } from "./dimensionlines";
 import type { analysismesh } from "./meshpoint";
@@ -250,7 +250,7 @@ export abstract class RCColumnRound extends RCColumnShape {
   }
 
   /** The bar-size property takes another table and entry, by direct assignment; nothing is rebuilt. */
-  UpdateRebars(enums: Record<string, any>, value: unknown): void {
+  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
     if (!this.size) return;
     this.size.enums = enums;
     this.size.value = value;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { TieRectangle } from "./sections-bars";
+import type { TieBase } from "./sections-rc";
 import { G } from "../globals";
 import { commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import {
@@ -20,7 +22,10 @@ const area = (pts: number[][]) =>
   Math.abs(
     pts.reduce((s, p, i) => s + p[0]! * pts[(i + 1) % pts.length]![1]! - pts[(i + 1) % pts.length]![0]! * p[1]!, 0),
   ) / 2;
-const tie = (t: any) => [t.x.value, t.y.value, t.w.value, t.h.value];
+const tie = (t: TieBase) => {
+  const { x, y, w, h } = t as TieRectangle;
+  return [x.value, y.value, w.value, h.value];
+};
 
 beforeEach(() => {
   unit.Initialize(UNIT.SI);
@@ -53,7 +58,7 @@ describe("cruciform", () => {
     const s = new SectionPlus(0, 0, 600, 800, 200, 100);
     expect(s.w.min).toBeCloseTo(200 * IN, 9);
     expect(s.tw.max).toBeCloseTo(600 * IN, 9);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "tf", "tw"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "tf", "tw"]);
   });
 
   test("column: web tie first, flange tie second; the bar layout follows the inset outline", () => {
@@ -69,7 +74,7 @@ describe("cruciform", () => {
     expect(new RCColumnPlus(0, 0, 600, 800, 200, 200, undefined, false).ties).toEqual([]);
     c.UpdateRebars(METRIC, METRIC.d20);
     c.UpdateMesh();
-    expect([c.rebars[0]!.points[0]!.r, (c.ties[1] as any).radiusrebarcorner.value]).toEqual([10, 10]);
+    expect([c.rebars[0]!.points[0]!.r, (c.ties[1] as TieRectangle).radiusrebarcorner.value]).toEqual([10, 10]);
   });
 
   test("a cover plus radius beyond half the web crosses the web legs", () => {
@@ -98,7 +103,7 @@ describe("offset cruciform", () => {
 
   test("six lines; lf2 = 0 makes a tee; the six coupled limits", () => {
     const s = new SectionUPlus(0, 0, 600, 800, 200, 100, 100, 0);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "lf1", "tw", "lf2", "tf"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "lf1", "tw", "lf2", "tf"]);
     const p = xy(s.shape!.points);
     expect([p[4], p[6]]).toEqual([p[5], p[7]]);
     expect([s.w.min, s.h.min, s.tw.max, s.tf.max, s.lf1.max, s.lf2.max]).toEqual([300, 100, 500, 800, 400, 700]);

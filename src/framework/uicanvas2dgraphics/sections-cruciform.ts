@@ -30,12 +30,13 @@ import {
   TF,
   TW,
   W,
+  type tierect,
 } from "./sections-rect-common";
+import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
 
 /** The cruciform's width, height, web and flange. */
 const PLUSSIZES = [W, H, TW, TF] as const;
 /** The bar layouts: centre without limits, lengths 0.1 to 20000 mm (the cover has none). */
-const PLUSLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...PLUSSIZES)];
 const UPLUSLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...PLUSSIZES, LF1, LF2)];
 
 /**
@@ -160,70 +161,24 @@ function PlusOf([x, y, w, h, tw, tf]: number[]): Plus {
   return new Plus(x, y, w, h, tw, tf);
 }
 
-/** The bars of a cruciform column along its whole outline (inset by cover + bar radius), at a clear spacing. */
-export class RebarPlus extends OutlineRebar {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    o: number,
-    bs: unknown,
-    spacing: number,
-  ) {
-    super();
-    this.Build(PLUSLAYOUT, [x, y, w, h, tw, tf], o, [], bs, spacing);
-  }
-
-  protected Polyline(a: number): Point2F[] {
-    const [x, y, w, h, tw, tf] = this.Shown();
-    return PlusPoints(x, y, w, h, tw, tf, (w - tw) / 2, (h - tf) / 2, a);
-  }
+/** The corner-bar polyline of the cruciform (web and flange centred), inset by a. */
+function PlusBarPolyline(...[x, y, w, , h, tw, tf, , a]: outlinevalues): Point2F[] {
+  return PlusPoints(x, y, w, h, tw, tf, (w - tw) / 2, (h - tf) / 2, a);
 }
 
-/** A reinforced-concrete cruciform column: bars along the outline, a web tie and a flange tie. */
-export class RCColumnPlus extends RCColumnPolylineBars {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super();
-    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
-  }
-
-  protected Rows() {
-    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...PLUSSIZES)];
-  }
-
-  /** Both ties centred on the section centre. */
-  override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Stored();
-    this.section = new SectionPlus(x, y, w, h, tw, tf);
-    this.LayOutOutlineBars(
-      new RebarPlus(x, y, w, h, tw, tf, this.cc.value, this.bar.value, this.spacing.value),
-      [x, y, tw, h],
-      [x, y, w, tf],
-    );
-  }
+/** The parts a cruciform column ties (base values): web and flange, both centred on the section centre. */
+function PlusTies(x: number, y: number, w: number, _wb: number, h: number, tw: number, tf: number): tierect[] {
+  return [
+    [x, y, tw, h],
+    [x, y, w, tf],
+  ];
 }
+
+/** The bars of a cruciform column along its whole outline (inset by cover + bar radius), at a clear spacing; the cover has no limits. */
+export class RebarPlus extends WebFlangeRebar(PlusBarPolyline, []) {}
+
+/** A reinforced-concrete cruciform column: bars along the outline, a web tie and a flange tie; its cover has no limits. */
+export class RCColumnPlus extends WebFlangeColumn(SectionPlus, RebarPlus, PlusTies, []) {}
 
 /** The offset cruciform outline; 13 points, the last repeating the first. */
 export class UPlus extends ShapeBase {

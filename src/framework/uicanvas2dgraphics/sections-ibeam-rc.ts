@@ -6,40 +6,27 @@
 //
 // Stored values and construction arguments are base units (millimetres); the
 // sections, bars and ties they build draw in display units.
-import type { EnumEntry } from "../qorcommon";
-import type { PropertyDouble } from "../uiframework";
-import { TieRectangle } from "./sections-bars";
-import { BendRadius } from "./sections-base";
+import type { Point2F } from "../qorcommon";
 import { SectionIBeam, SectionUIBeam } from "./sections-ibeam";
 import {
-  EQUALSIZES,
-  type flangedvalues,
-  ProfileColumn,
-  ProfileRebar,
-  type sizerow,
-  UNEQUALSIZES,
-  type unequalvalues,
-} from "./sections-steel-common";
+  type outlinevalues,
+  WebFlangeColumn,
+  WebFlangeRebar,
+  UnequalFlangeColumn,
+  UnequalFlangeRebar,
+} from "./sections-profile-rc";
+import { PointsOf, type tierect } from "./sections-rect-common";
+import type { unequalvalues } from "./sections-steel-common";
 
 /**
  * The 17 corner bar centres of an I inset by a, from the bottom flange's
  * outer left corner, with extra vertices where the web faces meet the outer
  * faces of the flanges.
  */
-function UIBeamPolyline(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  a: number,
-): [number, number][] {
+function UIBeamPolyline(...[x, y, wt, wb, h, tw, tft, tfb, a]: outlinevalues): Point2F[] {
   const yb = y - h / 2;
   const yt = y + h / 2;
-  return [
+  return PointsOf([
     [x - wb / 2 + a, yb + a],
     [x - wb / 2 + a, yb + tfb - a],
     [x - tw / 2 + a, yb + tfb - a],
@@ -57,170 +44,29 @@ function UIBeamPolyline(
     [x + tw / 2 - a, yb + a],
     [x - tw / 2 + a, yb + a],
     [x - wb / 2 + a, yb + a],
+  ]);
+}
+
+/** The parts an I column ties (base values): web, bottom flange, top flange. */
+function IBeamTies(...[x, y, wt, wb, h, tw, tft, tfb]: unequalvalues): tierect[] {
+  return [
+    [x, y, tw, h],
+    [x, y - h / 2 + tfb / 2, wb, tfb],
+    [x, y + h / 2 - tft / 2, wt, tft],
   ];
 }
 
 /** The bars of an I-beam column. */
-export class RebarIBeam extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
+export class RebarIBeam extends WebFlangeRebar(UIBeamPolyline) {}
 
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    o: number,
-    bs: EnumEntry,
-    spacing: number,
-  ) {
-    super();
-    this.Finish(this.MakeDimensions(EQUALSIZES, [x, y, w, h, tw, tf]), o, bs, spacing);
-  }
-
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, w, h, tw, tf] = this.Shown();
-    return UIBeamPolyline(x, y, w, w, h, tw, tf, tf, a);
-  }
-}
-
-/** The bars of an unequal-flange I-beam column. */
-export class RebarUIBeam extends ProfileRebar {
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare wtop: PropertyDouble;
-  declare wbot: PropertyDouble;
-  declare tft: PropertyDouble;
-  declare tfb: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    wtop: number,
-    wbot: number,
-    h: number,
-    tw: number,
-    tft: number,
-    tfb: number,
-    o: number,
-    bs: EnumEntry,
-    spacing: number,
-  ) {
-    super();
-    this.Finish(this.MakeDimensions(UNEQUALSIZES, [x, y, wtop, wbot, h, tw, tft, tfb]), o, bs, spacing);
-  }
-
-  protected override Polyline(a: number): [number, number][] {
-    const [x, y, h, tw, wt, wb, tft, tfb] = this.Shown();
-    return UIBeamPolyline(x, y, wt, wb, h, tw, tft, tfb, a);
-  }
-}
-
-/** The three ties of an I column (base values): web, bottom flange, top flange. */
-function IBeamTies(
-  x: number,
-  y: number,
-  wt: number,
-  wb: number,
-  h: number,
-  tw: number,
-  tft: number,
-  tfb: number,
-  cc: number,
-  r: number,
-): TieRectangle[] {
-  return [
-    new TieRectangle(x, y, tw, h, cc, r),
-    new TieRectangle(x, y - h / 2 + tfb / 2, wb, tfb, cc, r),
-    new TieRectangle(x, y + h / 2 - tft / 2, wt, tft, cc, r),
-  ];
-}
+/** The bars of an unequal-flange I-beam column; its dimensions in editor order h, tw, wt, wb, tft, tfb. */
+export class RebarUIBeam extends UnequalFlangeRebar(UIBeamPolyline) {}
 
 /** A reinforced-concrete column on the I of equal flanges. */
-export class RCColumnIBeam extends ProfileColumn<flangedvalues> {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-  declare section: SectionIBeam;
+export class RCColumnIBeam extends WebFlangeColumn(SectionIBeam, RebarIBeam, IBeamTies) {}
 
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super([x, y, w, h, tw, tf], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
-  }
-
-  protected override SizeRows(): readonly sizerow[] {
-    return EQUALSIZES;
-  }
-
-  override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
-    this.section = new SectionIBeam(x, y, w, h, tw, tf);
-    this.rebars = [new RebarIBeam(x, y, w, h, tw, tf, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = IBeamTies(x, y, w, w, h, tw, tf, tf, cc, BendRadius(entry));
-  }
-}
-
-/** A reinforced-concrete column on the I whose flanges have their own widths and thicknesses. */
-export class RCColumnUIBeam extends ProfileColumn<unequalvalues> {
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare wtop: PropertyDouble;
-  declare wbot: PropertyDouble;
-  declare tft: PropertyDouble;
-  declare tfb: PropertyDouble;
-  declare section: SectionUIBeam;
-
-  constructor(
-    x: number,
-    y: number,
-    wtop: number,
-    wbot: number,
-    h: number,
-    tw: number,
-    tft: number,
-    tfb: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super([x, y, wtop, wbot, h, tw, tft, tfb], hidedesign, hideties);
-    this.Initialize();
-    this.UpdateMesh();
-  }
-
-  /** Editor order h, tw, wt, wb, tft, tfb; `Reset` keeps the constructor's order x, y, wt, wb, h, tw, tft, tfb. */
-  protected override SizeRows(): readonly sizerow[] {
-    return UNEQUALSIZES;
-  }
-
-  override UpdateMesh(): void {
-    const [x, y, wt, wb, h, tw, tft, tfb] = this.Values();
-    const cc = this.cc.value;
-    const entry = this.bar.value as EnumEntry;
-    this.section = new SectionUIBeam(x, y, wt, wb, h, tw, tft, tfb);
-    this.rebars = [new RebarUIBeam(x, y, wt, wb, h, tw, tft, tfb, cc, entry, this.spacing.value)];
-    if (this.TiesHidden()) return;
-    this.ties = IBeamTies(x, y, wt, wb, h, tw, tft, tfb, cc, BendRadius(entry));
-  }
-}
+/**
+ * A reinforced-concrete column on the I whose flanges have their own widths
+ * and thicknesses; its dimensions in editor order h, tw, wt, wb, tft, tfb.
+ */
+export class RCColumnUIBeam extends UnequalFlangeColumn(SectionUIBeam, RebarUIBeam, IBeamTies) {}

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { Axis } from "./axismarkers";
+import type { PropertyDouble } from "../uiframework";
 import { G } from "../globals";
 import { commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import type { HorzDimLine } from "./dimensionlines";
@@ -19,7 +21,8 @@ const tie = (t: TieRectangle) => [
   t.offset.value,
   t.radiusrebarcorner.value,
 ];
-const limits = (s: any, names: string[]) => names.map((n) => [s[n].min, s[n].max]);
+const limits = (s: object, names: string[]) =>
+  names.map((n) => [(s as Record<string, PropertyDouble>)[n]!.min, (s as Record<string, PropertyDouble>)[n]!.max]);
 const barsAt = (points: { x: number; y: number }[]) => new Set(points.map((p) => `${round(p.x)},${round(p.y)}`));
 /** The area of a quadrilateral mesh piece (shoelace). */
 const pieceArea = (points: { X: number; Y: number }[]) =>
@@ -154,15 +157,15 @@ describe("built-up I with cover plates", () => {
     // "h" and "ht" stand left of the wider plate, one and two offsets out.
     expect([s.dimensions[0]!.points[0]!.x, s.dimensions[1]!.points[0]!.x]).toEqual([-190, -230]);
     // Axis markers from the total height and the wider width: 0.12 × 440.
-    expect((s.objects[0] as any).len).toBeCloseTo(52.8);
+    expect((s.objects[0] as Axis).len).toBeCloseTo(52.8);
     expect([s.shape.recttop.property.fillcolor, s.shape.recttop.property.linecolor]).toEqual([
       "rgba(12, 63, 114, 0.3)",
       "#000",
     ]);
     expect(new BuiltUpW(0, 0, 200, 400, 10, 15, 300, 20).recttop.property.fillcolor).toBe("rgba(0, 0, 255, 0.5)");
     const names = Object.values(s)
-      .filter((v: any) => v?.constructor?.name === "PropertyDouble" && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v?.constructor?.name === "PropertyDouble" && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual([
       "Height, h",
       "Thickness Web, tw",
@@ -298,7 +301,7 @@ describe("unequal-flange I-beam", () => {
     ]);
     s.wbot.SetValue(500);
     s.UpdateMesh();
-    expect([s.w.value, (s.objects[0] as any).len]).toEqual([500, 60]);
+    expect([s.w.value, (s.objects[0] as Axis).len]).toEqual([500, 60]);
   });
 });
 
@@ -367,8 +370,8 @@ describe("reinforced-concrete I columns", () => {
     expect((c.ties[0] as TieRectangle).radiusrebarcorner.value).toBe(16);
     expect(new RCColumnUIBeam(0, 0, 500, 300, 600, 200, 150, 100, undefined, false).ties).toEqual([]);
     const names = Object.values(c)
-      .filter((v: any) => v?.constructor?.name === "PropertyDouble" && v.visible)
-      .map((v: any) => v.name)
+      .filter((v) => v?.constructor?.name === "PropertyDouble" && v.visible)
+      .map((v) => v.name)
       .slice(0, 7);
     expect(names).toEqual([
       "Height, h",

@@ -274,11 +274,24 @@ export class SectionBuiltUpW extends ProfileSection<[number, number, number, num
    */
   override Bounds(): Bounds2F {
     const [x, y, wf, h, , , wp, tp] = this.Shown();
-    const hw = Math.max(wf, wp) / 2 + this.dimoffset;
-    const hh = (h + 2 * tp) / 2 + this.dimoffset;
+    // The offset and the lines of the values as shown now: lines built in
+    // another unit, or not built at all, would size the box wrongly.
+    const d = this.DefaultDimOffset(Math.max(wf, wp), h);
+    const hw = Math.max(wf, wp) / 2 + d;
+    const hh = (h + 2 * tp) / 2 + d;
     const box = new Bounds2F(x - hw, y - hh, x + hw, y + hh);
-    for (const line of this.dimensions) line.UpdateBounds(box);
+    for (const line of this.CurrentDimensions()) line.UpdateBounds(box);
     return box;
+  }
+
+  /** The dimension lines of the current display values, built aside; the section's own stay as they are. */
+  private CurrentDimensions(): SectionBuiltUpW["dimensions"] {
+    const kept = { dimensions: this.dimensions, dimoffset: this.dimoffset, showdimlines: this.showdimlines };
+    this.showdimlines = true;
+    this.UpdateDimensions();
+    const lines = this.dimensions;
+    Object.assign(this, kept);
+    return lines;
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { ShapeBase } from "./sections-base";
 import { G } from "../globals";
 import { commonsettings, UNIT, unit } from "../qorcommon";
 import { AngularDimLine } from "./dimensionlines";
@@ -103,7 +104,7 @@ describe("SectionRegularPolygon", () => {
   ])("n = %i: the angle dimensions", (n, expected) => {
     const s = new SectionRegularPolygon(0, 0, 100, n);
     expect(angles(s)).toEqual(expected);
-    expect((s.dimensions[0] as any).text).toBe("R = 100.00mm");
+    expect(s.dimensions[0]!.text).toBe("R = 100.00mm");
   });
 
   test("the mesh fans n triangles, the last joining vertex n − 1 to vertex 0; n clamps only on SetValue", () => {
@@ -126,7 +127,7 @@ describe("SectionRegularPolygon", () => {
     const s = new SectionRegularPolygon(0, 0, 100, 3);
     s.UpdateMesh();
     expect(s.backobjects).toHaveLength(1);
-    expect((s.backobjects[0] as any).property.linecolor).toBe("#CCC");
+    expect((s.backobjects[0] as ShapeBase).property.linecolor).toBe("#CCC");
     const b = s.Bounds();
     expect(b.y1).toBeCloseTo(-50, 4);
     expect(b.y2).toBeGreaterThan(100 + 20);
@@ -137,7 +138,7 @@ describe("SectionRegularPolygon", () => {
     s.showdimsymbol = false;
     s.showdimvalue = false;
     s.UpdateMesh();
-    expect(s.dimensions.map((d: any) => d.text)).toEqual(["", "", ""]);
+    expect(s.dimensions.map((d) => d.text)).toEqual(["", "", ""]);
   });
 });
 
@@ -155,7 +156,7 @@ describe("triangles", () => {
 
   test("the apex offset has its own line, of zero length at a = 0; a beyond w is taken", () => {
     const s = new SectionUTriangle(0, 0, 400, 300, 0);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "a"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "a"]);
     s.aoffset.SetValue(600);
     s.UpdateMesh();
     expect(s.shape!.points[1]!.x).toBe(400);
@@ -168,7 +169,7 @@ describe("triangles", () => {
     expect([b.x1, b.x2]).toEqual([-100, 100]);
     expect(b.y2 - b.y1).toBeCloseTo(h, 9);
     expect(s.shape!.points[1]!.y).toBeCloseTo(h / 2, 9);
-    expect(s.dimensions.map((d: any) => d.text)).toEqual([`h = ${h.toFixed(2)} mm`, "a = 200.00 mm"]);
+    expect(s.dimensions.map((d) => d.text)).toEqual([`h = ${h.toFixed(2)} mm`, "a = 200.00 mm"]);
     expect([s.w!.visible, s.h!.value]).toEqual([false, (s.shape as EquiTriangle).aheight]);
   });
 

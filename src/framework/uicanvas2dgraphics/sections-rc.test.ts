@@ -49,8 +49,8 @@ class ProbeBeam extends RCBase {
 /** Captions of the property editors an object holds, in declaration order. */
 function captions(o: object): string[] {
   return Object.values(o)
-    .filter((v: any) => v && typeof v === "object" && "visible" in v && "name" in v && "events" in v)
-    .map((v: any) => String(v.name));
+    .filter((v) => v && typeof v === "object" && "visible" in v && "name" in v && "events" in v)
+    .map((v) => String(v.name));
 }
 
 const shown = (p: PropertyDouble | undefined) => Math.round(p!.GetValue() * 1e6) / 1e6;

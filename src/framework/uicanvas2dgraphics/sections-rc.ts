@@ -40,9 +40,15 @@ export interface barrecord {
   Weight: number;
 }
 
-/** Rounds a default to a multiple of `step` display units, unless its quantity is shown in its base unit. */
+/**
+ * Rounds a default to a multiple of `step` display units, unless its quantity
+ * is shown in its base unit or the shown value is less than one step (a cover
+ * of 40 mm shown in metres stays 0.04 instead of becoming 0).
+ */
 export function RoundDefault(property: PropertyDouble, step: number): void {
-  if (UnitFactorOf(property.unit) !== 1) RoundDimension(property, step);
+  if (UnitFactorOf(property.unit) === 1) return;
+  if (Math.abs(property.GetValue()) < step) return;
+  RoundDimension(property, step);
 }
 
 /** A hidden property. */

@@ -7,7 +7,7 @@
 // along an outline, each of which makes its lengths from a table of rows and
 // restores them in that order.
 // Internal to the shape library: the namespace does not list this module.
-import { BEAMDESIGNOPTION, Bounds2F, Point2F, unit } from "../qorcommon";
+import { BEAMDESIGNOPTION, Bounds2F, type EnumEntry, Point2F, unit } from "../qorcommon";
 import {
   PropertyCategory,
   PropertyDouble,
@@ -438,7 +438,7 @@ export abstract class RCColumnRectangularBars extends RCColumnShape {
   }
 
   /** Both bar-size properties take another table and entry, by direct assignment; nothing is rebuilt. */
-  UpdateRebars(enums: Record<string, any>, value: unknown): void {
+  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
     for (const size of [this.corner, this.middle]) {
       if (!size) continue;
       size.enums = enums;
@@ -457,16 +457,21 @@ export abstract class RCColumnRectangularBars extends RCColumnShape {
   }
 }
 
+/** A part that a tie goes round: centre x, centre y, width, height (base values). */
+export type tierect = readonly [x: number, y: number, w: number, h: number];
+
 /**
  * A column with the default bar set (one size and a spacing), whose bars follow
- * its outline, with a tie round the web and one round the flange.
+ * its outline (a layout on `OutlineRebar`), with a rectangular tie round each
+ * of its parts (web, flanges). A family gives its rows, its section, its bar
+ * polyline and its tie rectangles; the rest is here.
  */
 export abstract class RCColumnPolylineBars extends RCColumnShape {
   declare bar: PropertyEnum;
   declare spacing: PropertyDouble;
 
   /** The bar-size property takes another table and entry, by direct assignment; nothing is rebuilt. */
-  UpdateRebars(enums: Record<string, any>, value: unknown): void {
+  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
     this.bar.enums = enums;
     this.bar.value = value;
   }
@@ -477,16 +482,16 @@ export abstract class RCColumnPolylineBars extends RCColumnShape {
   }
 
   /**
-   * The bar layout and, unless left out, a tie round the web and one round the
-   * flange, each given as (centre x, centre y, width, height), at the cover,
-   * their bends half a bar diameter.
+   * The bar layout and, unless left out, a tie round each part, each given as
+   * (centre x, centre y, width, height), at the cover, their bends half a bar
+   * diameter.
    */
-  protected LayOutOutlineBars(layout: RebarBase, web: readonly number[], flange: readonly number[]): void {
+  protected LayOutOutlineBars(layout: RebarBase, ...parts: readonly tierect[]): void {
     this.rebars = [layout];
     if (this.TiesHidden()) return;
     const cc = this.cc.value;
     const r = this.BarDiameter() / 2;
-    this.ties = [web, flange].map(([x, y, w, h]) => new TieRectangle(x!, y!, w!, h!, cc, r));
+    this.ties = parts.map(([x, y, w, h]) => new TieRectangle(x, y, w, h, cc, r));
   }
 }
 

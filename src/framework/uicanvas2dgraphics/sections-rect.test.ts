@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { VertDimLine } from "./dimensionlines";
 import { G } from "../globals";
 import { ASTM, BEAMDESIGNOPTION, Bounds2F, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import type { PropertyDouble } from "../uiframework";
@@ -38,7 +39,7 @@ describe("SectionRectangle", () => {
       [-150, -250],
     ]);
     expect(s.dimoffset).toBe(50);
-    const [hline, wline] = s.dimensions as any[];
+    const [hline, wline] = s.dimensions as VertDimLine[];
     expect([hline.constructor.name, hline.x1, hline.y1, hline.x2, hline.y2, hline.offset, hline.text]).toEqual([
       "VertDimLine",
       -150,
@@ -72,7 +73,7 @@ describe("SectionRectangle", () => {
     const s = new SectionRectangle(0, 0, 300, 500);
     expect(s.shape!.points[2]!.x).toBeCloseTo(150 * IN, 9);
     expect(s.shape!.points[2]!.y).toBeCloseTo(250 * IN, 9);
-    expect((s.dimensions[1] as any).text).toBe(`w = ${(300 * IN).toFixed(2)} in`);
+    expect(s.dimensions[1]!.text).toBe(`w = ${(300 * IN).toFixed(2)} in`);
     expect(meshxy(s.GetMesh())[0]![2]).toEqual([150, 250]);
     s.w.value = 10;
     s.Reset();
@@ -113,10 +114,10 @@ describe("RCRectangle", () => {
   });
 
   test("editor order: options, design actions, bars, dimensions, cover, materials", () => {
-    const beam = new RCRectangle(0, 0, 300, 500) as any;
+    const beam = new RCRectangle(0, 0, 300, 500);
     const names = Object.values(beam)
-      .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && "visible" in v && v.visible)
-      .map((v: any) => v.name);
+      .filter((v) => v && typeof v === "object" && typeof v.name === "string" && "visible" in v && v.visible)
+      .map((v) => v.name);
     expect(names).toEqual([
       "Options",
       "Design Option",
@@ -200,13 +201,21 @@ describe("RectangularFooting", () => {
 describe("centres of the members and the bar layouts", () => {
   type centred = { x: PropertyDouble; y: PropertyDouble; Reset(): void; UpdateMesh(): void };
   /** What a caller sees of a member or a layout: its section's box and every bar or tie point. */
-  const drawn = (m: any) =>
-    JSON.stringify([
+  type drawnparts = {
+    section?: { Bounds(): unknown };
+    rebars?: { points: unknown }[];
+    ties?: { points: unknown }[];
+    points?: unknown;
+  };
+  const drawn = (c: centred) => {
+    const m = c as drawnparts;
+    return JSON.stringify([
       m.section?.Bounds(),
-      ...(m.rebars ?? []).map((r: any) => r.points),
-      ...(m.ties ?? []).map((t: any) => t.points),
+      ...(m.rebars ?? []).map((r) => r.points),
+      ...(m.ties ?? []).map((t) => t.points),
       m.points,
     ]);
+  };
   const bar = ASTM.No5;
   const made: [string, (x: number, y: number) => centred][] = [
     ["RCRectangle", (x, y) => new RCRectangle(x, y, 300, 500)],

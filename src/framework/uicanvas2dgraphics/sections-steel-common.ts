@@ -9,23 +9,31 @@
 // profile's inset outline `ProfileRebar`. Each family keeps its own outline
 // points, dimension rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
-import { type EnumEntry, type Point2F, RoundDimension, unit } from "../qorcommon";
-import { type NumericUnit, PropertyCategory, PropertyDouble, type PropertyEnum } from "../uiframework";
+import { type Point2F, unit } from "../qorcommon";
+import { type NumericUnit, PropertyCategory, PropertyDouble } from "../uiframework";
 import type { analysismesh } from "./meshpoint";
-import { BarRadius, LengthFactor, SectionBase, ShapeBase } from "./sections-base";
-import { PolylineRebar } from "./sections-bars";
+import type { renderer } from "./renderer";
+import { SectionBase, ShapeBase } from "./sections-base";
 import {
   AddDimensions,
+  COLUMNMIN,
   type dimensionrow,
   DIMMAX,
   DIMMIN,
-  DimensionsCategory,
+  H,
+  LAYOUTCENTER,
   Length,
+  Limited,
+  type lengthrow,
+  MEMBERCENTER,
   MeshOf,
   PointsOf,
   ResetValues,
+  TF,
+  TW,
+  W,
 } from "./sections-rect-common";
-import { RCColumnBase, RebarBase } from "./sections-rc";
+import { RoundDefault } from "./sections-rc";
 
 /** The limits of the shown dimensions of every profile. */
 export { DIMMAX, DIMMIN };
@@ -176,6 +184,17 @@ export abstract class BuiltUpOutline extends ShapeBase {
     const right = this.RightHalf(...values);
     this.points = PointsOf([...right, ...MirrorX(values[0], right)]);
     this.Rotate();
+  }
+
+  /**
+   * The two profiles as two closed paths, so that no edge runs across the gap;
+   * the one point list still serves the hit test and the mesh.
+   */
+  override Render(renderer: renderer): void {
+    const half = this.points.length / 2;
+    renderer.DrawPolygon(this.points.slice(0, half), this.property);
+    renderer.DrawPolygon(this.points.slice(half), this.property);
+    for (const object of this.objects) object.Render(renderer);
   }
 }
 
@@ -429,7 +448,11 @@ export function SteelStrengths(max: number): steelstrengths {
   };
 }
 
-/** A section class that the member classes build on. */
+/**
+ * A section class that the member classes build on. TypeScript accepts a
+ * class built on a type parameter only with a constructor of `...args: any[]`,
+ * so these three are the one place the library keeps that type.
+ */
 type membergeometry = abstract new (...args: any[]) => SectionBase;
 
 /**
@@ -490,179 +513,35 @@ export function CenterProperty(name: string, value: number, hidden = false): Pro
   return property;
 }
 
-/** The clear cover of a member, rounded to a multiple of 0.5 display units unless millimetres are shown. */
+/** The clear cover of a member, rounded as a default to a multiple of 0.5 display units. */
 export function CoverProperty(value: number): PropertyDouble {
   const property = new PropertyDouble("Clear Cover", value, unit.length, DIMMIN, DIMMAX);
-  if (LengthFactor() !== 1) RoundDimension(property, 0.5);
+  RoundDefault(property, 0.5);
   return property;
 }
 
-/** A dimension of a column (50 to 20000 mm). */
-export function ColumnDimension(name: string, value: number): PropertyDouble {
-  return LengthProperty(name, value, 50, DIMMAX);
-}
+/** The dimensions of a profile of equal flanges (or of an angle), in editor order. */
+const EQUAL = [W, H, TW, TF];
 
-/**
- * One dimension of a member or bar layout in editor order: the field that
- * holds it, its caption, and the place of its value among the construction
- * arguments (the centre x, y at 0 and 1).
- */
-export type sizerow = readonly [field: string, caption: string, argument: number];
-
-/** The dimensions of a profile of equal flanges (or of an angle): x, y, w, h, tw, tf. */
-export const EQUALSIZES: readonly sizerow[] = [
-  ["w", "Width, w", 2],
-  ["h", "Height, h", 3],
-  ["tw", "Thickness Web, tw", 4],
-  ["tf", "Thickness Flange, tf", 5],
+/** The dimensions of a profile whose flanges have their own sizes, in editor order. */
+const UNEQUAL: (readonly [string, string])[] = [
+  H,
+  TW,
+  ["wtop", "Width Top, wt"],
+  ["wbot", "Width Bottom, wb"],
+  ["tft", "Flange Top, tft"],
+  ["tfb", "Flange Bottom, tfb"],
 ];
 
-/** The dimensions of a profile whose flanges have their own sizes, given as x, y, wt, wb, h, tw, tft, tfb. */
-export const UNEQUALSIZES: readonly sizerow[] = [
-  ["h", "Height, h", 4],
-  ["tw", "Thickness Web, tw", 5],
-  ["wtop", "Width Top, wt", 2],
-  ["wbot", "Width Bottom, wb", 3],
-  ["tft", "Flange Top, tft", 6],
-  ["tfb", "Flange Bottom, tfb", 7],
-];
+/** A column on a profile: the hidden centre, then its dimensions (50 to 20000 mm). */
+export const EQUALCOLUMN: readonly lengthrow[] = [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...EQUAL)];
+export const UNEQUALCOLUMN: readonly lengthrow[] = [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...UNEQUAL)];
 
-/** Makes the properties of the rows on `target`, in the rows' order, from the construction arguments. */
-function MakeSizes(
-  target: object,
-  rows: readonly sizerow[],
-  args: readonly number[],
-  make: (caption: string, value: number) => PropertyDouble,
-): PropertyDouble[] {
-  const fields = target as Record<string, PropertyDouble>;
-  return rows.map(([field, caption, argument]) => {
-    const property = make(caption, args[argument]!);
-    fields[field] = property;
-    return property;
-  });
-}
+/** The bars of a column on a profile: the centre "X", "Y", then its dimensions (0.1 to 20000 mm). */
+export const EQUALLAYOUT: readonly lengthrow[] = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...EQUAL)];
+export const UNEQUALLAYOUT: readonly lengthrow[] = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...UNEQUAL)];
 
-/**
- * A reinforced-concrete column on an open profile. It remembers the centre
- * and dimensions given at construction; `InitializeDimensions` makes the
- * "Dimensions" header, the hidden centre, the dimensions of the family's rows
- * (50 to 20000 mm) and the clear cover (40 mm); `Reset` sets the centre and
- * dimensions back; `UpdateRebars` changes the bar-size table. Each family
- * builds its section, bars and ties in `UpdateMesh`, and ends its
- * constructor with `Initialize()` and `UpdateMesh()`.
- */
-export abstract class ProfileColumn<T extends number[] = number[]> extends RCColumnBase {
-  declare cat1: PropertyCategory;
-  declare x: PropertyDouble;
-  declare y: PropertyDouble;
-  declare cc: PropertyDouble;
-  declare bar: PropertyEnum;
-  declare spacing: PropertyDouble;
-  /** The construction arguments x, y and the dimensions, in the constructor's order. */
-  declare protected _given: number[];
-
-  constructor(given: number[], hidedesign?: boolean, hideties?: boolean) {
-    super();
-    this._given = given;
-    // Any value given, false included, leaves the design actions or the ties out.
-    this.hidedesign = hidedesign;
-    this.hideties = hideties;
-  }
-
-  /** The family's dimensions after the centre. */
-  protected abstract SizeRows(): readonly sizerow[];
-
-  override InitializeDimensions(): void {
-    const [x, y] = this._given as [number, number];
-    this.cat1 = DimensionsCategory();
-    this.x = CenterProperty("Center, X", x, true);
-    this.y = CenterProperty("Center, Y", y, true);
-    MakeSizes(this, this.SizeRows(), this._given, ColumnDimension);
-    this.cc = CoverProperty(40);
-  }
-
-  /** The centre and the dimensions in the constructor's order. */
-  protected SizeProperties(): PropertyDouble[] {
-    const fields = this as unknown as Record<string, PropertyDouble>;
-    const rows = [...this.SizeRows()].sort((a, b) => a[2] - b[2]);
-    return [this.x, this.y, ...rows.map(([field]) => fields[field]!)];
-  }
-
-  /** The stored (base) values of the centre and dimensions, in the constructor's order. */
-  protected Values(): T {
-    return this.SizeProperties().map((p) => p.value) as T;
-  }
-
-  /** The centre and dimensions as given; cover, bar size and spacing keep their values. */
-  override Reset(): void {
-    ResetValues(this.SizeProperties(), this._given);
-  }
-
-  /** Another bar-size table and its entry; the next `UpdateMesh` uses them. */
-  UpdateRebars(enums: Record<string, EnumEntry>, value: EnumEntry): void {
-    this.bar.enums = enums;
-    this.bar.value = value;
-  }
-}
-
-/**
- * Bars along a profile: a closed polyline of corner bar centres, inset from
- * the outline by cover plus bar radius, filled by `PolylineRebar` with bars of
- * one radius at no more than the clear spacing. Each layout makes its own
- * dimension properties, then `cc`, `bar` and `spacing`, and supplies the
- * polyline from display values.
- */
-export abstract class ProfileRebar extends RebarBase {
-  /** The clear cover. */
-  declare cc: PropertyDouble;
-  /** The bar size entry itself. */
-  declare bar: EnumEntry;
-  /** The clear spacing between bars. */
-  declare spacing: PropertyDouble;
-  /** The properties that `Reset` restores (before `cc` and `spacing`), and their construction values. */
-  declare protected _dimensions: PropertyDouble[];
-  declare protected _given: number[];
-  declare protected _bar: EnumEntry;
-
-  /**
-   * The centre "X", "Y" and the dimensions of the rows (0.1 to 20000 mm) from
-   * the construction arguments, in editor order; hand them to `Finish`.
-   */
-  protected MakeDimensions(rows: readonly sizerow[], args: readonly number[]): PropertyDouble[] {
-    const fields = this as unknown as Record<string, PropertyDouble>;
-    fields.x = CenterProperty("X", args[0]!);
-    fields.y = CenterProperty("Y", args[1]!);
-    return [fields.x, fields.y, ...MakeSizes(this, rows, args, (caption, value) => LengthProperty(caption, value))];
-  }
-
-  /** The display values of the dimensions handed to `Finish`, in their order. */
-  protected Shown(): number[] {
-    return this._dimensions.map((p) => p.GetValue());
-  }
-
-  /** Remembers the construction values and makes cover, bar and spacing after the dimensions. */
-  protected Finish(dimensions: PropertyDouble[], o: number, bs: EnumEntry, spacing: number): void {
-    this._dimensions = dimensions;
-    this._given = [...dimensions.map((p) => p.value), o, spacing];
-    this._bar = bs;
-    this.cc = LengthProperty("Clear Cover", o);
-    this.bar = bs;
-    this.spacing = LengthProperty("Spacing", spacing, 25, 1000);
-    this.UpdateMesh();
-  }
-
-  /** The closed polyline of corner bar centres, for the inset a = cover + radius (display values). */
-  protected abstract Polyline(a: number): readonly (readonly [number, number])[];
-
-  override UpdateMesh(): void {
-    const r = BarRadius(this.bar);
-    const polyline = PointsOf(this.Polyline(this.cc.GetValue() + r));
-    this.points = new PolylineRebar(polyline, r, r, this.spacing.GetValue()).points;
-  }
-
-  /** The dimensions, the cover and the spacing through `SetValue`, and the bar size as given. */
-  Reset(): void {
-    ResetValues([...this._dimensions, this.cc, this.spacing], this._given);
-    this.bar = this._bar;
-  }
+/** The construction values x, y, wt, wb, h, tw, tft, tfb of an unequal-flange profile in editor order. */
+export function EditorOrder([x, y, wt, wb, h, tw, tft, tfb]: readonly number[]): number[] {
+  return [x!, y!, h!, tw!, wt!, wb!, tft!, tfb!];
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { G } from "../globals";
 import { commonsettings, UNIT, unit } from "../qorcommon";
+import type { PropertyDouble } from "../uiframework";
 import { SectionAngle } from "./sections-angle";
 import { SectionChannel } from "./sections-channel";
 import { SectionIBeam } from "./sections-ibeam";
@@ -35,13 +36,17 @@ const MEMBERS = [
 /** The captions of the editors in declaration order, after the dimensions. */
 function inputs(s: object): string[] {
   return Object.values(s)
-    .filter((v: any) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
-    .map((v: any) => String(v.name));
+    .filter((v) => v && typeof v === "object" && typeof v.name === "string" && v.visible)
+    .map((v) => String(v.name));
 }
+
+/** A member as the tests read it: the plain section's parts, the loads and strengths by name. */
+type member = SectionAngle & Record<"p" | "mx" | "vx" | "lx" | "my" | "vy" | "ly" | "fy" | "fu", PropertyDouble>;
+const Make = (Member: (typeof MEMBERS)[number][1]) => new Member(...ARGS) as unknown as member;
 
 describe.each(MEMBERS)("%s", (_name, Member, Plain, kind, max) => {
   test("loads and strengths after the dimensions, with their defaults in base units", () => {
-    const s = new Member(...ARGS) as any;
+    const s = Make(Member);
     const loads =
       kind === "beam"
         ? [
@@ -74,15 +79,15 @@ describe.each(MEMBERS)("%s", (_name, Member, Plain, kind, max) => {
     ]);
     const values =
       kind === "beam"
-        ? [s.mx, s.vx, s.lx, s.my, s.vy, s.ly].map((p: any) => p.value)
-        : [s.p, s.mx, s.vx, s.my, s.vy].map((p: any) => p.value);
+        ? [s.mx, s.vx, s.lx, s.my, s.vy, s.ly].map((p) => p.value)
+        : [s.p, s.mx, s.vx, s.my, s.vy].map((p) => p.value);
     expect(values).toEqual(kind === "beam" ? [100, 0, 4000, 0, 0, 4000] : [100, 0, 0, 0, 0]);
     expect([s.fy.value, s.fu.value]).toEqual([240, 400]);
     expect(s.name.value).toBe("");
   });
 
   test("limits: below 0.1 stores 0.1, moments clamp at the class maximum, lengths at 20000", () => {
-    const s = new Member(...ARGS) as any;
+    const s = Make(Member);
     s.vx.SetValue(0);
     expect(s.vx.value).toBe(0.1);
     s.mx.SetValue(15000);
@@ -96,11 +101,11 @@ describe.each(MEMBERS)("%s", (_name, Member, Plain, kind, max) => {
   });
 
   test("the geometry of the plain section; loads change none of it; no coupled limits", () => {
-    const s = new Member(...ARGS) as any;
+    const s = Make(Member);
     const plain = new Plain(...ARGS);
     expect(s.GetMesh()).toEqual(plain.GetMesh());
-    expect(s.shape.points).toEqual(plain.shape!.points);
-    expect(s.dimensions.map((d: any) => d.text)).toEqual(plain.dimensions.map((d) => d.text));
+    expect(s.shape!.points).toEqual(plain.shape!.points);
+    expect(s.dimensions.map((d) => d.text)).toEqual(plain.dimensions.map((d) => d.text));
     const before = [s.Bounds(), s.GetMesh()];
     s.mx.SetValue(50);
     s.UpdateMesh();
@@ -110,7 +115,7 @@ describe.each(MEMBERS)("%s", (_name, Member, Plain, kind, max) => {
   });
 
   test("Reset restores centre and dimensions, keeps the loads", () => {
-    const s = new Member(...ARGS) as any;
+    const s = Make(Member);
     s.w.SetValue(500);
     s.x.SetValue(40);
     s.fy.SetValue(300);
@@ -121,7 +126,7 @@ describe.each(MEMBERS)("%s", (_name, Member, Plain, kind, max) => {
 
 test("the axial load shows in the unit weight's unit, the shear in the force unit", () => {
   unit.Initialize(UNIT.US);
-  unit.weight.value = unit.force.enums!.KN ?? Object.values(unit.force.enums!).find((e: any) => e.value === 1);
+  unit.weight.value = unit.force.enums!.KN ?? Object.values(unit.force.enums!).find((e) => e.value === 1);
   const s = new SteelSectionIBeam(...ARGS);
   expect(s.p.GetValue()).toBe(100);
   expect(s.vx.unit).toBe(unit.force);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { TieRectangle } from "./sections-bars";
+import type { VertDimLine } from "./dimensionlines";
 import { G } from "../globals";
 import { BEAMDESIGNOPTION, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import {
@@ -53,8 +55,8 @@ describe("Tee", () => {
   test("four dimension lines, coupled limits in display units (inches)", () => {
     unit.Initialize(UNIT.US);
     const s = new SectionTee(0, 0, 400, 600, 100, 50);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "tf", "tw"]);
-    const tf = s.dimensions[2] as any;
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "tf", "tw"]);
+    const tf = s.dimensions[2] as VertDimLine;
     expect([tf.x1, tf.y1, tf.y2, tf.offset]).toEqual(
       [200 * IN, 300 * IN, 250 * IN, 60 * IN].map((v) => expect.closeTo(v, 9)),
     );
@@ -104,13 +106,13 @@ describe("tee columns", () => {
   test("RCColumnTee: web tie then flange tie; hideties false leaves them out; UpdateRebars shows at the next UpdateMesh", () => {
     const c = new RCColumnTee(0, 0, 800, 600, 300, 200);
     expect(c.ties).toHaveLength(2);
-    const flange = c.ties[1] as any;
+    const flange = c.ties[1] as TieRectangle;
     expect([flange.y.value, flange.w.value, flange.h.value]).toEqual([200, 800, 200]);
     expect(new RCColumnTee(0, 0, 800, 600, 300, 200, false, false).ties).toEqual([]);
     c.UpdateRebars(METRIC, METRIC.d20);
     c.UpdateMesh();
     expect(c.rebars[0]!.points[0]!.r).toBe(10);
-    expect((c.ties[0] as any).radiusrebarcorner.value).toBe(10);
+    expect((c.ties[0] as TieRectangle).radiusrebarcorner.value).toBe(10);
   });
 });
 
@@ -135,12 +137,12 @@ describe("unsymmetric tee", () => {
     s.lf1.SetValue(120);
     s.UpdateMesh();
     expect([s.w.min, s.tw.max, s.lf1.max, s.lf1.min]).toEqual([220, 280, 300, 0]);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "lf1", "tw", "tf"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "lf1", "tw", "tf"]);
   });
 
   test("column: web tie centred on the web, flange tie on the flange; layout starts at the web's foot", () => {
     const c = new RCColumnUTee(0, 0, 800, 600, 300, 200, 100);
-    const [web, flange] = c.ties as any[];
+    const [web, flange] = c.ties as TieRectangle[];
     expect([web.x.value, web.w.value, flange.y.value]).toEqual([-400 + 100 + 150, 300, 200]);
     const layout = c.rebars[0] as RebarUTee;
     expect(layout.points[0]!.x).toBeCloseTo(-300 + 40 + 7.9375, 9);

@@ -31,12 +31,13 @@ import {
   TF,
   TW,
   W,
+  type tierect,
 } from "./sections-rect-common";
+import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
 
 /** The tee's width, height, web and flange. */
 const TEESIZES = [W, H, TW, TF] as const;
 /** The bar layouts' lengths: 0.1 to 20000 mm. */
-const TEELAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...TEESIZES)];
 const UTEELAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...TEESIZES, LF1)];
 
 /** The nine outline points of the tee, clockwise from the web's bottom-left corner. */
@@ -166,8 +167,8 @@ export class RCTee extends RCBeamShape {
   }
 }
 
-/** The corner-bar polyline of the tee, inset by e = cover + bar radius; 11 points, closed. */
-function TeeBarPolyline(x: number, y: number, w: number, h: number, tw: number, tf: number, e: number): Point2F[] {
+/** The corner-bar polyline of the tee, inset by e = cover + bar radius; 11 points, closed (one width and flange). */
+function TeeBarPolyline(...[x, y, w, , h, tw, tf, , e]: outlinevalues): Point2F[] {
   const yb = y - h / 2 + e;
   const yl = y + h / 2 - tf + e;
   const yu = y + h / 2 - e;
@@ -188,70 +189,19 @@ function TeeBarPolyline(x: number, y: number, w: number, h: number, tw: number, 
   ]);
 }
 
+/** The parts a tee column ties (base values): the web over the whole height, and the flange. */
+function TeeTies(x: number, y: number, w: number, _wb: number, h: number, tw: number, tf: number): tierect[] {
+  return [
+    [x, y, tw, h],
+    [x, y + h / 2 - tf / 2, w, tf],
+  ];
+}
+
 /** The bars of a tee column along its whole outline, at a clear spacing. */
-export class RebarTee extends OutlineRebar {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
+export class RebarTee extends WebFlangeRebar(TeeBarPolyline) {}
 
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    o: number,
-    bs: unknown,
-    spacing: number,
-  ) {
-    super();
-    this.Build(TEELAYOUT, [x, y, w, h, tw, tf], o, [DIMMIN, DIMMAX], bs, spacing);
-  }
-
-  protected Polyline(e: number): Point2F[] {
-    const [x, y, w, h, tw, tf] = this.Shown();
-    return TeeBarPolyline(x, y, w, h, tw, tf, e);
-  }
-}
-
-/** A reinforced-concrete tee column: bars along the outline, a web tie and a flange tie. */
-export class RCColumnTee extends RCColumnPolylineBars {
-  declare w: PropertyDouble;
-  declare h: PropertyDouble;
-  declare tw: PropertyDouble;
-  declare tf: PropertyDouble;
-
-  constructor(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    tw: number,
-    tf: number,
-    hidedesign?: boolean,
-    hideties?: boolean,
-  ) {
-    super();
-    this.Build([x, y, w, h, tw, tf], hidedesign, hideties);
-  }
-
-  protected Rows() {
-    return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...TEESIZES)];
-  }
-
-  override UpdateMesh(): void {
-    const [x, y, w, h, tw, tf] = this.Stored();
-    const cc = this.cc.value;
-    this.section = new SectionTee(x, y, w, h, tw, tf);
-    this.LayOutOutlineBars(
-      new RebarTee(x, y, w, h, tw, tf, cc, this.bar.value, this.spacing.value),
-      [x, y, tw, h],
-      [x, y + h / 2 - tf / 2, w, tf],
-    );
-  }
-}
+/** A reinforced-concrete tee column: bars along the outline, a web tie and a flange tie; its cover has no limits. */
+export class RCColumnTee extends WebFlangeColumn(SectionTee, RebarTee, TeeTies, []) {}
 
 /** The eleven outline points of the unsymmetric tee, from the web's bottom-left corner. */
 function UTeePoints(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number): Point2F[] {

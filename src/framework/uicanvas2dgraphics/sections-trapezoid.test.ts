@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { HorzDimLine } from "./dimensionlines";
 import { G } from "../globals";
 import { commonsettings, UNIT, unit } from "../qorcommon";
 import { RCColumnTrapezoid, RebarTrapezoidColumn, SectionTrapezoid } from "./sections-trapezoid";
@@ -39,13 +40,13 @@ describe("trapezoid", () => {
       ],
     ]);
     expect([s.w!.value, s.w!.visible, s.dimoffset]).toEqual([400, false, 40]);
-    const [wb, wt, h] = s.dimensions as any[];
-    expect([wb.points[0].y, wt.points[0].y, h.points[0].x]).toEqual([-190, 190, -240]);
+    const [wb, wt, h] = s.dimensions as HorzDimLine[];
+    expect([wb!.points[0]!.y, wt!.points[0]!.y, h!.points[0]!.x]).toEqual([-190, 190, -240]);
   });
 
   test("an inverted trapezoid puts the height left of the top side", () => {
     const s = new SectionTrapezoid(0, 0, 200, 400, 300);
-    expect((s.dimensions[2] as any).x1).toBe(-200);
+    expect((s.dimensions[2] as HorzDimLine).x1).toBe(-200);
   });
 
   test("column: count along 3 from the height; a height below two covers and a bar drops it to 0 or less; no ties", () => {

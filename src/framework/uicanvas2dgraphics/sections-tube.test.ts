@@ -37,8 +37,8 @@ describe("tube outlines", () => {
   });
 
   test("a view without the tube operation draws nothing and does not fail", () => {
-    const r = RecordingRenderer() as any;
-    r.DrawTube = undefined;
+    const r = RecordingRenderer();
+    Object.assign(r, { DrawTube: undefined });
     expect(() => new SectionTube(0, 0, 300, 200, 10).Render(r)).not.toThrow();
   });
 });
@@ -49,7 +49,7 @@ describe("SectionTube", () => {
     const areas = meshxy(s.GetMesh()).map(area);
     expect(areas).toEqual([2000, 2000, 2800, 2800]);
     expect(areas.reduce((a, b) => a + b)).toBe(300 * 200 - 280 * 180);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "t"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "t"]);
     expect(box(s.Bounds())).toEqual([850, 400, 1150, 600]);
     expect(s.dimensions[1]!.points.some((p) => p.y > 600)).toBe(true);
   });
@@ -105,7 +105,7 @@ describe("tube with four walls", () => {
     const r = RecordingRenderer();
     s.Render(r);
     expect(r.Of("DrawTube")[0]!.slice(0, 8)).toEqual([0, 0, 300, 200, 10, 20, 30, 40]);
-    expect(s.dimensions.map((d: any) => d.text.split(" = ")[0])).toEqual(["h", "w", "tw1", "tw2", "tf1", "tf2"]);
+    expect(s.dimensions.map((d) => d.text.split(" = ")[0])).toEqual(["h", "w", "tw1", "tw2", "tf1", "tf2"]);
     expect([s.w.min, s.h.min, s.tw1.max, s.tw2.max, s.tf1.max, s.tf2.max]).toEqual([30, 70, 280, 290, 160, 170]);
     const areas = meshxy(s.GetMesh()).map(area);
     expect(areas).toEqual([2000, 4000, 270 * 30, 270 * 40]);

@@ -11,18 +11,49 @@ import { Tap } from "./controls";
 import { Find, ValueText } from "./editors";
 import { PropertyDocument, PropertyVideo } from "./editorsmedia";
 import { Form } from "./forms";
-import { DownloadFile, IconMarkup, IsSafeAddress, OpenFile, POST, PictureMarkup, UploadImage } from "./host";
+import {
+  DownloadFile,
+  IconMarkup,
+  IsSafeAddress,
+  OpenFile,
+  POST,
+  PictureMarkup,
+  RecordList,
+  RowsMarkup,
+  UploadImage,
+} from "./host";
 import { TextArea } from "./lists";
 
-/** An attachment record as the server lists it. */
+/** An attachment record as the server lists it; each field is checked where it is read. */
 export type attachment = {
-  _id?: string;
-  type?: string;
-  filename?: string;
-  text?: string;
-  order?: number;
-  [field: string]: any;
+  _id?: unknown;
+  type?: unknown;
+  filename?: unknown;
+  text?: unknown;
+  order?: unknown;
+  [field: string]: unknown;
 };
+
+/** The reply of an upload: the stored name, and a document's name on the user's device. */
+export type uploadreply = { filename: string; originalname?: unknown };
+
+/** An upload reply, when it names the stored file. */
+export function UploadReply(reply: unknown): uploadreply | undefined {
+  if (typeof reply !== "object" || reply === null) return undefined;
+  const { filename, originalname } = reply as Record<string, unknown>;
+  return typeof filename === "string" && filename !== "" ? { filename, originalname } : undefined;
+}
+
+/** An item's order as a number; anything that is not a finite number counts as none. */
+function orderOf(item: attachment): number | undefined {
+  const order = item.order;
+  if (typeof order === "number") return Number.isFinite(order) ? order : undefined;
+  if (typeof order === "string" && order.trim() !== "") {
+    const value = Number(order);
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return undefined;
+}
 
 /** The note of an empty list, shown to an administrator. */
 export const EMPTYATTACHMENTS = "Add content by clicking the toolbar above.";
@@ -37,9 +68,9 @@ export function AttachmentIcon(filename: string): string {
   return "file-text-o";
 }
 
-/** The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name. */
+/** The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name, percent-encoded. */
 export function StoredFile(filename: unknown): string {
-  return `${G.$PUBLICPATH}/attachments/${ValueText(filename)}`;
+  return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(ValueText(filename))}`;
 }
 
 function kindOf(item: attachment): string {
@@ -53,7 +84,9 @@ function toolIcon(className: string, icon: string, index: number, id: unknown): 
 export class Attachments extends Base {
   admin: boolean;
   controller: string | undefined;
-  sourceid: any;
+  sourceid: unknown;
+  /** True from an upload's start until its reply (or failure): the add buttons take no tap meanwhile. */
+  uploading = false;
   /** The largest `order` among the items at the last drawing of the list. */
   maxorder = 0;
   /** The attachment records, in the order of the last "Filter" reply with local changes applied. */
@@ -69,7 +102,7 @@ export class Attachments extends Base {
   }
 
   /** Sends an action of the attachments controller. */
-  Send(action: string, body: Record<string, unknown>, callback?: (reply: any) => void): Promise<void> {
+  Send(action: string, body: Record<string, unknown>, callback?: (reply: unknown) => void): Promise<boolean> {
     return POST(`${this.controller}/${action}`, JSON.stringify(body), callback);
   }
 
@@ -98,7 +131,7 @@ export class Attachments extends Base {
   /** Loads the list: "Filter", then the items are the reply and the content is drawn. */
   UpdateContents(): void {
     void this.Send("Filter", { sourceid: this.sourceid }, (reply) => {
-      this.items = Array.isArray(reply) ? reply : [];
+      this.items = RecordList<attachment>(reply);
       this.RefreshContent();
     });
   }
@@ -138,8 +171,8 @@ export class Attachments extends Base {
     if (!content) return;
     empty(content);
     this.maxorder = this.items.reduce((max, item) => {
-      const order = Number(item?.order);
-      return Number.isFinite(order) && order > max ? order : max;
+      const order = orderOf(item);
+      return order !== undefined && order > max ? order : max;
     }, 0);
     if (this.items.length === 0 && this.admin) {
       append(
@@ -148,7 +181,10 @@ export class Attachments extends Base {
       );
     }
     const last = this.items.length - 1;
-    append(content, html`${this.items.map((item, index) => this.ItemMarkup(item, index, last))}`);
+    append(
+      content,
+      html`${RowsMarkup("Attachments", this.items, (item, index) => this.ItemMarkup(item, index, last))}`,
+    );
     this.ContentEvents(content);
   }
 
@@ -158,9 +194,15 @@ export class Attachments extends Base {
     const tool = (name: string, action: () => void) => Tap(Find(element, `.attachment-toolbar .${name}`), action);
     tool("button-edit", () => this.SetMode(false));
     tool("button-view", () => this.SetMode(true));
-    tool("button-image", () => this.AddImage());
-    tool("button-video", () => this.AddFile("video"));
-    tool("button-document", () => this.AddFile("document"));
+    tool("button-image", () => {
+      if (!this.uploading) this.AddImage();
+    });
+    tool("button-video", () => {
+      if (!this.uploading) this.AddFile("video");
+    });
+    tool("button-document", () => {
+      if (!this.uploading) this.AddFile("document");
+    });
     tool("button-text", () => this.AddText());
   }
 
@@ -187,14 +229,16 @@ export class Attachments extends Base {
         // Where the device offers file transfer, the file is fetched and opened in its viewer.
         if (!HasFileSystem()) return;
         event.preventDefault();
-        void DownloadFile(link.getAttribute("href") ?? "", link.textContent ?? "", (path) => OpenFile(path));
+        const name = link.textContent ?? "";
+        void DownloadFile(link.getAttribute("href") ?? "", name, (path) => void OpenFile(path, name));
       });
     }
   }
 
   /** Appends an uploaded file's item, draws the content and sends "Insert"; the reload after it gives the item its key. */
-  private Uploaded(type: "image" | "video" | "document", reply: any): void {
-    if (!reply || typeof reply !== "object" || !reply.filename) return;
+  private Uploaded(type: "image" | "video" | "document", answer: unknown): void {
+    const reply = UploadReply(answer);
+    if (!reply) return;
     const item: attachment = { type, filename: reply.filename, order: this.maxorder + 1 };
     if (type === "document") item.text = reply.originalname;
     this.items.push(item);
@@ -202,12 +246,33 @@ export class Attachments extends Base {
     const body: Record<string, unknown> = { sourceid: this.sourceid, type, filename: item.filename };
     if (type === "document") body.text = item.text;
     body.order = item.order;
-    void this.Send("Insert", body, () => this.UpdateContents());
+    this.Busy(true);
+    void this.Send("Insert", body, () => this.UpdateContents()).then(() => this.Busy(false));
+  }
+
+  /** Marks an upload (or its "Insert") as running or ended: the add buttons are disabled meanwhile. */
+  private Busy(on: boolean): void {
+    this.uploading = on;
+    for (const name of ["button-image", "button-video", "button-document"]) {
+      const button = Find(this.object, `.attachment-toolbar .${name}`);
+      if (on) addClass(button, "disabled");
+      else removeClass(button, "disabled");
+    }
   }
 
   /** A picture through the host's picture upload. */
   AddImage(): void {
-    UploadImage({ action: `${this.controller}/Upload`, onsuccess: (reply) => this.Uploaded("image", reply) });
+    UploadImage({
+      action: `${this.controller}/Upload`,
+      onstart: () => this.Busy(true),
+      onsuccess: (reply) => {
+        this.Busy(false);
+        this.Uploaded("image", reply);
+      },
+      onend: (ok) => {
+        if (!ok) this.Busy(false);
+      },
+    });
   }
 
   /** A video or document through a form whose input form uploads the picked file. */
@@ -216,8 +281,17 @@ export class Attachments extends Base {
     const upload = new InputForm({
       url: `${this.controller}/Upload`,
       showsubmit: true,
-      onsubmit: () => form.Close(),
-      onsuccess: (reply: any) => this.Uploaded(type, reply),
+      onsubmit: () => {
+        this.Busy(true);
+        form.Close();
+      },
+      onsuccess: (reply: unknown) => {
+        this.Busy(false);
+        this.Uploaded(type, reply);
+      },
+      onend: (ok: boolean) => {
+        if (!ok) this.Busy(false);
+      },
     });
     const panel = new Panel_2();
     panel.Add(type === "video" ? new PropertyVideo({ text: "Video" }) : new PropertyDocument({ text: "Document" }));

@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { createServer } from "node:http";
 import { Server, type Socket as ServerSocket } from "socket.io";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Chat, ChatAddress } from "./chat";
 import { StartServer, type testserver } from "./records.testserver";
 
@@ -26,7 +26,9 @@ beforeAll(async () => {
       { userid: "bo", username: "<b>Bo</b>", userimage: "bo.jpg" },
       { userid: "cy", username: "Cy", userimage: "cy.gif" },
     ],
-    "POST /chatchannel/ChannelID": () => ({ _id: "ch1" }),
+    // Cy's channel comes slowly.
+    "POST /chatchannel/ChannelID": (body) =>
+      body.user2 === "cy" ? new Promise((resolve) => setTimeout(() => resolve({ _id: "CH-CY" }), 150)) : { _id: "ch1" },
     "POST /chat/Filter": () => [
       { userid: "me", message: "hello" },
       { userid: "bo", message: "<i>hi</i>" },
@@ -87,7 +89,7 @@ describe("chat", () => {
 
     users[0]!.click();
     expect(chat.mode).toBe("chat");
-    await until(() => chat.object!.querySelector(".chat-container") !== null, "the conversation");
+    await until(() => chat.object!.querySelectorAll(".chat-container .chat-item").length === 2, "the conversation");
     expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "bo" });
     expect(server.sent("/chat/Filter")[0]!.body).toEqual({ channelid: "ch1" });
     const list = chat.object!.querySelector(".chat-container")!;
@@ -137,6 +139,60 @@ describe("chat", () => {
     client().emit("signin", JSON.stringify({ userid: "dd" }));
     await until(() => server.sent("/activechat").length === 2, "the list again");
     expect(chat.items).toHaveLength(0);
+    chat.Dispose();
+  });
+
+  test("a tap on a user whose channel is slow, then on another: the late channel is dropped, no message goes out on it", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    const [bo, cy] = Array.from(chat.object!.querySelectorAll<HTMLElement>(".comment-item"));
+    cy!.click();
+    // While Cy's channel is asked for, the conversation is Cy's, empty, and takes no message.
+    expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Cy");
+    expect(chat.object!.querySelectorAll(".chat-item")).toHaveLength(0);
+    const pending = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    expect(pending.disabled).toBe(true);
+    pending.value = "too early";
+    pending.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    // The list was drawn over; Bo's row is still the element tapped before.
+    bo!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "Bo's conversation");
+    await new Promise((r) => setTimeout(r, 200));
+    expect(server.sent("/chatchannel/ChannelID").map((r) => r.body.user2)).toEqual(["cy", "bo"]);
+    expect(server.sent("/chat/Filter").map((r) => r.body)).toEqual([{ channelid: "ch1" }]);
+    expect(chat.channelid).toBe("ch1");
+    expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" <b>Bo</b>");
+    const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    expect(input.disabled).toBe(false);
+    input.value = "hi Bo";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    await until(() => emitted.length === 1, "the sent message");
+    expect(JSON.parse(emitted[0]!.data)).toEqual({ receiverid: "bo", message: "hi Bo", channelid: "ch1" });
+    chat.Dispose();
+  });
+
+  test("socket events whose fields are of other kinds are ignored and logged", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
+    client().emit("message", JSON.stringify({ userid: { toString: 1 }, message: "x" }));
+    client().emit("message", JSON.stringify({ userid: "bo", message: { toString: null } }));
+    client().emit("message", "{not json");
+    client().emit("signout", JSON.stringify({ userid: ["bo"] }));
+    client().emit("message", JSON.stringify({ userid: "bo", message: "after" }));
+    await until(() => chat.items.length === 1, "the good message");
+    expect(chat.items).toEqual([{ type: 1, message: "after" }]);
+    expect(chat.signedout).toBe(false);
+    expect(log).toHaveBeenCalledTimes(4);
+    log.mockRestore();
     chat.Dispose();
   });
 });

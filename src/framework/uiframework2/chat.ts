@@ -7,7 +7,7 @@ import { logException } from "../log";
 import { Base, type PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, IsEnter, ValueText } from "./editors";
-import { GET, IconMarkup, IsPicture, POST, PictureMarkup } from "./host";
+import { GET, Guarded, IconMarkup, IsPicture, KeyOf, POST, PictureMarkup, RecordList, RowsMarkup } from "./host";
 
 /** A message of the conversation: 0 sent by the user, 1 received. */
 export type chatmessage = { type: 0 | 1; message: string };
@@ -15,18 +15,44 @@ export type chatmessage = { type: 0 | 1; message: string };
 /** The two modes of the control. */
 export const CHATMODE = { USERS: "users", CHAT: "chat" } as const;
 
-/** A payload as it came over the socket: a JSON text (a record is taken as it stands). */
-function payload(data: unknown): Record<string, any> | undefined {
-  if (typeof data === "string") {
-    try {
-      const value = JSON.parse(data);
-      return typeof value === "object" && value !== null ? value : undefined;
-    } catch (error) {
-      logException("Chat", error);
-      return undefined;
-    }
+/** A user of the chat server's list of signed-in users. */
+export type chatuser = { userid?: unknown; username?: unknown; userimage?: unknown };
+
+/** A message of a channel's history. */
+export type chathistory = { userid?: unknown; message?: unknown };
+
+/** What the socket's events carry: the sending user and, for a message, its text. */
+export type chatpayload = { userid: string | number; message?: string };
+
+/** A payload as it came over the socket: a JSON text (a record is taken as it stands); a text that is no JSON throws. */
+function payload(data: unknown): Record<string, unknown> | undefined {
+  const value: unknown = typeof data === "string" ? JSON.parse(data) : data;
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+/**
+ * A socket payload of the expected kinds: `userid` a text or a number and,
+ * where `withmessage`, `message` a text. Anything else is logged once and dropped.
+ */
+export function ChatPayload(data: unknown, withmessage: boolean): chatpayload | undefined {
+  let record: Record<string, unknown> | undefined;
+  try {
+    record = payload(data);
+  } catch (error) {
+    logException("Chat", error);
+    return undefined;
   }
-  return typeof data === "object" && data !== null ? (data as Record<string, any>) : undefined;
+  const userid = record?.userid;
+  const message = record?.message;
+  if (
+    !record ||
+    (typeof userid !== "string" && typeof userid !== "number") ||
+    (withmessage && typeof message !== "string")
+  ) {
+    logException("Chat", new Error("a socket event of an unexpected shape was ignored"));
+    return undefined;
+  }
+  return withmessage ? { userid, message: message as string } : { userid };
 }
 
 /** The socket address: the chat server and the user, percent-encoded. */
@@ -44,7 +70,8 @@ export class Chat extends Base {
   mode: (typeof CHATMODE)[keyof typeof CHATMODE] = CHATMODE.USERS;
   receiverid: string | undefined;
   receivername: string | undefined;
-  channelid: any;
+  /** The channel of the conversation with `receiverid`; undefined while the server is asked for it. */
+  channelid: unknown;
   /** The messages sent or received live. */
   override items: chatmessage[] = [];
   /** The element of the message list, once the conversation is drawn. */
@@ -74,9 +101,10 @@ export class Chat extends Base {
       logException("Chat", error);
       return;
     }
-    this.socket.on("message", (data: unknown) => this.Received(payload(data)));
-    this.socket.on("signin", (data: unknown) => this.SignedIn(payload(data)));
-    this.socket.on("signout", (data: unknown) => this.SignedOut(payload(data)));
+    // A handler's failure goes to the log; the socket keeps serving the next event.
+    this.socket.on("message", (data: unknown) => Guarded("Chat", () => this.Received(ChatPayload(data, true))));
+    this.socket.on("signin", (data: unknown) => Guarded("Chat", () => this.SignedIn(ChatPayload(data, false))));
+    this.socket.on("signout", (data: unknown) => Guarded("Chat", () => this.SignedOut(ChatPayload(data, false))));
   }
 
   override Refresh(): void {
@@ -89,74 +117,104 @@ export class Chat extends Base {
     void GET(`${this.server}/activechat`, (reply) => {
       // A list that arrives while the control has no element (or after the mode changed) is not drawn.
       if (!this.object || this.mode !== CHATMODE.USERS) return;
-      const users = (Array.isArray(reply) ? reply : []).filter(
-        (user) => user && ValueText(user.userid) !== ValueText(this.userid),
-      );
+      const users = RecordList<chatuser>(reply).filter((user) => ValueText(user.userid) !== ValueText(this.userid));
       empty(this.object);
       append(
         this.object,
-        html`${users.map(
+        html`${RowsMarkup(
+          "Chat",
+          users,
           (user) =>
             html`<div class="comment-item" data-id="${ValueText(user.userid)}" data-name="${ValueText(
               user.username,
             )}"><div class="comment-image">${
-              IsPicture(user.userimage) ? PictureMarkup(`${this.imagepath ?? ""}${user.userimage}`) : IconMarkup("user")
+              IsPicture(user.userimage)
+                ? PictureMarkup(`${this.imagepath ?? ""}${ValueText(user.userimage)}`)
+                : IconMarkup("user")
             }</div><div class="comment-name">${ValueText(user.username)}</div><div class="comment-text">${ValueText(
               user.userid,
             )}</div></div>`,
         )}`,
       );
-      const items = Array.from(this.object.querySelectorAll<HTMLElement>(".comment-item"));
-      items.forEach((item, i) => {
-        Tap(item, () => this.Choose(users[i]));
-      });
+      // A row that could not be drawn is missing: rows are matched to users by their key.
+      for (const item of Array.from(this.object.querySelectorAll<HTMLElement>(".comment-item"))) {
+        const id = item.getAttribute("data-id");
+        Tap(item, () => this.Choose(users.find((user) => ValueText(user.userid) === id)));
+      }
     });
   }
 
-  /** Switches to the conversation with `user` and asks for the channel. */
-  Choose(user: Record<string, any> | undefined): void {
+  /**
+   * Switches to the conversation with `user` and asks for the channel. Until
+   * the channel is known the conversation shows that user, no history and a
+   * disabled input; a channel reply for a user who is no longer chosen is dropped.
+   */
+  Choose(user: chatuser | undefined): void {
     if (!user) return;
     this.mode = CHATMODE.CHAT;
-    this.receiverid = ValueText(user.userid);
+    const receiver = ValueText(user.userid);
+    this.receiverid = receiver;
     this.receivername = ValueText(user.username);
     this.signedout = false;
+    this.channelid = undefined;
+    this.items = [];
+    if (this.object) this.DrawChat([]);
     void POST(
       `${this.server}/chatchannel/ChannelID`,
-      JSON.stringify({ user1: this.userid, user2: this.receiverid }),
+      JSON.stringify({ user1: this.userid, user2: receiver }),
       (reply) => {
-        this.channelid = reply?._id;
+        if (this.mode !== CHATMODE.CHAT || this.receiverid !== receiver) return;
+        const channel = KeyOf(reply);
+        if (channel === undefined || channel === null || channel === "") {
+          logException("Chat", new Error(`no channel for ${receiver}`));
+          return;
+        }
+        this.channelid = channel;
         if (this.object) this.Refresh();
       },
     );
   }
 
-  /** Loads the channel's messages and draws the conversation. */
+  /** Loads the channel's messages and draws the conversation; a history of an earlier channel is dropped. */
   RefreshChat(): void {
-    void POST(`${this.server}/chat/Filter`, JSON.stringify({ channelid: this.channelid }), (reply) => {
-      const element = this.object;
-      if (!element) return;
-      empty(element);
-      const messages = (Array.isArray(reply) ? reply : []).map((m) =>
-        this.MessageMarkup({
-          type: ValueText(m?.userid) === ValueText(this.userid) ? 0 : 1,
-          message: ValueText(m?.message),
-        }),
-      );
-      append(
-        element,
-        html`<div class="chat-user">${IconMarkup("user-circle-o")} ${this.receivername ?? ""}<span class="${`chat-user-status${
-          this.signedout ? " signout" : ""
-        }`}"></span></div><div class="chat-container">${messages}</div><div class="chat-input"><input type="text"></div>`,
-      );
-      this.list = Find(element, ".chat-container") ?? undefined;
-      const input = Find<HTMLInputElement>(element, ".chat-input input");
-      if (input) {
-        on(input, "keydown", (event) => {
-          if (IsEnter(event)) this.Send(input);
-        });
-        input.focus();
-      }
+    const channel = this.channelid;
+    const receiver = this.receiverid;
+    if (channel === undefined) {
+      if (this.object) this.DrawChat([]);
+      return;
+    }
+    void POST(`${this.server}/chat/Filter`, JSON.stringify({ channelid: channel }), (reply) => {
+      if (this.mode !== CHATMODE.CHAT || this.channelid !== channel || this.receiverid !== receiver) return;
+      this.DrawChat(RecordList<chathistory>(reply));
     });
+  }
+
+  /** Draws the conversation with the chosen user: header, history and input (disabled while no channel is known). */
+  private DrawChat(history: chathistory[]): void {
+    const element = this.object;
+    if (!element) return;
+    empty(element);
+    const messages = RowsMarkup("Chat", history, (m) =>
+      this.MessageMarkup({
+        type: ValueText(m.userid) === ValueText(this.userid) ? 0 : 1,
+        message: ValueText(m.message),
+      }),
+    );
+    append(
+      element,
+      html`<div class="chat-user">${IconMarkup("user-circle-o")} ${this.receivername ?? ""}<span class="${`chat-user-status${
+        this.signedout ? " signout" : ""
+      }`}"></span></div><div class="chat-container">${messages}</div><div class="chat-input"><input type="text"></div>`,
+    );
+    this.list = Find(element, ".chat-container") ?? undefined;
+    const input = Find<HTMLInputElement>(element, ".chat-input input");
+    if (input) {
+      input.disabled = this.channelid === undefined;
+      on(input, "keydown", (event) => {
+        if (IsEnter(event)) this.Send(input);
+      });
+      if (!input.disabled) input.focus();
+    }
   }
 
   /** The markup of one message and its separator. */
@@ -170,6 +228,8 @@ export class Chat extends Base {
 
   /** Enter: the message goes out (an empty one too) and is shown as sent. */
   private Send(input: HTMLInputElement): void {
+    // No message goes out before the chosen user's channel is known.
+    if (this.mode !== CHATMODE.CHAT || this.channelid === undefined) return;
     const message = input.value;
     this.socket?.emit("message", JSON.stringify({ receiverid: this.receiverid, message, channelid: this.channelid }));
     input.value = "";
@@ -181,7 +241,7 @@ export class Chat extends Base {
     if (this.list?.isConnected) append(this.list, this.MessageMarkup(message));
   }
 
-  private Received(data: Record<string, any> | undefined): void {
+  private Received(data: chatpayload | undefined): void {
     if (!data || this.mode !== CHATMODE.CHAT) return;
     if (ValueText(data.userid) !== this.receiverid) return;
     this.Append({ type: 1, message: ValueText(data.message) });
@@ -191,7 +251,7 @@ export class Chat extends Base {
     return Find(this.object, ".chat-user-status");
   }
 
-  private SignedIn(data: Record<string, any> | undefined): void {
+  private SignedIn(data: chatpayload | undefined): void {
     if (this.mode === CHATMODE.USERS) {
       if (this.object) this.RefreshActiveUsers();
       return;
@@ -202,7 +262,7 @@ export class Chat extends Base {
     }
   }
 
-  private SignedOut(data: Record<string, any> | undefined): void {
+  private SignedOut(data: chatpayload | undefined): void {
     if (this.mode !== CHATMODE.CHAT || !data || ValueText(data.userid) !== this.receiverid) return;
     this.signedout = true;
     addClass(this.Status(), "signout");

@@ -76,6 +76,33 @@ describe("comments", () => {
     expect(server.received).toHaveLength(2);
   });
 
+  test("two quick Enters against a slow reply send one comment; a failed send gives the line its text back", async () => {
+    server.routes["/slow/Filter"] = () => [];
+    server.routes["/slow/Insert"] = () => new Promise((resolve) => setTimeout(() => resolve({}), 100));
+    const thread = new Comments({ controller: `${server.base}/slow`, sourceid: "s1", ...user });
+    thread.Show();
+    await server.settle(1);
+    const line = () => thread.object!.querySelector<HTMLInputElement>(".comment-input input")!;
+    enter(line(), "one");
+    expect(line().disabled).toBe(true);
+    enter(line(), "two");
+    await server.settle(2);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(server.sent("/slow/Insert").map((r) => r.body.message)).toEqual(["one"]);
+    expect(line().disabled).toBe(false);
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    server.routes["/slow/Insert"] = () => {
+      throw new Error("down");
+    };
+    enter(line(), "lost?");
+    await server.settle(3);
+    expect(thread.items.map((c) => c.message)).toEqual(["one"]);
+    expect(line().value).toBe("lost?");
+    expect(line().disabled).toBe(false);
+    expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
+    log.mockRestore();
+  });
+
   test("the input line shows the user's picture, or user-circle-o for any icon name; dock adds its class", () => {
     server.routes["/comment/Filter"] = () => [];
     const thread = new Comments({ controller: `${server.base}/comment`, dock: true, userimage: "smile" });

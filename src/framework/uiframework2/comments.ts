@@ -6,7 +6,7 @@ import { G } from "../globals";
 import { Base, type PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, IsEnter, ValueText } from "./editors";
-import { FormatDate, IconMarkup, IsPicture, POST, PictureMarkup } from "./host";
+import { FormatDate, IconMarkup, IsPicture, POST, PictureMarkup, RecordList, RowsMarkup } from "./host";
 
 /** The notification controller: `$SERVER` + "/notification". */
 export function NotificationController(): string {
@@ -25,39 +25,41 @@ export const NOTIFICATIONTYPES: Record<string, { icon: string; class: string }> 
  * when it holds "http" and else from `imagepath` + the name; any other name
  * is the icon of that name (or `fallback`, when given).
  */
-export function UserPicture(image: string | undefined, imagepath: string | undefined, fallback?: string): Markup {
-  const name = image ?? "user-circle";
+export function UserPicture(image: unknown, imagepath: string | undefined, fallback?: string): Markup {
+  const name = typeof image === "string" && image !== "" ? image : "user-circle";
   if (IsPicture(name)) return PictureMarkup(name.includes("http") ? name : `${imagepath ?? ""}${name}`);
   return IconMarkup(fallback ?? name);
 }
 
 /** The acting user and the source record, as the social controls send them. */
-type actor = { userid: any; username: any; userimage: any };
+type actor = { userid: unknown; username: unknown; userimage: unknown };
 
-function send(address: string, body: Record<string, unknown>, callback?: (reply: any) => void): Promise<void> {
+function send(address: string, body: Record<string, unknown>, callback?: (reply: unknown) => void): Promise<boolean> {
   return POST(address, JSON.stringify(body), callback);
 }
 
-/** A comment record. */
-export type commentrecord = { dateentered?: string; userimage?: string; username?: string; message?: string };
+/** A comment record; a server's fields are of any kind, and each is checked where it is read. */
+export type commentrecord = { dateentered?: unknown; userimage?: unknown; username?: unknown; message?: unknown };
 
 /** The comment thread of one source record, with an input line for the signed-in user. */
 export class Comments extends Base {
   controller: string | undefined;
-  sourceid: any;
-  sourcetitle: any;
-  description: any;
-  sourceobject: any;
+  sourceid: unknown;
+  sourcetitle: unknown;
+  description: unknown;
+  sourceobject: unknown;
   imagepath: string | undefined;
   dock: boolean | undefined;
   onupdate: ((comments: commentrecord[]) => void) | undefined;
-  userid: any;
-  username: any;
+  userid: unknown;
+  username: unknown;
   userimage: string | undefined;
   /** Kept for a "commented" notification; posting a comment sends none. */
   notificationtype = "commented";
   override items: commentrecord[] = [];
   private _loaded = false;
+  /** True from an Enter until the server has answered the comment (or failed to). */
+  private _sending = false;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
@@ -79,15 +81,15 @@ export class Comments extends Base {
     if (!this.object) return;
     if (!this.userimage) this.userimage = "user-circle";
     empty(this.object);
-    const comments = this.items.map((comment) => {
-      const date = comment?.dateentered
+    const comments = RowsMarkup("Comments", this.items, (comment) => {
+      const date = comment.dateentered
         ? html`<div class="list-info list-date">${FormatDate(comment.dateentered)}</div>`
         : undefined;
       return html`<div class="comment-item">${date}<div class="comment-image">${UserPicture(
-        comment?.userimage,
+        comment.userimage,
         this.imagepath,
-      )}</div><div class="comment-name">${ValueText(comment?.username)}</div><div class="comment-text">${ValueText(
-        comment?.message,
+      )}</div><div class="comment-name">${ValueText(comment.username)}</div><div class="comment-text">${ValueText(
+        comment.message,
       )}</div></div>`;
     });
     append(
@@ -102,7 +104,7 @@ export class Comments extends Base {
     if (!this._loaded) {
       this._loaded = true;
       void send(`${this.controller}/Filter`, { sourceid: this.sourceid }, (reply) => {
-        this.items = Array.isArray(reply) ? reply : [];
+        this.items = RecordList<commentrecord>(reply);
         this.onupdate?.(this.items);
         this.Refresh();
       });
@@ -117,15 +119,19 @@ export class Comments extends Base {
   Events(): void {
     const input = this.Input();
     if (!input) return;
+    // While a comment is on its way the line takes no other.
+    input.disabled = this._sending;
     on(input, "keydown", (event) => {
-      if (!IsEnter(event)) return;
+      if (!IsEnter(event) || this._sending) return;
       const message = input.value;
-      this.items.push({
+      const comment: commentrecord = {
         userimage: this.userimage,
         username: this.username,
         message,
         dateentered: new Date().toUTCString(),
-      });
+      };
+      this.items.push(comment);
+      this._sending = true;
       this.Refresh();
       void send(
         `${this.controller}/Insert`,
@@ -138,10 +144,24 @@ export class Comments extends Base {
           message,
         },
         () => {
+          this._sending = false;
+          const line = this.Input();
+          if (line) line.disabled = false;
           this.onupdate?.(this.items);
-          this.Input()?.focus();
+          line?.focus();
         },
-      );
+      ).then((ok) => {
+        if (ok) return;
+        // The comment did not reach the server: the thread and the line are as they were before the Enter.
+        this._sending = false;
+        this.items = this.items.filter((item) => item !== comment);
+        this.Refresh();
+        const line = this.Input();
+        if (line) {
+          line.value = message;
+          line.focus();
+        }
+      });
     });
   }
 }
@@ -152,12 +172,12 @@ export class Comments extends Base {
  * the new number; each "Insert" goes with a notification.
  */
 abstract class Toggle extends Base {
-  sourceid: any;
-  sourcetitle: any;
-  description: any;
-  userid: any;
-  username: any;
-  userimage: any;
+  sourceid: unknown;
+  sourcetitle: unknown;
+  description: unknown;
+  userid: unknown;
+  username: unknown;
+  userimage: unknown;
   private _asked = false;
 
   constructor(properties: PropertyRecord) {
@@ -303,9 +323,9 @@ export class PostActions extends Toggle {
   comments: number;
   followers: number;
   /** The source record as the host holds it. */
-  source: any;
+  source: unknown;
   /** The host's screen, offering `ShowComments(object)` and `ShowFollowers(object)`. */
-  view: any;
+  view: { ShowComments?: (object: unknown) => void; ShowFollowers?: (object: unknown) => void } | undefined;
   like = false;
   protected readonly notificationtype = "likes";
 
@@ -373,12 +393,12 @@ export class PostActions extends Toggle {
 
 /** One notification line. */
 export class Notifications extends Base {
-  username: any;
+  username: unknown;
   userimage: string | undefined;
   notificationtype: string | undefined;
-  title: any;
-  event: ((object: any) => void) | undefined;
-  private _object: any;
+  title: unknown;
+  event: ((object: unknown) => void) | undefined;
+  private _object: unknown;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);

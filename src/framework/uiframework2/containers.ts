@@ -141,8 +141,8 @@ export class HorizontalContainer extends Base {
 
 /** Children under a search field; Enter hands the typed text to `event`. */
 export class SearchContainer extends Base {
-  event: ((value: string, sender: any) => void) | undefined;
-  sender: any;
+  event: ((value: string, sender: unknown) => void) | undefined;
+  sender: unknown;
   value: string | undefined;
   filter: (() => void) | undefined;
   showfilter: boolean;
@@ -200,7 +200,9 @@ export class SearchContainer extends Base {
 export class InputForm extends Base {
   url: string | undefined;
   onsubmit: (() => void) | undefined;
-  onsuccess: ((data: any) => void) | undefined;
+  onsuccess: ((data: unknown) => void) | undefined;
+  /** Called once an upload has ended: true when a reply came, false when it failed. */
+  onend: ((ok: boolean) => void) | undefined;
   showsubmit: boolean;
 
   constructor(properties: PropertyRecord = {}) {
@@ -209,6 +211,7 @@ export class InputForm extends Base {
     this.url = properties.url;
     this.onsubmit = properties.onsubmit;
     this.onsuccess = properties.onsuccess;
+    this.onend = properties.onend;
     this.showsubmit = properties.showsubmit ?? false;
   }
 
@@ -240,12 +243,22 @@ export class InputForm extends Base {
     });
   }
 
+  /** True from a submit until its upload has been answered (or failed): a second submit sends nothing. */
+  sending = false;
+
   /** Sends the form's fields to `url` (nothing without one), then runs `onsubmit` before any reply. */
   Submit(form: HTMLFormElement): void {
-    if (!this.url) return;
+    if (!this.url || this.sending) return;
     const data = new FormData(form);
     if (!this.BeforeSubmit(data, form, {})) return;
-    void UploadForm(this.url, data, (reply) => this.CloseUpdate(reply, "success", undefined, form));
+    this.sending = true;
+    const button = form.querySelector<HTMLInputElement>("input[type='submit']");
+    if (button) button.disabled = true;
+    void UploadForm(this.url, data, (reply) => this.CloseUpdate(reply, "success", undefined, form)).then((ok) => {
+      this.sending = false;
+      if (button) button.disabled = false;
+      this.onend?.(ok);
+    });
     this.onsubmit?.();
   }
 
@@ -255,7 +268,7 @@ export class InputForm extends Base {
   }
 
   /** The upload's success: `onsuccess` gets the parsed reply. */
-  CloseUpdate(data: any, _status?: unknown, _request?: unknown, _form?: unknown): void {
+  CloseUpdate(data: unknown, _status?: unknown, _request?: unknown, _form?: unknown): void {
     this.onsuccess?.(data);
   }
 }
@@ -335,12 +348,12 @@ export interface ThumbnailTile {
   image?: string;
   text?: ControlText;
   load?: () => void;
-  object?: any;
+  object?: unknown;
 }
 
 export class ThumbnailPage extends Base {
   thumbnails: ThumbnailTile[];
-  event: ((object: any) => void) | undefined;
+  event: ((object: unknown) => void) | undefined;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);

@@ -113,6 +113,22 @@ describe("ContentView actions and menu", () => {
     expect(panel.isConnected).toBe(false);
   });
 
+  test("a shell disposed with its menu open takes the menu panel and its backdrop with it", () => {
+    const main = vi.fn();
+    const shell = new ContentView({ action: main });
+    shell.SetMenu(menuWithItems(1));
+    shell.Show();
+    shell.SetAction(main);
+    appButton(shell).click();
+    const backdrop = shell.modal!.element;
+    expect(document.getElementById("menu-container")).not.toBeNull();
+    shell.Dispose();
+    expect(document.getElementById("menu-container")).toBeNull();
+    expect(backdrop.isConnected).toBe(false);
+    expect(document.querySelectorAll(".modal-background")).toHaveLength(0);
+    shell.Dispose();
+  });
+
   test("an empty menu opens nothing; without a menu at home nothing happens", () => {
     const shell = new ContentView({});
     shell.Show();

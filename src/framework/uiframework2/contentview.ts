@@ -38,9 +38,10 @@ type NativeConfirm = (message: string, callback: (button: number) => void, title
  * one, else the browser's. The callback gets the button chosen, counted from 1.
  */
 export function ConfirmDialog(message: string, callback: (button: number) => void, title: string, buttons: string[]) {
-  const native = (navigator as Navigator & { notification?: { confirm?: NativeConfirm } }).notification?.confirm;
+  const notification = (navigator as Navigator & { notification?: { confirm?: NativeConfirm } }).notification;
+  const native = notification?.confirm;
   if (typeof native === "function") {
-    native.call((navigator as any).notification, message, callback, title, buttons);
+    native.call(notification, message, callback, title, buttons);
     return;
   }
   callback(window.confirm(message) ? 1 : 2);
@@ -81,7 +82,7 @@ export interface MenuUser {
   username?: string;
 }
 
-type ScreenAction = (object?: any) => void;
+type ScreenAction = (object?: unknown) => void;
 
 export class ContentView extends Base {
   text: ControlText | undefined;
@@ -94,13 +95,13 @@ export class ContentView extends Base {
 
   private _mainaction: ScreenAction | undefined;
   private _action: ScreenAction | undefined;
-  private _object: any;
+  private _object: unknown;
   private _home = true;
-  private _menu: any;
-  private _settings: any;
+  private _menu: unknown;
+  private _settings: unknown;
   private _user: MenuUser | undefined;
   /** The (action, object) pairs left by `SetAction`. */
-  _history: [ScreenAction | undefined, any][] = [];
+  _history: [ScreenAction | undefined, unknown][] = [];
   /** Panels on their way out, removed at the latest when the shell is disposed. */
   private _closing = new Set<HTMLElement>();
 
@@ -178,7 +179,8 @@ export class ContentView extends Base {
 
   private AppButton(): void {
     if (this._menu) {
-      if (!this._home || !(this._menu.items?.length > 0)) return;
+      const items = (this._menu as { items?: unknown }).items;
+      if (!this._home || !Array.isArray(items) || items.length === 0) return;
       this.modal = ShowModalBackground(() => this.CloseMenu());
       append(document.body, html`<div id="menu-container" class="slide-left"></div>`);
       this.ShowMenu();
@@ -213,7 +215,13 @@ export class ContentView extends Base {
     res?.();
   }
 
+  /** Also takes an open menu panel and its backdrop away, and any panel still sliding out. */
   override Dispose(): void {
+    if (this.modal) {
+      byId("menu-container")?.remove();
+      CloseModalBackground(this.modal);
+      this.modal = undefined;
+    }
     for (const panel of this._closing) panel.remove();
     this._closing.clear();
     super.Dispose();
@@ -231,7 +239,7 @@ export class ContentView extends Base {
   }
 
   /** Away from the main action the app button becomes the back chevron; at it, the menu icon again. */
-  SetAction(action: ScreenAction | undefined, object?: any): void {
+  SetAction(action: ScreenAction | undefined, object?: unknown): void {
     this._home = action === this._mainaction;
     const button = ChildPart(this.Header(), '[id="menu"]');
     if (button) setContent(button, IconMarkup(this._home ? "bars" : "chevron-left"));
@@ -240,7 +248,7 @@ export class ContentView extends Base {
     this._object = object;
   }
 
-  SetMenu(menu: any): void {
+  SetMenu(menu: unknown): void {
     this._menu = menu;
   }
 
@@ -254,7 +262,7 @@ export class ContentView extends Base {
       setContent(name, html`${text ?? ""}`);
   }
 
-  SetSettings(settings: any): void {
+  SetSettings(settings: unknown): void {
     this._settings = settings;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { faIcon } from "../dom";
+import { IFRAMESANDBOX } from "../uiframework";
 import {
   Banner,
   Button,
@@ -130,6 +131,21 @@ describe("buttons", () => {
     again.Close();
     expect(again.object!.isConnected).toBe(false);
     expect(again.modal!.element.isConnected).toBe(false);
+    quiet.mockRestore();
+  });
+
+  test.each([
+    ["data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/>"],
+    ["data:text/html,<script>alert(1)</script>"],
+    [" DATA:image/png;base64,AAAA"],
+    ["da\tta:text/html,x"],
+  ])("iFrame refuses the data address %j and is sandboxed", (url) => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const frame = shown(new iFrame({ url }));
+    const element = frame.object!.querySelector("iframe")!;
+    expect(element.hasAttribute("src")).toBe(false);
+    expect(element.getAttribute("sandbox")).toBe(IFRAMESANDBOX);
+    frame.Close();
     quiet.mockRestore();
   });
 });

@@ -1,11 +1,13 @@
 // The small display controls and the buttons. Texts handed to them are
 // markup or text: our own markup (icons) passes, a text is escaped.
 import { append, css, empty, html, type Markup, on, plainText } from "../dom";
+import { IFRAMESANDBOX } from "../uiframework";
 import { Base, type PropertyRecord } from "./base";
 import {
   CloseModalBackground,
   IconMarkup,
-  IsSafeAddress,
+  AcceptAddress,
+  FRAMESCHEMES,
   type ModalHandle,
   PictureMarkup,
   PictureOrIcon,
@@ -303,8 +305,9 @@ export class iFrame extends Button {
     this.modal = ShowModalBackground(() => this.Close());
     empty(this.object);
     const frame = document.createElement("iframe");
-    // A script address would run inside this page: such an address gives an empty frame.
-    if (IsSafeAddress(this.url)) frame.src = this.url;
+    frame.setAttribute("sandbox", IFRAMESANDBOX);
+    // A script or data address would run inside this page's modal: such an address gives an empty frame.
+    if (AcceptAddress(this.url, FRAMESCHEMES)) frame.src = this.url;
     this.object.appendChild(frame);
   }
 

@@ -2,7 +2,7 @@
 // "property-text" label and a "property-value" value), edited in place. This
 // module holds the common base, the text editors and the two heading rows.
 // Labels are markup or text; values and typed texts always enter as text.
-import { addClass, append, css, empty, html, type Markup, on, removeClass } from "../dom";
+import { addClass, append, css, empty, html, type Markup, on, removeClass, SafeText } from "../dom";
 import { Base, type PropertyRecord } from "./base";
 import { type ControlText, Tap } from "./controls";
 import { EmailValidation, FormatCurreny, IconMarkup, PasswordValidation, VALIDATIONTYPE } from "./host";
@@ -38,9 +38,12 @@ export function Find<T extends Element = HTMLElement>(root: Element | undefined,
   return root ? root.querySelector<T>(selector) : null;
 }
 
-/** A value as the text it shows; absent values show nothing. */
+/**
+ * A value as the text it shows; absent values show nothing. It never throws:
+ * a value whose own conversion is missing or broken shows its JSON text, or nothing.
+ */
 export function ValueText(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  return SafeText(value);
 }
 
 /** The common base of the editors: class "property", `readonly` and `visible` from the record. */
@@ -90,7 +93,7 @@ function textInput(kind: string, value: unknown, placeholder: string): HTMLInput
 
 /** The text editor; the row pattern every editor follows. */
 export class PropertyText extends PropertyBase {
-  value: any;
+  value: unknown;
   type: string;
   inputtype: string;
   placeholder: string;

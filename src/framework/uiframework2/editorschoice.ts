@@ -7,10 +7,23 @@ import { logException } from "../log";
 import type { PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, PropertyBase, ValueText } from "./editors";
-import { GET, IconMarkup, IsPicture, POST, PictureMarkup } from "./host";
+import { GET, IconMarkup, IsPicture, POST, PictureMarkup, RowsMarkup } from "./host";
 
 /** An entry of a choice editor's list. */
-export type listentry = { text: string; value: any; selected?: boolean; image?: string };
+export type listentry = { text: string; value: unknown; selected?: boolean; image?: string };
+
+/** A record of a choice list as the server sends it: each field is checked where it is read. */
+export type choicerecord = { name?: unknown; _id?: unknown; image?: unknown };
+
+/** The records of a list reply: the entries that are records (anything else is left out). */
+function choiceRecords(reply: readonly unknown[]): choicerecord[] {
+  return reply.filter((record): record is choicerecord => typeof record === "object" && record !== null);
+}
+
+/** The entry of a record: its name as text, its key as it came. */
+function entryOf(record: choicerecord): listentry {
+  return { text: ValueText(record.name), value: record._id };
+}
 
 /** The text of the show-all entry of a drop-down. */
 export const SHOWALLTEXT = "[ Show All ]";
@@ -33,7 +46,7 @@ abstract class ListEditor extends PropertyBase {
   }
 
   /** The entries built from the reply's records. */
-  protected abstract Entries(records: any[]): listentry[];
+  protected abstract Entries(records: choicerecord[]): listentry[];
 
   protected Fetch(filter: unknown): void {
     if (!this.get) return;
@@ -44,7 +57,7 @@ abstract class ListEditor extends PropertyBase {
         logException("list editor", new Error(`${this.get}: the reply is not a list`));
         return;
       }
-      this.list = this.Entries(reply);
+      this.list = this.Entries(choiceRecords(reply));
       if (this.object) this.Refresh();
     };
     if (filter !== undefined && filter !== null) void POST(`${this.get}/Filter`, JSON.stringify(filter), take);
@@ -68,9 +81,9 @@ export class PropertyCombo extends ListEditor {
     this.filter = properties.filter;
   }
 
-  protected Entries(records: any[]): listentry[] {
+  protected Entries(records: choicerecord[]): listentry[] {
     const entries: listentry[] = this.showall ? [{ text: this.showalltext, value: 0 }] : [];
-    for (const record of records) entries.push({ text: record?.name, value: record?._id });
+    for (const record of records) entries.push(entryOf(record));
     return entries;
   }
 
@@ -132,7 +145,7 @@ export class PropertyCombo extends ListEditor {
 
 /** A list of tickable entries; the ticks live in the entries' `selected` flags. */
 export class PropertyCheckBox extends ListEditor {
-  value: any;
+  value: unknown;
   /** The texts of the entries to draw ticked. */
   selected: string[] | undefined;
 
@@ -143,8 +156,8 @@ export class PropertyCheckBox extends ListEditor {
     this.selected = properties.selected;
   }
 
-  protected Entries(records: any[]): listentry[] {
-    return records.map((record) => ({ text: record?.name, value: record?._id }));
+  protected Entries(records: choicerecord[]): listentry[] {
+    return records.map(entryOf);
   }
 
   /**
@@ -161,8 +174,8 @@ export class PropertyCheckBox extends ListEditor {
   protected ReadonlyText(): string {
     if (this.value !== undefined && this.value !== null && this.value !== "") return ValueText(this.value);
     const entries = this.list ?? [];
-    const ticked = entries.filter((entry) => this.Ticked(entry)).map((entry) => entry.text);
-    return (ticked.length > 0 ? ticked : (this.selected ?? [])).join(", ");
+    const ticked = entries.filter((entry) => this.Ticked(entry)).map((entry) => ValueText(entry.text));
+    return (ticked.length > 0 ? ticked : (this.selected ?? []).map(ValueText)).join(", ");
   }
 
   protected Item(entry: listentry, index: number) {
@@ -176,7 +189,7 @@ export class PropertyCheckBox extends ListEditor {
     append(this.object, this.Label());
     const box = this.ValueBox(this.object);
     if (this.readonly === true) append(box, html`<div class="property-input-readonly">${this.ReadonlyText()}</div>`);
-    else append(box, html`${(this.list ?? []).map((entry, index) => this.Item(entry, index))}`);
+    else append(box, html`${RowsMarkup("check-box list", this.list ?? [], (entry, index) => this.Item(entry, index))}`);
     if (!this.list) this.GetContents();
     this.Events();
   }
@@ -214,8 +227,11 @@ export class PropertyThumbnailCheckBox extends PropertyCheckBox {
     this.image = properties.image;
   }
 
-  protected override Entries(records: any[]): listentry[] {
-    return records.map((record) => ({ text: record?.name, value: record?._id, image: record?.image }));
+  protected override Entries(records: choicerecord[]): listentry[] {
+    return records.map((record) => ({
+      ...entryOf(record),
+      image: typeof record.image === "string" ? record.image : undefined,
+    }));
   }
 
   protected override Item(entry: listentry, index: number) {

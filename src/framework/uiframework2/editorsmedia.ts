@@ -36,7 +36,7 @@ function iconOf(name: string) {
 }
 
 abstract class MediaEditor extends PropertyBase {
-  value: any;
+  value: unknown;
   name: string | undefined;
   path: string | undefined;
   /** "Select Image...", "Select Video..." or "Select File...". */

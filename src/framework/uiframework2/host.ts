@@ -2,14 +2,25 @@
 // uploads and downloads, the window-wide backdrop, and the small formatters
 // and checks the controls call. A failed request changes nothing on screen:
 // its callback is not called and the failure goes to the log.
-import { faIcon, html, type Markup, on } from "../dom";
+import { faIcon, html, type Markup, on, SafeText } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { CurrentFileSystem, HasFileSystem } from "../platform";
 
-export type ReplyCallback = (reply: any) => void;
+/** The callback of a request: the reply as parsed from JSON, of a shape the callback checks. */
+export type ReplyCallback = (reply: unknown) => void;
 
-async function request(context: string, address: string, init: RequestInit, callback?: ReplyCallback): Promise<void> {
+/**
+ * Sends a request and hands the parsed reply to the callback. The promise
+ * tells whether a reply came (true) or the request failed (false); an
+ * exception inside the callback is logged and does not count as a failure.
+ */
+async function request(
+  context: string,
+  address: string,
+  init: RequestInit,
+  callback?: ReplyCallback,
+): Promise<boolean> {
   let reply: unknown;
   try {
     const response = await fetch(address, init);
@@ -17,18 +28,54 @@ async function request(context: string, address: string, init: RequestInit, call
     reply = await response.json();
   } catch (error) {
     logException(context, error);
-    return;
+    return false;
   }
-  callback?.(reply);
+  Guarded(context, () => callback?.(reply));
+  return true;
+}
+
+/** Runs `action`; an exception it throws goes to the log instead of up the stack. */
+export function Guarded(context: string, action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    logException(context, error);
+  }
+}
+
+/** The records of a list reply (entries that are no record are left out). */
+export function RecordList<T extends object>(reply: unknown): T[] {
+  return Array.isArray(reply) ? reply.filter((r): r is T => typeof r === "object" && r !== null) : [];
+}
+
+/** The `_id` of a reply record, when the reply is one. */
+export function KeyOf(reply: unknown): unknown {
+  return typeof reply === "object" && reply !== null ? (reply as { _id?: unknown })._id : undefined;
+}
+
+/**
+ * The markup of each item of a list from outside: an item whose drawing
+ * throws is logged and left out, so that one bad record never stops the rest.
+ */
+export function RowsMarkup<T>(context: string, items: readonly T[], row: (item: T, index: number) => Markup): Markup[] {
+  const rows: Markup[] = [];
+  items.forEach((item, index) => {
+    try {
+      rows.push(row(item, index));
+    } catch (error) {
+      logException(context, error);
+    }
+  });
+  return rows;
 }
 
 /** GET of `address`; the callback gets the reply parsed from JSON, once, on success only. */
-export function GET(address: string, callback?: ReplyCallback): Promise<void> {
+export function GET(address: string, callback?: ReplyCallback): Promise<boolean> {
   return request("GET", address, { method: "GET", headers: { Accept: "application/json" } }, callback);
 }
 
 /** POST of a JSON text made by the caller; the callback as for GET. */
-export function POST(address: string, body: string, callback?: ReplyCallback): Promise<void> {
+export function POST(address: string, body: string, callback?: ReplyCallback): Promise<boolean> {
   return request(
     "POST",
     address,
@@ -38,12 +85,12 @@ export function POST(address: string, body: string, callback?: ReplyCallback): P
 }
 
 /** The same as POST. */
-export function POST_2(address: string, body: string, callback?: ReplyCallback): Promise<void> {
+export function POST_2(address: string, body: string, callback?: ReplyCallback): Promise<boolean> {
   return POST(address, body, callback);
 }
 
 /** A multipart form upload of `data` to `address`; the callback as for GET. */
-export function UploadForm(address: string, data: FormData, callback?: ReplyCallback): Promise<void> {
+export function UploadForm(address: string, data: FormData, callback?: ReplyCallback): Promise<boolean> {
   return request("Upload", address, { method: "POST", headers: { Accept: "application/json" }, body: data }, callback);
 }
 
@@ -55,7 +102,14 @@ export const UPLOADFIELD = "file";
  * (field "file"); `onsuccess` gets the parsed reply, whose `filename` is the
  * name the server stored it under. Picking nothing sends nothing.
  */
-export function UploadImage(options: { action: string; onsuccess?: ReplyCallback }): HTMLInputElement {
+export function UploadImage(options: {
+  action: string;
+  onsuccess?: ReplyCallback;
+  /** Called when a picture has been picked, as its upload starts. */
+  onstart?: () => void;
+  /** Called once a picked picture's upload has ended, with true when a reply came. */
+  onend?: (ok: boolean) => void;
+}): HTMLInputElement {
   const input = document.createElement("input");
   input.type = "file";
   input.accept = "image/*";
@@ -66,7 +120,8 @@ export function UploadImage(options: { action: string; onsuccess?: ReplyCallback
     if (!file) return;
     const data = new FormData();
     data.append(UPLOADFIELD, file, file.name);
-    void UploadForm(options.action, data, options.onsuccess);
+    options.onstart?.();
+    void UploadForm(options.action, data, options.onsuccess).then((ok) => options.onend?.(ok));
   });
   document.body.appendChild(input);
   input.click();
@@ -96,8 +151,27 @@ function writeFile(name: string, blob: Blob, callback: (path: string) => void): 
   );
 }
 
+/** Characters a device file name may not hold besides control characters: path separators and reserved ones. */
+const RESERVEDNAME = /[\\/:*?"<>|]/g;
+
 /**
- * Fetches a file and keeps it on the device under `name`: in the data folder
+ * The device name of a downloaded file: the base name of the server's name
+ * (after its last path separator), without control and reserved characters;
+ * a name that leaves nothing (or only dots) becomes "download".
+ */
+export function DeviceFileName(name: unknown): string {
+  const text = SafeText(name);
+  const base = text.slice(Math.max(text.lastIndexOf("/"), text.lastIndexOf("\\")) + 1);
+  const clean = Array.from(base.replace(RESERVEDNAME, ""))
+    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f)
+    .join("")
+    .trim();
+  return /^\.*$/.test(clean) ? "download" : clean;
+}
+
+/**
+ * Fetches a file and keeps it on the device under `name` (its base name,
+ * cleaned as `DeviceFileName` gives it): in the data folder
  * where the phone offers a file system, else as an address of the page's own
  * (a blob address). The callback gets the local path.
  */
@@ -107,20 +181,66 @@ export async function DownloadFile(address: string, name: string, callback?: (pa
     if (!response.ok) throw new Error(`GET ${address}: ${response.status} ${response.statusText}`);
     const blob = await response.blob();
     const done = (path: string) => callback?.(path);
-    if (HasFileSystem()) writeFile(name, blob, done);
-    else done(URL.createObjectURL(blob));
+    if (HasFileSystem()) writeFile(DeviceFileName(name), blob, done);
+    else {
+      const path = URL.createObjectURL(blob);
+      downloaded.set(path, blob.type);
+      done(path);
+    }
   } catch (error) {
     logException("DownloadFile", error);
   }
 }
 
-/** Opens a local file (or any address of a safe kind) in a new window, without handing it this page. */
-export function OpenFile(path: string): void {
-  if (!IsSafeAddress(path)) {
+/** The content types of the blob addresses that DownloadFile made. */
+const downloaded = new Map<string, string>();
+
+/** Content types that would run as a page of this origin: they are saved, never opened. */
+const PAGETYPES =
+  /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z0-9.+-]*\+xml)\b/i;
+
+/** True for a content type that a browser would show as a page (HTML, SVG, XML). */
+export function IsPageType(type: unknown): boolean {
+  return typeof type === "string" && PAGETYPES.test(type.trim());
+}
+
+/** Names of files whose kind a browser shows as a page. */
+const PAGENAMES = /\.(html?|xhtml|svgz?|xml|xsl)$/i;
+
+/**
+ * Opens a local file (or any address of a safe kind) in a new window, without
+ * handing it this page. A blob address of HTML, SVG or XML bytes would run as
+ * a page of this origin: such a file is saved under `name` instead of opened.
+ */
+export async function OpenFile(path: string, name?: string): Promise<void> {
+  if (!AcceptAddress(path, FRAMESCHEMES)) {
     logException("OpenFile", new Error(`refused address ${path}`));
     return;
   }
+  if (/^\s*blob:/i.test(path)) {
+    let type = downloaded.get(path);
+    try {
+      type ??= (await (await fetch(path)).blob()).type;
+    } catch (error) {
+      logException("OpenFile", error);
+      return;
+    }
+    if (IsPageType(type) || PAGENAMES.test(name ?? "")) return SaveFile(path, name);
+  } else if (PAGENAMES.test(path.split(/[?#]/)[0] ?? "") || PAGENAMES.test(name ?? "")) {
+    return SaveFile(path, name);
+  }
   window.open(path, "_blank", "noopener");
+}
+
+/** Hands an address to the browser's download, under a cleaned file name. */
+function SaveFile(path: string, name?: string): void {
+  const link = document.createElement("a");
+  link.href = path;
+  link.download = DeviceFileName(name ?? path.split(/[?#]/)[0]);
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
 
 /** A window-wide backdrop, as the host services hand it out. */
@@ -179,23 +299,42 @@ export function CloseModalBackground(background: ModalHandle | HTMLElement | nul
   else background.remove();
 }
 
+/** What an address check accepts: the schemes by name, and the media kinds of `data:` addresses. */
+export type addressschemes = { schemes: readonly string[]; data: readonly string[] };
+
+/** Pictures and pages of the uiframework2 controls: http(s), blob and file addresses, data addresses of pictures. */
+export const PICTURESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: ["image"] };
+/** A framed page: no data address at all (its script would run inside the modal). */
+export const FRAMESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: [] };
+
 /**
- * True for an address that may stand as a picture or page source: a relative
- * address, or one of http, https, blob or file, or a data address of a
- * picture. Script addresses ("javascript:" and the like) are refused.
+ * The one address check of both second-generation control sets: true for a
+ * relative address, or one whose scheme is among `accept.schemes`, or a data
+ * address of one of the media kinds in `accept.data`. Script addresses
+ * ("javascript:" and the like) are refused. The scheme is read without any
+ * control characters or blanks, so that neither a leading control character
+ * nor "java\tscript:" can hide one.
  */
-export function IsSafeAddress(address: unknown): address is string {
+export function AcceptAddress(address: unknown, accept: addressschemes): address is string {
   if (typeof address !== "string") return false;
-  // Browsers drop control characters and blanks inside a scheme; so do we before looking at it.
   const text = Array.from(address)
     .filter((c) => c.charCodeAt(0) > 0x20 && c.charCodeAt(0) !== 0x7f)
     .join("")
     .toLowerCase();
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(text);
   if (!scheme) return true;
-  const name = scheme[1];
-  if (name === "http" || name === "https" || name === "blob" || name === "file") return true;
-  return name === "data" && text.startsWith("data:image/");
+  const name = scheme[1]!;
+  if (accept.schemes.includes(name)) return true;
+  return name === "data" && accept.data.some((kind) => text.startsWith(`data:${kind}/`));
+}
+
+/**
+ * True for an address that may stand as a picture or page source: a relative
+ * address, or one of http, https, blob or file, or a data address of a
+ * picture. Script addresses ("javascript:" and the like) are refused.
+ */
+export function IsSafeAddress(address: unknown): address is string {
+  return AcceptAddress(address, PICTURESCHEMES);
 }
 
 /** True when a text names a picture: it holds ".png" or ".jpg" (compared with case). */
@@ -243,10 +382,16 @@ const DAY = 24 * HOUR;
  * date text): "just now", minutes, hours or days ago within a week, else the
  * date itself. A text that reads as no date is given back as it stands.
  */
-export function FormatDate(date: string | number | Date | undefined | null, now: number = Date.now()): string {
+export function FormatDate(date: unknown, now: number = Date.now()): string {
   if (date === undefined || date === null || date === "") return "";
-  const time = date instanceof Date ? date.getTime() : new Date(date).getTime();
-  if (Number.isNaN(time)) return String(date);
+  // Only a text, a number or a date is read as a date; any other value shows as its text.
+  const time =
+    date instanceof Date
+      ? date.getTime()
+      : typeof date === "string" || typeof date === "number"
+        ? new Date(date).getTime()
+        : Number.NaN;
+  if (Number.isNaN(time)) return SafeText(date);
   const elapsed = now - time;
   if (elapsed < MINUTE) return "just now";
   if (elapsed < HOUR) return plural(Math.floor(elapsed / MINUTE), "minute");

@@ -55,14 +55,14 @@ export class List extends Base {
   bottom: ControlText | undefined;
   bottom2: ControlText | undefined;
   author: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
+  event: ((object: unknown) => void) | undefined;
   icon: string;
-  date: any;
+  date: unknown;
   formatdate: boolean;
   showicon: boolean;
   showarrow: boolean;
   /** The record the row stands for. */
-  private _object: any;
+  private _object: unknown;
   private _datetimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(properties: PropertyRecord = {}) {
@@ -115,9 +115,9 @@ export class List extends Base {
 /** A row whose tap hands the record it stands for to `event`. */
 abstract class RecordRow extends Base {
   text: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
+  event: ((object: unknown) => void) | undefined;
   /** The record the row stands for. */
-  protected _object: any;
+  protected _object: unknown;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);
@@ -166,12 +166,12 @@ export class CheckList extends Base {
   bottom: ControlText | undefined;
   bottom2: ControlText | undefined;
   author: ControlText | undefined;
-  event: ((object: any) => void) | undefined;
+  event: ((object: unknown) => void) | undefined;
   icon: string;
   checked: boolean;
   showicon: boolean;
   /** The record the row stands for. */
-  object_: any;
+  object_: unknown;
 
   constructor(properties: PropertyRecord = {}) {
     super(properties);

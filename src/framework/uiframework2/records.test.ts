@@ -27,6 +27,11 @@ beforeAll(async () => {
     "POST /people/Insert": () => ({ _id: "new1" }),
     "POST /people/Update": () => ({}),
     "POST /people/Delete": () => ({}),
+    "POST /slow/Insert": () => new Promise((resolve) => setTimeout(() => resolve({ _id: "s1" }), 120)),
+    "GET /slow": () => [],
+    "POST /broken/Insert": () => {
+      throw new Error("down");
+    },
   });
 });
 afterAll(() => server.close());
@@ -193,6 +198,37 @@ describe("record editor", () => {
     done();
     await server.settle(1);
     expect(aftersubmit).toHaveBeenCalledWith({ name: "Di", _id: "new1" });
+  });
+
+  test("two quick taps on Done against a slow reply send one Insert; Done is disabled until the reply", async () => {
+    const aftersubmit = vi.fn();
+    screens({ controller: "slow" }).Add({ aftersubmit });
+    typeName("Ed");
+    done();
+    done();
+    const button = body().querySelector<HTMLInputElement>(".button-submit input")!;
+    expect(button.disabled).toBe(true);
+    await server.settle(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.sent("/slow/Insert")).toHaveLength(1);
+    expect(aftersubmit).toHaveBeenCalledTimes(1);
+    expect(button.disabled).toBe(false);
+  });
+
+  test("a failed save leaves the form as it was, and Done tries again", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    screens({ controller: "broken" }).Add();
+    typeName("Flo");
+    done();
+    await server.settle(1);
+    const button = body().querySelector<HTMLInputElement>(".button-submit input")!;
+    expect(button.disabled).toBe(false);
+    expect(body().querySelector<HTMLInputElement>(".input-form input[type='text']")!.value).toBe("Flo");
+    expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
+    done();
+    await server.settle(2);
+    expect(server.sent("/broken/Insert")).toHaveLength(2);
+    log.mockRestore();
   });
 
   test("a stored record: Update with its key; the trash deletes the record as loaded, not as edited", async () => {

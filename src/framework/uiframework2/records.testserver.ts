@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
 export type received = { method: string; path: string; body: any };
+/** A route answers with a value, or with a promise of one (a slow server); a throw or a rejection answers 500. */
 export type route = (body: any, request: received) => unknown;
 
 export type testserver = {
@@ -44,7 +45,7 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     const handler = state.routes[`${entry.method} ${entry.path}`] ?? state.routes[entry.path];
     try {
       if (!handler) throw new Error(`no route for ${entry.method} ${entry.path}`);
-      const reply = handler(body, entry);
+      const reply = await handler(body, entry);
       response.setHeader("Content-Type", "application/json");
       response.end(JSON.stringify(reply ?? null));
     } catch {

@@ -3,11 +3,14 @@
 // controller is addressed as `$SERVER` + "/" + its name, and each action as
 // that address + "/" + the action; bodies are the JSON text of one record.
 import { G } from "../globals";
-import { type Data, View } from "./app";
+import { logException } from "../log";
+import type { Base } from "./base";
+import { type Data, type PlainRecord, View } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
 import { EditButton, HoverButton, SubmitButton } from "./controls";
+import type { ControlText } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
-import { GET, IconMarkup, POST } from "./host";
+import { GET, IconMarkup, KeyOf, POST } from "./host";
 import { List, SearchInfo } from "./lists";
 
 /** The record class of a kind of record: a data record of editors. */
@@ -15,21 +18,21 @@ export type dataclass = new () => Data;
 
 /** The hooks a record screen set may be given. */
 export type viewhooks = {
-  listpage?: (records: any[], page: any, parent: viewbase) => void;
-  defaultcontent?: () => any;
-  beforesubmit?: (record: Record<string, any>) => boolean;
-  aftersubmit?: (record: Record<string, any>) => void;
-  afterdelete?: (record: Record<string, any>) => void;
-  [field: string]: any;
+  listpage?: (records: unknown[], page: SearchContainer, parent: viewbase) => void;
+  defaultcontent?: () => unknown;
+  beforesubmit?: (record: PlainRecord) => boolean;
+  aftersubmit?: (record: PlainRecord) => void;
+  afterdelete?: (record: unknown) => void;
+  [field: string]: unknown;
 };
 
 /** The property record of a `viewbase`. */
 export type viewproperty = viewhooks & {
-  text: any;
+  text: ControlText;
   controller: string;
   data?: dataclass;
   admin?: boolean;
-  object?: any[];
+  object?: unknown[];
   listtext?: string;
   listinfo?: string | string[];
   icon?: string;
@@ -41,24 +44,23 @@ function wide(): boolean {
 }
 
 /** True for a record that the server already stores: it has a non-empty `_id`. */
-function stored(record: any): boolean {
-  return (
-    record !== undefined && record !== null && record._id !== undefined && record._id !== null && record._id !== ""
-  );
+function stored(record: unknown): boolean {
+  const key = KeyOf(record);
+  return key !== undefined && key !== null && key !== "";
 }
 
 /** The list screen set of one kind of record. */
 export class viewbase {
   property: viewproperty;
-  text: any;
+  text: ControlText;
   controller: string;
   data: dataclass | undefined;
   admin: boolean;
-  object: any[] | undefined;
+  object: unknown[] | undefined;
   /** The running search text; set by the list's search box, cleared by its search note. */
   search: string | undefined;
   /** A filter record the host sets to list by filter. */
-  filter: any;
+  filter: unknown;
 
   constructor(property: viewproperty) {
     this.property = property;
@@ -78,12 +80,12 @@ export class viewbase {
   }
 
   /** Sends an action with the JSON text of `body`. */
-  Send(action: string, body: unknown, callback?: (reply: any) => void): Promise<void> {
+  Send(action: string, body: unknown, callback?: (reply: unknown) => void): Promise<boolean> {
     return POST(`${this.Address()}/${action}`, JSON.stringify(body), callback);
   }
 
   /** The list: inside a container when one is given, else as the screen of `$VIEW`. */
-  Show(container?: any): void {
+  Show(container?: unknown): void {
     new viewlist({
       view: G.$VIEW,
       action: this.Show,
@@ -94,7 +96,7 @@ export class viewbase {
   }
 
   /** The profile of one record, as the screen of `$VIEW`. */
-  Profile(object: any): void {
+  Profile(object: unknown): void {
     new viewprofile({
       view: G.$VIEW,
       action: this.Profile,
@@ -111,9 +113,30 @@ export class viewbase {
   }
 
   /** The editor of a stored record, with this screen set's own hooks. */
-  Edit(object: any, _property?: unknown): void {
+  Edit(object: unknown, _property?: unknown): void {
     new viewedit({ view: G.$VIEW, object, text: "", parent: this, property: this.property }).Show();
   }
+}
+
+/** How long (ms) one slice of a long record list may draw before the page gets a frame. */
+export const LISTSLICE = 8;
+/** The most rows one slice draws, so that the page's own styling and layout of a frame stay short too. */
+export const LISTROWS = 100;
+/** The height a row is taken to have (px) until its slice is first laid out. */
+const ROWHEIGHT = 44;
+
+/**
+ * The holder of one later slice of a long list. The page lays out and paints
+ * a holder only while it is near the screen, so that each new slice costs the
+ * same however many rows are drawn already.
+ */
+function sliceHolder(body: HTMLElement, rows: number): HTMLElement {
+  const holder = document.createElement("div");
+  holder.className = "list-slice";
+  holder.style.setProperty("content-visibility", "auto");
+  holder.style.setProperty("contain-intrinsic-size", `auto ${rows * ROWHEIGHT}px`);
+  body.appendChild(holder);
+  return holder;
 }
 
 /** The list screen. */
@@ -121,6 +144,8 @@ export class viewlist extends View {
   parent: viewbase;
   property: viewproperty;
   page: SearchContainer | undefined;
+  /** Raised by each `Load`, so that the slices of an earlier list stop drawing. */
+  private _drawing = 0;
 
   constructor(properties: Record<string, any>) {
     super(properties);
@@ -158,7 +183,7 @@ export class viewlist extends View {
   }
 
   /** The second line of a record's item. */
-  Info(record: any): string | undefined {
+  Info(record: Record<string, unknown> | undefined): string | undefined {
     const fields = this.property.listinfo;
     if (fields === undefined || fields === null) return undefined;
     if (!Array.isArray(fields)) return ValueText(record?.[fields]);
@@ -170,11 +195,59 @@ export class viewlist extends View {
     return info;
   }
 
+  /** The row of one record; a tap shows its profile. */
+  private Row(record: unknown): List {
+    const fields = (typeof record === "object" && record !== null ? record : {}) as Record<string, unknown>;
+    const listtext = this.property.listtext ?? "name";
+    return new List({
+      object: record,
+      text: ValueText(fields[listtext]),
+      bottom: this.Info(fields),
+      author: fields.username === undefined ? undefined : ValueText(fields.username),
+      icon: this.property.icon,
+      event: (r: unknown) => this.parent.Profile(r),
+    });
+  }
+
+  /**
+   * Draws the rows of `records` from `start` on into the page, at most
+   * `LISTROWS` rows for at most `LISTSLICE` ms, then again at the next
+   * animation frame, until all are drawn; so a list of many thousand records
+   * never holds the page up. The first slice goes straight into the page, each
+   * later one into a holder of its own. The add button stays last.
+   */
+  private DrawRows(records: readonly unknown[], start: number, ticket: number, after?: Base): void {
+    const page = this.page;
+    const body = page?.body;
+    if (!page || !body || ticket !== this._drawing || !body.isConnected) return;
+    const until = performance.now() + LISTSLICE;
+    const stop = Math.min(records.length, start + LISTROWS);
+    const holder = start === 0 ? body : sliceHolder(body, stop - start);
+    let index = start;
+    const place = after ? page.items.indexOf(after) : -1;
+    const rows: List[] = [];
+    while (index < stop && (index === start || performance.now() < until)) {
+      try {
+        const row = this.Row(records[index]);
+        row.Show(holder);
+        rows.push(row);
+      } catch (error) {
+        logException("viewlist", error);
+      }
+      index += 1;
+    }
+    if (place >= 0) page.items.splice(place, 0, ...rows);
+    else page.items.push(...rows);
+    if (after?.object) body.appendChild(after.object);
+    if (index < records.length) requestAnimationFrame(() => this.DrawRows(records, index, ticket, after));
+  }
+
   /** Rebuilds the list page from a record list. */
   Load(response: unknown, search?: string): void {
     const page = this.page;
     if (!page) return;
-    const records = Array.isArray(response) ? response : [];
+    const ticket = ++this._drawing;
+    const records: unknown[] = Array.isArray(response) ? response : [];
     page.Clear();
     if (typeof search === "string" && search !== "") {
       page.Add(
@@ -187,28 +260,20 @@ export class viewlist extends View {
         }),
       );
     }
+    const rows = !this.property.listpage && records.length > 0;
     if (this.property.listpage) {
       this.property.listpage(records, page, this.parent);
-    } else if (records.length > 0) {
-      const listtext = this.property.listtext ?? "name";
-      for (const record of records) {
-        page.Add(
-          new List({
-            object: record,
-            text: ValueText(record?.[listtext]),
-            bottom: this.Info(record),
-            author: record?.username === undefined ? undefined : ValueText(record.username),
-            icon: this.property.icon,
-            event: (r: any) => this.parent.Profile(r),
-          }),
-        );
-      }
-    } else if (this.property.defaultcontent) {
+    } else if (!rows && this.property.defaultcontent) {
       const content = this.property.defaultcontent();
       if (content) page.Add(content);
     }
-    if (this.parent.admin) page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }));
+    const add = this.parent.admin
+      ? page.Add(new HoverButton({ text: IconMarkup("plus"), event: () => this.parent.Add() }))
+      : undefined;
     page.Refresh();
+    // A short list draws at once; a long one starts at the next frame, apart from the reply's own parsing.
+    if (rows && records.length <= LISTROWS) this.DrawRows(records, 0, ticket, add);
+    else if (rows) requestAnimationFrame(() => this.DrawRows(records, 0, ticket, add));
   }
 }
 
@@ -247,6 +312,10 @@ export class viewedit extends View {
   showdelete: boolean;
   /** The record instance the form is bound to. */
   record: Data | undefined;
+  /** The "Done" button. */
+  done: SubmitButton | undefined;
+  /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
+  saving = false;
 
   constructor(properties: Record<string, any>) {
     super(properties);
@@ -267,38 +336,49 @@ export class viewedit extends View {
       this.record.Copy(loaded);
       form.Bind(this.record);
     }
-    form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
+    this.done = form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
     return page;
   }
 
   /** "Delete" with the record as loaded; no confirmation is asked. */
-  Delete(loaded: any): void {
+  Delete(loaded: unknown): void {
     void this.parent.Send("Delete", loaded, () => {
       if (this.property.afterdelete) this.property.afterdelete(loaded);
       else this.parent.Show();
     });
   }
 
-  /** "Done": checks, builds the record, asks `beforesubmit`, then updates or inserts. */
+  /** Disables "Done" while a save is on its way, and enables it again. */
+  private Saving(on: boolean): void {
+    this.saving = on;
+    const input = this.done?.object?.querySelector<HTMLInputElement>("input[type='submit']");
+    if (input) input.disabled = on;
+  }
+
+  /**
+   * "Done": checks, builds the record, asks `beforesubmit`, then updates or
+   * inserts. One save at a time: until its reply (or failure) "Done" is
+   * disabled; a failed save leaves the form as it was.
+   */
   Submit(): void {
     const instance = this.record;
-    if (!instance) return;
+    if (!instance || this.saving) return;
     if (!instance.Check()) return;
     const record = instance.GetObject();
     if (this.property.beforesubmit && this.property.beforesubmit(record) !== true) return;
     const after = this.property.aftersubmit;
-    if (stored(record)) {
-      void this.parent.Send("Update", record, () => {
-        if (after) after(record);
-        else this.parent.Show();
-      });
-    } else {
-      void this.parent.Send("Insert", record, (reply) => {
-        if (after) {
-          record._id = reply?._id;
-          after(record);
-        } else this.parent.Show();
-      });
-    }
+    this.Saving(true);
+    const saved = stored(record)
+      ? this.parent.Send("Update", record, () => {
+          if (after) after(record);
+          else this.parent.Show();
+        })
+      : this.parent.Send("Insert", record, (reply) => {
+          if (after) {
+            record._id = KeyOf(reply);
+            after(record);
+          } else this.parent.Show();
+        });
+    void saved.then(() => this.Saving(false));
   }
 }

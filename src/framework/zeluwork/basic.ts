@@ -8,7 +8,7 @@ import { INPUTTYPE, ORIENTATION } from "./enums";
 import { EmptyElement, HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
 
 export interface inputrecord extends zeluworkrecord {
-  value?: any;
+  value?: unknown;
   type?: string;
   onenter?: (control: any) => void;
   onchange?: (control: any, event?: Event) => void;

@@ -68,6 +68,10 @@ describe("Comments", () => {
     expect(onupdate).toHaveBeenLastCalledWith([]);
     expect(c.object!.querySelectorAll(".comment-container > *").length).toBe(0);
     enter(c, "");
+    // The line takes the next comment once the server has answered this one.
+    expect(input(c).disabled).toBe(true);
+    await server.settle(2);
+    expect(input(c).disabled).toBe(false);
     enter(c, "hello <you>");
     expect(input(c).value).toBe("");
     const shown = Array.from(c.object!.querySelectorAll(".comment-container .comment-text")).map((e) => e.textContent);

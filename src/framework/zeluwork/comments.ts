@@ -2,31 +2,32 @@
 // controller, each comment drawn with its author's picture, a date that stays
 // current, the name and the text; the signed-in user adds one with Enter. The
 // new comment shows at once, before the server answers.
-import { append, html, on, unbindAll } from "../dom";
+import { append, html, on, SafeText, unbindAll } from "../dom";
 import { G } from "../globals";
 import { isEnter } from "./basic";
 import { zeluwork, type zeluworkrecord } from "./root";
-import { FormatDate, FormatImage, POST_2 } from "./services";
+import { FormatDate, FormatImage, Guarded, POST_2, RecordList } from "./services";
 
 /** How often a comment's date text is written again. */
 export const DATEREFRESH = 60000;
 
 /** One comment as the thread keeps it. */
 export interface commentrecord {
-  name: any;
-  icon: any;
-  message: any;
-  dateentered: any;
+  name: unknown;
+  icon: unknown;
+  message: unknown;
+  dateentered: unknown;
 }
 
+/** A record value as text; it never throws (see `SafeText`). */
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
+  return SafeText(value);
 }
 
 export interface commentsrecord extends zeluworkrecord {
   controller?: string;
-  sourceid?: any;
-  onupdate?: (records: any) => void;
+  sourceid?: unknown;
+  onupdate?: (records: unknown) => void;
   /** The signed-in user's picture file name, when there is one. */
   icon?: string;
   username?: string;
@@ -37,12 +38,12 @@ export class Comments extends zeluwork {
   /** The address of the comment controller. */
   controller: string;
   /** The id of the commented thing. */
-  sourceid: any;
+  sourceid: unknown;
   /** The signed-in user's display name. */
   username: string;
   /** The signed-in user's picture address, or the icon "account-circle". */
   icon: string;
-  onupdate?: (records: any) => void;
+  onupdate?: (records: unknown) => void;
   /** The comments' records, in the order drawn (they are records, not controls). */
   declare children: commentrecord[];
   private firstload = true;
@@ -82,8 +83,9 @@ export class Comments extends zeluwork {
         this.data = reply;
         this.onupdate?.(this.data);
         this.firstload = false;
-        for (const comment of Array.isArray(reply) ? reply : []) {
-          this.AddComment(comment?.name, comment?.message, comment?.icon, comment?.dateentered);
+        // Each comment draws on its own: one that cannot be drawn is logged and the rest still show.
+        for (const comment of RecordList<Partial<commentrecord>>(reply)) {
+          Guarded("Comments", () => this.AddComment(comment.name, comment.message, comment.icon, comment.dateentered));
         }
       });
     }
@@ -95,12 +97,15 @@ export class Comments extends zeluwork {
     const input = this.input;
     if (!input) return;
     unbindAll(input);
+    input.disabled = this.sending;
     on(input, "keypress", (event) => {
-      if (!isEnter(event)) return;
+      if (!isEnter(event) || this.sending) return;
       const message = input.value;
       const date = new Date().toUTCString();
       this.AddComment(this.username, message, this.icon, date);
+      const added = this.children[this.children.length - 1];
       input.value = "";
+      this.Sending(true);
       const body = {
         userid: G.$USER,
         name: this.username,
@@ -109,14 +114,35 @@ export class Comments extends zeluwork {
         message,
       };
       void POST_2(`${this.controller}/Insert`, JSON.stringify(body), () => {
+        this.Sending(false);
         this.onupdate?.(this.children);
         this.input?.focus();
+      }).then((ok) => {
+        if (ok) return;
+        // The comment did not reach the server: the thread and the line are as they were before the Enter.
+        this.Sending(false);
+        this.children = this.children.filter((record) => record !== added);
+        this.Refresh();
+        const line = this.input;
+        if (line) {
+          line.value = message;
+          line.focus();
+        }
       });
     });
   }
 
+  /** True from an Enter until the server has answered the comment (or failed to): the line takes no other. */
+  private sending = false;
+
+  private Sending(on: boolean): void {
+    this.sending = on;
+    const input = this.input;
+    if (input) input.disabled = on;
+  }
+
   /** Keeps the comment's record and shows it at the end of the list. */
-  AddComment(name: any, message: any, icon: any, dateentered: any): void {
+  AddComment(name: unknown, message: unknown, icon: unknown, dateentered: unknown): void {
     const record: commentrecord = { name, icon, message, dateentered };
     this.Add(record);
     this.ShowItem(record);
@@ -143,10 +169,10 @@ export class Comments extends zeluwork {
 /** One comment: picture, date, name and text. */
 export class CommentItem extends zeluwork {
   override class = "comment-item";
-  icon: any;
-  dateentered: any;
-  name: any;
-  message: any;
+  icon: unknown;
+  dateentered: unknown;
+  name: unknown;
+  message: unknown;
   private timer?: ReturnType<typeof setInterval>;
 
   constructor(record: zeluworkrecord & Partial<commentrecord>) {

@@ -4,7 +4,16 @@
 import { append, css, html, type Markup, on, unbindAll } from "../dom";
 import { logException } from "../log";
 import { POSITION, TEXTALIGNMENT } from "./enums";
-import { EmptyElement, HasText, mdiIcon, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import {
+  EmptyElement,
+  HasText,
+  mdiIcon,
+  SafeAddress,
+  type showable,
+  TextMarkup,
+  zeluwork,
+  type zeluworkrecord,
+} from "./root";
 import { FormatImage } from "./services";
 
 /** An icon of the set's icon font, or a picture. */
@@ -42,14 +51,14 @@ const POSITIONCLASS: Record<number, string> = {
 export class Tab extends zeluwork {
   tabs: tabrecord[];
   /** A control shown at the head of the strip. */
-  header?: any;
+  header?: showable;
   /** A value of POSITION. */
   position: number;
   /** The current tab. */
   index = 0;
   expanded = false;
 
-  constructor(record: zeluworkrecord & { tabs?: tabrecord[]; header?: any; position?: number }) {
+  constructor(record: zeluworkrecord & { tabs?: tabrecord[]; header?: showable; position?: number }) {
     super(record);
     this.tabs = record.tabs ?? [];
     this.header = record.header;

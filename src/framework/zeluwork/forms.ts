@@ -3,10 +3,20 @@
 import { append, css, html } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
+import { IFRAMESANDBOX } from "../uiframework";
 import { HorizontalContainer, List } from "./content";
 import { MESSAGETYPE, TEXTALIGNMENT } from "./enums";
 import { Toolbar, ToolbarButton } from "./menus";
-import { Button, ExternalAppCallBack, HasText, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import {
+  Button,
+  ExternalAppCallBack,
+  HasText,
+  SafeAddress,
+  type showable,
+  TextMarkup,
+  zeluwork,
+  type zeluworkrecord,
+} from "./root";
 import { type ModalHandle, ShowModalBackground } from "./services";
 
 export interface formrecord extends zeluworkrecord {
@@ -36,9 +46,9 @@ export class Form extends zeluwork {
   onok?: () => void;
   oncancel?: () => void;
   /** The control at the right of the header. */
-  toolbar?: any;
+  toolbar?: showable;
   /** The control in the footer. */
-  footeritems?: any;
+  footeritems?: showable;
   header?: HTMLElement;
   body?: HTMLElement;
   footer?: HTMLElement;
@@ -59,11 +69,11 @@ export class Form extends zeluwork {
     G.zeluwork.eventescape.push(() => this.Close());
   }
 
-  SetToolbar(toolbar: any): void {
+  SetToolbar(toolbar: showable | undefined): void {
     this.toolbar = toolbar;
   }
 
-  SetFooter(control: any): void {
+  SetFooter(control: showable | undefined): void {
     this.footeritems = control;
   }
 
@@ -195,6 +205,7 @@ export class iFrame extends zeluwork {
     if (this.modal) this.background = backdrop(this.background, () => this.Close(), this.autodispose);
     this.EmptyObject();
     const frame = document.createElement("iframe");
+    frame.setAttribute("sandbox", IFRAMESANDBOX);
     const address = SafeAddress(this.src, "none");
     if (address) frame.src = address;
     element.appendChild(frame);

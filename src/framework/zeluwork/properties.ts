@@ -7,7 +7,7 @@ import { Input, type inputrecord } from "./basic";
 import { List } from "./content";
 import { INPUTTYPE } from "./enums";
 import { Form } from "./forms";
-import { HasText, mdiIcon, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import { HasText, mdiIcon, SafeAddress, TextMarkup, zeluwork, type zeluworkrecord, type zeluworktext } from "./root";
 
 /** Appends the label ("input-text") when the control has a text, and returns the value element ("input-value"). */
 function labelAndValue(control: zeluwork, extra = ""): HTMLElement {
@@ -95,7 +95,7 @@ export class PropertyInputContainer extends Input {
 
 /** An item of a pick list. */
 export interface comboitem {
-  name: any;
+  name: zeluworktext;
   icon?: string;
 }
 
@@ -106,7 +106,7 @@ export class PropertyCombobox extends Input {
   /** The place of the item shown. */
   selectedindex: number;
   /** Read only at construction. */
-  selectedvalue: any;
+  selectedvalue: unknown;
   /** The form of the last pick. */
   form?: Form;
 
@@ -114,7 +114,7 @@ export class PropertyCombobox extends Input {
     record: inputrecord & {
       list?: comboitem[];
       selectedindex?: number;
-      selectedvalue?: any;
+      selectedvalue?: unknown;
       onchange?: (change: any) => void;
     },
   ) {
@@ -234,7 +234,7 @@ export class PropertyFile extends Input {
 export interface inputformrecord extends zeluworkrecord {
   url?: string;
   onsubmit?: () => void;
-  onsuccess?: (reply: any) => void;
+  onsuccess?: (reply: unknown) => void;
   showsubmit?: boolean;
 }
 
@@ -244,7 +244,7 @@ export class InputForm extends zeluwork {
   /** The address the form is sent to. */
   url?: string;
   onsubmit?: () => void;
-  onsuccess?: (reply: any) => void;
+  onsuccess?: (reply: unknown) => void;
   showsubmit = false;
 
   constructor(record?: inputformrecord) {

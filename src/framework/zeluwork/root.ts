@@ -9,6 +9,7 @@
 import { append, html, type Markup, on, toMarkup, unbindAll } from "../dom";
 import { G } from "../globals";
 import { HEADERTYPE } from "./enums";
+import { AcceptAddress } from "./services";
 
 /** A text handed to a control: our own markup passes, a text or number is escaped. */
 export type zeluworktext = Markup | string | number;
@@ -47,25 +48,13 @@ export function mdiIcon(name: string): Markup {
 /**
  * A picture, video or frame address as it may go into a `src`: relative
  * addresses, http(s), blob and data addresses of the given media kind pass;
- * anything else ("javascript:", "vbscript:", other data) gives "".
+ * anything else ("javascript:", "vbscript:", other data) gives "". The check
+ * is the one of the other control set, with this set's schemes.
  */
 export function SafeAddress(address: unknown, datakind: "image" | "video" | "none" = "image"): string {
   if (typeof address !== "string") return "";
-  const text = address.trim();
-  // The scheme is read as the browser reads it: without control characters and
-  // blanks at the ends and without tabs and line breaks anywhere, so that
-  // "java\tscript:" or a leading control character cannot hide one.
-  let start = 0;
-  let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
-  const parsed = text.slice(start, end).replace(/[\t\n\r]/g, "");
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(parsed);
-  if (!scheme) return text;
-  const name = scheme[1]!.toLowerCase();
-  if (name === "http" || name === "https" || name === "blob") return text;
-  if (name === "data" && datakind !== "none" && parsed.toLowerCase().startsWith(`data:${datakind}/`)) return text;
-  return "";
+  const accept = { schemes: ["http", "https", "blob"], data: datakind === "none" ? [] : [datakind] };
+  return AcceptAddress(address, accept) ? address.trim() : "";
 }
 
 /** Drops the handlers bound through `on` to an element and everything inside it. */
@@ -106,12 +95,18 @@ export function ExternalAppCallBack(): void {
   G.zeluwork.externalappevent?.();
 }
 
+/** A control of either set, as a slot that only shows it needs it: something with `Show(parent)`. */
+export interface showable {
+  Show(parent: HTMLElement): unknown;
+}
+
 /** A small publish-and-subscribe hub for the host application. */
 export class Events {
-  private events = new Map<string, ((response?: any) => void)[]>();
+  private events = new Map<string, ((response?: unknown) => void)[]>();
 
-  /** Adds a callback to the event's list, once. */
-  Subscribe(event: string, callback: (response?: any) => void): void {
+  /** Adds a callback to the event's list, once; the subscriber names the kind of response it expects. */
+  Subscribe<T = unknown>(event: string, subscriber: (response: T) => void): void {
+    const callback = subscriber as (response?: unknown) => void;
     let list = this.events.get(event);
     if (!list) {
       list = [];
@@ -121,7 +116,7 @@ export class Events {
   }
 
   /** Calls every subscriber of the event, in subscription order. */
-  Fire(event: string, response?: any): void {
+  Fire(event: string, response?: unknown): void {
     const list = this.events.get(event);
     if (!list) return;
     for (const callback of [...list]) callback(response);
@@ -233,7 +228,7 @@ export class zeluwork {
   /** Adds a child; with `refresh` it is shown at once at the end of the element. */
   Add<C>(child: C, refresh?: boolean): C {
     this.children.push(child);
-    if (refresh && this.object) (child as any).Show(this.object);
+    if (refresh && this.object) (child as { Show?: (parent: HTMLElement) => unknown }).Show?.(this.object);
     return child;
   }
 

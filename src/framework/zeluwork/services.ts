@@ -6,7 +6,15 @@
 import type { Markup } from "../dom";
 import { FormatImage as HostFormatImage } from "../uiframework2/host";
 
-export { FormatDate, type ModalHandle, POST_2, ShowModalBackground } from "../uiframework2/host";
+export {
+  AcceptAddress,
+  FormatDate,
+  Guarded,
+  type ModalHandle,
+  POST_2,
+  RecordList,
+  ShowModalBackground,
+} from "../uiframework2/host";
 
 /** The markup of an icon name of the set's icon font ("mdi", the host's) or of a picture address. */
 export function FormatImage(icon: string | undefined | null): Markup {

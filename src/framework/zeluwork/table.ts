@@ -20,7 +20,7 @@ export interface tablerecord extends zeluworkrecord {
 }
 
 function isControl(value: unknown): value is { Show: (parent: HTMLElement) => unknown } {
-  return typeof value === "object" && value !== null && typeof (value as any).Show === "function";
+  return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
 }
 
 /** Puts a cell value into a cell: a control is shown, our markup passes, a text or number is escaped. */

@@ -130,8 +130,19 @@ describe("SlidePanel", () => {
 });
 
 describe("SlidePanel gestures", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let written: ReturnType<typeof vi.spyOn>[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    written = (["log", "info", "warn", "error", "debug"] as const).map((name) => vi.spyOn(console, name));
+  });
+  // The panel writes nothing to the console, whatever the gesture.
+  afterEach(() => {
+    vi.useRealTimers();
+    for (const spy of written) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
 
   // The test page has no layout: the panel is 300 pixels wide and its left offset is its inline left (−300 when closed).
   function panel(): SlidePanel {
@@ -146,7 +157,6 @@ describe("SlidePanel gestures", () => {
         });
         events.call(this);
       })(p.Events);
-    vi.spyOn(console, "log").mockImplementation(() => {});
     return p.Show();
   }
 

@@ -4,7 +4,7 @@
 // follows the drawer's position.
 import { append, html, on, unbindAll } from "../dom";
 import { ModalBackground } from "./modal";
-import { EmptyElement, TextMarkup, UnbindTree, zeluwork, type zeluworkrecord } from "./root";
+import { EmptyElement, type showable, TextMarkup, UnbindTree, zeluwork, type zeluworkrecord } from "./root";
 import { FormatImage } from "./services";
 import { POSITION } from "./enums";
 
@@ -24,7 +24,7 @@ export class View extends zeluwork {
   /** When set, takes the place of every other menu behaviour. */
   onmenuclick?: () => void;
   /** The control at the right of the header. */
-  tools?: any;
+  tools?: showable;
   /** The drawer the last Refresh built. */
   panel?: SlidePanel;
   header?: HTMLElement;
@@ -89,7 +89,7 @@ export class View extends zeluwork {
   }
 
   /** Keeps the tools control; it is shown at the next RefreshHeader. */
-  SetTools(tools: any): void {
+  SetTools(tools: showable | undefined): void {
     this.tools = tools;
   }
 
@@ -264,7 +264,6 @@ export class SlidePanel extends zeluwork {
       on(handle, "touchend", () => {
         if (this.mode !== "handle") return;
         this.mode = "none";
-        console.log(`dx: ${this.laststep}`);
         if (this.laststep >= 8 || (this.laststep > 0 && this.lastleft > -this.width / 2)) this.Open();
         else this.Close();
       });

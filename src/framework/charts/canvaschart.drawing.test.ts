@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import type { chartseries } from "./canvaschart";
+import { internals, screencontext, shownchart } from "./canvaschart.testkit";
+
+let contexts: Map<HTMLCanvasElement, recordingcontext>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  contexts = install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A wavy series of n points over x 0 to n − 1. */
+function wave(n: number, color = "#F00", phase = 0): chartseries {
+  const data: [number, number][] = [];
+  for (let i = 0; i < n; i++) data.push([i, Math.sin(i / 9 + phase) * 50 + ((i * 37) % 11)]);
+  return { data, color };
+}
+
+describe("drawing the series", () => {
+  test("a chart of 200 points draws exactly the operations of a stroke per segment", () => {
+    const chart = shownchart([wave(200), wave(200, "#00F", 1)]);
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Render();
+    const now = [...context.calls];
+    context.reset();
+    chart.drawbysegment = true;
+    chart.Render();
+    expect(now.length).toBeGreaterThan(2000);
+    expect(now).toEqual(context.calls);
+  });
+
+  test("segments, circles and numbers wholly outside the canvas are left out; the rest draw as before", () => {
+    const chart = shownchart([wave(200)]);
+    chart.ZoomFactor(8);
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.drawbysegment = true;
+    chart.Render();
+    const before = context.calls.length;
+    const circlesbefore = context.of("arc").length;
+    context.reset();
+    chart.drawbysegment = false;
+    chart.Render();
+    const arcs = context.of("arc");
+    expect(context.calls.length).toBeLessThan(before / 2);
+    expect(arcs.length).toBeGreaterThan(0);
+    expect(arcs.length).toBeLessThan(circlesbefore);
+    for (const [, x, y] of arcs) {
+      expect(x as number).toBeGreaterThanOrEqual(-5);
+      expect(x as number).toBeLessThanOrEqual(805);
+      expect(y as number).toBeGreaterThanOrEqual(-5);
+      expect(y as number).toBeLessThanOrEqual(605);
+    }
+  });
+
+  test("a series with more points on the canvas than pixel columns is drawn by column, with circles that do not overlap", () => {
+    const chart = shownchart([wave(5000)]);
+    chart.ZoomAll({ x1: 0, y1: -60, x2: 4999, y2: 70 });
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Render();
+    // At most one bar per pixel column; the line and the circles are one stroke each.
+    const bars = context.of("fillRect").filter((c) => c[3] === 2);
+    expect(bars.length).toBeGreaterThan(500);
+    expect(bars.length).toBeLessThanOrEqual(800);
+    expect(new Set(bars.map((c) => c[1])).size).toBe(bars.length);
+    const arcs = context.of("arc").map((c) => [c[1] as number, c[2] as number] as const);
+    expect(arcs.length).toBeGreaterThan(50);
+    arcs.sort((a, b) => a[0] - b[0]);
+    let overlaps = 0;
+    for (let i = 0; i < arcs.length; i++) {
+      for (let j = i + 1; j < arcs.length && arcs[j]![0] - arcs[i]![0] < 9; j++) {
+        if (Math.abs(arcs[i]![1] - arcs[j]![1]) < 9) overlaps++;
+      }
+    }
+    expect(overlaps).toBe(0);
+    expect(context.of("stroke").length).toBeLessThan(200);
+    // The numbers' font is far below a pixel at this zoom: none is drawn (ruler texts are drawn turned, at 0, 0).
+    expect(context.of("fillText").filter((c) => c[2] !== 0 || c[3] !== 0)).toHaveLength(0);
+  });
+
+  test("a vertical run of points in one column covers their whole height", () => {
+    const data: [number, number][] = [];
+    for (let i = 0; i < 3000; i++) data.push([Math.floor(i / 1000), i % 1000 === 500 ? 100 : (i % 7) - 3]);
+    const chart = shownchart([{ data, color: "#0A0" }], 800, 600);
+    chart.settings.SHOWPOINTS = false;
+    chart.ZoomAll({ x1: -1, y1: -10, x2: 3, y2: 100 });
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Render();
+    const top = chart.ToCoordY(100);
+    const bars = context.of("fillRect").filter((c) => c[3] === 2);
+    // Each of the three columns reaches up to the spike at 100.
+    expect(bars).toHaveLength(3);
+    for (const bar of bars) expect(bar[2]).toBe(top - 1);
+  });
+});
+
+describe("frames", () => {
+  test("wheel steps and drags before a frame draw once, in that frame", () => {
+    const chart = shownchart([wave(100)]);
+    const context = screencontext(contexts, chart);
+    const v = internals(chart);
+    v.onmouse = true;
+    const canvas: HTMLCanvasElement = v.canvas;
+    context.reset();
+    const background = () => context.of("fillRect").filter((c) => c[1] === 0 && c[2] === 0 && c[3] === 800).length;
+    for (let i = 0; i < 5; i++) {
+      chart.WindowMouseWheel({
+        wheelDelta: 120,
+        pageX: 300,
+        pageY: 200,
+        cancelable: true,
+        preventDefault: () => {},
+      } as unknown as WheelEvent);
+    }
+    canvas.dispatchEvent(new MouseEvent("mousedown", { button: 0, cancelable: true }));
+    for (let i = 0; i < 5; i++) canvas.dispatchEvent(new MouseEvent("mousemove", { buttons: 1, clientX: 10 * i }));
+    expect(background()).toBe(0);
+    vi.advanceTimersToNextFrame();
+    expect(background()).toBe(1);
+    vi.advanceTimersToNextFrame();
+    expect(background()).toBe(1);
+    // A direct call still draws at once.
+    chart.Render();
+    expect(background()).toBe(2);
+  });
+
+  test("a disposed chart draws no waiting frame", () => {
+    const chart = shownchart([wave(100)]);
+    const context = screencontext(contexts, chart);
+    internals(chart).onmouse = true;
+    chart.WindowMouseWheel({ wheelDelta: 120, pageX: 1, pageY: 1, cancelable: false } as unknown as WheelEvent);
+    context.reset();
+    chart.Dispose();
+    vi.advanceTimersToNextFrame();
+    expect(context.calls).toHaveLength(0);
+  });
+
+  test("on a screen of two pixels per CSS pixel the backing store is twice the size and drawing is scaled", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const chart = shownchart([wave(100)], 400, 300);
+    const canvas: HTMLCanvasElement = internals(chart).canvas;
+    expect([canvas.width, canvas.height]).toEqual([800, 600]);
+    expect([canvas.style.width, canvas.style.height]).toEqual(["400px", "300px"]);
+    expect(screencontext(contexts, chart).of("setTransform")).toContainEqual(["setTransform", 2, 0, 0, 2, 0, 0]);
+    // Positions stay in CSS pixels.
+    expect([chart.Width(), chart.Height()]).toEqual([400, 300]);
+  });
+});
