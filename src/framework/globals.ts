@@ -7,6 +7,8 @@ import type { PlotKit } from "./platform/plotkit";
 import type { ShareSheetLayer } from "./platform/share";
 import type { LoginInformation } from "./qorcommon/login";
 import { DEVICE, type EnumEntry } from "./qorcommon/enums";
+import type { NumberFormatSettings } from "./qorcommon/format";
+import type { ToolbarMainButton } from "./uiframework/buttons";
 import type { Grid } from "./uiframework/grid";
 import type { canvas2dview } from "./uigraph2d/canvas2dview";
 
@@ -38,23 +40,26 @@ export interface ModelRole {
 }
 
 /** What the framework reads of the settings object in force: optional hooks and well-known members. */
-export interface SettingsRole {
-  Format?(value: number | undefined): unknown;
+export interface SettingsRole extends NumberFormatSettings {
+  Format?(value: number | string | undefined): unknown;
   UpdateCSS?(): void;
   UnitChanged?(): void;
-  nodigits?: ChoiceRole;
   displayunit?: ChoiceRole;
   dimensionlabel?: ChoiceRole;
   rebarset?: ChoiceRole;
+  showdimension?: { value?: unknown };
 }
 
 /** What the framework needs of the application shell: the toolkit's shell or a second-generation one. */
 export interface ShellRole {
-  appbutton?: { Reset?(): void };
+  Show(): void;
+  /** The toolkit's shell's app button (a second-generation shell has none). */
+  appbutton?: ToolbarMainButton;
 }
 
 /** What the framework calls on the screen being shown. */
 export interface ScreenRole {
+  Show(): void;
   ValueChanged?(value: number): void;
   UpdateDisplay?(): void;
 }
@@ -102,8 +107,8 @@ export interface Globals {
   $CURRENTSECTIONID: string | undefined;
   /** An application's drawing canvas, when it has one. */
   $CANVAS: CanvasRole | undefined;
-  /** The drawing image that reports include, when an application has one. */
-  $SECTIONIMAGE: HTMLCanvasElement | HTMLImageElement | string | undefined;
+  /** The drawing image that reports include (a picture address), when an application has one. */
+  $SECTIONIMAGE: string | undefined;
   /** The bold heading on the first page of a PDF report, and the title handed to the report's messages. */
   $REPORTHEADER: string | undefined;
   $TITLE: string | undefined;
@@ -155,7 +160,7 @@ export interface Globals {
   /** The second-generation controls' id counter ("CONTAINER_" + N, radio groups, chart canvases). */
   $COUNTER: number;
   /** The stack of open second-generation shells. */
-  $VIEWS: object[];
+  $VIEWS: unknown[];
   /** Base addresses (no closing "/") of the application server and of its public files: settings of the host. */
   $SERVER: string;
   $PUBLICPATH: string;

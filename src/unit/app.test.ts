@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
+import type { navigationHelper } from "../framework/navigationHelper";
 import { DEVICE } from "../framework/qorcommon";
+import type { ContentView } from "../framework/uiframework";
 import { app, DESKTOPSHEET, IOSSHEET, StartApplication, startup } from "./app";
 import { CLENGTH, CTEMPERATURE } from "./converters";
 import { mainview } from "./mainview";
+import type { model } from "./model";
+import type { unitsettings } from "./unitsettings";
 
 // The converter screen is another module's; here it only records what the
 // application asks of it.
@@ -117,6 +121,13 @@ describe("start-up handlers", () => {
   });
 });
 
+// The process-wide slots as this application fills them.
+const themodel = () => G.$MODEL as model;
+const shell = () => G.$VIEW as ContentView;
+const thesettings = () => G.$SETTINGS as unitsettings;
+const navigation = () => G.$NAVIGATION as navigationHelper;
+const application = () => G.$APPLICATION as app;
+
 function start(): app {
   new startup().PageReady();
   return G.$APPLICATION as app;
@@ -131,9 +142,9 @@ describe("the application", () => {
     start();
     expect(G.$APPCODE).toBe("unit");
     expect(G.$REPORTTITLE).toBe("Kestrava");
-    expect(G.$SETTINGS).toBe(G.$MODEL.settings);
+    expect(G.$SETTINGS).toBe(themodel().settings);
     expect(G.uiframework.settings).toBe(G.$SETTINGS);
-    expect(G.$VIEW.propsettings).toEqual([G.$SETTINGS]);
+    expect(shell().propsettings).toEqual([G.$SETTINGS]);
     expect(G.$CURRENTVIEW).toBeInstanceOf(mainview);
     expect(G.$ACTIVEVIEW).toBe(app.prototype.ShowMainView);
     expect(document.querySelectorAll('.unit-converter .toolbar-button[id^="frame"]')).toHaveLength(15);
@@ -142,8 +153,8 @@ describe("the application", () => {
     expect(document.querySelector(".form .button-ok")?.textContent).toBe("Got it!");
     expect(localStorage.getItem("unit.disclaimer")).toBe("1");
     // The home entry, then the disclaimer form's pair.
-    expect(G.$NAVIGATION.stack).toHaveLength(3);
-    expect(G.$NAVIGATION.stack[0]).toBe(app.prototype.ShowMainView);
+    expect(navigation().stack).toHaveLength(3);
+    expect(navigation().stack[0]).toBe(app.prototype.ShowMainView);
   });
 
   test.each([
@@ -166,15 +177,15 @@ describe("the application", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     start();
     expect(document.querySelectorAll('.unit-converter .list-thumbnail[id^="lst"]')).toHaveLength(189);
-    expect(G.$SETTINGS.showfactor.value).toBe(true);
+    expect(thesettings().showfactor.value).toBe(true);
     expect(forms()).toEqual(["Disclaimer"]);
-    expect(() => G.$APPLICATION.SettingsUpdated()).not.toThrow();
+    expect(() => application().SettingsUpdated()).not.toThrow();
   });
 
   test("the menu holds the header picture, About and Disclaimer; About shows the version", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    const [header, about, disclaimer] = G.$VIEW.menucontent;
+    const [header, about, disclaimer] = shell().menucontent ?? [];
     expect(header.icon).toBe("units.png");
     expect(header.isimage).toBe(true);
     expect([about.icon, about.text, disclaimer.icon, disclaimer.text]).toEqual([
@@ -195,29 +206,29 @@ describe("the application", () => {
   test("a tile opens its converter at 1 in its first common unit and remembers the tile", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    G.$MODEL.value = 0;
+    themodel().value = 0;
     const tile = document.getElementById("lstcooking_4")!;
     expect(tile.textContent).toBe("Temperature");
     tile.click();
     expect(G.$CURRENTSECTIONID).toBe("lstcooking_4");
-    expect(G.$MODEL.converter.type).toBe(CTEMPERATURE);
-    expect(G.$MODEL.currentunit.name).toBe("celsius");
+    expect(themodel().converter.type).toBe(CTEMPERATURE);
+    expect(themodel().currentunit?.name).toBe("celsius");
     const [screen] = screens.built;
     expect(screen.args.slice(3)).toEqual([G.uiframework.device, false]);
     expect(screen.values).toEqual([1]);
     expect(G.$ACTIVEVIEW).toBe(app.prototype.ShowConverterView);
     // Opening a converter pushes nothing.
-    expect(G.$NAVIGATION.stack).toHaveLength(1);
+    expect(navigation().stack).toHaveLength(1);
   });
 
   test("a settings change saves, recomputes the converter screen, then rebuilds it", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    G.$MODEL.SetConverter(CLENGTH);
-    G.$APPLICATION.ShowConverterView();
+    themodel().SetConverter(CLENGTH);
+    application().ShowConverterView();
     const [first] = screens.built;
-    G.$SETTINGS.showexponent.value = true;
-    G.$APPLICATION.SettingsUpdated(G.$SETTINGS.showexponent, document.body);
+    thesettings().showexponent.value = true;
+    application().SettingsUpdated(thesettings().showexponent, document.body);
     expect(first.updates).toBe(1);
     expect(screens.built).toHaveLength(2);
     const saved = JSON.parse(localStorage.getItem("unit.settings")!);
@@ -227,12 +238,12 @@ describe("the application", () => {
   test("switching a group off on the home screen removes it at once and pushes one more home entry", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    G.$SETTINGS.showcooking.value = false;
-    G.$APPLICATION.SettingsUpdated(true);
+    thesettings().showcooking.value = false;
+    application().SettingsUpdated(true);
     expect(document.getElementById("framecooking")).toBeNull();
     expect(document.querySelectorAll('.unit-converter .toolbar-button[id^="frame"]')).toHaveLength(14);
     expect(document.querySelectorAll('.unit-converter .list-thumbnail[id^="lst"]')).toHaveLength(189 - 11);
-    expect(G.$NAVIGATION.stack).toEqual([app.prototype.ShowMainView, app.prototype.ShowMainView]);
+    expect(navigation().stack).toEqual([app.prototype.ShowMainView, app.prototype.ShowMainView]);
   });
 
   test("every device class gets the same home screen", () => {
@@ -240,7 +251,7 @@ describe("the application", () => {
     start();
     for (const device of [DEVICE.LANDSCAPEMOBILE, DEVICE.LANDSCAPETABLET, DEVICE.PORTRAITTABLET]) {
       G.uiframework.device = device;
-      G.$APPLICATION.ShowMainView();
+      application().ShowMainView();
       expect(document.querySelectorAll('.unit-converter .list-thumbnail[id^="lst"]')).toHaveLength(189);
     }
   });
@@ -248,10 +259,10 @@ describe("the application", () => {
   test("the sign-in closes the menu and shows the sign-in form", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    G.$VIEW.ShowMenu({ view: G.$VIEW });
-    expect(G.$VIEW.menu).toBeDefined();
-    G.$APPLICATION.ShowLogin();
-    expect(G.$VIEW.menu).toBeUndefined();
+    shell().ShowMenu({ view: shell() });
+    expect(shell().menu).toBeDefined();
+    application().ShowLogin();
+    expect(shell().menu).toBeUndefined();
     expect(document.querySelectorAll(".form-login")).toHaveLength(1);
   });
 });

@@ -98,7 +98,7 @@ export class app {
 
   /** Publishes the model's settings object and binds it to the settings drawer. */
   InitializeSettings(..._ignored: unknown[]): void {
-    const settings = G.$MODEL.settings;
+    const settings = (G.$MODEL as model).settings;
     G.uiframework.settings = settings;
     G.$SETTINGS = settings;
     shell()?.BindSettings(settings);
@@ -190,7 +190,8 @@ export class app {
       view.righttoolbar.length = 0;
       view.RefreshToolbar();
     }
-    if (G.$MODEL) G.$MODEL.converter = {};
+    const themodel = G.$MODEL as model | undefined;
+    if (themodel) themodel.converter = {};
     application().convertergroup = parent?.obj;
     application().ShowMainView();
   }
@@ -309,7 +310,7 @@ export class startup {
     shell()?.UpdatePosition();
     G.$HEIGHT = GetWindowHeight();
     ResizeDeviceClass(GetWindowWidth(), G.$HEIGHT);
-    if (G.$APPLICATION) G.$APPLICATION.Refresh();
+    G.$APPLICATION?.Refresh?.();
   }
 
   /** Registers page ready (at once when the page is already parsed), device ready and resize. */

@@ -20,6 +20,7 @@ import {
   Separator,
 } from "../framework/uiframework";
 import type { conversionunit, modelconverter } from "./model";
+import type { unitsettings } from "./unitsettings";
 
 /** The result list's text for a value that is not a number (the pad's 0÷0). */
 export const INDETERMINATE = "Indeterminate";
@@ -212,7 +213,7 @@ export class conversiontoview {
 
   updateui(): void {
     const moreless = collapsed();
-    const settings = G.$SETTINGS;
+    const settings = G.$SETTINGS as unitsettings;
     for (const item of this.uiobjs) {
       const entry = item.tag;
       if (!entry) continue;

@@ -67,10 +67,10 @@ describe("opening a converter", () => {
     expect(mm.bottomobject!.textContent).toBe("millimeter");
     expect(from().filter((i) => i.object!.classList.contains("unit-list-item-selected"))).toEqual([mm]);
     expect(row(from(), "in").bottomobject!.innerHTML).toBe(
-      `1mm<i class="fa fa-arrow-right"></i>${G.$SETTINGS.Format(0.0393700787401575)}in`,
+      `1mm<i class="fa fa-arrow-right"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
     );
     expect(value("mm")).toBe("1.0");
-    expect(value("cm")).toBe(G.$SETTINGS.Format(0.1));
+    expect(value("cm")).toBe(G.$SETTINGS?.Format?.(0.1));
     expect(row(to(), "cm").bottomobject!.textContent).toBe("cm");
     expect(pad().value).toBe("1");
     expect(document.querySelector("#numericpad .unit")!.textContent).toBe("mm");

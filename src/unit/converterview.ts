@@ -158,7 +158,7 @@ export class converterview extends ViewBase {
     content.Show();
     this.app?.Refresh?.();
 
-    G.$conversionview.updateui();
+    G.$conversionview?.updateui();
     const pad = this.Pad();
     const source = themodel()?.currentunit;
     const first = (G.$conversionview as conversionview).conversionfromview.uiobjs[0];

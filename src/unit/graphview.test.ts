@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
 import type { BarChart, baritem } from "../framework/uicanvas2dmodel";
+import type { conversionview } from "./conversionview";
 import { CLENGTH } from "./converters";
 import { graphview } from "./graphview";
 import { model } from "./model";
@@ -13,7 +14,7 @@ function open(moreless: boolean, source?: string) {
   m.UpdateConverterValue();
   G.$MODEL = m;
   G.$CONVERTER = m.converter;
-  G.$conversionview = { moreless };
+  G.$conversionview = { moreless } as conversionview;
   const view = new graphview();
   const zoom = vi.spyOn(view.canvas, "ZoomTo").mockImplementation(() => {});
   vi.spyOn(view.canvas, "Clear").mockImplementation(() => {});
@@ -53,7 +54,7 @@ describe("unit bar graph", () => {
     m.UpdateConverterValue();
     G.$MODEL = m;
     G.$CONVERTER = m.converter;
-    G.$conversionview = { moreless: false };
+    G.$conversionview = { moreless: false } as conversionview;
     const view = new graphview();
     view.updateui();
     const c = view.canvas;

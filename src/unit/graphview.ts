@@ -9,7 +9,7 @@ import { uicanvas2dmodel } from "../framework/uicanvas2dmodel";
 import { Grid } from "../framework/uiframework";
 import { uigraph2d } from "../framework/uigraph2d";
 import type { convertertype } from "./converterunits";
-import type { modelconverter } from "./model";
+import type { model, modelconverter } from "./model";
 
 export class graphview {
   /** The graph view; it draws no rulers. */
@@ -38,7 +38,7 @@ export class graphview {
     const model = new uicanvas2dmodel();
     const chart = new BarChart();
     const converter = G.$CONVERTER as modelconverter | undefined;
-    const source = G.$MODEL?.currentunit?.name as string | undefined;
+    const source = (G.$MODEL as model | undefined)?.currentunit?.name;
     const collapsed = G.$conversionview?.moreless === true;
     const bars: { name: string; value: number }[] = [];
     if (collapsed) {

@@ -3,6 +3,7 @@
 import { G } from "../framework/globals";
 import { type EnumEntry, ORIENTATION } from "../framework/qorcommon";
 import { CalculatorPad, Grid, Separator } from "../framework/uiframework";
+import type { model } from "./model";
 
 /** The height of the tall-tablet pad strip, in pixels. */
 export const PADSTRIPSIZE = 320;
@@ -20,7 +21,8 @@ export class inputview {
    * the screen's ValueChanged with the evaluated number.
    */
   ui(): Grid {
-    if (G.$MODEL) G.$MODEL.value = 1;
+    const themodel = G.$MODEL as model | undefined;
+    if (themodel) themodel.value = 1;
     this.numpad.value = 1;
     const screen = G.$CONVERTERVIEW;
     this.numpad.event = (value: number) => screen?.ValueChanged(value);

@@ -37,7 +37,8 @@ export function SectionHeaderId(tileid: string | undefined): string | undefined 
 
 /** True when the settings object's switch for the group is on. */
 function isShown(group: convertergroup): boolean {
-  const member = G.$SETTINGS?.[group.switch];
+  // A group's switch is a yes/no member of the converter's settings, named by the group.
+  const member = (G.$SETTINGS as Record<string, { value?: unknown } | undefined> | undefined)?.[group.switch];
   return Boolean(member?.value);
 }
 
@@ -70,7 +71,7 @@ export class mainview extends ViewBase {
     content.Show();
     const settings = G.$SETTINGS;
     if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
-    G.$APPLICATION?.Refresh();
+    G.$APPLICATION?.Refresh?.();
     ScrollToSection(tiles.object);
   }
 

@@ -205,7 +205,7 @@ describe("UpdateCSS", () => {
       rulertext: "#FFF",
       fontcolor: "#FFF",
     });
-    expect(G.$CANVAS.drawaxisprop.fillcolor).toBe("x");
+    expect(G.$CANVAS?.drawaxisprop?.fillcolor).toBe("x");
     expect([model.dimtextcolor!.value, model.dimlinecolor!.value, model.sectionlinecolor!.value]).toEqual([
       "#FFF",
       "#00B200",
@@ -214,8 +214,8 @@ describe("UpdateCSS", () => {
     expect(model.sectionfillcolor!.value).toBe("rgba(0, 255, 100, 0)");
     s.theme!.value = THEME.LIGHT;
     s.InitializeTheme();
-    expect(G.$CANVAS.settings.background).toBe("#FFF");
-    expect(G.$CANVAS.drawaxisprop.fillcolor).toBe("rgba(0,0,255,0.2)");
+    expect(G.$CANVAS?.settings?.background).toBe("#FFF");
+    expect(G.$CANVAS?.drawaxisprop?.fillcolor).toBe("rgba(0,0,255,0.2)");
     expect(model.sectionfillcolor!.value).toBe("rgba(102, 153, 204, 0)");
   });
 

@@ -274,7 +274,7 @@ export class commonsettings {
       if (!settings) return;
       const on = !!settings.showdimension?.value;
       for (const name of ["showsymbol", "showvalue", "showunit", "dimtextcolor", "dimlinecolor", "dimensionlabel"]) {
-        settings[name]?.SetVisible?.(on);
+        (settings as Record<string, { SetVisible?(on: boolean): void } | undefined>)[name]?.SetVisible?.(on);
       }
     };
     this.showsymbol = new PropertyBoolean("Show Symbols", true);
@@ -321,7 +321,8 @@ export class commonsettings {
       if (canvas.settings) Object.assign(canvas.settings, CANVASCOLORS[theme]);
       if (theme === "light" && canvas.drawaxisprop) canvas.drawaxisprop.fillcolor = "rgba(0,0,255,0.2)";
     }
-    const model = G.$MODEL?.settings;
+    // The model's settings object holds its colour editors under the member names of MODELCOLORS.
+    const model = G.$MODEL?.settings as Record<string, { value: unknown } | undefined> | undefined;
     if (model?.dimtextcolor) {
       for (const [name, colour] of Object.entries(MODELCOLORS[theme])) {
         if (model[name]) model[name].value = colour;

@@ -28,7 +28,7 @@ export interface NumberFormatSettings {
  */
 export function FormatNumber(
   value: number | string,
-  settings: NumberFormatSettings,
+  settings: NumberFormatSettings | undefined,
   withparenthesis?: boolean,
 ): string {
   if (!NumberPatternAvailable()) {

@@ -9,7 +9,7 @@ describe("the common services' set-up", () => {
     InitializeCommon("https://service.example");
     expect(G.qorurl).toBe("https://service.example/user/rfm/proxy?");
     expect(G.userinfo).toBeInstanceOf(LoginInformation);
-    expect(G.userinfo.sessionid).toBeUndefined();
+    expect(G.userinfo?.sessionid).toBeUndefined();
   });
 
   test("a page still loading gets the account record when it is ready, read under the code already set", () => {
@@ -25,6 +25,6 @@ describe("the common services' set-up", () => {
     }
     expect(G.userinfo).toBeUndefined();
     document.dispatchEvent(new Event("DOMContentLoaded"));
-    expect(G.userinfo.sessionid).toBe("s");
+    expect(G.userinfo?.sessionid).toBe("s");
   });
 });

@@ -146,7 +146,7 @@ describe("angle sections", () => {
     unit.Initialize(UNIT.US);
     const s = new SectionAngle(0, 0, 100, 150, 10, 12);
     expect(round(s.shape!.points[4]!.x)).toBe(round(50 * F));
-    expect(s.dimensions[1]!.text).toBe(`w = ${G.uiframework.settings.Format(100 * F)} in`);
+    expect(s.dimensions[1]!.text).toBe(`w = ${G.uiframework.settings?.Format?.(100 * F)} in`);
     expect(areas(s.GetMesh())[1]).toEqual([
       [-40, -63],
       [50, -63],

@@ -154,7 +154,7 @@ describe("the menu drawer", () => {
   test("the app button opens it with the menu entries and pushes the shell twice; the backdrop closes it and pops both", () => {
     const view = shell();
     const home = () => {};
-    G.$NAVIGATION.PushView(home);
+    G.$NAVIGATION!.PushView(home);
     tap(document.getElementById("_MENU__icon"));
     const [drawer] = drawers();
     expect(drawer!.querySelector(".drawer-header")!.textContent).toBe("Application");
@@ -164,18 +164,18 @@ describe("the menu drawer", () => {
     ]);
     expect(view.menu).toBeDefined();
     expect(view.onmenu).toBe(true);
-    expect(G.$NAVIGATION.stack).toEqual([home, view, view]);
+    expect(G.$NAVIGATION!.stack).toEqual([home, view, view]);
 
     tap(document.getElementById("_MENU__icon"));
     expect(drawers()).toHaveLength(1);
-    expect(G.$NAVIGATION.stack).toHaveLength(3);
+    expect(G.$NAVIGATION!.stack).toHaveLength(3);
 
     tap(document.querySelector(".modal"));
     expect(drawers()).toHaveLength(0);
     expect(backdrops()).toBe(0);
     expect(view.menu).toBeUndefined();
     expect(view.onmenu).toBe(true);
-    expect(G.$NAVIGATION.stack).toEqual([home]);
+    expect(G.$NAVIGATION!.stack).toEqual([home]);
   });
 
   test("the same menu entries render again at the next opening", () => {
@@ -192,13 +192,13 @@ describe("the menu drawer", () => {
   test("the back button closes the open menu through the process-wide shell", () => {
     const view = shell();
     const home = vi.fn();
-    G.$NAVIGATION.PushView(home);
+    G.$NAVIGATION!.PushView(home);
     tap(document.getElementById("_MENU__icon"));
-    G.$NAVIGATION.PopView();
+    G.$NAVIGATION!.PopView();
     expect(drawers()).toHaveLength(0);
     expect(backdrops()).toBe(0);
     expect(view.menu).toBeUndefined();
-    expect(G.$NAVIGATION.stack).toEqual([home]);
+    expect(G.$NAVIGATION!.stack).toEqual([home]);
     expect(home).not.toHaveBeenCalled();
   });
 
@@ -246,7 +246,7 @@ describe("the settings drawer", () => {
     expect(first.general.event).toBeUndefined();
     expect(first.hidden.event).toBeUndefined();
     expect(view.onmenu).toBe(false);
-    expect(G.$NAVIGATION.stack).toEqual([view, view]);
+    expect(G.$NAVIGATION!.stack).toEqual([view, view]);
   });
 
   test("its own close pops both entries and runs closesettingsevent; the back button's close runs nothing", () => {
@@ -257,11 +257,11 @@ describe("the settings drawer", () => {
     tap(drawers()[0]!.querySelector(".drawer-close"));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(view.settings).toBeUndefined();
-    expect(G.$NAVIGATION.stack).toEqual([]);
+    expect(G.$NAVIGATION!.stack).toEqual([]);
 
     tap(document.getElementById("settings"));
-    G.$NAVIGATION.PushView(view);
-    G.$NAVIGATION.PopView();
+    G.$NAVIGATION!.PushView(view);
+    G.$NAVIGATION!.PopView();
     expect(drawers()).toHaveLength(0);
     expect(backdrops()).toBe(0);
     expect(closed).toHaveBeenCalledTimes(1);
@@ -274,7 +274,7 @@ describe("the settings drawer", () => {
     tap(document.getElementById("settings"));
     expect(drawers()).toHaveLength(2);
     expect(view.onmenu).toBe(false);
-    expect(G.$NAVIGATION.stack).toHaveLength(4);
+    expect(G.$NAVIGATION!.stack).toHaveLength(4);
   });
 });
 
@@ -306,7 +306,7 @@ describe("the settings reset", () => {
       InitializeSettings: vi.fn(() => {
         calls.push("bind");
         G.$SETTINGS = model.settings;
-        G.$VIEW.BindSettings(model.settings);
+        (G.$VIEW as ContentView).BindSettings(model.settings);
       }),
       SettingsUpdated: vi.fn((flag: unknown) => calls.push(`updated ${flag}`)),
     };

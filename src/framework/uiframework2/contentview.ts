@@ -229,7 +229,7 @@ export class ContentView extends Base {
 
   /** Closes the shell on top of `$VIEWS`. */
   CloseLast(): void {
-    const top = G.$VIEWS[G.$VIEWS.length - 1];
+    const top = G.$VIEWS[G.$VIEWS.length - 1] as { Close?: unknown } | undefined;
     if (top && typeof top.Close === "function") top.Close();
   }
 
