@@ -1,7 +1,20 @@
 // The root of every control of the toolkit. A control renders itself as markup
 // appended to its parent's element, finds that element again by id and keeps it
 // in `object`. Layout is explicit: a holder tells each child its rectangle.
-import { addClass, append, byId, css, empty, geometry, html, type Markup, on, removeClass, unbindAll } from "../dom";
+import {
+  addClass,
+  append,
+  byId,
+  css,
+  empty,
+  geometry,
+  html,
+  type Markup,
+  on,
+  onActivate,
+  removeClass,
+  unbindAll,
+} from "../dom";
 import { G, nextCounter } from "../globals";
 // The enumerations module imports nothing, so taking it directly keeps the
 // toolkit's core free of import cycles through the common-services index.
@@ -40,6 +53,8 @@ export function IsPropertyCategory(field: any): boolean {
  * drops every handler bound to the element before, and the click the platform
  * sends after a touch is swallowed. Elsewhere a click handler is added beside
  * any earlier ones; `nocascade` stops the click from reaching enclosing elements.
+ * On every device Enter and Space on the focused element act as a tap, through
+ * the same handler.
  */
 export function BindTap<C>(
   control: C,
@@ -48,14 +63,20 @@ export function BindTap<C>(
   nocascade?: boolean,
 ): void {
   if (!element) return;
+  const key = (event: KeyboardEvent) => {
+    if (nocascade) event.stopPropagation();
+    handler(control, element, event);
+  };
   if (!G.uiframework.mobile) {
     on(element, "click", (event) => {
       if (nocascade) event.stopPropagation();
       handler(control, element, event);
     });
+    onActivate(element, key);
     return;
   }
   unbindAll(element);
+  onActivate(element, key);
   let tracking = false;
   let target: EventTarget | null = null;
   let startx = 0;

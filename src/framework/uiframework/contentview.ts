@@ -272,6 +272,7 @@ export class ContentView {
     if (this.showsetting) {
       const settings = new ToolbarAppButton("ellipsis-v");
       settings.id = SETTINGSBUTTONID;
+      settings.label = "Settings";
       settings.event = this.ShowSettings;
       settings.view = this;
       settings.alignment = ALIGNMENT.RIGHT;

@@ -81,9 +81,20 @@ export function GlyphClass(icon: string, extra = ""): string {
   return `fa fa-${icon}${extra ? ` ${extra}` : ""}`;
 }
 
-/** A glyph element with an id. */
+/**
+ * Makes a tapped element a focusable button. Without a caption of its own it
+ * is named `label` (what it does); its glyphs are left unread.
+ */
+export function MarkButton(element: HTMLElement, label?: string): void {
+  element.setAttribute("role", "button");
+  element.setAttribute("tabindex", "0");
+  if (label) element.setAttribute("aria-label", label);
+  else element.removeAttribute("aria-label");
+}
+
+/** A glyph element with an id; it is a picture, unread (a control that shows it carries the name). */
 export function Glyph(id: string | undefined, icon: string, extra = ""): Markup {
-  return html`<i id="${id}" class="${GlyphClass(icon, extra)}"></i>`;
+  return html`<i id="${id}" class="${GlyphClass(icon, extra)}" aria-hidden="true"></i>`;
 }
 
 /** A picture element with an id. */

@@ -3,10 +3,11 @@
 // action button row.
 import { append, byId, faIcon, html, type Markup, on, setContent, setText, unbindAll } from "../dom";
 import { type EnumEntry, GetEnumList, type ReportStatus, type ReportWriter } from "../qorcommon";
+import { ListboxKeys } from "./access";
 import { NextContainerId } from "./base";
-import { DropTwoEntries } from "./controlkit";
+import { DropTwoEntries, MarkButton } from "./controlkit";
 import { Form } from "./form";
-import { IsPlainRecord, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
+import { IsPlainRecord, LabelText, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The table entry a stored choice names: the same name and, where the table has ids, the same id. */
 function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) => string): EnumEntry | undefined {
@@ -28,10 +29,24 @@ function OpenerEvent(sender: unknown): ((...args: any[]) => void) | undefined {
 
 /** The value of an editable choice row: the shown text in the span `id`, then the chooser icon. */
 export function ComboboxMarkup(id: string, text: string): Markup {
-  return html`<div class="property-value property-combobox"><span id="${id}">${text}</span>${faIcon(
-    "bars",
-    "combobox-editor pointer",
-  )}</div>`;
+  return html`<div class="property-value property-combobox"><span id="${id}">${text}</span><i class="fa fa-bars combobox-editor pointer" aria-hidden="true"></i></div>`;
+}
+
+/**
+ * The whole row of an editor opens its chooser or pad: the row is the one
+ * button, named by its label and value, and takes the tap.
+ */
+export function MarkEditorRow(row: HTMLElement): void {
+  MarkButton(row);
+  row.setAttribute("aria-haspopup", "dialog");
+}
+
+/** A chooser form's body is a list box of its rows, named by the editor's label, walked by the arrow keys. */
+export function MarkChooserList(form: Form, name: unknown): void {
+  if (!form.body) return;
+  form.body.setAttribute("role", "listbox");
+  form.body.setAttribute("aria-label", LabelText(name));
+  ListboxKeys(form.body);
 }
 
 /** One row of a chooser form. */
@@ -56,7 +71,14 @@ export class PropertyListItem extends Property {
     const id = NextContainerId();
     const classes = `property-list-item pointer${this.selected ? " property-list-item-selected" : ""}`;
     const icon = this.hasicon ? faIcon(this.selected ? "dot-circle-o" : "circle-o") : "";
-    append(object, html`<div id="${id}" class="${classes}">${this.name}${icon}</div>`);
+    // The row is an option of the chooser's list; its wrapper stands for nothing.
+    object.setAttribute("role", "none");
+    append(
+      object,
+      html`<div id="${id}" class="${classes}" role="option" aria-selected="${this.selected ? "true" : "false"}" tabindex="${
+        this.selected ? "0" : "-1"
+      }">${this.name}${icon}</div>`,
+    );
     this.row = object.lastElementChild as HTMLElement;
     this.ClickEventNumber(this, this.row, (row, element) => row.Selected(row, element));
   }
@@ -141,9 +163,10 @@ export class PropertyEnum extends Property {
     this.object = byId(this.contentid) ?? undefined;
     this.inputobject = (object.querySelector(".combobox-editor") as HTMLElement | null) ?? undefined;
     this.Register(parent, this.object);
-    const open = (editor: PropertyEnum, element: HTMLElement) => editor.ShowEditor(editor, element);
-    this.ClickEventNumber(this, this.inputobject, open);
-    this.ClickEventNumber(this, this.object, open);
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor: PropertyEnum, element: HTMLElement) =>
+      editor.ShowEditor(editor, element),
+    );
   }
 
   /** Builds the chooser form: "Select " and the label, the close button, no footer, 300 wide. */
@@ -174,6 +197,7 @@ export class PropertyEnum extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 
@@ -317,16 +341,20 @@ export class PropertyBoolean extends Property {
   override Generate(parent: HTMLElement, object: HTMLElement): void {
     append(
       object,
-      html`<div class="property-name">${this.name}</div><div class="property-value"><div class="control control-switch"><div class="${this.value ? "on" : "off"}"></div></div></div>`,
+      html`<div class="property-name">${this.name}</div><div class="property-value"><div class="control control-switch" role="switch" tabindex="0" aria-checked="${
+        this.value ? "true" : "false"
+      }" aria-label="${LabelText(this.name)}"><div class="${this.value ? "on" : "off"}"></div></div></div>`,
     );
     const control = object.querySelector(".control-switch") as HTMLElement;
     this.object = control.firstElementChild as HTMLElement;
     this.Register(parent, this.object, (element, value) => {
       element.className = value ? "on" : "off";
+      element.parentElement?.setAttribute("aria-checked", value ? "true" : "false");
     });
     this.ClickEventNumber(this, control, (editor, element) => {
       editor.value = !editor.value;
       if (editor.object) editor.object.className = editor.value ? "on" : "off";
+      control.setAttribute("aria-checked", editor.value ? "true" : "false");
       editor.event?.(editor, element);
       editor.onchangeevent?.();
       editor.postevent?.();
@@ -358,7 +386,7 @@ export class PropertyExpandCollapse extends Property {
   }
 
   override Generate(parent: HTMLElement, object: HTMLElement): void {
-    append(object, html`<div class="property-name pointer">${this.Caption()}</div>`);
+    append(object, html`<div class="property-name pointer" role="button" tabindex="0">${this.Caption()}</div>`);
     this.object = object.lastElementChild as HTMLElement;
     this.Register(parent, this.object, (element) => {
       setContent(element, this.Caption());
@@ -443,6 +471,7 @@ export class PropertyButton extends Property {
     this.object = object.querySelector(".control-button") as HTMLElement;
     this.Register(parent, this.object);
     if (this.event) {
+      MarkButton(this.object);
       this.ClickEventNumber(this, this.object, (editor, element, event) => editor.event?.(editor, element, event));
     }
   }

@@ -13,16 +13,22 @@ export class NumericPad extends PadBase {
   form?: any;
 
   override Load(parent?: HTMLElement): void {
-    const special = (id: string, key: string, face: string, extra = ""): PadKey => ({
+    const special = (id: string, key: string, face: string, extra = "", label?: string): PadKey => ({
       id,
       key,
       class: `special-key${extra}`,
       face,
+      label,
     });
     const keys: (PadKey | undefined)[][] = [
       [DigitKey("7"), DigitKey("8"), DigitKey("9"), BACKKEY],
-      [DigitKey("4"), DigitKey("5"), DigitKey("6"), special("num-clear", "C", "C")],
-      [DigitKey("1"), DigitKey("2"), DigitKey("3"), this.shownegative ? special("num-neg", "±", "±") : undefined],
+      [DigitKey("4"), DigitKey("5"), DigitKey("6"), special("num-clear", "C", "C", "", "clear")],
+      [
+        DigitKey("1"),
+        DigitKey("2"),
+        DigitKey("3"),
+        this.shownegative ? special("num-neg", "±", "±", "", "change sign") : undefined,
+      ],
       [
         DigitKey("0"),
         this.showperiod ? POINTKEY : undefined,

@@ -195,9 +195,11 @@ export class PropertyCategory extends Property {
   override Generate(parent: HTMLElement, _object?: HTMLElement): void {
     if (!IsElement(parent)) return;
     const classes = `property-category${this.visible ? "" : " hidden"}`;
+    // A header that takes a tap is a button; else it heads its group.
+    const role = this.event ? html`role="button" tabindex="0"` : html`role="heading" aria-level="2"`;
     append(
       parent,
-      html`<div class="${classes}">${this.lefticon ? faIcon(this.lefticon, "left-icon") : ""}${this.name}${
+      html`<div class="${classes}" ${role}>${this.lefticon ? faIcon(this.lefticon, "left-icon") : ""}${this.name}${
         this.righticon ? faIcon(this.righticon, "right-icon") : ""
       }</div>`,
     );

@@ -9,7 +9,8 @@ import { mindockformsize } from "../qorcommon/common";
 import { COLORS } from "../qorcommon/colors";
 import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { Base, NextContainerId } from "./base";
-import { TakeRememberedParent } from "./controlkit";
+import { MarkButton, TakeRememberedParent } from "./controlkit";
+import { MarkEditorRow } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
@@ -85,6 +86,7 @@ export class ColorPad extends Base {
       swatch.style.setProperty("color", entry.name);
       // The swatch keeps its palette entry, so the pick needs no reading back of styles.
       swatch.dataset.color = entry.name;
+      MarkButton(swatch, entry.name);
       this.ClickEventNumber(this, swatch, (pad, element) => pad.Picked(element));
     });
   }
@@ -130,7 +132,8 @@ export class PropertyColor extends Property {
     );
     const swatch = byId(this.contentid);
     FillSwatch(swatch, this.value);
-    this.ClickEventNumber(this, swatch, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** Opens the colour form of the editor `parent` and returns it. */

@@ -7,6 +7,7 @@ import { G } from "../globals";
 import { UNITTYPE } from "../qorcommon";
 import { NextContainerId } from "./base";
 import { Inner } from "./controlkit";
+import { MarkEditorRow } from "./editors";
 import type { Form } from "./form";
 import { NumericPad } from "./numericpad";
 import { Property, type PropertyLabel } from "./property";
@@ -107,7 +108,10 @@ export class PropertyInteger extends Property {
     this.contentid = valueid;
     this.Register(parent, this.contentobject);
     const input = element.querySelector<HTMLElement>(".property-input");
-    if (input) this.ClickEventNumber(this, input, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    if (input) {
+      MarkEditorRow(element);
+      this.ClickEventNumber(this, element, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    }
   }
 
   /**
