@@ -29,7 +29,11 @@ for (let i = 0; i < 100; i++) {
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
 let failed = false;
 try {
-  const suites = readdirSync(new URL("../bench/", import.meta.url)).filter((f) => f.endsWith(".bench.mjs"));
+  // BENCH=name[,name] runs only those suites (bench/<name>.bench.mjs).
+  const only = process.env.BENCH?.split(",").map((name) => `${name.trim()}.bench.mjs`);
+  const suites = readdirSync(new URL("../bench/", import.meta.url)).filter(
+    (f) => f.endsWith(".bench.mjs") && (!only || only.includes(f)),
+  );
   if (suites.length === 0) console.log("no benchmarks yet");
   for (const file of suites) {
     const suite = await import(new URL(`../bench/${file}`, import.meta.url).href);
