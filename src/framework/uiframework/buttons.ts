@@ -15,6 +15,7 @@ import {
   Inner,
   IsEmptyCaption,
   IsPicturePath,
+  LabelOf,
   MarkButton,
   MoveHighlight,
   Picture,
@@ -62,6 +63,8 @@ export class ToolbarButton extends Base {
   protected _iconclass = "";
   /** The spoken name of a button without a caption: what it does ("Settings"). */
   label?: string;
+  /** A level makes the button a heading of that level (a group's title), which takes no focus. */
+  heading?: number;
   /** Free fields for callers' callbacks (the shell's `view`, the drawer's `drawer`). */
   [extra: string]: any;
 
@@ -86,7 +89,10 @@ export class ToolbarButton extends Base {
     this.iconobject = this.icon ? Inner(element, `${id}_icon`) : undefined;
     this.textobject = Inner(element, `${id}_text`);
     this._iconclass = this.iconobject?.className ?? "";
-    MarkButton(element, IsEmptyCaption(this.text) ? (this.label ?? LabelOf(this.bottom)) : undefined);
+    if (this.heading) {
+      element.setAttribute("role", "heading");
+      element.setAttribute("aria-level", String(this.heading));
+    } else MarkButton(element, IsEmptyCaption(this.text) ? (this.label ?? LabelOf(this.bottom)) : undefined);
     this.ClickEventNumber(this, element, (button, el) => button.Tapped(el), true);
     RunUpdateCSS();
   }
@@ -171,12 +177,6 @@ export class ToolbarText extends Base {
   SetText(text: string): void {
     if (this.textobject) setText(this.textobject, text);
   }
-}
-
-/** The plain text of a caption, for a spoken name; nothing for none. */
-function LabelOf(text: Caption | undefined): string | undefined {
-  if (IsEmptyCaption(text)) return undefined;
-  return typeof text === "string" ? text : plainText(text!);
 }
 
 function isPictureTitle(text: string): boolean {

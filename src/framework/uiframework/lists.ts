@@ -13,6 +13,8 @@ import {
   GlyphClass,
   Inner,
   IsEmptyCaption,
+  LabelOf,
+  MarkButton,
   MoveHighlight,
   Picture,
   PictureLater,
@@ -76,6 +78,8 @@ export class ListThumbnail extends Base {
     this._iconclass = this.iconobject?.className ?? "";
     if (this.isimage && this.fallback) FallbackOnce(this.iconobject);
     if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
+    // A button named by its caption; its picture is left unread.
+    MarkButton(element, this.showtext || this.alwaystext ? undefined : LabelOf(this.text));
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 
