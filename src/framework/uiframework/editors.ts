@@ -47,6 +47,9 @@ export function MarkChooserList(form: Form, name: unknown): void {
   form.body.setAttribute("role", "listbox");
   form.body.setAttribute("aria-label", LabelText(name));
   ListboxKeys(form.body);
+  // Without a current entry the first row is the list's stop for Tab.
+  const options = form.body.querySelectorAll<HTMLElement>('[role="option"]');
+  if (!Array.from(options).some((option) => option.tabIndex === 0)) options[0]?.setAttribute("tabindex", "0");
 }
 
 /** One row of a chooser form. */

@@ -1,7 +1,7 @@
 // Tiles and list rows: the picture tile of the home screen and its variants,
 // the menu header, the expandable outline row, the text table and the
 // selectable two-line row.
-import { append, html, type Markup, setText } from "../dom";
+import { append, html, type Markup, onActivate, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import { Base, NextContainerId } from "./base";
 import {
@@ -152,6 +152,7 @@ export class DetailThumbnail extends Base {
     );
     this.iconobject = Inner(element, `${id}_icon`);
     this.textobject = Inner(element, `${id}_text`);
+    MarkButton(element);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 }
@@ -194,6 +195,7 @@ export class ActivityThumbnail extends Base {
     this.iconobject = Inner(element, `${id}_icon`);
     this.textobject = Inner(element, `${id}_text`);
     FallbackOnce(this.iconobject);
+    MarkButton(element);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 }
@@ -287,12 +289,20 @@ export class FlowList extends Base {
     }
     for (const item of this.items) if (hasChildren(item)) item.Load?.(element);
     this.ClickEventNumber(this, element, (row, el) => row.Tapped(el), true);
+    // The row holds its nested rows: its label is the button the keyboard reaches.
+    const label = Inner(element, `${id}_text`);
+    if (label) {
+      MarkButton(label);
+      if (this.expandobject) label.setAttribute("aria-expanded", String(this.expand));
+      onActivate(label, () => this.Tapped(element));
+    }
   }
 
   /** The tap: toggle, highlight, callback. */
   Tapped(element: HTMLElement): void {
     this.expand = !this.expand;
     element.classList.toggle("collapse", !this.expand);
+    if (this.expandobject) Inner(element, `${element.id}_text`)?.setAttribute("aria-expanded", String(this.expand));
     if (this.expandobject)
       this.expandobject.className = GlyphClass(this.expand ? "angle-up" : "angle-down", "flow-list-expand");
     if (this.highlight && this.container?.highlight) {
@@ -413,6 +423,7 @@ export class DetailedList extends Base {
     this.object = element;
     this.topobject = element.querySelector(".detail-top") as HTMLElement;
     this.bottomobject = element.querySelector(".detail-bottom") as HTMLElement;
+    MarkButton(element);
     this.ClickEventNumber(this, element, (row, el) => row.Selected(row, el));
   }
 

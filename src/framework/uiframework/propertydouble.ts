@@ -10,7 +10,7 @@ import { DISPLAYUNIT, FormatNumber, type ReportStatus, type ReportWriter, Round,
 import { FormatString } from "../qorreporting";
 import { NextContainerId } from "./base";
 import { FormatText, Inner } from "./controlkit";
-import { MarkEditorRow, PropertyListItem } from "./editors";
+import { MarkChooserList, MarkEditorRow, PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { NumericPad } from "./numericpad";
 import { LabelText, Property, type PropertyLabel } from "./property";
@@ -360,6 +360,7 @@ export class PropertyDouble extends Property {
     this.remarksform = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, "Remarks");
     return form;
   }
 

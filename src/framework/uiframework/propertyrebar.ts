@@ -11,7 +11,7 @@ import type { EnumEntry } from "../qorcommon/enums";
 import { unit } from "../qorcommon/units";
 import { Base, NextContainerId } from "./base";
 import { DropTwoEntries, FormatText, TakeGivenParent } from "./controlkit";
-import { PropertyListItem } from "./editors";
+import { MarkChooserList, MarkEditorRow, PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ValueText } from "./property";
 import { PropertyDouble, UnitFactorOf } from "./propertydouble";
@@ -248,7 +248,8 @@ export class PropertyRebar extends Property {
     if (text === undefined) return;
     append(object, html`<div class="property-value property-input"><span>${text}</span></div>`);
     this.nobarsdiv = object.querySelector<HTMLElement>(".property-input") ?? undefined;
-    this.ClickEventNumber(this, this.nobarsdiv, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** Rewrites the value text (only in the two bar modes), then `event(editor, editor)`. */
@@ -415,8 +416,10 @@ export class PropertyBarList extends Property {
     this.object = byId(id) ?? undefined;
     this.contentid = id;
     this.Register(parent, this.object);
-    const button = object.querySelector<HTMLElement>(".combobox-editor");
-    this.ClickEventNumber(this, button, (editor, element) => editor.ShowEditor(editor, element));
+    if (object.querySelector(".combobox-editor")) {
+      MarkEditorRow(object);
+      this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
+    }
   }
 
   /** The pick form: one row per arrangement, the current one marked by its text. */
@@ -442,6 +445,7 @@ export class PropertyBarList extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 
@@ -512,8 +516,8 @@ export class PropertyPropertyDouble extends Property {
     );
     this.contentid = id;
     this.Register(parent, byId(id) ?? undefined);
-    const box = object.querySelector<HTMLElement>(".property-combobox");
-    this.ClickEventNumber(this, box, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** The visible numeric editors of `list`, in member order. */
@@ -546,6 +550,7 @@ export class PropertyPropertyDouble extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 

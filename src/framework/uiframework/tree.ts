@@ -1,7 +1,7 @@
 // A check-list tree. Branches expand and collapse; leaves carry a tick and act
 // as a single selection within their parent's subtree. A node may stand for a
 // record of the caller, whose `selected` flag the tree keeps up to date.
-import { append, byId, empty, html, type Markup, on } from "../dom";
+import { append, byId, empty, html, type Markup, on, onActivate } from "../dom";
 import { Base } from "./base";
 import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
@@ -87,9 +87,12 @@ export class TreeNode extends Base {
     }
     append(
       element,
-      html`<div class="treenode-arrow"></div><div class="treenode-content"><i class="${`checkbox ${GlyphClass(this.Glyph())}`}"></i>${this.text}${this.Badge()}</div>`,
+      html`<div class="treenode-arrow"></div><div class="treenode-content" role="button" tabindex="0"><i class="${`checkbox ${GlyphClass(this.Glyph())}`}" aria-hidden="true"></i>${this.text}${this.Badge()}</div>`,
     );
     this.icon = element.querySelector<HTMLElement>(".treenode-content > i") ?? undefined;
+    // The node holds its children: its content line is the button the keyboard reaches.
+    const content = element.querySelector<HTMLElement>(".treenode-content");
+    if (content) onActivate(content, () => this.Clicked());
     for (const item of this.items) {
       if (!item) continue;
       item.parentobject = this;
