@@ -18,7 +18,7 @@ const server = spawn(
   },
 );
 const base = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i++) {
+for (let i = 0; i < 300; i++) {
   try {
     await fetch(base);
     break;

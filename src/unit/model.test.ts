@@ -175,6 +175,28 @@ describe("factor texts", () => {
     m.SelectConverterUnit(entry(m, "meter"));
     expect(entry(m, "centimeter").factor).not.toBe(before[1]);
   });
+
+  test("a typed number formats no factor; the exponent limit, like any setting, writes them again", () => {
+    const m = open(CPOWER, 1);
+    let calls = 0;
+    const format = m.settings.Format.bind(m.settings);
+    m.settings.Format = (value: number) => {
+      calls += 1;
+      return format(value);
+    };
+    m.value = 12345;
+    m.UpdateConverterValue();
+    expect(calls).toBe(0);
+    const limit = G.$MAXDIGIT;
+    try {
+      G.$MAXDIGIT = 1;
+      m.UpdateConverterValue();
+      expect(calls).toBe(entries(m).length);
+      expect(entries(m).some((u) => /e[+-]/.test(plainText(u.factor)))).toBe(true);
+    } finally {
+      G.$MAXDIGIT = limit;
+    }
+  });
 });
 
 describe("stored settings", () => {

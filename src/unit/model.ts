@@ -55,6 +55,11 @@ export class model {
   converter: modelconverter = {};
   /** The source unit: the entry the input is given in. */
   currentunit: conversionunit | undefined;
+  /**
+   * What the entries' factor texts were last written for: a factor does not
+   * depend on the typed number, only on the source unit and the settings.
+   */
+  private _factorsfor: readonly unknown[] = [];
 
   constructor() {
     this.Initialize();
@@ -111,6 +116,17 @@ export class model {
     const x = this.value;
     const from = source.type.from;
     const sourcevalue = source.type.value;
+    if (this.FactorsChanged(units, source)) this.UpdateFactors(units, source);
+    for (const unit of units.values()) {
+      unit.value = from ? from(unit.name, x) : (x * unit.type.value) / sourcevalue;
+      unit.selected = unit.name === source.name;
+    }
+  }
+
+  /** Every entry's factor text from the source unit and the settings. */
+  private UpdateFactors(units: Map<string, conversionunit>, source: conversionunit): void {
+    const from = source.type.from;
+    const sourcevalue = source.type.value;
     const showfactor = Boolean(this.settings.showfactor.value);
     for (const unit of units.values()) {
       let factor = NOFACTOR;
@@ -119,9 +135,32 @@ export class model {
         factor = html`1${source.sname}${ARROW}${this.settings.Format(f)}${unit.sname}`;
       }
       if (factor.text !== unit.factor.text) unit.factor = factor;
-      unit.value = from ? from(unit.name, x) : (x * unit.type.value) / sourcevalue;
-      unit.selected = unit.name === source.name;
     }
+  }
+
+  /**
+   * True when the factor texts must be written again: another converter,
+   * source unit or settings object, or any setting a factor text reads (the
+   * switch, decimal places, separator, exponent form, the exponent limit).
+   */
+  private FactorsChanged(units: Map<string, conversionunit>, source: conversionunit): boolean {
+    const settings = this.settings;
+    const key = [
+      units,
+      source,
+      source.type,
+      source.sname,
+      settings,
+      settings.showfactor.value,
+      settings.nodigits.value,
+      settings.digitsymbol.value,
+      settings.showexponent.value,
+      G.$MAXDIGIT,
+    ];
+    const last = this._factorsfor;
+    if (last.length === key.length && key.every((value, i) => value === last[i])) return false;
+    this._factorsfor = key;
+    return true;
   }
 }
 

@@ -66,15 +66,31 @@ export class ListThumbnail extends Base {
     if (!holder) return;
     const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
     const id = this.id!;
+    this.iconobject = undefined;
+    this.textobject = undefined;
     if (this.icon) {
       if (this.isimage) {
-        const picture = this.deferpicture ? PictureLater(`${id}_icon`) : Picture(`${id}_icon`, `icons/${this.icon}`);
-        append(element, html`<div class="thumbnail-image">${picture}</div>`);
-      } else append(element, Glyph(`${id}_icon`, this.icon));
+        // A picture tile is a clone of one prepared block, not a markup parse
+        // per tile: screens of many tiles build in a fraction of the time.
+        const box = PreparedPictureBox();
+        const picture = box.firstElementChild as HTMLImageElement;
+        picture.id = `${id}_icon`;
+        if (!this.deferpicture) picture.setAttribute("src", `icons/${this.icon}`);
+        element.append(box);
+        this.iconobject = picture;
+      } else {
+        append(element, Glyph(`${id}_icon`, this.icon));
+        this.iconobject = element.lastElementChild as HTMLElement;
+      }
     }
-    if (this.showtext || this.alwaystext) append(element, html`<div id="${`${id}_text`}">${this.text}</div>`);
-    this.iconobject = Inner(element, `${id}_icon`);
-    this.textobject = Inner(element, `${id}_text`);
+    if (this.showtext || this.alwaystext) {
+      const caption = document.createElement("div");
+      caption.id = `${id}_text`;
+      if (typeof this.text === "string") caption.textContent = this.text;
+      else append(caption, this.text);
+      element.append(caption);
+      this.textobject = caption;
+    }
     this._iconclass = this.iconobject?.className ?? "";
     if (this.isimage && this.fallback) FallbackOnce(this.iconobject);
     if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
@@ -99,6 +115,18 @@ export class ListThumbnail extends Base {
     if (this.iconobject) this.iconobject.className = this._iconclass;
     this.event = this.eventbackup;
   }
+}
+
+let picturebox: HTMLElement | undefined;
+
+/** A fresh copy of a picture tile's block: `<div class="thumbnail-image"><img alt="" decoding="async"></div>`. */
+function PreparedPictureBox(): HTMLElement {
+  if (!picturebox || picturebox.ownerDocument !== document) {
+    const box = document.createElement("div");
+    append(box, html`<div class="thumbnail-image">${PictureLater(undefined)}</div>`);
+    picturebox = box.firstElementChild as HTMLElement;
+  }
+  return picturebox.cloneNode(true) as HTMLElement;
 }
 
 /** The nodes of a caption, for putting it back in place. */
