@@ -113,6 +113,58 @@ for (const size of SIZES) {
       expect(await shell.choice("Decimal Places")).toBe(name);
     });
 
+    test("the back arrow answers on 44 × 44 pixels around its chevron; only that area lights up under the mouse", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(shell.appicon).toHaveClass(/fa-chevron-left/);
+      const icon = (await shell.appicon.boundingBox())!;
+      expect(icon.width).toBeLessThan(30);
+      if (size.name === "desktop") {
+        const glow = () =>
+          page.evaluate(() => [
+            getComputedStyle(document.getElementById("_MENU_")!).backgroundColor,
+            getComputedStyle(document.getElementById("_MENU__icon")!, "::after").backgroundColor,
+          ]);
+        await shell.apptitle.hover();
+        expect(await glow()).toEqual(["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0)"]);
+        await shell.appicon.hover();
+        const [button, area] = await glow();
+        expect(button).toBe("rgba(0, 0, 0, 0)");
+        expect(area).not.toBe("rgba(0, 0, 0, 0)");
+      }
+      // A corner of the 44-pixel area, outside the drawn chevron.
+      const position = { x: icon.width / 2 + 19, y: icon.height / 2 + 19 };
+      if (size.name === "phone") await shell.appicon.tap({ position, force: true });
+      else await shell.appicon.click({ position, force: true });
+      await expect(tiles.tiles.first()).toBeVisible();
+    });
+
+    test("a switch answers on 44 pixels of height, 22 drawn; the drawer's close control is 44 × 44", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.openSettings();
+      const control = shell.settings.locator(".control-switch").first();
+      await expect(control).toHaveAttribute("role", "switch");
+      const before = await control.getAttribute("aria-checked");
+      const drawn = (await control.boundingBox())!;
+      expect(drawn.height).toBe(22);
+      // 20 pixels above the middle of the track: outside what is drawn, inside the tap area.
+      const position = { x: drawn.width / 2, y: drawn.height / 2 - 20 };
+      if (size.name === "phone") await control.tap({ position, force: true });
+      else await control.click({ position, force: true });
+      await expect(control).toHaveAttribute("aria-checked", before === "true" ? "false" : "true");
+      const close = (await shell.settings.locator(".drawer-close").boundingBox())!;
+      expect([close.width >= 44, close.height >= 44]).toEqual([true, true]);
+    });
+
     test("the app button with a long text title stays on the toolbar and opens the menu", async ({ page }) => {
       const title = "A very long application title that cannot fit beside the settings button ".repeat(3).trim();
       await page.goto(`./fixtures/shell/index.html?title=${encodeURIComponent(title)}`);
