@@ -40,10 +40,11 @@ function isElement(value: unknown): value is HTMLElement {
  * their change callback. Headers carry the style class "property-category" (or
  * the flag `iscategory`).
  */
-export function IsPropertyCategory(field: any): boolean {
+export function IsPropertyCategory(field: unknown): boolean {
   if (!field || typeof field !== "object") return false;
-  if (field.iscategory === true) return true;
-  return typeof field.class === "string" && field.class.split(/\s+/).includes("property-category");
+  const member = field as { iscategory?: unknown; class?: unknown };
+  if (member.iscategory === true) return true;
+  return typeof member.class === "string" && member.class.split(/\s+/).includes("property-category");
 }
 
 /**
@@ -237,7 +238,7 @@ export class Base {
   /** Appends the item to the children and records this control as its holder. */
   Add<T>(item: T): T {
     this.items.push(item);
-    if (item && typeof item === "object") (item as any).container = this;
+    if (item && typeof item === "object") (item as { container?: unknown }).container = this;
     return item;
   }
 

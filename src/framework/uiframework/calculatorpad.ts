@@ -168,7 +168,7 @@ export class CalculatorPad extends PadBase {
   /** The last number of the text holds a decimal point. */
   numpointactive = false;
   /** An option of the numeric pad, carried but never read here. */
-  okevent?: (pad: any, element: HTMLElement) => void;
+  okevent?: (pad: CalculatorPad, element: HTMLElement) => void;
 
   /** The long-press timers of the touches now on the back key, by touch identifier. */
   private _timers = new Map<number, ReturnType<typeof setTimeout>>();

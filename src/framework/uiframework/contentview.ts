@@ -14,6 +14,7 @@ import { ToolbarAppButton, ToolbarButton, ToolbarMainButton } from "./buttons";
 import { Container } from "./containers";
 import { ShowMessage } from "./dialogs";
 import { Drawer } from "./drawer";
+import type { Form } from "./form";
 import { Grid } from "./grid";
 import { Toolbar } from "./toolbars";
 
@@ -234,7 +235,8 @@ export class ContentView {
   CloseMenu(parent?: any, _sender?: any): void {
     if (parent instanceof Drawer) {
       parent.Dispose();
-      if (parent.view) parent.view.menu = undefined;
+      const view = parent.view as ContentView | undefined;
+      if (view) view.menu = undefined;
       return;
     }
     const view = shellOf(undefined);
@@ -314,7 +316,7 @@ function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
       view.settings = undefined;
       view.ShowSettings({ view });
     };
-    const yes = (form: any) => {
+    const yes = (form?: Form) => {
       if (answered) return;
       answered = true;
       form?.Dispose?.();
@@ -327,7 +329,7 @@ function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
       if (app && typeof app.SettingsUpdated === "function") app.SettingsUpdated(true);
       reopen();
     };
-    const no = (form: any) => {
+    const no = (form?: Form) => {
       if (answered) return;
       answered = true;
       reopen();

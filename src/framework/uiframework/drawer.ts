@@ -40,7 +40,7 @@ export class Drawer extends Base {
   datainfo?: string;
   closeevent?: DrawerEvent;
   /** The shell that owns the drawer. */
-  view: any;
+  view?: unknown;
   /** The backdrop element once rendered. */
   backdrop?: HTMLElement;
   private _timer: ReturnType<typeof setTimeout> | undefined;

@@ -10,7 +10,7 @@ import { Form } from "./form";
 import { IsPlainRecord, LabelText, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The table entry a stored choice names: the same name and, where the table has ids, the same id. */
-function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) => string): EnumEntry | undefined {
+function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: unknown) => string): EnumEntry | undefined {
   if (!IsPlainRecord(stored)) return undefined;
   const name = text(stored);
   if (name === "") return undefined;
@@ -22,9 +22,9 @@ function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) =>
 }
 
 /** The opener's own callback, when the tapped element carries one. */
-function OpenerEvent(sender: unknown): ((...args: any[]) => void) | undefined {
+function OpenerEvent(sender: unknown): ((...args: unknown[]) => void) | undefined {
   const event = (sender as { event?: unknown } | undefined)?.event;
-  return typeof event === "function" ? (event as (...args: any[]) => void) : undefined;
+  return typeof event === "function" ? (event as (...args: unknown[]) => void) : undefined;
 }
 
 /** The value of an editable choice row: the shown text in the span `id`, then the chooser icon. */
@@ -110,7 +110,7 @@ export class PropertyEnum extends Property {
   /** The chooser form while open. */
   form?: Form;
 
-  constructor(name: PropertyLabel, value: any, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
     super(name, value);
     this.enums = enums;
   }
@@ -126,7 +126,7 @@ export class PropertyEnum extends Property {
   }
 
   /** The text of an entry, as listed in the chooser and matched against the current value. */
-  protected EntryText(entry: any): string {
+  protected EntryText(entry: unknown): string {
     return ValueText(entry);
   }
 
@@ -138,7 +138,7 @@ export class PropertyEnum extends Property {
    * nothing), dispatches the change, then runs the post-change hook, which
    * owners use to keep dependent limits current.
    */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     if (this.enums) {
       const entry = this.GetEnum().find((e) => e.name === value);
       if (entry) this.value = entry;
@@ -267,9 +267,9 @@ export class PropertyEnum extends Property {
 }
 
 /** The display text of a combobox entry: its name, or the set `value` of a name that is a record. */
-export function ComboboxText(entry: any): string {
+export function ComboboxText(entry: unknown): string {
   if (!entry || typeof entry !== "object") return ValueText(entry);
-  const name = entry.name;
+  const name = (entry as { name?: unknown }).name;
   if (IsPlainRecord(name) && name.value !== undefined && name.value !== null && name.value !== "")
     return ValueText(String(name.value));
   return ValueText(name);
@@ -277,7 +277,7 @@ export function ComboboxText(entry: any): string {
 
 /** A choice editor whose value is the chosen entry itself, shown by its display text. */
 export class PropertyCombobox extends PropertyEnum {
-  constructor(name: PropertyLabel, value: any, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
     super(name, value, enums);
   }
 
@@ -290,12 +290,12 @@ export class PropertyCombobox extends PropertyEnum {
     return this.text;
   }
 
-  protected override EntryText(entry: any): string {
+  protected override EntryText(entry: unknown): string {
     return ComboboxText(entry);
   }
 
   /** Makes the given entry current. */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     this.value = value;
     this.DispatchEvents(value);
   }

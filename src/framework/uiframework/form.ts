@@ -40,7 +40,7 @@ export class Form extends Base {
   /** The backdrop's number, taken when loaded. */
   modalid: number | "" = "";
   /** The editor or control the form edits, for callers that keep one. */
-  source?: any;
+  source?: unknown;
   body?: HTMLElement;
   closebutton?: HTMLElement;
   okbutton?: HTMLElement;

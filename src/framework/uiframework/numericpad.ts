@@ -3,6 +3,7 @@
 // that hands the result to the editor. It shares the calculator pad's display,
 // limit line, fixed ids and tap handling.
 import { BACKKEY, DigitKey, PadBase, type PadKey, POINTKEY } from "./calculatorpad";
+import type { Form } from "./form";
 
 export class NumericPad extends PadBase {
   /** The number typed so far, as text; `event` gets it read as a number after a digit, point, back, C or ± key. */
@@ -10,7 +11,7 @@ export class NumericPad extends PadBase {
   /** Called by OK with the pad and the tapped element. */
   okevent?: (pad: NumericPad, element: HTMLElement) => void;
   /** The editor form that shows the pad, for its OK callback to close. */
-  form?: any;
+  form?: Form;
 
   override Load(parent?: HTMLElement): void {
     const special = (id: string, key: string, face: string, extra = "", label?: string): PadKey => ({

@@ -113,7 +113,7 @@ export class Property {
   }
 
   /** Stores the value; calls no callback. */
-  SetValue(value: any): void {
+  SetValue(value: unknown): void {
     this.value = value;
     this.DispatchEvents(value);
   }

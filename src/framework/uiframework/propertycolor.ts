@@ -167,7 +167,7 @@ export class PropertyColor extends Property {
   }
 
   /** Stores the colour and applies it to the editor's selectors; calls no callback. */
-  override SetValue(value: any): void {
+  override SetValue(value: string): void {
     this.value = value;
     this.ApplyToPage();
     this.DispatchEvents(value);
@@ -184,7 +184,7 @@ export class PropertyColor extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor; nothing is redrawn. */
-  Update(_enum: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(_enum: { name?: unknown; enums?: unknown; value: string }): void {
     this.name = _enum.name;
     this.enums = _enum.enums;
     this.value = _enum.value;

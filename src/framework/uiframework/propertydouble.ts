@@ -219,7 +219,7 @@ export class PropertyDouble extends Property {
   _object_?: HTMLElement;
   /** The remarks form while open. */
   remarksform?: Form;
-  declare event?: (editor: any, sender: any) => void;
+  declare event?: (editor: PropertyDouble, sender: PropertyDouble) => void;
 
   constructor(name: PropertyLabel, value: number, unit?: NumericUnit, min?: number, max?: number) {
     super(name, value);

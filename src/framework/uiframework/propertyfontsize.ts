@@ -59,7 +59,7 @@ export class PropertyFontSize extends PropertyEnum {
  */
 export class PropertyEnumNameValue extends PropertyEnum {
   /** Given an entry (or a stored copy), the table's entry of that name and value; given a name, the first of it. */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     if (IsPlainRecord(value) && this.enums) {
       const entry = GetEnumByNameValue(this.enums, value);
       if (entry) this.value = entry;

@@ -45,7 +45,7 @@ export class PropertyInteger extends Property {
   /** The inline element that shows the value of an editable editor, and its id. */
   contentobject?: HTMLElement;
   contentid?: string;
-  declare event?: (editor: any, sender: any) => void;
+  declare event?: (editor: PropertyInteger, sender: PropertyInteger) => void;
 
   constructor(name: PropertyLabel, value: number, unit?: NumericUnit, min?: number, max?: number) {
     super(name, value);

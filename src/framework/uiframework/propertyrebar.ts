@@ -334,14 +334,18 @@ function GroupText(group: BarGroup | undefined): string {
 
 /** The text of an arrangement: "2d16", "2d16 & 2d12", or "d8@100.00". */
 export function BarEntryText(entry: BarListEntry | undefined, mode: EnumEntry | undefined): string {
-  const value = entry?.value as any;
-  if (!value) return "";
+  const value: unknown = entry?.value;
+  if (!value || typeof value !== "object") return "";
   if (mode === REBARMODE.Bars) {
-    if (value.nbar !== undefined && value.nbar !== null && value.nbar !== 0) return GroupText(value);
-    const groups = Array.isArray(value) ? value : [];
+    const single = value as BarGroup;
+    if (single.nbar !== undefined && single.nbar !== null && single.nbar !== 0) return GroupText(single);
+    const groups: BarGroup[] = Array.isArray(value) ? value : [];
     return `${GroupText(groups[0])} & ${GroupText(groups[1])}`;
   }
-  if (mode === REBARMODE.Spacing) return `${value.szbar ?? ""}@${FormatText(Number(value.spbar))}`;
+  if (mode === REBARMODE.Spacing) {
+    const spaced = value as { szbar?: unknown; spbar?: unknown };
+    return `${spaced.szbar ?? ""}@${FormatText(Number(spaced.spbar))}`;
+  }
   return "";
 }
 
@@ -475,7 +479,7 @@ export class PropertyBarList extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(other: { name?: unknown; enums?: unknown; value?: BarListEntry }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;
@@ -565,7 +569,7 @@ export class PropertyPropertyDouble extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(other: { name?: unknown; enums?: unknown; value?: PropertyDouble }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;
