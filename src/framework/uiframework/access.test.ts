@@ -96,4 +96,25 @@ describe("forms and drawers are dialogs", () => {
     expect(drawer.object!.isConnected).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
+
+  test("a drawer rebuilt under a question it asked gives the focus back to the drawer's first opener", () => {
+    const opener = focusable();
+    opener.focus();
+    const first = new Drawer("Settings");
+    first.Show(document.body);
+    const reset = focusable("Reset");
+    first.object!.append(reset);
+    reset.focus();
+    const question = new Form("Reset?");
+    question.Show();
+    // The answer rebuilds the drawer while the question is still open, then the question goes.
+    first.Dispose();
+    const second = new Drawer("Settings");
+    second.Show(document.body);
+    question.Dispose();
+    expect(second.object!.contains(document.activeElement)).toBe(true);
+    key(document.activeElement!, "Escape");
+    expect(second.object!.isConnected).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -8,12 +8,17 @@ import { byId, on } from "../dom";
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
 
-/** An open dialog: its element, how it closes on Escape, and where the focus was before. */
+/**
+ * An open dialog: its element, how it closes on Escape, where the focus was
+ * before, and the dialog that held that control (whose own opener takes the
+ * focus when this one's is gone).
+ */
 interface OpenDialog {
   element: HTMLElement;
   close?: () => void;
   opener?: HTMLElement;
   openerid?: string;
+  within?: OpenDialog;
 }
 
 const opendialogs: OpenDialog[] = [];
@@ -101,7 +106,8 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
   }
   const active = typeof document !== "undefined" ? (document.activeElement as HTMLElement | null) : null;
   const opener = active && active !== document.body ? active : undefined;
-  opendialogs.push({ element, close, opener, openerid: opener?.id || undefined });
+  const within = opener ? [...opendialogs].reverse().find((dialog) => dialog.element.contains(opener)) : undefined;
+  opendialogs.push({ element, close, opener, openerid: opener?.id || undefined, within });
   focus(firstStop(element));
 }
 
@@ -109,7 +115,9 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
  * Forgets the dialog of `element` (a dialog closed twice is forgotten once).
  * When the focus was inside it, or went to the page itself as it closed, it
  * returns to the control that opened it, or to the control now under that
- * control's id when the opener was built anew meanwhile.
+ * control's id when the opener was built anew meanwhile; when neither is on
+ * the page (its dialog was closed and rebuilt), to the opener of the dialog
+ * that held it.
  */
 export function CloseDialog(element: HTMLElement | undefined): void {
   if (!element) return;
@@ -118,8 +126,13 @@ export function CloseDialog(element: HTMLElement | undefined): void {
   const [dialog] = opendialogs.splice(index, 1);
   const active = document.activeElement;
   if (active && active !== document.body && !element.contains(active) && active.isConnected) return;
-  const opener = dialog!.opener?.isConnected ? dialog!.opener : dialog!.openerid ? byId(dialog!.openerid) : null;
-  focus(opener);
+  for (let at: OpenDialog | undefined = dialog; at; at = at.within) {
+    const opener = at.opener?.isConnected ? at.opener : at.openerid ? byId(at.openerid) : null;
+    if (opener) {
+      focus(opener);
+      return;
+    }
+  }
 }
 
 /** The number of dialogs open now (for tests). */
