@@ -76,6 +76,8 @@ export class ListThumbnail extends Base {
         const picture = box.firstElementChild as HTMLImageElement;
         picture.id = `${id}_icon`;
         if (!this.deferpicture) picture.setAttribute("src", `icons/${this.icon}`);
+        // Pictures far below the screen are fetched when they come near it.
+        else picture.loading = "lazy";
         element.append(box);
         this.iconobject = picture;
       } else {
