@@ -50,13 +50,13 @@ export class ToolbarButton extends Base {
   icon: string | undefined;
   text: Caption;
   bottom: Caption | undefined;
-  event?: ButtonEvent<any>;
+  event?: ButtonEvent<this>;
   highlight = true;
   toggle = false;
   iconon: string | undefined;
   iconoff: string | undefined;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  eventbackup?: ButtonEvent<any>;
+  eventbackup?: ButtonEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   /** The icon element's classes as loaded, for Reset. */
@@ -66,7 +66,7 @@ export class ToolbarButton extends Base {
   /** A level makes the button a heading of that level (a group's title), which takes no focus. */
   heading?: number;
   /** Free fields for callers' callbacks (the shell's `view`, the drawer's `drawer`). */
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, bottom?: Caption) {
     super();
@@ -196,8 +196,8 @@ export class ToolbarMainButton extends Base {
   rightitems: unknown[] | undefined;
   icononly = false;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  event?: ButtonEvent<any>;
-  eventbackup?: ButtonEvent<any>;
+  event?: ButtonEvent<this>;
+  eventbackup?: ButtonEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   /** True while the icon shows `icon`; cleared by SetIcon. */
@@ -206,7 +206,7 @@ export class ToolbarMainButton extends Base {
   label = "Menu";
   /** The element that takes the tap: the icon alone, or the whole button. */
   tapobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, bottom?: Caption, items?: unknown[]) {
     super();

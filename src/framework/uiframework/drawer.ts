@@ -44,7 +44,7 @@ export class Drawer extends Base {
   /** The backdrop element once rendered. */
   backdrop?: HTMLElement;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(text?: Caption) {
     super();

@@ -37,10 +37,10 @@ export class ListThumbnail extends Base {
   isimage: boolean;
   showtext = true;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   /** Free reference for the caller (the converter record on the home screen). */
   tag: any;
-  eventbackup?: TileEvent<any>;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   protected _iconclass = "";
@@ -50,7 +50,7 @@ export class ListThumbnail extends Base {
   protected alwaystext = false;
   /** True: the picture gets its source in the next frame (screens of many tiles build faster). */
   deferpicture = false;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
     super();
@@ -154,11 +154,11 @@ export class DetailThumbnail extends Base {
   text: Caption;
   isimage: boolean;
   details: Caption;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean, details?: Caption) {
     super();
@@ -193,11 +193,11 @@ export class ActivityThumbnail extends Base {
   text: Caption;
   subjecttitle: Caption;
   isimage: boolean;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, subjecttitle?: Caption, isimage?: boolean) {
     super();
@@ -239,10 +239,10 @@ export class ListUser extends Base {
   text: Caption;
   isimage: boolean;
   /** Kept for callers; the header never calls it. */
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
     super();
@@ -291,9 +291,10 @@ export class FlowList extends Base {
   text: Caption;
   icon?: string;
   alignment?: EnumEntry;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   expandobject?: HTMLElement;
+  // Callers keep their own records on a row (the outline of a presentation keeps `index`).
   [extra: string]: any;
 
   constructor(text?: Caption) {
@@ -350,8 +351,9 @@ export class FlowList extends Base {
   }
 }
 
-function hasChildren(item: any): boolean {
-  return Array.isArray(item?.items) && item.items.length > 0;
+function hasChildren(item: unknown): item is { items: unknown[]; Load?: (parent: HTMLElement) => void } {
+  const items = (item as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) && items.length > 0;
 }
 
 /** A row record of a FormTable: its `text` is the list of its cell texts. */
@@ -416,10 +418,10 @@ export class DetailedList extends Base {
   listobject: any;
   icon?: string;
   image?: string;
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   topobject?: HTMLElement;
   bottomobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(top?: Caption, bottom?: Caption, listobject?: any, icon?: string, image?: string) {
     super();
@@ -458,7 +460,7 @@ export class DetailedList extends Base {
   }
 
   /** Takes the selection from every child of the parent element and gives it to this row. */
-  Selected(row: DetailedList, element: HTMLElement): void {
+  Selected(row: this, element: HTMLElement): void {
     const holder = this.parent;
     if (holder) for (const child of Array.from(holder.children)) child.classList.remove("detail-list-item-selected");
     element.classList.add("detail-list-item-selected");
