@@ -156,11 +156,12 @@ export class Base {
    * Adds the settings object's editors and headers as children, in declaration
    * order; visible editors (never headers) receive the change callback.
    */
-  Bind(properties: any, event?: (...args: any[]) => void): void {
-    if (!properties) return;
-    for (const key of Object.keys(properties)) {
-      const field = properties[key];
-      if (!field || typeof field.Load !== "function") continue;
+  Bind(properties: unknown, event?: (...args: any[]) => void): void {
+    if (!properties || typeof properties !== "object") return;
+    const record = properties as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const field = record[key] as { Load?: unknown; event?: unknown; visible?: unknown } | null | undefined;
+      if (!field || typeof field !== "object" || typeof field.Load !== "function") continue;
       if (event && !IsPropertyCategory(field) && field.visible !== false) field.event = event;
       this.items.push(field);
     }
