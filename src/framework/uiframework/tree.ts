@@ -6,7 +6,13 @@ import { Base } from "./base";
 import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
 /** The tree's callback: the node's record and the node. */
-export type TreeEvent = (record: any, node: TreeNode) => void;
+/** The record a node stands for: the tree keeps its tick in `selected`. */
+export interface TreeRecord {
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+export type TreeEvent = (record: TreeRecord, node: TreeNode) => void;
 
 /** Titles of the branches whose first child is a collection's toolbar, not an entry. */
 const COLLECTIONTITLES = ["Materials", "Sections"];
@@ -14,7 +20,7 @@ const COLLECTIONTITLES = ["Materials", "Sections"];
 export class Tree extends Base {
   event?: TreeEvent;
 
-  constructor(items?: any[]) {
+  constructor(items?: unknown[]) {
     super();
     this.class = "tree";
     this.items = items ?? [];
@@ -44,7 +50,7 @@ export class TreeNode extends Base {
   /** Branch: children hidden. Leaf: not ticked. */
   collapsed = true;
   /** The caller's record; the tree writes its `selected` flag. */
-  nodeobject: any;
+  nodeobject: TreeRecord | undefined;
   /** A leaf's detail badge, or the count badge of an empty collection branch. */
   details: Markup | string | undefined;
   event?: TreeEvent;
@@ -55,7 +61,7 @@ export class TreeNode extends Base {
   /** True once the click is bound to the element (bound only once). */
   private _bound = false;
 
-  constructor(text: Markup | string, object?: any, details?: Markup | string) {
+  constructor(text: Markup | string, object?: TreeRecord, details?: Markup | string) {
     super();
     this.class = "treenode";
     this.text = text;
