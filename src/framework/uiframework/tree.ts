@@ -9,7 +9,6 @@ import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 /** The record a node stands for: the tree keeps its tick in `selected`. */
 export interface TreeRecord {
   selected?: boolean;
-  [field: string]: unknown;
 }
 
 export type TreeEvent = (record: TreeRecord, node: TreeNode) => void;
