@@ -241,7 +241,7 @@ export class PropertyEnum extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another choice editor; nothing is redrawn. */
-  Update(_enum: { name?: unknown; enums?: Record<string, EnumEntry>; value?: unknown }): void {
+  Update(_enum: { name?: PropertyLabel; enums?: Record<string, EnumEntry>; value?: unknown }): void {
     this.name = _enum.name;
     this.enums = _enum.enums;
     this.value = _enum.value;

@@ -39,7 +39,7 @@ export class ListThumbnail extends Base {
   alignment: EnumEntry = ALIGNMENT.LEFT;
   event?: TileEvent<this>;
   /** Free reference for the caller (the converter record on the home screen). */
-  tag: any;
+  tag: unknown;
   eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
@@ -415,7 +415,7 @@ export class FormTable extends Base {
 export class DetailedList extends Base {
   top: Caption;
   bottom: Caption;
-  listobject: any;
+  listobject: unknown;
   icon?: string;
   image?: string;
   event?: TileEvent<this>;
@@ -423,7 +423,7 @@ export class DetailedList extends Base {
   bottomobject?: HTMLElement;
   [extra: string]: unknown;
 
-  constructor(top?: Caption, bottom?: Caption, listobject?: any, icon?: string, image?: string) {
+  constructor(top?: Caption, bottom?: Caption, listobject?: unknown, icon?: string, image?: string) {
     super();
     this.class = "property-detail";
     this.top = top ?? "";

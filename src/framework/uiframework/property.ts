@@ -47,7 +47,7 @@ export function ReportNameAndValue(pdf: ReportWriter, status: ReportStatus, name
 export class Property {
   /** The style classes of the row's wrapper. */
   class = "property";
-  name: any;
+  name: PropertyLabel | undefined;
   value: any;
   /** Shows the value without opening an editor. */
   readonly = false;
@@ -68,7 +68,7 @@ export class Property {
   postevent?: () => void;
   updateevent?: () => void;
   selfevent?: (...args: any[]) => void;
-  onchange?: (entry: any) => void;
+  onchange?: (entry: unknown) => void;
   /** Elements this editor bound taps or inputs to, unbound by Dispose. */
   protected bound: HTMLElement[] = [];
 

@@ -184,7 +184,7 @@ export class PropertyColor extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor; nothing is redrawn. */
-  Update(_enum: { name?: unknown; enums?: unknown; value: string }): void {
+  Update(_enum: { name?: PropertyLabel; enums?: unknown; value: string }): void {
     this.name = _enum.name;
     this.enums = _enum.enums;
     this.value = _enum.value;

@@ -479,7 +479,7 @@ export class PropertyBarList extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: BarListEntry }): void {
+  Update(other: { name?: PropertyLabel; enums?: unknown; value?: BarListEntry }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;
@@ -500,7 +500,7 @@ export class PropertyPropertyDouble extends Property {
   contentid?: string;
   enums?: unknown;
   form?: Form;
-  declare event?: (name: PropertyLabel) => void;
+  declare event?: (name: PropertyLabel | undefined) => void;
 
   constructor(name: PropertyLabel, value?: PropertyDouble) {
     super(name, value);
@@ -569,7 +569,7 @@ export class PropertyPropertyDouble extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: PropertyDouble }): void {
+  Update(other: { name?: PropertyLabel; enums?: unknown; value?: PropertyDouble }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;
