@@ -150,7 +150,7 @@ export class Base {
   fixedsize?: boolean;
   size?: number;
   /** The control that holds this one (set by Add). */
-  container?: any;
+  container?: Base & { highlight?: boolean };
 
   /**
    * Adds the settings object's editors and headers as children, in declaration
