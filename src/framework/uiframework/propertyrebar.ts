@@ -151,7 +151,7 @@ export class rebarminiview {
       element,
       html`<div class="rebarminiview-preview"></div><div class="rebarminiview-caption"></div><label class="rebarminiview-field">Bar Size<select class="rebarminiview-size">${sizes.map(
         (bar, index) => html`<option value="${index}">${bar.name}</option>`,
-      )}</select></label>${amount}<div class="control control-button rebarminiview-ok">OK</div>`,
+      )}</select></label>${amount}<div class="control control-button rebarminiview-ok" role="button" tabindex="0">OK</div>`,
     );
     const select = element.querySelector<HTMLSelectElement>(".rebarminiview-size")!;
     const index = this.barsize ? sizes.indexOf(this.barsize) : -1;
