@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
 import type { navigationHelper } from "../framework/navigationHelper";
 import { DEVICE } from "../framework/qorcommon";
-import type { ContentView } from "../framework/uiframework";
+import type { ContentView, ListButton, ListUser } from "../framework/uiframework";
 import { app, DESKTOPSHEET, IOSSHEET, StartApplication, startup } from "./app";
 import { CLENGTH, CTEMPERATURE } from "./converters";
 import { mainview } from "./mainview";
@@ -185,7 +185,7 @@ describe("the application", () => {
   test("the menu holds the header picture, About and Disclaimer; About shows the version", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();
-    const [header, about, disclaimer] = shell().menucontent ?? [];
+    const [header, about, disclaimer] = (shell().menucontent ?? []) as [ListUser, ListButton, ListButton];
     expect(header.icon).toBe("units.png");
     expect(header.isimage).toBe(true);
     expect([about.icon, about.text, disclaimer.icon, disclaimer.text]).toEqual([
@@ -194,11 +194,11 @@ describe("the application", () => {
       "exclamation-triangle",
       "Disclaimer",
     ]);
-    about.event(about, document.body);
+    about.event?.(about, document.body);
     expect(forms()).toEqual(["About"]);
     expect(document.querySelector(".form .form-about p:last-child")?.textContent).toBe("Version: 1.0.2");
     expect(document.querySelector(".form .button-ok")).toBeNull();
-    disclaimer.event(disclaimer, document.body);
+    disclaimer.event?.(disclaimer, document.body);
     expect(forms()).toEqual(["About", "Disclaimer"]);
     expect(localStorage.getItem("unit.disclaimer")).toBe("1");
   });

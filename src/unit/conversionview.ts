@@ -88,9 +88,11 @@ export class unitlistitemview extends Property {
   override Generate(parent: HTMLElement, _object?: HTMLElement): void {
     const id = NextContainerId();
     const bottom = this.bottom === undefined || this.bottom === "" ? "\u00a0" : String(this.bottom);
+    // A row that takes the tap is an option of its list, selected while its unit is the source.
+    const option = this.event ? html` role="option" tabindex="0" aria-selected="false"` : "";
     append(
       parent,
-      html`<div id="${id}" class="unit-list-item property-list-item pointer"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`,
+      html`<div id="${id}" class="unit-list-item property-list-item pointer"${option}><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`,
     );
     const block = parent.lastElementChild as HTMLElement;
     this.object = block;
@@ -123,6 +125,7 @@ export class unitlistitemview extends Property {
     if (selected === this._selected || !this.object) return;
     this._selected = selected;
     this.object.classList.toggle("unit-list-item-selected", selected);
+    if (this.event) this.object.setAttribute("aria-selected", selected ? "true" : "false");
   }
 
   /** Takes the row out of the layout, or shows it as a block. */
@@ -169,6 +172,7 @@ function buildlist(list: unitlistitemview[], extra: string, event?: unitlistitem
   list.length = 0;
   const container = new Container();
   container.class += ` ${extra}`;
+  if (event) container.listbox = "Units";
   for (const entry of entries()) {
     const item = new unitlistitemview(entry.sname, entry.value);
     item.tag = entry;

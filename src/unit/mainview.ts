@@ -99,6 +99,7 @@ export class mainview extends ViewBase {
     const header = new ToolbarButton(undefined, group.title);
     header.id = GroupHeaderId(group);
     header.class += " group-header";
+    header.heading = 2;
     block.Add(header);
     group.converters.forEach((converter, index) => {
       const tile = Tile(converter, this.app?.ConverterSelected);
@@ -113,6 +114,7 @@ export class mainview extends ViewBase {
     const block = new PropertyContainer();
     const header = new ToolbarButton("clone", group.title);
     header.class += " group-header";
+    header.heading = 2;
     block.Add(header);
     for (const converter of group.converters) block.Add(Tile(converter, this.app?.ConverterSelected));
     return block;

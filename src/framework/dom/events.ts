@@ -43,3 +43,24 @@ export function unbindAll(target: EventTarget): void {
 export function hasListeners(target: EventTarget): boolean {
   return controllers.has(target);
 }
+
+/** True for the keys that act on a focused control as a tap does: Enter and Space. */
+export function IsActivationKey(event: KeyboardEvent): boolean {
+  return event.key === "Enter" || event.key === " " || event.key === "Spacebar";
+}
+
+/**
+ * Binds Enter and Space on the focused element itself (not on a focused
+ * control inside it) to `listener`, kept like every listener bound through
+ * `on`. A held key acts once; the key's own default (scrolling the page, a
+ * click synthesised by the browser) is prevented.
+ */
+export function onActivate(target: HTMLElement, listener: (event: KeyboardEvent) => void): void {
+  on(target, "keydown", (event: KeyboardEvent) => {
+    if (event.target !== target || !IsActivationKey(event)) return;
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (event.repeat) return;
+    listener(event);
+  });
+}

@@ -1,7 +1,20 @@
 // The root of every control of the toolkit. A control renders itself as markup
 // appended to its parent's element, finds that element again by id and keeps it
 // in `object`. Layout is explicit: a holder tells each child its rectangle.
-import { addClass, append, byId, css, empty, geometry, html, type Markup, on, removeClass, unbindAll } from "../dom";
+import {
+  addClass,
+  append,
+  byId,
+  css,
+  empty,
+  geometry,
+  html,
+  type Markup,
+  on,
+  onActivate,
+  removeClass,
+  unbindAll,
+} from "../dom";
 import { G, nextCounter } from "../globals";
 // The enumerations module imports nothing, so taking it directly keeps the
 // toolkit's core free of import cycles through the common-services index.
@@ -27,10 +40,11 @@ function isElement(value: unknown): value is HTMLElement {
  * their change callback. Headers carry the style class "property-category" (or
  * the flag `iscategory`).
  */
-export function IsPropertyCategory(field: any): boolean {
+export function IsPropertyCategory(field: unknown): boolean {
   if (!field || typeof field !== "object") return false;
-  if (field.iscategory === true) return true;
-  return typeof field.class === "string" && field.class.split(/\s+/).includes("property-category");
+  const member = field as { iscategory?: unknown; class?: unknown };
+  if (member.iscategory === true) return true;
+  return typeof member.class === "string" && member.class.split(/\s+/).includes("property-category");
 }
 
 /**
@@ -40,6 +54,8 @@ export function IsPropertyCategory(field: any): boolean {
  * drops every handler bound to the element before, and the click the platform
  * sends after a touch is swallowed. Elsewhere a click handler is added beside
  * any earlier ones; `nocascade` stops the click from reaching enclosing elements.
+ * On every device Enter and Space on the focused element act as a tap, through
+ * the same handler.
  */
 export function BindTap<C>(
   control: C,
@@ -48,14 +64,20 @@ export function BindTap<C>(
   nocascade?: boolean,
 ): void {
   if (!element) return;
+  const key = (event: KeyboardEvent) => {
+    if (nocascade) event.stopPropagation();
+    handler(control, element, event);
+  };
   if (!G.uiframework.mobile) {
     on(element, "click", (event) => {
       if (nocascade) event.stopPropagation();
       handler(control, element, event);
     });
+    onActivate(element, key);
     return;
   }
   unbindAll(element);
+  onActivate(element, key);
   let tracking = false;
   let target: EventTarget | null = null;
   let startx = 0;
@@ -128,17 +150,18 @@ export class Base {
   fixedsize?: boolean;
   size?: number;
   /** The control that holds this one (set by Add). */
-  container?: any;
+  container?: Base & { highlight?: boolean };
 
   /**
    * Adds the settings object's editors and headers as children, in declaration
    * order; visible editors (never headers) receive the change callback.
    */
-  Bind(properties: any, event?: (...args: any[]) => void): void {
-    if (!properties) return;
-    for (const key of Object.keys(properties)) {
-      const field = properties[key];
-      if (!field || typeof field.Load !== "function") continue;
+  Bind(properties: unknown, event?: (...args: any[]) => void): void {
+    if (!properties || typeof properties !== "object") return;
+    const record = properties as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const field = record[key] as { Load?: unknown; event?: unknown; visible?: unknown } | null | undefined;
+      if (!field || typeof field !== "object" || typeof field.Load !== "function") continue;
       if (event && !IsPropertyCategory(field) && field.visible !== false) field.event = event;
       this.items.push(field);
     }
@@ -216,7 +239,7 @@ export class Base {
   /** Appends the item to the children and records this control as its holder. */
   Add<T>(item: T): T {
     this.items.push(item);
-    if (item && typeof item === "object") (item as any).container = this;
+    if (item && typeof item === "object") (item as { container?: unknown }).container = this;
     return item;
   }
 

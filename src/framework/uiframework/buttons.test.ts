@@ -176,15 +176,29 @@ test("ToolbarText holds only its caption; SetText replaces it as plain text", ()
 });
 
 describe("app button", () => {
-  test.each([
-    [[], 100],
-    [[{}, {}, {}], 250],
-    [undefined, 100],
-  ])("with right items %j the title leaves %i pixels", (items, reserve) => {
-    const button = new ToolbarMainButton("bars", "Home", "lower", items as unknown[] | undefined);
+  test("the title is laid out by the style sheet, beside the toolbar's other items", () => {
+    const button = new ToolbarMainButton("bars", "Home", "lower", [{}, {}]);
     button.Load(host());
-    expect(button.textobject!.style.getPropertyValue("width")).toBe(`calc(100vw - ${reserve}px)`);
+    expect(button.textobject!.style.getPropertyValue("width")).toBe("");
     expect(button.textobject!.querySelector(".bottom")!.textContent).toBe("lower");
+  });
+
+  test("the icon alone is the button: named Menu, then Back as a back arrow, Menu again after Reset", () => {
+    const button = new ToolbarMainButton("bars", "Home");
+    button.icononly = true;
+    button.Load(host());
+    const icon = button.iconobject!;
+    expect([icon.getAttribute("role"), icon.getAttribute("tabindex"), icon.getAttribute("aria-label")]).toEqual([
+      "button",
+      "0",
+      "Menu",
+    ]);
+    expect(icon.hasAttribute("aria-hidden")).toBe(false);
+    expect(button.object!.hasAttribute("role")).toBe(false);
+    button.SetIcon("chevron-left");
+    expect(icon.getAttribute("aria-label")).toBe("Back");
+    button.Reset();
+    expect(icon.getAttribute("aria-label")).toBe("Menu");
   });
 
   test("a picture title, then a text title, then the picture again after Reset", () => {

@@ -1,7 +1,7 @@
 // The toolkit's buttons: the toolbar button and its family (app-name button,
 // list button, text item), the app button with its back-arrow state, the plain
 // button and the floating button.
-import { append, constantMarkup, html, type Markup, on, plainText, setContent, setText } from "../dom";
+import { append, constantMarkup, html, type Markup, on, onActivate, plainText, setContent, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import { Base } from "./base";
 import {
@@ -15,6 +15,8 @@ import {
   Inner,
   IsEmptyCaption,
   IsPicturePath,
+  LabelOf,
+  MarkButton,
   MoveHighlight,
   Picture,
   RemoveWords,
@@ -48,19 +50,23 @@ export class ToolbarButton extends Base {
   icon: string | undefined;
   text: Caption;
   bottom: Caption | undefined;
-  event?: ButtonEvent<any>;
+  event?: ButtonEvent<this>;
   highlight = true;
   toggle = false;
   iconon: string | undefined;
   iconoff: string | undefined;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  eventbackup?: ButtonEvent<any>;
+  eventbackup?: ButtonEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   /** The icon element's classes as loaded, for Reset. */
   protected _iconclass = "";
+  /** The spoken name of a button without a caption: what it does ("Settings"). */
+  label?: string;
+  /** A level makes the button a heading of that level (a group's title), which takes no focus. */
+  heading?: number;
   /** Free fields for callers' callbacks (the shell's `view`, the drawer's `drawer`). */
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, bottom?: Caption) {
     super();
@@ -83,6 +89,10 @@ export class ToolbarButton extends Base {
     this.iconobject = this.icon ? Inner(element, `${id}_icon`) : undefined;
     this.textobject = Inner(element, `${id}_text`);
     this._iconclass = this.iconobject?.className ?? "";
+    if (this.heading) {
+      element.setAttribute("role", "heading");
+      element.setAttribute("aria-level", String(this.heading));
+    } else MarkButton(element, IsEmptyCaption(this.text) ? (this.label ?? LabelOf(this.bottom)) : undefined);
     this.ClickEventNumber(this, element, (button, el) => button.Tapped(el), true);
     RunUpdateCSS();
   }
@@ -169,11 +179,6 @@ export class ToolbarText extends Base {
   }
 }
 
-/** The room kept beside the app button's title: 100 pixels plus 50 per right-hand item. */
-export function TitleReserve(rightitems: readonly unknown[] | undefined): number {
-  return 100 + 50 * (rightitems?.length ?? 0);
-}
-
 function isPictureTitle(text: string): boolean {
   return text.includes(".png") || text.includes(".jpg");
 }
@@ -191,13 +196,17 @@ export class ToolbarMainButton extends Base {
   rightitems: unknown[] | undefined;
   icononly = false;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  event?: ButtonEvent<any>;
-  eventbackup?: ButtonEvent<any>;
+  event?: ButtonEvent<this>;
+  eventbackup?: ButtonEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   /** True while the icon shows `icon`; cleared by SetIcon. */
   original = true;
-  [extra: string]: any;
+  /** The spoken name of the icon while it shows `icon` (as a back arrow it is "Back"). */
+  label = "Menu";
+  /** The element that takes the tap: the icon alone, or the whole button. */
+  tapobject?: HTMLElement;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, bottom?: Caption, items?: unknown[]) {
     super();
@@ -227,10 +236,25 @@ export class ToolbarMainButton extends Base {
         this.textobject,
         html`<div class="top">${this.text}</div>${this.bottom !== undefined ? html`<div class="bottom">${this.bottom}</div>` : ""}`,
       );
-      this.textobject.style.setProperty("width", `calc(100vw - ${TitleReserve(this.rightitems)}px)`);
     }
+    // The title takes the room the toolbar's other items leave (the style
+    // sheet lays the button out beside them) and ends in an ellipsis.
     const target = this.icononly ? this.iconobject : element;
+    this.tapobject = target;
+    this.MarkTarget();
     this.ClickEventNumber(this, target, (button, el) => button.Tapped(el));
+  }
+
+  /** The tapped element is a button named by what the icon does now; a whole button is named by its title. */
+  private MarkTarget(): void {
+    const target = this.tapobject;
+    if (!target) return;
+    if (target === this.iconobject) {
+      target.removeAttribute("aria-hidden");
+      MarkButton(target, this.original ? this.label : "Back");
+    } else {
+      MarkButton(target, isPictureTitle(CaptionSource(this.text)) ? this.label : undefined);
+    }
   }
 
   /** The tap: in the back state, drop two back-stack entries; then the callback. */
@@ -259,6 +283,7 @@ export class ToolbarMainButton extends Base {
     if (!this.iconobject) return;
     this.iconobject.className = GlyphClass(icon);
     this.original = false;
+    this.MarkTarget();
   }
 
   /** The title, glyph and callback as first given. */
@@ -266,6 +291,7 @@ export class ToolbarMainButton extends Base {
     this.SetText(this.text);
     if (this.iconobject && this.icon) this.iconobject.className = GlyphClass(this.icon);
     this.original = true;
+    this.MarkTarget();
     this.event = this.eventbackup;
   }
 }
@@ -286,13 +312,19 @@ export class Button extends Base {
     if (!holder) return;
     const element = AppendContainer(this, holder);
     setText(element, this.text);
-    if (this.event) on(element, "click", () => this.event?.());
+    if (this.event) {
+      MarkButton(element);
+      on(element, "click", () => this.event?.());
+      onActivate(element, () => this.event?.());
+    }
   }
 }
 
 /** A floating round button showing a glyph; callers bind its tap to `object`. */
 export class FloatingButton extends Base {
   icon: string;
+  /** The spoken name: what the button does; the glyph's name when not given. */
+  label?: string;
 
   constructor(icon: string) {
     super();
@@ -305,5 +337,6 @@ export class FloatingButton extends Base {
     if (!holder) return;
     const element = AppendContainer(this, holder);
     append(element, Glyph(`${this.id}_icon`, this.icon));
+    MarkButton(element, this.label ?? this.icon);
   }
 }

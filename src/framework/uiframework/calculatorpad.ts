@@ -3,7 +3,7 @@
 // text is evaluated and the number goes to `event`. A touch held on back for
 // 750 ms clears the input. The display and the keys carry fixed ids, shared
 // with the numeric pad, so only one pad is on screen at a time.
-import { append, byId, faIcon, html, type Markup, on, setContent } from "../dom";
+import { append, byId, html, type Markup, on, setContent } from "../dom";
 import { Base } from "./base";
 import { FormatText } from "./controlkit";
 import { EvaluateExpression } from "./expression";
@@ -34,21 +34,42 @@ export interface PadKey {
   key: string;
   class: string;
   face: Markup | string;
+  /** The spoken name of a key whose face is a sign or a glyph ("divide", "delete"). */
+  label?: string;
 }
 
 export function DigitKey(d: string): PadKey {
   return { id: `num-${d}`, key: d, class: "digit-key", face: d };
 }
 
-export const POINTKEY: PadKey = { id: "num-point", key: ".", class: "digit-key", face: "." };
-export const BACKKEY: PadKey = { id: "num-back", key: "back", class: "special-key", face: faIcon("chevron-left") };
+export const POINTKEY: PadKey = { id: "num-point", key: ".", class: "digit-key", face: ".", label: "decimal point" };
+export const BACKKEY: PadKey = {
+  id: "num-back",
+  key: "back",
+  class: "special-key",
+  face: html`<i class="fa fa-chevron-left" aria-hidden="true"></i>`,
+  label: "delete",
+};
 
-/** The keypad's markup: four rows of four cells; an absent key is an inert "empty-key" cell. */
+/** An operator key of the calculator pad. */
+function OperatorKey(id: string, key: string, label: string): PadKey {
+  return { id, key, class: "operator-key", face: key, label };
+}
+
+/**
+ * The keypad's markup: four rows of four cells; an absent key is an inert
+ * "empty-key" cell. The table only lays the keys out: each key is a button,
+ * named by its face or its label.
+ */
 export function PadKeysMarkup(rows: readonly (readonly (PadKey | undefined)[])[]): Markup {
-  return html`<table class="numericpad-keys"><tbody>${rows.map(
+  return html`<table class="numericpad-keys" role="presentation"><tbody>${rows.map(
     (row) =>
       html`<tr>${row.map((k) =>
-        k ? html`<td id="${k.id}" class="${k.class}">${k.face}</td>` : html`<td class="empty-key"></td>`,
+        k
+          ? html`<td id="${k.id}" class="${k.class}" role="button" tabindex="0"${
+              k.label ? html` aria-label="${k.label}"` : ""
+            }>${k.face}</td>`
+          : html`<td class="empty-key"></td>`,
       )}</tr>`,
   )}</tbody></table>`;
 }
@@ -126,7 +147,7 @@ export abstract class PadBase extends Base {
     this.object = object;
     append(
       object,
-      html`<div id="numericpad" class="numericpad-value">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
+      html`<div id="numericpad" class="numericpad-value" role="status">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
         keys,
       )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
     );
@@ -147,17 +168,17 @@ export class CalculatorPad extends PadBase {
   /** The last number of the text holds a decimal point. */
   numpointactive = false;
   /** An option of the numeric pad, carried but never read here. */
-  okevent?: (pad: any, element: HTMLElement) => void;
+  okevent?: (pad: CalculatorPad, element: HTMLElement) => void;
 
   /** The long-press timers of the touches now on the back key, by touch identifier. */
   private _timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   override Load(parent?: HTMLElement): void {
     const keys = [
-      [DigitKey("7"), DigitKey("8"), DigitKey("9"), { id: "num-divide", key: "÷", class: "operator-key", face: "÷" }],
-      [DigitKey("4"), DigitKey("5"), DigitKey("6"), { id: "num-multiply", key: "×", class: "operator-key", face: "×" }],
-      [DigitKey("1"), DigitKey("2"), DigitKey("3"), { id: "num-subtract", key: "-", class: "operator-key", face: "-" }],
-      [DigitKey("0"), POINTKEY, BACKKEY, { id: "num-add", key: "+", class: "operator-key", face: "+" }],
+      [DigitKey("7"), DigitKey("8"), DigitKey("9"), OperatorKey("num-divide", "÷", "divide")],
+      [DigitKey("4"), DigitKey("5"), DigitKey("6"), OperatorKey("num-multiply", "×", "multiply")],
+      [DigitKey("1"), DigitKey("2"), DigitKey("3"), OperatorKey("num-subtract", "-", "minus")],
+      [DigitKey("0"), POINTKEY, BACKKEY, OperatorKey("num-add", "+", "plus")],
     ];
     if (!this.LoadKeys(parent, keys, (key) => this.Press(key))) return;
     const back = byId(BACKKEY.id);

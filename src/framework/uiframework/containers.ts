@@ -3,6 +3,7 @@
 // box of our own markup, and an inline frame for another page.
 import { append, css, empty, geometry, html, type Markup, on, setContent } from "../dom";
 import { Base, NextContainerId } from "./base";
+import { ListboxKeys } from "./access";
 import { AppendContainer, IsElement, TakeGivenParent } from "./controlkit";
 
 function parentGeometry(control: Base): { left: number; top: number; width: number; height: number } {
@@ -17,6 +18,8 @@ export class Container extends Base {
   scrollevent?: () => void;
   /** Set by callers: rows and buttons added here then highlight themselves on a tap. */
   highlight?: boolean;
+  /** The name of a list of choices: the container is then a list box of its option rows, walked by the arrow keys. */
+  listbox?: string;
 
   constructor() {
     super();
@@ -28,6 +31,11 @@ export class Container extends Base {
     if (!holder) return;
     empty(holder);
     const element = AppendContainer(this, holder);
+    if (this.listbox) {
+      element.setAttribute("role", "listbox");
+      element.setAttribute("aria-label", this.listbox);
+      ListboxKeys(element);
+    }
     for (const item of this.items) {
       if (typeof item?.Load === "function") item.Load(element);
       else if (typeof item?.Refresh === "function" && typeof item?.Show === "function") item.Show(element);

@@ -14,6 +14,7 @@ import { ToolbarAppButton, ToolbarButton, ToolbarMainButton } from "./buttons";
 import { Container } from "./containers";
 import { ShowMessage } from "./dialogs";
 import { Drawer } from "./drawer";
+import type { Form } from "./form";
 import { Grid } from "./grid";
 import { Toolbar } from "./toolbars";
 
@@ -28,11 +29,12 @@ export const RESETTITLE = "Reset Settings";
 export const RESETQUESTION = "Are you sure you want to reset the settings?";
 
 /** A drawer callback: the drawer (or a tapped control) and the tapped element. */
-type ShellRoutine = (parent?: any, sender?: any) => void;
+type ShellRoutine = (parent?: unknown, sender?: unknown) => void;
 
 /** The shell that a drawer routine acts for: `view` of its argument, else `$VIEW`. */
-function shellOf(parent: any): ContentView | undefined {
-  return (parent?.view as ContentView | undefined) ?? (G.$VIEW as ContentView | undefined);
+function shellOf(parent: unknown): ContentView | undefined {
+  const view = (parent as { view?: unknown } | null | undefined)?.view;
+  return (view as ContentView | undefined) ?? (G.$VIEW as ContentView | undefined);
 }
 
 function pushTwice(view: ContentView): void {
@@ -52,11 +54,11 @@ export class ContentView {
   /** The content area; the application adds its own content grid to it. */
   contentgrid: Grid;
   /** The menu drawer's entries. */
-  menucontent: any[] | undefined;
+  menucontent: unknown[] | undefined;
   /** Controls placed above the editors in the settings drawer. */
-  settingscontent: any[] | undefined;
+  settingscontent: unknown[] | undefined;
   /** The settings objects bound to the settings drawer. */
-  propsettings: any[] = [];
+  propsettings: unknown[] = [];
   /** Given to every visible editor of the settings drawer. */
   settingsupdateevent: ((...args: any[]) => void) | undefined;
   /** Called after the settings drawer has closed itself. */
@@ -71,7 +73,7 @@ export class ContentView {
   showmenu = true;
   showsetting = true;
   /** Extra right-aligned toolbar items, between the settings button and the app button. */
-  righttoolbar: any[] = [];
+  righttoolbar: unknown[] = [];
   /** The app button's icon. */
   icon: string;
 
@@ -152,15 +154,15 @@ export class ContentView {
     this.contentgrid.Dispose();
   }
 
-  SetMenu(items: any[]): void {
+  SetMenu(items: unknown[]): void {
     this.menucontent = items;
   }
 
-  SetSettings(items: any[]): void {
+  SetSettings(items: unknown[]): void {
     this.settingscontent = items;
   }
 
-  BindSettings(settings: any): void {
+  BindSettings(settings: unknown): void {
     this.propsettings.push(settings);
   }
 
@@ -173,7 +175,7 @@ export class ContentView {
   }
 
   /** Opens the menu drawer; `parent` is the tapped control, whose `view` is the shell. */
-  ShowMenu(parent?: any, _sender?: any): void {
+  ShowMenu(parent?: unknown, _sender?: unknown): void {
     const view = shellOf(parent);
     if (!view || view.menu) return;
     const drawer = new Drawer("Application");
@@ -189,7 +191,7 @@ export class ContentView {
   }
 
   /** Opens the settings drawer; `parent` is any record whose `view` is the shell. */
-  ShowSettings(parent?: any, _sender?: any): void {
+  ShowSettings(parent?: unknown, _sender?: unknown): void {
     const view = shellOf(parent);
     if (!view || view.settings) return;
     view.beforeshowsetting?.();
@@ -231,10 +233,11 @@ export class ContentView {
   }
 
   /** Closes the menu drawer: the given one (its own close), else the open one. */
-  CloseMenu(parent?: any, _sender?: any): void {
+  CloseMenu(parent?: unknown, _sender?: unknown): void {
     if (parent instanceof Drawer) {
       parent.Dispose();
-      if (parent.view) parent.view.menu = undefined;
+      const view = parent.view as ContentView | undefined;
+      if (view) view.menu = undefined;
       return;
     }
     const view = shellOf(undefined);
@@ -247,7 +250,7 @@ export class ContentView {
    * Closes the settings drawer: the given one (its own close, after which the
    * shell's `closesettingsevent` runs), else the open one.
    */
-  CloseSettings(parent?: any, _sender?: any): void {
+  CloseSettings(parent?: unknown, _sender?: unknown): void {
     if (parent instanceof Drawer) {
       parent.Dispose();
       const view = parent.view as ContentView | undefined;
@@ -272,6 +275,7 @@ export class ContentView {
     if (this.showsetting) {
       const settings = new ToolbarAppButton("ellipsis-v");
       settings.id = SETTINGSBUTTONID;
+      settings.label = "Settings";
       settings.event = this.ShowSettings;
       settings.view = this;
       settings.alignment = ALIGNMENT.RIGHT;
@@ -281,7 +285,8 @@ export class ContentView {
       // A toolbar item renders again into the element it was first loaded
       // into; after RefreshToolbar that is the disposed toolbar's, so a kept
       // item forgets it and takes the new toolbar.
-      if (item?.parent instanceof Element && !item.parent.isConnected) item.parent = undefined;
+      const kept = item as { parent?: unknown } | null | undefined;
+      if (kept?.parent instanceof Element && !kept.parent.isConnected) kept.parent = undefined;
       this.toolbar.Add(item);
     }
     if (this.showmenu) {
@@ -313,7 +318,7 @@ function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
       view.settings = undefined;
       view.ShowSettings({ view });
     };
-    const yes = (form: any) => {
+    const yes = (form?: Form) => {
       if (answered) return;
       answered = true;
       form?.Dispose?.();
@@ -326,7 +331,7 @@ function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
       if (app && typeof app.SettingsUpdated === "function") app.SettingsUpdated(true);
       reopen();
     };
-    const no = (form: any) => {
+    const no = (form?: Form) => {
       if (answered) return;
       answered = true;
       reopen();

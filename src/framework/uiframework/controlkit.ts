@@ -1,7 +1,7 @@
 // The small pieces that the buttons, tiles and lists render and look up alike:
 // icons (glyph or picture), alignment words, the once-only picture fallback,
 // and the two-entry removal from the back stack. Internal to the toolkit.
-import { append, html, type Markup, on } from "../dom";
+import { append, html, type Markup, on, plainText } from "../dom";
 import { G } from "../globals";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import type { Base } from "./base";
@@ -81,9 +81,26 @@ export function GlyphClass(icon: string, extra = ""): string {
   return `fa fa-${icon}${extra ? ` ${extra}` : ""}`;
 }
 
-/** A glyph element with an id. */
+/**
+ * Makes a tapped element a focusable button. Without a caption of its own it
+ * is named `label` (what it does); its glyphs are left unread.
+ */
+export function MarkButton(element: HTMLElement, label?: string): void {
+  element.setAttribute("role", "button");
+  element.setAttribute("tabindex", "0");
+  if (label) element.setAttribute("aria-label", label);
+  else element.removeAttribute("aria-label");
+}
+
+/** The plain text of a caption, for a spoken name; nothing for none. */
+export function LabelOf(text: Caption | undefined): string | undefined {
+  if (IsEmptyCaption(text)) return undefined;
+  return typeof text === "string" ? text : plainText(text as Markup);
+}
+
+/** A glyph element with an id; it is a picture, unread (a control that shows it carries the name). */
 export function Glyph(id: string | undefined, icon: string, extra = ""): Markup {
-  return html`<i id="${id}" class="${GlyphClass(icon, extra)}"></i>`;
+  return html`<i id="${id}" class="${GlyphClass(icon, extra)}" aria-hidden="true"></i>`;
 }
 
 /** A picture element with an id. */

@@ -4,6 +4,7 @@
 import { append, html, unbindAll } from "../dom";
 import { G, nextModal } from "../globals";
 import { DRAWERLOCATION, type EnumEntry } from "../qorcommon/enums";
+import { CloseDialog, OpenDialog } from "./access";
 import { Base } from "./base";
 import { AppendContainer, type Caption, DropTwoEntries, Glyph, IsElement } from "./controlkit";
 
@@ -39,11 +40,11 @@ export class Drawer extends Base {
   datainfo?: string;
   closeevent?: DrawerEvent;
   /** The shell that owns the drawer. */
-  view: any;
+  view?: unknown;
   /** The backdrop element once rendered. */
   backdrop?: HTMLElement;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(text?: Caption) {
     super();
@@ -61,7 +62,7 @@ export class Drawer extends Base {
     const element = AppendContainer(this, this.parent);
     append(
       element,
-      html`<div class="drawer-header">${this.text}<div class="drawer-close" data-attribute="${`${this.datainfo ?? ""}-close`}">${Glyph(undefined, "times-circle-o", "btn-close")}</div></div><div class="container"></div>`,
+      html`<div class="drawer-header"><span id="${`${this.id}_title`}">${this.text}</span><div class="drawer-close" data-attribute="${`${this.datainfo ?? ""}-close`}" role="button" tabindex="0" aria-label="Close">${Glyph(undefined, "times-circle-o", "btn-close")}</div></div><div class="container"></div>`,
     );
     const close = element.querySelector(".drawer-close") as HTMLElement;
     const body = element.lastElementChild as HTMLElement;
@@ -71,6 +72,7 @@ export class Drawer extends Base {
     this.ClickEventNumber(this, close, (drawer, el) => drawer.Close(drawer, el));
     this.Resize();
     this.Display();
+    OpenDialog(element, { id: `${this.id}_title` }, () => this.Close(this, close));
   }
 
   /** Width (the window's below 380 pixels, else 340) and place, from the window and the safe-area margins. */
@@ -118,7 +120,9 @@ export class Drawer extends Base {
   private RemoveDrawer(): void {
     clearTimeout(this._timer);
     this._timer = undefined;
+    const element = this.object;
     this.DisposeObject();
+    CloseDialog(element);
     const items = this.items.splice(0);
     for (const item of items) item?.Dispose?.();
   }

@@ -149,7 +149,7 @@ describe("the combobox", () => {
     const nav = drawerStack();
     const editor = new PropertyCombobox("Material", TABLE.A, TABLE);
     const order: string[] = [];
-    editor.onchange = (entry) => order.push(`onchange ${entry.value}`);
+    editor.onchange = (entry) => order.push(`onchange ${(entry as { value?: unknown }).value}`);
     editor.event = () => order.push("event");
     editor.updateevent = () => order.push("update");
     editor.Load(document.body);

@@ -7,13 +7,14 @@ import { append, byId, faIcon, html, type Markup, on, setContent, setText, unbin
 import { GetEnumList } from "../qorcommon/common";
 import type { EnumEntry } from "../qorcommon/enums";
 import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
+import { ListboxKeys } from "./access";
 import { NextContainerId } from "./base";
-import { DropTwoEntries } from "./controlkit";
+import { DropTwoEntries, MarkButton } from "./controlkit";
 import { Form } from "./form";
-import { IsPlainRecord, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
+import { IsPlainRecord, LabelText, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The table entry a stored choice names: the same name and, where the table has ids, the same id. */
-function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) => string): EnumEntry | undefined {
+function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: unknown) => string): EnumEntry | undefined {
   if (!IsPlainRecord(stored)) return undefined;
   const name = text(stored);
   if (name === "") return undefined;
@@ -25,17 +26,34 @@ function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: any) =>
 }
 
 /** The opener's own callback, when the tapped element carries one. */
-function OpenerEvent(sender: unknown): ((...args: any[]) => void) | undefined {
+function OpenerEvent(sender: unknown): ((...args: unknown[]) => void) | undefined {
   const event = (sender as { event?: unknown } | undefined)?.event;
-  return typeof event === "function" ? (event as (...args: any[]) => void) : undefined;
+  return typeof event === "function" ? (event as (...args: unknown[]) => void) : undefined;
 }
 
 /** The value of an editable choice row: the shown text in the span `id`, then the chooser icon. */
 export function ComboboxMarkup(id: string, text: string): Markup {
-  return html`<div class="property-value property-combobox"><span id="${id}">${text}</span>${faIcon(
-    "bars",
-    "combobox-editor pointer",
-  )}</div>`;
+  return html`<div class="property-value property-combobox"><span id="${id}">${text}</span><i class="fa fa-bars combobox-editor pointer" aria-hidden="true"></i></div>`;
+}
+
+/**
+ * The whole row of an editor opens its chooser or pad: the row is the one
+ * button, named by its label and value, and takes the tap.
+ */
+export function MarkEditorRow(row: HTMLElement): void {
+  MarkButton(row);
+  row.setAttribute("aria-haspopup", "dialog");
+}
+
+/** A chooser form's body is a list box of its rows, named by the editor's label, walked by the arrow keys. */
+export function MarkChooserList(form: Form, name: unknown): void {
+  if (!form.body) return;
+  form.body.setAttribute("role", "listbox");
+  form.body.setAttribute("aria-label", LabelText(name));
+  ListboxKeys(form.body);
+  // Without a current entry the first row is the list's stop for Tab.
+  const options = form.body.querySelectorAll<HTMLElement>('[role="option"]');
+  if (!Array.from(options).some((option) => option.tabIndex === 0)) options[0]?.setAttribute("tabindex", "0");
 }
 
 /** One row of a chooser form. */
@@ -60,7 +78,14 @@ export class PropertyListItem extends Property {
     const id = NextContainerId();
     const classes = `property-list-item pointer${this.selected ? " property-list-item-selected" : ""}`;
     const icon = this.hasicon ? faIcon(this.selected ? "dot-circle-o" : "circle-o") : "";
-    append(object, html`<div id="${id}" class="${classes}">${this.name}${icon}</div>`);
+    // The row is an option of the chooser's list; its wrapper stands for nothing.
+    object.setAttribute("role", "none");
+    append(
+      object,
+      html`<div id="${id}" class="${classes}" role="option" aria-selected="${this.selected ? "true" : "false"}" tabindex="${
+        this.selected ? "0" : "-1"
+      }">${this.name}${icon}</div>`,
+    );
     this.row = object.lastElementChild as HTMLElement;
     this.ClickEventNumber(this, this.row, (row, element) => row.Selected(row, element));
   }
@@ -89,7 +114,7 @@ export class PropertyEnum extends Property {
   /** The chooser form while open. */
   form?: Form;
 
-  constructor(name: PropertyLabel, value: any, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
     super(name, value);
     this.enums = enums;
   }
@@ -105,7 +130,7 @@ export class PropertyEnum extends Property {
   }
 
   /** The text of an entry, as listed in the chooser and matched against the current value. */
-  protected EntryText(entry: any): string {
+  protected EntryText(entry: unknown): string {
     return ValueText(entry);
   }
 
@@ -117,7 +142,7 @@ export class PropertyEnum extends Property {
    * nothing), dispatches the change, then runs the post-change hook, which
    * owners use to keep dependent limits current.
    */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     if (this.enums) {
       const entry = this.GetEnum().find((e) => e.name === value);
       if (entry) this.value = entry;
@@ -145,9 +170,10 @@ export class PropertyEnum extends Property {
     this.object = byId(this.contentid) ?? undefined;
     this.inputobject = (object.querySelector(".combobox-editor") as HTMLElement | null) ?? undefined;
     this.Register(parent, this.object);
-    const open = (editor: PropertyEnum, element: HTMLElement) => editor.ShowEditor(editor, element);
-    this.ClickEventNumber(this, this.inputobject, open);
-    this.ClickEventNumber(this, this.object, open);
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor: PropertyEnum, element: HTMLElement) =>
+      editor.ShowEditor(editor, element),
+    );
   }
 
   /** Builds the chooser form: "Select " and the label, the close button, no footer, 300 wide. */
@@ -178,6 +204,7 @@ export class PropertyEnum extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 
@@ -218,7 +245,7 @@ export class PropertyEnum extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another choice editor; nothing is redrawn. */
-  Update(_enum: { name?: unknown; enums?: Record<string, EnumEntry>; value?: unknown }): void {
+  Update(_enum: { name?: PropertyLabel; enums?: Record<string, EnumEntry>; value?: unknown }): void {
     this.name = _enum.name;
     this.enums = _enum.enums;
     this.value = _enum.value;
@@ -244,9 +271,9 @@ export class PropertyEnum extends Property {
 }
 
 /** The display text of a combobox entry: its name, or the set `value` of a name that is a record. */
-export function ComboboxText(entry: any): string {
+export function ComboboxText(entry: unknown): string {
   if (!entry || typeof entry !== "object") return ValueText(entry);
-  const name = entry.name;
+  const name = (entry as { name?: unknown }).name;
   if (IsPlainRecord(name) && name.value !== undefined && name.value !== null && name.value !== "")
     return ValueText(String(name.value));
   return ValueText(name);
@@ -254,7 +281,7 @@ export function ComboboxText(entry: any): string {
 
 /** A choice editor whose value is the chosen entry itself, shown by its display text. */
 export class PropertyCombobox extends PropertyEnum {
-  constructor(name: PropertyLabel, value: any, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
     super(name, value, enums);
   }
 
@@ -267,12 +294,12 @@ export class PropertyCombobox extends PropertyEnum {
     return this.text;
   }
 
-  protected override EntryText(entry: any): string {
+  protected override EntryText(entry: unknown): string {
     return ComboboxText(entry);
   }
 
   /** Makes the given entry current. */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     this.value = value;
     this.DispatchEvents(value);
   }
@@ -321,16 +348,20 @@ export class PropertyBoolean extends Property {
   override Generate(parent: HTMLElement, object: HTMLElement): void {
     append(
       object,
-      html`<div class="property-name">${this.name}</div><div class="property-value"><div class="control control-switch"><div class="${this.value ? "on" : "off"}"></div></div></div>`,
+      html`<div class="property-name">${this.name}</div><div class="property-value"><div class="control control-switch" role="switch" tabindex="0" aria-checked="${
+        this.value ? "true" : "false"
+      }" aria-label="${LabelText(this.name)}"><div class="${this.value ? "on" : "off"}"></div></div></div>`,
     );
     const control = object.querySelector(".control-switch") as HTMLElement;
     this.object = control.firstElementChild as HTMLElement;
     this.Register(parent, this.object, (element, value) => {
       element.className = value ? "on" : "off";
+      element.parentElement?.setAttribute("aria-checked", value ? "true" : "false");
     });
     this.ClickEventNumber(this, control, (editor, element) => {
       editor.value = !editor.value;
       if (editor.object) editor.object.className = editor.value ? "on" : "off";
+      control.setAttribute("aria-checked", editor.value ? "true" : "false");
       editor.event?.(editor, element);
       editor.onchangeevent?.();
       editor.postevent?.();
@@ -362,7 +393,7 @@ export class PropertyExpandCollapse extends Property {
   }
 
   override Generate(parent: HTMLElement, object: HTMLElement): void {
-    append(object, html`<div class="property-name pointer">${this.Caption()}</div>`);
+    append(object, html`<div class="property-name pointer" role="button" tabindex="0">${this.Caption()}</div>`);
     this.object = object.lastElementChild as HTMLElement;
     this.Register(parent, this.object, (element) => {
       setContent(element, this.Caption());
@@ -447,6 +478,7 @@ export class PropertyButton extends Property {
     this.object = object.querySelector(".control-button") as HTMLElement;
     this.Register(parent, this.object);
     if (this.event) {
+      MarkButton(this.object);
       this.ClickEventNumber(this, this.object, (editor, element, event) => editor.event?.(editor, element, event));
     }
   }

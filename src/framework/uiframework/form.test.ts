@@ -31,7 +31,9 @@ describe("the form", () => {
     expect(document.body.firstElementChild!.id).toBe(`modal${form.modalid}`);
     expect(document.getElementById(`${id}_header`)!.textContent).toBe("Title");
     expect(document.getElementById(`${id}_close`)!.className).toBe("toolbar-item");
-    expect(document.getElementById(`${id}_close`)!.innerHTML).toBe('<i class="fa fa-times-circle-o"></i>');
+    expect(document.getElementById(`${id}_close`)!.innerHTML).toBe(
+      '<i class="fa fa-times-circle-o" aria-hidden="true"></i>',
+    );
     expect(form.body!.className).toBe("form-body");
     expect(form.body!.querySelector(".control-switch")).not.toBeNull();
     expect(document.getElementById(`${id}_ok`)!.className).toBe("button button-ok");

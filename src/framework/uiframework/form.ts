@@ -6,7 +6,9 @@
 import { append, byId, css, html, type Markup, unbindAll } from "../dom";
 import { G, nextModal } from "../globals";
 import { Base, NextContainerId } from "./base";
+import { CloseDialog, OpenDialog } from "./access";
 import { DropTwoEntries, IsElement, RunUpdateCSS } from "./controlkit";
+import { LabelText } from "./property";
 
 /** The toolbar row's height, below which docked forms start. */
 const TOOLBARHEIGHT = 56;
@@ -38,7 +40,7 @@ export class Form extends Base {
   /** The backdrop's number, taken when loaded. */
   modalid: number | "" = "";
   /** The editor or control the form edits, for callers that keep one. */
-  source?: any;
+  source?: unknown;
   body?: HTMLElement;
   closebutton?: HTMLElement;
   okbutton?: HTMLElement;
@@ -73,17 +75,21 @@ export class Form extends Base {
       this.backdrop = holder.lastElementChild as HTMLElement;
     }
     const header = this.showheader
-      ? html`<div id="${`${id}_header`}" class="form-header"><div class="header-text">${this.text}</div>${
+      ? html`<div id="${`${id}_header`}" class="form-header"><div id="${`${id}_title`}" class="header-text">${this.text}</div>${
           this.showclose
-            ? html`<div id="${`${id}_close`}" class="toolbar-item"><i class="fa fa-times-circle-o"></i></div>`
+            ? html`<div id="${`${id}_close`}" class="toolbar-item" role="button" tabindex="0" aria-label="Close"><i class="fa fa-times-circle-o" aria-hidden="true"></i></div>`
             : ""
         }</div>`
       : "";
     const footer = this.showfooter
       ? html`<div id="${`${id}_footer`}" class="form-footer">${
-          this.showok ? html`<div id="${`${id}_ok`}" class="button button-ok">${this.oktext}</div>` : ""
+          this.showok
+            ? html`<div id="${`${id}_ok`}" class="button button-ok" role="button" tabindex="0">${this.oktext}</div>`
+            : ""
         }${
-          this.showcancel ? html`<div id="${`${id}_cancel`}" class="button button-cancel">${this.canceltext}</div>` : ""
+          this.showcancel
+            ? html`<div id="${`${id}_cancel`}" class="button button-cancel" role="button" tabindex="0">${this.canceltext}</div>`
+            : ""
         }</div>`
       : "";
     const bodyclass = `form-body${this.showheader ? "" : " no-header"}${this.showfooter ? "" : " no-footer"}`;
@@ -112,6 +118,13 @@ export class Form extends Base {
       navigation.PushView(this);
     }
     RunUpdateCSS();
+    // Escape does what the close control does, or a tap on the backdrop when there is none.
+    const closer = this.closebutton ?? this.backdrop;
+    OpenDialog(
+      this.object,
+      this.showheader ? { id: `${id}_title` } : { text: LabelText(this.text) },
+      closer ? () => this.Close(this, closer) : undefined,
+    );
   }
 
   /** Centres the form in the window; its top stays at or below 0 and its height within the window. */
@@ -174,6 +187,7 @@ export class Form extends Base {
     if (form.object) {
       unbindAll(form.object);
       form.object.remove();
+      CloseDialog(form.object);
     }
     form.ondispose?.(form);
   }

@@ -25,3 +25,4 @@ export * from "./contentview";
 export * from "./propertycolor";
 export * from "./propertyfontsize";
 export * from "./propertyrebar";
+export * from "./access";

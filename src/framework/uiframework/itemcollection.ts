@@ -11,14 +11,13 @@ import { TreeNode } from "./tree";
 export const COLLECTIONUPDATED = "collectionupdated";
 
 /** The collection's page event, carrying the owner's `combobox` and `collection`. */
-export type CollectionEvent = Event & { combobox?: any; collection?: any };
+export type CollectionEvent = Event & { combobox?: unknown; collection?: unknown };
 
 /** An item of a collection: its `name` editor, its tick in the tree and the id given when added. */
 export interface CollectionItem {
-  name?: { value?: any };
+  name?: { value?: unknown };
   selected?: boolean;
   id?: number;
-  [field: string]: any;
 }
 
 export class ItemCollection<T extends CollectionItem = CollectionItem> {
@@ -29,10 +28,10 @@ export class ItemCollection<T extends CollectionItem = CollectionItem> {
   importevent?: () => void;
   /** One event object per collection, reused for every dispatch. */
   collectionupdated: CollectionEvent;
-  combobox: any;
-  collection: any;
+  combobox: unknown;
+  collection: unknown;
   /** The tree list that the collection's node was put in, and that node. */
-  tree?: any[];
+  tree?: unknown[];
   node?: TreeNode;
 
   constructor(text: string, type: new () => T) {
@@ -54,7 +53,7 @@ export class ItemCollection<T extends CollectionItem = CollectionItem> {
   }
 
   /** Makes a new item of the given collection's type and adds it there. */
-  Add(_owner: unknown, collection: ItemCollection<any>): void {
+  Add(_owner: unknown, collection: ItemCollection<CollectionItem>): void {
     collection.push(new collection.type());
   }
 
@@ -62,7 +61,7 @@ export class ItemCollection<T extends CollectionItem = CollectionItem> {
    * Removes the first ticked item of the given collection and announces the
    * change (also when none was ticked); the last item is never deleted.
    */
-  Delete(_owner: unknown, collection: ItemCollection<any>): void {
+  Delete(_owner: unknown, collection: ItemCollection<CollectionItem>): void {
     if (collection.list.length === 1) return;
     const index = collection.list.findIndex((item) => item.selected === true);
     if (index >= 0) collection.list.splice(index, 1);
@@ -80,7 +79,7 @@ export class ItemCollection<T extends CollectionItem = CollectionItem> {
    * to `tree`. A toolbar with the add and import buttons comes first, then one
    * leaf per item. The caller loads the tree afterwards.
    */
-  UpdateTree(tree: any[], append: boolean): TreeNode {
+  UpdateTree(tree: unknown[], append: boolean): TreeNode {
     let node = this.node;
     if (append && node) {
       node.DisposeChildren();
@@ -120,17 +119,17 @@ export class ItemCollection<T extends CollectionItem = CollectionItem> {
 /** A value naming one item of a collection by the item's name (or a plain value without a collection). */
 export class List {
   name: string;
-  value: any;
+  value: unknown;
   list: { list: CollectionItem[] } | undefined;
 
-  constructor(name: string, value?: any, list?: { list: CollectionItem[] }) {
+  constructor(name: string, value?: unknown, list?: { list: CollectionItem[] }) {
     this.name = name;
     this.value = value;
     this.list = list;
   }
 
   /** With a collection: the last item whose name is v (unchanged when none is); else v itself. */
-  SetValue(v: any): void {
+  SetValue(v: unknown): void {
     if (!this.list) {
       this.value = v;
       return;

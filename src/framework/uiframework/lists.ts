@@ -1,7 +1,7 @@
 // Tiles and list rows: the picture tile of the home screen and its variants,
 // the menu header, the expandable outline row, the text table and the
 // selectable two-line row.
-import { append, html, type Markup, setText } from "../dom";
+import { append, html, type Markup, onActivate, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import { Base, NextContainerId } from "./base";
 import {
@@ -13,6 +13,8 @@ import {
   GlyphClass,
   Inner,
   IsEmptyCaption,
+  LabelOf,
+  MarkButton,
   MoveHighlight,
   Picture,
   PictureLater,
@@ -35,10 +37,10 @@ export class ListThumbnail extends Base {
   isimage: boolean;
   showtext = true;
   alignment: EnumEntry = ALIGNMENT.LEFT;
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   /** Free reference for the caller (the converter record on the home screen). */
-  tag: any;
-  eventbackup?: TileEvent<any>;
+  tag: unknown;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
   protected _iconclass = "";
@@ -48,7 +50,7 @@ export class ListThumbnail extends Base {
   protected alwaystext = false;
   /** True: the picture gets its source in the next frame (screens of many tiles build faster). */
   deferpicture = false;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
     super();
@@ -94,6 +96,8 @@ export class ListThumbnail extends Base {
     this._iconclass = this.iconobject?.className ?? "";
     if (this.isimage && this.fallback) FallbackOnce(this.iconobject);
     if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
+    // A button named by its caption; its picture is left unread.
+    MarkButton(element, this.showtext || this.alwaystext ? undefined : LabelOf(this.text));
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 
@@ -150,11 +154,11 @@ export class DetailThumbnail extends Base {
   text: Caption;
   isimage: boolean;
   details: Caption;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean, details?: Caption) {
     super();
@@ -178,6 +182,7 @@ export class DetailThumbnail extends Base {
     );
     this.iconobject = Inner(element, `${id}_icon`);
     this.textobject = Inner(element, `${id}_text`);
+    MarkButton(element);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 }
@@ -188,11 +193,11 @@ export class ActivityThumbnail extends Base {
   text: Caption;
   subjecttitle: Caption;
   isimage: boolean;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, subjecttitle?: Caption, isimage?: boolean) {
     super();
@@ -220,6 +225,7 @@ export class ActivityThumbnail extends Base {
     this.iconobject = Inner(element, `${id}_icon`);
     this.textobject = Inner(element, `${id}_text`);
     FallbackOnce(this.iconobject);
+    MarkButton(element);
     this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
   }
 }
@@ -233,10 +239,10 @@ export class ListUser extends Base {
   text: Caption;
   isimage: boolean;
   /** Kept for callers; the header never calls it. */
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   iconobject?: HTMLElement;
   textobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
     super();
@@ -285,9 +291,10 @@ export class FlowList extends Base {
   text: Caption;
   icon?: string;
   alignment?: EnumEntry;
-  event?: TileEvent<any>;
-  eventbackup?: TileEvent<any>;
+  event?: TileEvent<this>;
+  eventbackup?: TileEvent<this>;
   expandobject?: HTMLElement;
+  // Callers keep their own records on a row (the outline of a presentation keeps `index`).
   [extra: string]: any;
 
   constructor(text?: Caption) {
@@ -313,12 +320,20 @@ export class FlowList extends Base {
     }
     for (const item of this.items) if (hasChildren(item)) item.Load?.(element);
     this.ClickEventNumber(this, element, (row, el) => row.Tapped(el), true);
+    // The row holds its nested rows: its label is the button the keyboard reaches.
+    const label = Inner(element, `${id}_text`);
+    if (label) {
+      MarkButton(label);
+      if (this.expandobject) label.setAttribute("aria-expanded", String(this.expand));
+      onActivate(label, () => this.Tapped(element));
+    }
   }
 
   /** The tap: toggle, highlight, callback. */
   Tapped(element: HTMLElement): void {
     this.expand = !this.expand;
     element.classList.toggle("collapse", !this.expand);
+    if (this.expandobject) Inner(element, `${element.id}_text`)?.setAttribute("aria-expanded", String(this.expand));
     if (this.expandobject)
       this.expandobject.className = GlyphClass(this.expand ? "angle-up" : "angle-down", "flow-list-expand");
     if (this.highlight && this.container?.highlight) {
@@ -336,8 +351,9 @@ export class FlowList extends Base {
   }
 }
 
-function hasChildren(item: any): boolean {
-  return Array.isArray(item?.items) && item.items.length > 0;
+function hasChildren(item: unknown): item is { items: unknown[]; Load?: (parent: HTMLElement) => void } {
+  const items = (item as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) && items.length > 0;
 }
 
 /** A row record of a FormTable: its `text` is the list of its cell texts. */
@@ -399,15 +415,15 @@ export class FormTable extends Base {
 export class DetailedList extends Base {
   top: Caption;
   bottom: Caption;
-  listobject: any;
+  listobject: unknown;
   icon?: string;
   image?: string;
-  event?: TileEvent<any>;
+  event?: TileEvent<this>;
   topobject?: HTMLElement;
   bottomobject?: HTMLElement;
-  [extra: string]: any;
+  [extra: string]: unknown;
 
-  constructor(top?: Caption, bottom?: Caption, listobject?: any, icon?: string, image?: string) {
+  constructor(top?: Caption, bottom?: Caption, listobject?: unknown, icon?: string, image?: string) {
     super();
     this.class = "property-detail";
     this.top = top ?? "";
@@ -439,11 +455,12 @@ export class DetailedList extends Base {
     this.object = element;
     this.topobject = element.querySelector(".detail-top") as HTMLElement;
     this.bottomobject = element.querySelector(".detail-bottom") as HTMLElement;
+    MarkButton(element);
     this.ClickEventNumber(this, element, (row, el) => row.Selected(row, el));
   }
 
   /** Takes the selection from every child of the parent element and gives it to this row. */
-  Selected(row: DetailedList, element: HTMLElement): void {
+  Selected(row: this, element: HTMLElement): void {
     const holder = this.parent;
     if (holder) for (const child of Array.from(holder.children)) child.classList.remove("detail-list-item-selected");
     element.classList.add("detail-list-item-selected");

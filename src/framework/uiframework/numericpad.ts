@@ -3,6 +3,7 @@
 // that hands the result to the editor. It shares the calculator pad's display,
 // limit line, fixed ids and tap handling.
 import { BACKKEY, DigitKey, PadBase, type PadKey, POINTKEY } from "./calculatorpad";
+import type { Form } from "./form";
 
 export class NumericPad extends PadBase {
   /** The number typed so far, as text; `event` gets it read as a number after a digit, point, back, C or ± key. */
@@ -10,19 +11,25 @@ export class NumericPad extends PadBase {
   /** Called by OK with the pad and the tapped element. */
   okevent?: (pad: NumericPad, element: HTMLElement) => void;
   /** The editor form that shows the pad, for its OK callback to close. */
-  form?: any;
+  form?: Form;
 
   override Load(parent?: HTMLElement): void {
-    const special = (id: string, key: string, face: string, extra = ""): PadKey => ({
+    const special = (id: string, key: string, face: string, extra = "", label?: string): PadKey => ({
       id,
       key,
       class: `special-key${extra}`,
       face,
+      label,
     });
     const keys: (PadKey | undefined)[][] = [
       [DigitKey("7"), DigitKey("8"), DigitKey("9"), BACKKEY],
-      [DigitKey("4"), DigitKey("5"), DigitKey("6"), special("num-clear", "C", "C")],
-      [DigitKey("1"), DigitKey("2"), DigitKey("3"), this.shownegative ? special("num-neg", "±", "±") : undefined],
+      [DigitKey("4"), DigitKey("5"), DigitKey("6"), special("num-clear", "C", "C", "", "clear")],
+      [
+        DigitKey("1"),
+        DigitKey("2"),
+        DigitKey("3"),
+        this.shownegative ? special("num-neg", "±", "±", "", "change sign") : undefined,
+      ],
       [
         DigitKey("0"),
         this.showperiod ? POINTKEY : undefined,

@@ -47,7 +47,7 @@ export function ReportNameAndValue(pdf: ReportWriter, status: ReportStatus, name
 export class Property {
   /** The style classes of the row's wrapper. */
   class = "property";
-  name: any;
+  name: PropertyLabel | undefined;
   value: any;
   /** Shows the value without opening an editor. */
   readonly = false;
@@ -68,7 +68,7 @@ export class Property {
   postevent?: () => void;
   updateevent?: () => void;
   selfevent?: (...args: any[]) => void;
-  onchange?: (entry: any) => void;
+  onchange?: (entry: unknown) => void;
   /** Elements this editor bound taps or inputs to, unbound by Dispose. */
   protected bound: HTMLElement[] = [];
 
@@ -113,7 +113,7 @@ export class Property {
   }
 
   /** Stores the value; calls no callback. */
-  SetValue(value: any): void {
+  SetValue(value: unknown): void {
     this.value = value;
     this.DispatchEvents(value);
   }
@@ -195,9 +195,11 @@ export class PropertyCategory extends Property {
   override Generate(parent: HTMLElement, _object?: HTMLElement): void {
     if (!IsElement(parent)) return;
     const classes = `property-category${this.visible ? "" : " hidden"}`;
+    // A header that takes a tap is a button; else it heads its group.
+    const role = this.event ? html`role="button" tabindex="0"` : html`role="heading" aria-level="2"`;
     append(
       parent,
-      html`<div class="${classes}">${this.lefticon ? faIcon(this.lefticon, "left-icon") : ""}${this.name}${
+      html`<div class="${classes}" ${role}>${this.lefticon ? faIcon(this.lefticon, "left-icon") : ""}${this.name}${
         this.righticon ? faIcon(this.righticon, "right-icon") : ""
       }</div>`,
     );

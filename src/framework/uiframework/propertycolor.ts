@@ -9,7 +9,8 @@ import { mindockformsize } from "../qorcommon/common";
 import { COLORS } from "../qorcommon/colors";
 import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { Base, NextContainerId } from "./base";
-import { TakeRememberedParent } from "./controlkit";
+import { MarkButton, TakeRememberedParent } from "./controlkit";
+import { MarkEditorRow } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
@@ -85,6 +86,7 @@ export class ColorPad extends Base {
       swatch.style.setProperty("color", entry.name);
       // The swatch keeps its palette entry, so the pick needs no reading back of styles.
       swatch.dataset.color = entry.name;
+      MarkButton(swatch, entry.name);
       this.ClickEventNumber(this, swatch, (pad, element) => pad.Picked(element));
     });
   }
@@ -130,7 +132,8 @@ export class PropertyColor extends Property {
     );
     const swatch = byId(this.contentid);
     FillSwatch(swatch, this.value);
-    this.ClickEventNumber(this, swatch, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** Opens the colour form of the editor `parent` and returns it. */
@@ -164,7 +167,7 @@ export class PropertyColor extends Property {
   }
 
   /** Stores the colour and applies it to the editor's selectors; calls no callback. */
-  override SetValue(value: any): void {
+  override SetValue(value: string): void {
     this.value = value;
     this.ApplyToPage();
     this.DispatchEvents(value);
@@ -181,7 +184,7 @@ export class PropertyColor extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor; nothing is redrawn. */
-  Update(_enum: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(_enum: { name?: PropertyLabel; enums?: unknown; value: string }): void {
     this.name = _enum.name;
     this.enums = _enum.enums;
     this.value = _enum.value;

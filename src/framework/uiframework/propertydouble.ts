@@ -10,7 +10,7 @@ import { DISPLAYUNIT, FormatNumber, type ReportStatus, type ReportWriter, Round,
 import { FormatString } from "../qorreporting";
 import { NextContainerId } from "./base";
 import { FormatText, Inner } from "./controlkit";
-import { PropertyListItem } from "./editors";
+import { MarkChooserList, MarkEditorRow, PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { NumericPad } from "./numericpad";
 import { LabelText, Property, type PropertyLabel } from "./property";
@@ -219,7 +219,7 @@ export class PropertyDouble extends Property {
   _object_?: HTMLElement;
   /** The remarks form while open. */
   remarksform?: Form;
-  declare event?: (editor: any, sender: any) => void;
+  declare event?: (editor: PropertyDouble, sender: PropertyDouble) => void;
 
   constructor(name: PropertyLabel, value: number, unit?: NumericUnit, min?: number, max?: number) {
     super(name, value);
@@ -314,7 +314,7 @@ export class PropertyDouble extends Property {
       } else if (placement === "left") {
         const button =
           this.remarklist.length > 1
-            ? html`<i id="${`${this.id ?? ""}-remarklist`}" class="fa fa-bars combobox-editor pointer"></i>`
+            ? html`<i id="${`${this.id ?? ""}-remarklist`}" class="fa fa-bars combobox-editor pointer" role="button" tabindex="0" aria-label="Remarks"></i>`
             : "";
         value = html`<div class="property-value property-readonly property-has-unit property-remarks">${this.remarks}${button}</div>`;
       } else {
@@ -332,7 +332,10 @@ export class PropertyDouble extends Property {
     this.Register(parent, this.object);
 
     const input = element.querySelector<HTMLElement>(".property-input");
-    if (input) this.ClickEventNumber(this, input, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    if (input) {
+      MarkEditorRow(element);
+      this.ClickEventNumber(this, element, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    }
     this.unitleft = Inner(element, leftid);
     this.unitright = Inner(element, rightid);
 
@@ -357,6 +360,7 @@ export class PropertyDouble extends Property {
     this.remarksform = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, "Remarks");
     return form;
   }
 

@@ -11,13 +11,11 @@ function rows(): HTMLElement[] {
 }
 
 describe("the font-size chooser", () => {
-  test("only the icon opens it; it has no close button and is 300 by 300", () => {
+  test("its whole row opens it; it has no close button and is 300 by 300", () => {
     const editor = new PropertyFontSize("Font Size");
     editor.Load(document.body);
     expect(editor.value.name).toBe("Medium");
-    editor.object!.click();
-    expect(document.querySelector(".form")).toBeNull();
-    editor.wrapper!.querySelector<HTMLElement>(".combobox-editor")!.click();
+    editor.wrapper!.querySelector<HTMLElement>(".property-name")!.click();
     const form = document.querySelector<HTMLElement>(".form")!;
     expect(form.querySelector(".fa-times-circle-o")).toBeNull();
     expect([form.style.width, form.style.height]).toEqual(["300px", "300px"]);

@@ -7,7 +7,7 @@ import { GetEnumByNameValue } from "../qorcommon/designcodes";
 import { type EnumEntry, FONTSIZE } from "../qorcommon/enums";
 import { NextContainerId } from "./base";
 import { RunUpdateCSS } from "./controlkit";
-import { ComboboxMarkup, PropertyEnum, PropertyListItem } from "./editors";
+import { ComboboxMarkup, MarkChooserList, MarkEditorRow, PropertyEnum, PropertyListItem } from "./editors";
 import type { Form } from "./form";
 import { IsPlainRecord, type PropertyLabel, ValueText } from "./property";
 
@@ -33,8 +33,8 @@ export class PropertyFontSize extends PropertyEnum {
     append(object, html`${label}${ComboboxMarkup(this.contentid, this.ShownText())}`);
     this.object = byId(this.contentid) ?? undefined;
     this.Register(parent, this.object);
-    const icon = object.querySelector<HTMLElement>(".combobox-editor");
-    this.ClickEventNumber(this, icon, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** The chooser: "Select " and the label, no close button, 300 by 300. */
@@ -59,7 +59,7 @@ export class PropertyFontSize extends PropertyEnum {
  */
 export class PropertyEnumNameValue extends PropertyEnum {
   /** Given an entry (or a stored copy), the table's entry of that name and value; given a name, the first of it. */
-  override SetValue(value: any): void {
+  override SetValue(value: unknown): void {
     if (IsPlainRecord(value) && this.enums) {
       const entry = GetEnumByNameValue(this.enums, value);
       if (entry) this.value = entry;
@@ -85,6 +85,7 @@ export class PropertyEnumNameValue extends PropertyEnum {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 

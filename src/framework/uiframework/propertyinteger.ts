@@ -7,6 +7,7 @@ import { G } from "../globals";
 import { UNITTYPE } from "../qorcommon";
 import { NextContainerId } from "./base";
 import { Inner } from "./controlkit";
+import { MarkEditorRow } from "./editors";
 import type { Form } from "./form";
 import { NumericPad } from "./numericpad";
 import { Property, type PropertyLabel } from "./property";
@@ -44,7 +45,7 @@ export class PropertyInteger extends Property {
   /** The inline element that shows the value of an editable editor, and its id. */
   contentobject?: HTMLElement;
   contentid?: string;
-  declare event?: (editor: any, sender: any) => void;
+  declare event?: (editor: PropertyInteger, sender: PropertyInteger) => void;
 
   constructor(name: PropertyLabel, value: number, unit?: NumericUnit, min?: number, max?: number) {
     super(name, value);
@@ -107,7 +108,10 @@ export class PropertyInteger extends Property {
     this.contentid = valueid;
     this.Register(parent, this.contentobject);
     const input = element.querySelector<HTMLElement>(".property-input");
-    if (input) this.ClickEventNumber(this, input, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    if (input) {
+      MarkEditorRow(element);
+      this.ClickEventNumber(this, element, (editor, tapped) => editor.ShowEditor(editor, tapped));
+    }
   }
 
   /**

@@ -11,7 +11,7 @@ import type { EnumEntry } from "../qorcommon/enums";
 import { unit } from "../qorcommon/units";
 import { Base, NextContainerId } from "./base";
 import { DropTwoEntries, FormatText, TakeGivenParent } from "./controlkit";
-import { PropertyListItem } from "./editors";
+import { MarkChooserList, MarkEditorRow, PropertyListItem } from "./editors";
 import { Form } from "./form";
 import { Property, type PropertyLabel, ValueText } from "./property";
 import { PropertyDouble, UnitFactorOf } from "./propertydouble";
@@ -151,7 +151,7 @@ export class rebarminiview {
       element,
       html`<div class="rebarminiview-preview"></div><div class="rebarminiview-caption"></div><label class="rebarminiview-field">Bar Size<select class="rebarminiview-size">${sizes.map(
         (bar, index) => html`<option value="${index}">${bar.name}</option>`,
-      )}</select></label>${amount}<div class="control control-button rebarminiview-ok">OK</div>`,
+      )}</select></label>${amount}<div class="control control-button rebarminiview-ok" role="button" tabindex="0">OK</div>`,
     );
     const select = element.querySelector<HTMLSelectElement>(".rebarminiview-size")!;
     const index = this.barsize ? sizes.indexOf(this.barsize) : -1;
@@ -248,7 +248,8 @@ export class PropertyRebar extends Property {
     if (text === undefined) return;
     append(object, html`<div class="property-value property-input"><span>${text}</span></div>`);
     this.nobarsdiv = object.querySelector<HTMLElement>(".property-input") ?? undefined;
-    this.ClickEventNumber(this, this.nobarsdiv, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** Rewrites the value text (only in the two bar modes), then `event(editor, editor)`. */
@@ -333,14 +334,18 @@ function GroupText(group: BarGroup | undefined): string {
 
 /** The text of an arrangement: "2d16", "2d16 & 2d12", or "d8@100.00". */
 export function BarEntryText(entry: BarListEntry | undefined, mode: EnumEntry | undefined): string {
-  const value = entry?.value as any;
-  if (!value) return "";
+  const value: unknown = entry?.value;
+  if (!value || typeof value !== "object") return "";
   if (mode === REBARMODE.Bars) {
-    if (value.nbar !== undefined && value.nbar !== null && value.nbar !== 0) return GroupText(value);
-    const groups = Array.isArray(value) ? value : [];
+    const single = value as BarGroup;
+    if (single.nbar !== undefined && single.nbar !== null && single.nbar !== 0) return GroupText(single);
+    const groups: BarGroup[] = Array.isArray(value) ? value : [];
     return `${GroupText(groups[0])} & ${GroupText(groups[1])}`;
   }
-  if (mode === REBARMODE.Spacing) return `${value.szbar ?? ""}@${FormatText(Number(value.spbar))}`;
+  if (mode === REBARMODE.Spacing) {
+    const spaced = value as { szbar?: unknown; spbar?: unknown };
+    return `${spaced.szbar ?? ""}@${FormatText(Number(spaced.spbar))}`;
+  }
   return "";
 }
 
@@ -415,8 +420,10 @@ export class PropertyBarList extends Property {
     this.object = byId(id) ?? undefined;
     this.contentid = id;
     this.Register(parent, this.object);
-    const button = object.querySelector<HTMLElement>(".combobox-editor");
-    this.ClickEventNumber(this, button, (editor, element) => editor.ShowEditor(editor, element));
+    if (object.querySelector(".combobox-editor")) {
+      MarkEditorRow(object);
+      this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
+    }
   }
 
   /** The pick form: one row per arrangement, the current one marked by its text. */
@@ -442,6 +449,7 @@ export class PropertyBarList extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 
@@ -471,7 +479,7 @@ export class PropertyBarList extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(other: { name?: PropertyLabel; enums?: unknown; value?: BarListEntry }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;
@@ -492,7 +500,7 @@ export class PropertyPropertyDouble extends Property {
   contentid?: string;
   enums?: unknown;
   form?: Form;
-  declare event?: (name: PropertyLabel) => void;
+  declare event?: (name: PropertyLabel | undefined) => void;
 
   constructor(name: PropertyLabel, value?: PropertyDouble) {
     super(name, value);
@@ -512,8 +520,8 @@ export class PropertyPropertyDouble extends Property {
     );
     this.contentid = id;
     this.Register(parent, byId(id) ?? undefined);
-    const box = object.querySelector<HTMLElement>(".property-combobox");
-    this.ClickEventNumber(this, box, (editor, element) => editor.ShowEditor(editor, element));
+    MarkEditorRow(object);
+    this.ClickEventNumber(this, object, (editor, element) => editor.ShowEditor(editor, element));
   }
 
   /** The visible numeric editors of `list`, in member order. */
@@ -546,6 +554,7 @@ export class PropertyPropertyDouble extends Property {
     editor.form = form;
     form.Show();
     form.CenterPosition();
+    MarkChooserList(form, editor.name);
     return form;
   }
 
@@ -560,7 +569,7 @@ export class PropertyPropertyDouble extends Property {
   }
 
   /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: unknown; enums?: unknown; value?: any }): void {
+  Update(other: { name?: PropertyLabel; enums?: unknown; value?: PropertyDouble }): void {
     this.name = other.name;
     this.enums = other.enums;
     this.value = other.value;

@@ -3,7 +3,7 @@
 import { append, html, on } from "../dom";
 import { G } from "../globals";
 import { Base } from "./base";
-import { AppendContainer, Glyph, TakeGivenParent, TakeRememberedParent } from "./controlkit";
+import { AppendContainer, Glyph, MarkButton, TakeGivenParent, TakeRememberedParent } from "./controlkit";
 
 /** A bar of items; the style sheet places it and its items (right-aligned ones float right). */
 export class Toolbar extends Base {
@@ -85,7 +85,7 @@ export class ToolbarSearch extends Base {
     const blockclass = `toolbar-search-input${this.showcancel ? " show-cancel" : ""}`;
     append(
       element,
-      html`<div id="${`${id}_text`}" class="${blockclass}"><input type="text" class="toolbar-input" placeholder="Search"></div>`,
+      html`<div id="${`${id}_text`}" class="${blockclass}"><input type="text" class="toolbar-input" placeholder="Search" aria-label="Search"></div>`,
     );
     const block = element.firstElementChild as HTMLElement;
     const input = block.firstElementChild as HTMLInputElement;
@@ -95,6 +95,7 @@ export class ToolbarSearch extends Base {
     if (this.showcancel) {
       append(element, html`<div id="${SEARCHCANCELID}" class="button">Cancel</div>`);
       const cancel = element.lastElementChild as HTMLElement;
+      MarkButton(cancel);
       this.ClickEventNumber(this, cancel, (field) => {
         field.cancelevent?.();
         field.Dispose();
@@ -125,6 +126,8 @@ export class ToolbarSearch extends Base {
       if (!clear) {
         append(block, Glyph(undefined, "times", "toolbar-search-clear"));
         const glyph = block.lastElementChild as HTMLElement;
+        glyph.removeAttribute("aria-hidden");
+        MarkButton(glyph, "Clear");
         this.ClickEventNumber(this, glyph, (field) => {
           glyph.remove();
           input.value = "";

@@ -1,12 +1,17 @@
 // A check-list tree. Branches expand and collapse; leaves carry a tick and act
 // as a single selection within their parent's subtree. A node may stand for a
 // record of the caller, whose `selected` flag the tree keeps up to date.
-import { append, byId, empty, html, type Markup, on } from "../dom";
+import { append, byId, empty, html, type Markup, on, onActivate } from "../dom";
 import { Base } from "./base";
 import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
 /** The tree's callback: the node's record and the node. */
-export type TreeEvent = (record: any, node: TreeNode) => void;
+/** The record a node stands for: the tree keeps its tick in `selected`. */
+export interface TreeRecord {
+  selected?: boolean;
+}
+
+export type TreeEvent = (record: TreeRecord, node: TreeNode) => void;
 
 /** Titles of the branches whose first child is a collection's toolbar, not an entry. */
 const COLLECTIONTITLES = ["Materials", "Sections"];
@@ -14,7 +19,7 @@ const COLLECTIONTITLES = ["Materials", "Sections"];
 export class Tree extends Base {
   event?: TreeEvent;
 
-  constructor(items?: any[]) {
+  constructor(items?: unknown[]) {
     super();
     this.class = "tree";
     this.items = items ?? [];
@@ -44,7 +49,7 @@ export class TreeNode extends Base {
   /** Branch: children hidden. Leaf: not ticked. */
   collapsed = true;
   /** The caller's record; the tree writes its `selected` flag. */
-  nodeobject: any;
+  nodeobject: TreeRecord | undefined;
   /** A leaf's detail badge, or the count badge of an empty collection branch. */
   details: Markup | string | undefined;
   event?: TreeEvent;
@@ -55,7 +60,7 @@ export class TreeNode extends Base {
   /** True once the click is bound to the element (bound only once). */
   private _bound = false;
 
-  constructor(text: Markup | string, object?: any, details?: Markup | string) {
+  constructor(text: Markup | string, object?: TreeRecord, details?: Markup | string) {
     super();
     this.class = "treenode";
     this.text = text;
@@ -87,9 +92,12 @@ export class TreeNode extends Base {
     }
     append(
       element,
-      html`<div class="treenode-arrow"></div><div class="treenode-content"><i class="${`checkbox ${GlyphClass(this.Glyph())}`}"></i>${this.text}${this.Badge()}</div>`,
+      html`<div class="treenode-arrow"></div><div class="treenode-content" role="button" tabindex="0"><i class="${`checkbox ${GlyphClass(this.Glyph())}`}" aria-hidden="true"></i>${this.text}${this.Badge()}</div>`,
     );
     this.icon = element.querySelector<HTMLElement>(".treenode-content > i") ?? undefined;
+    // The node holds its children: its content line is the button the keyboard reaches.
+    const content = element.querySelector<HTMLElement>(".treenode-content");
+    if (content) onActivate(content, () => this.Clicked());
     for (const item of this.items) {
       if (!item) continue;
       item.parentobject = this;

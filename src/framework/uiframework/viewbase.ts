@@ -4,22 +4,22 @@
 import { DEVICE, type EnumEntry } from "../qorcommon/enums";
 
 export abstract class ViewBase {
-  /** The application object. */
+  /** The application object; each application's screens call its own routines on it. */
   app: any;
   /** The device class (a DEVICE entry) the screen is built for. */
   device: EnumEntry | undefined;
   /** The control whose tap led to this screen, when there was one. */
-  parent: any;
+  parent: unknown;
   /** The element that was tapped, when there was one. */
-  sender: any;
+  sender: unknown;
 
   // What Show dispatches on: the arguments the screen was built with, whatever
   // later happens to the public fields.
   private readonly _device: EnumEntry | undefined;
-  private readonly _parent: any;
-  private readonly _sender: any;
+  private readonly _parent: unknown;
+  private readonly _sender: unknown;
 
-  constructor(app: any, parent?: any, sender?: any, device?: EnumEntry) {
+  constructor(app: any, parent?: unknown, sender?: unknown, device?: EnumEntry) {
     this.app = app;
     this.device = device;
     this.parent = parent;
@@ -30,7 +30,7 @@ export abstract class ViewBase {
   }
 
   /** Lays the screen out by the device class it was built for. */
-  Show(view?: any): void {
+  Show(view?: unknown): void {
     const parent = this._parent;
     const sender = this._sender;
     switch (this._device) {
@@ -49,8 +49,8 @@ export abstract class ViewBase {
     }
   }
 
-  abstract LandscapeMobile(parent: any, sender: any, view: any): void;
-  abstract PortraitMobile(parent: any, sender: any, view: any): void;
-  abstract LandscapeTablet(parent: any, sender: any, view: any): void;
-  abstract PortraitTablet(parent: any, sender: any, view: any): void;
+  abstract LandscapeMobile(parent: unknown, sender: unknown, view: unknown): void;
+  abstract PortraitMobile(parent: unknown, sender: unknown, view: unknown): void;
+  abstract LandscapeTablet(parent: unknown, sender: unknown, view: unknown): void;
+  abstract PortraitTablet(parent: unknown, sender: unknown, view: unknown): void;
 }
