@@ -41,12 +41,15 @@ function quotedwords(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
     if (!entry.isFile() || !entry.name.endsWith(".ts") || entry.name.endsWith(".test.ts")) continue;
     const source = readFileSync(join(entry.parentPath, entry.name), "utf8");
-    for (const match of source.matchAll(/"([^"\n]*)"|'([^'\n]*)'|`([^`]*)`/g)) {
-      const text = match[1] ?? match[2] ?? match[3] ?? "";
+    const take = (text) => {
       for (const word of text.split(/[\s${}]+/)) {
         if (/^[a-z0-9]+(-[a-z0-9]+)*$/.test(word)) words.add(word);
       }
-    }
+    };
+    for (const match of source.matchAll(/"([^"\n]*)"|'([^'\n]*)'|`([^`]*)`/g))
+      take(match[1] ?? match[2] ?? match[3] ?? "");
+    // Quotes inside a template's expressions (html`${faIcon("minus")}`) are hidden from the pass above.
+    for (const match of source.matchAll(/\$\{[^}]*?["']([^"'\n]*)["'][^}]*\}/g)) take(match[1] ?? "");
   }
   return words;
 }
