@@ -30,6 +30,11 @@ export function IsControl(value: unknown): value is { Show: (parent?: unknown) =
   return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
 }
 
+/** True for something that can be disposed: a control, or any child with a `Dispose` operation. */
+export function IsDisposable(value: unknown): value is { Dispose: () => void } {
+  return typeof value === "object" && value !== null && typeof (value as { Dispose?: unknown }).Dispose === "function";
+}
+
 /** The first child of `element` (one level down, not deeper) that matches `selector`. */
 export function ChildPart<T extends HTMLElement = HTMLElement>(
   element: Element | null | undefined,
@@ -49,8 +54,8 @@ export function ParentElement(parent: unknown): HTMLElement {
 }
 
 export class Base {
-  /** The children, drawn in list order. */
-  items: any[] = [];
+  /** The children, drawn in list order: controls, or the records a list control keeps (its own type says which). */
+  items: unknown[] = [];
   /** False draws the element with the class "hidden". */
   visible = true;
   /** The style classes of the element, blank-separated. */
@@ -101,7 +106,7 @@ export class Base {
     }
     this._timers = [];
     for (const item of this.items) {
-      if (item && item !== this && typeof item.Dispose === "function") item.Dispose();
+      if (item !== this && IsDisposable(item)) item.Dispose();
     }
     if (this.object) {
       unbindAll(this.object);
@@ -159,7 +164,7 @@ export class Base {
   }
 
   /** Shows each child, in order, into `element`. */
-  ShowItems(element: HTMLElement, items: readonly any[] = this.items): void {
+  ShowItems(element: HTMLElement, items: readonly unknown[] = this.items): void {
     for (const item of items) if (IsControl(item)) item.Show(element);
   }
 

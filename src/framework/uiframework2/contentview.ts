@@ -7,7 +7,7 @@ import { append, byId, empty, html, on, setContent } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { ExitApp, OnBackButton } from "../platform";
-import { Base, ChildPart, IsControl, type PropertyRecord, RaiseCounter } from "./base";
+import { Base, ChildPart, IsControl, IsDisposable, type PropertyRecord, RaiseCounter } from "./base";
 import { type ControlText, Tap } from "./controls";
 import {
   CloseModalBackground,
@@ -159,7 +159,7 @@ export class ContentView extends Base {
   ClearBody(): void {
     const dropped = this.items;
     this.items = [];
-    for (const item of dropped) if (typeof item?.Dispose === "function") item.Dispose();
+    for (const item of dropped) if (IsDisposable(item)) item.Dispose();
     if (this.body) empty(this.body);
   }
 

@@ -81,7 +81,15 @@ export class ToolbarButton extends Base {
   }
 }
 
+/** A child of a toolbar: a control that may collapse into the overflow list; the toolbar records itself as its `container`. */
+export interface toolbaritem {
+  Show(parent?: unknown): void;
+  collapse?: unknown;
+  container?: unknown;
+}
+
 export class Toolbar extends Base {
+  override items: toolbaritem[] = [];
   toolicon = "ellipsis-v";
   orientation: unknown;
   /** The transparent backdrop behind the open overflow list. */
@@ -97,7 +105,7 @@ export class Toolbar extends Base {
     const element = this.object;
     if (!element) return;
     empty(element);
-    const collapsed: any[] = [];
+    const collapsed: toolbaritem[] = [];
     for (const item of this.items) {
       if (item?.collapse) {
         collapsed.push(item);

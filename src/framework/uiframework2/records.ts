@@ -5,7 +5,7 @@
 import { G } from "../globals";
 import { logException } from "../log";
 import type { Base } from "./base";
-import { type Data, type PlainRecord, View } from "./app";
+import { type Data, type PlainRecord, View, type viewproperties } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
 import { EditButton, HoverButton, SubmitButton } from "./controls";
 import type { ControlText } from "./controls";
@@ -37,6 +37,13 @@ export type viewproperty = viewhooks & {
   listinfo?: string | string[];
   icon?: string;
 };
+
+/** The property record of a record screen: the screen set it belongs to, and its hooks. */
+export interface recordviewproperties<P extends viewhooks = Partial<viewproperty>> extends viewproperties {
+  parent: viewbase;
+  property?: P;
+  showdelete?: boolean;
+}
 
 /** True when the window is wide enough for the page layout. */
 function wide(): boolean {
@@ -142,12 +149,13 @@ function sliceHolder(body: HTMLElement, rows: number): HTMLElement {
 /** The list screen. */
 export class viewlist extends View {
   parent: viewbase;
-  property: viewproperty;
+  /** The screen set's hooks and list settings (none when the screen is built without them). */
+  property: Partial<viewproperty>;
   page: SearchContainer | undefined;
   /** Raised by each `Load`, so that the slices of an earlier list stop drawing. */
   private _drawing = 0;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};
@@ -280,9 +288,10 @@ export class viewlist extends View {
 /** The read-only profile of one record. */
 export class viewprofile extends View {
   parent: viewbase;
-  property: viewproperty;
+  /** The screen set's hooks and list settings (none when the screen is built without them). */
+  property: Partial<viewproperty>;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};
@@ -317,7 +326,7 @@ export class viewedit extends View {
   /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
   saving = false;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties<viewhooks>) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};
