@@ -5,8 +5,16 @@
 import { addClass, empty, removeClass, unbindAll } from "../dom";
 import { G } from "../globals";
 
-/** A parameter record: optional named fields that a control copies at construction. */
-export type PropertyRecord = Record<string, any>;
+/**
+ * A parameter record: optional named fields that a control copies at
+ * construction. `T` is the control: a field named as one of its own fields
+ * has that field's type; any other field is unknown until the control checks
+ * it. `object` and `parent` are the control's elements, set at each `Show`, so
+ * a record's `object` (the record a row or a button stands for) is unknown too.
+ */
+export type PropertyRecord<T extends object = object> = {
+  [K in Exclude<keyof T, "object" | "parent">]?: T[K];
+} & { [field: string]: unknown };
 
 /** What the shared slot `$SHAREDDATA` holds once this control set is loaded. */
 export const SHAREDDATAINITIAL = "Hello World!";
@@ -73,7 +81,7 @@ export class Base {
 
   // Derived controls pass their parameter record along; the root ignores it.
   // biome-ignore lint/complexity/noUselessConstructor: it gives derived classes the one-record construction
-  constructor(_properties?: PropertyRecord) {}
+  constructor(_properties?: object) {}
 
   /** Appends a child and returns it; draws nothing. */
   Add<T>(item: T): T {

@@ -105,7 +105,7 @@ export class ContentView extends Base {
   /** Panels on their way out, removed at the latest when the shell is disposed. */
   private _closing = new Set<HTMLElement>();
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ContentView> & { action?: ScreenAction } = {}) {
     super(properties);
     this.class = "view";
     this.text = properties.text;
@@ -338,7 +338,7 @@ export class ContentView extends Base {
 export class SlideMenu extends Base {
   private _open = false;
 
-  constructor(_properties?: PropertyRecord) {
+  constructor(_properties?: PropertyRecord<SlideMenu>) {
     super();
     this.class = "slide-menu";
   }
