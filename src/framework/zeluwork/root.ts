@@ -27,7 +27,7 @@ export interface zeluworkrecord {
 /** Where a control is shown: an element, a control (its element), or the page body. */
 export type showparent = HTMLElement | zeluwork<unknown> | null | undefined;
 
-/** A child control: shown into its parent's element and disposed with it; a toolbar or a view records itself as the child's `container`. */
+/** A child control: shown into the element of its parent and disposed with it; a toolbar or a view records itself as its `container`. */
 export interface zeluworkchild {
   Show(parent?: showparent): unknown;
   Dispose?(): void;
