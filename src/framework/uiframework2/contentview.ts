@@ -84,6 +84,11 @@ export interface MenuUser {
 
 type ScreenAction = (object?: unknown) => void;
 
+/** True for a shell that can be closed (what `$VIEWS` holds: the shells of the screens shown). */
+function isClosable(value: unknown): value is { Close: () => void } {
+  return typeof value === "object" && value !== null && typeof (value as { Close?: unknown }).Close === "function";
+}
+
 export class ContentView extends Base {
   text: ControlText | undefined;
   displayname: ControlText | undefined;
@@ -229,8 +234,8 @@ export class ContentView extends Base {
 
   /** Closes the shell on top of `$VIEWS`. */
   CloseLast(): void {
-    const top = G.$VIEWS[G.$VIEWS.length - 1];
-    if (top && typeof top.Close === "function") top.Close();
+    const top: unknown = G.$VIEWS[G.$VIEWS.length - 1];
+    if (isClosable(top)) top.Close();
   }
 
   SetMainAction(action: ScreenAction | undefined): void {
