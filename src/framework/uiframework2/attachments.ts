@@ -92,7 +92,7 @@ export class Attachments extends Base {
   /** The attachment records, in the order of the last "Filter" reply with local changes applied. */
   override items: attachment[] = [];
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Attachments> = {}) {
     super(properties);
     this.admin = properties.admin === true;
     this.controller = properties.controller;

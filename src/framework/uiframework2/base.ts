@@ -5,8 +5,16 @@
 import { addClass, empty, removeClass, unbindAll } from "../dom";
 import { G } from "../globals";
 
-/** A parameter record: optional named fields that a control copies at construction. */
-export type PropertyRecord = Record<string, any>;
+/**
+ * A parameter record: optional named fields that a control copies at
+ * construction. `T` is the control: a field named as one of its own fields
+ * has that field's type; any other field is unknown until the control checks
+ * it. `object` and `parent` are the control's elements, set at each `Show`, so
+ * a record's `object` (the record a row or a button stands for) is unknown too.
+ */
+export type PropertyRecord<T extends object = object> = {
+  [K in Exclude<keyof T, "object" | "parent">]?: T[K];
+} & { [field: string]: unknown };
 
 /** What the shared slot `$SHAREDDATA` holds once this control set is loaded. */
 export const SHAREDDATAINITIAL = "Hello World!";
@@ -30,6 +38,11 @@ export function IsControl(value: unknown): value is { Show: (parent?: unknown) =
   return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
 }
 
+/** True for something that can be disposed: a control, or any child with a `Dispose` operation. */
+export function IsDisposable(value: unknown): value is { Dispose: () => void } {
+  return typeof value === "object" && value !== null && typeof (value as { Dispose?: unknown }).Dispose === "function";
+}
+
 /** The first child of `element` (one level down, not deeper) that matches `selector`. */
 export function ChildPart<T extends HTMLElement = HTMLElement>(
   element: Element | null | undefined,
@@ -49,8 +62,8 @@ export function ParentElement(parent: unknown): HTMLElement {
 }
 
 export class Base {
-  /** The children, drawn in list order. */
-  items: any[] = [];
+  /** The children, drawn in list order: controls, or the records a list control keeps (its own type says which). */
+  items: unknown[] = [];
   /** False draws the element with the class "hidden". */
   visible = true;
   /** The style classes of the element, blank-separated. */
@@ -68,7 +81,7 @@ export class Base {
 
   // Derived controls pass their parameter record along; the root ignores it.
   // biome-ignore lint/complexity/noUselessConstructor: it gives derived classes the one-record construction
-  constructor(_properties?: PropertyRecord) {}
+  constructor(_properties?: object) {}
 
   /** Appends a child and returns it; draws nothing. */
   Add<T>(item: T): T {
@@ -101,7 +114,7 @@ export class Base {
     }
     this._timers = [];
     for (const item of this.items) {
-      if (item && item !== this && typeof item.Dispose === "function") item.Dispose();
+      if (item !== this && IsDisposable(item)) item.Dispose();
     }
     if (this.object) {
       unbindAll(this.object);
@@ -159,7 +172,7 @@ export class Base {
   }
 
   /** Shows each child, in order, into `element`. */
-  ShowItems(element: HTMLElement, items: readonly any[] = this.items): void {
+  ShowItems(element: HTMLElement, items: readonly unknown[] = this.items): void {
     for (const item of items) if (IsControl(item)) item.Show(element);
   }
 

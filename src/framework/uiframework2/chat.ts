@@ -80,7 +80,7 @@ export class Chat extends Base {
   signedout = false;
   socket: Socket | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Chat> = {}) {
     super(properties);
     this.class = "chat";
     this.server = properties.server;

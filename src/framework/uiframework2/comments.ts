@@ -61,7 +61,7 @@ export class Comments extends Base {
   /** True from an Enter until the server has answered the comment (or failed to). */
   private _sending = false;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Comments> = {}) {
     super(properties);
     this.controller = properties.controller;
     this.sourceid = properties.sourceid;
@@ -180,7 +180,7 @@ abstract class Toggle extends Base {
   userimage: unknown;
   private _asked = false;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<Toggle>) {
     super(properties);
     this.sourceid = properties.sourceid;
     this.sourcetitle = properties.sourcetitle;
@@ -274,7 +274,7 @@ export class FollowButton extends Toggle {
   follow = false;
   protected readonly notificationtype = "followed";
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<FollowButton> = {}) {
     super(properties);
     this.followcontroller = properties.followcontroller;
     this.follows = Number(properties.follows) || 0;
@@ -329,7 +329,7 @@ export class PostActions extends Toggle {
   like = false;
   protected readonly notificationtype = "likes";
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<PostActions> = {}) {
     super(properties);
     this.likescontroller = properties.likescontroller;
     this.likes = Number(properties.likes) || 0;
@@ -400,7 +400,7 @@ export class Notifications extends Base {
   event: ((object: unknown) => void) | undefined;
   private _object: unknown;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Notifications> = {}) {
     super(properties);
     this.username = properties.username;
     this.userimage = properties.userimage;

@@ -21,7 +21,7 @@ function drawInto(control: Base, wrapper: ReturnType<typeof html> | undefined, s
 export class Container extends Base {
   text: ControlText | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Container> = {}) {
     super(properties);
     this.text = properties.text;
     this.class = this.text ? "container has-header" : "container";
@@ -39,7 +39,7 @@ export class Container extends Base {
 }
 
 export class Container_2 extends Container {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Container_2> = {}) {
     super(properties);
     this.class = "container padding";
   }
@@ -53,7 +53,7 @@ export class FixedPage extends Container {
 }
 
 export class Panel extends Base {
-  constructor(_properties?: PropertyRecord) {
+  constructor(_properties?: PropertyRecord<Panel>) {
     super();
     this.class = "panel";
   }
@@ -65,7 +65,7 @@ export class Panel extends Base {
 }
 
 export class MapPanel extends Panel {
-  constructor(properties?: PropertyRecord) {
+  constructor(properties?: PropertyRecord<MapPanel>) {
     super(properties);
     this.class += " map";
   }
@@ -97,7 +97,7 @@ export class Panel_2 extends Base {
 }
 
 export class Page extends Base {
-  constructor(_properties?: PropertyRecord) {
+  constructor(_properties?: PropertyRecord<Page>) {
     super();
     this.class = "page";
   }
@@ -128,7 +128,7 @@ export class PostPage extends Page {
 export class HorizontalContainer extends Base {
   textalignment: string;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<HorizontalContainer> = {}) {
     super(properties);
     this.textalignment = properties.textalignment ?? TEXTALIGNMENT.LEFT;
     this.class = `horizontal ${this.textalignment}`;
@@ -148,7 +148,7 @@ export class SearchContainer extends Base {
   showfilter: boolean;
   body: HTMLElement | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<SearchContainer> = {}) {
     super(properties);
     this.class = "container";
     this.event = properties.event;
@@ -205,7 +205,7 @@ export class InputForm extends Base {
   onend: ((ok: boolean) => void) | undefined;
   showsubmit: boolean;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<InputForm> = {}) {
     super(properties);
     this.class = "input-form";
     this.url = properties.url;
@@ -284,7 +284,7 @@ export class TabPage extends Base {
   location: string;
   _index = 0;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<TabPage> = {}) {
     super(properties);
     this.tabs = properties.tabs ?? [];
     this.location = properties.location ?? "bottom";
@@ -355,7 +355,7 @@ export class ThumbnailPage extends Base {
   thumbnails: ThumbnailTile[];
   event: ((object: unknown) => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ThumbnailPage> = {}) {
     super(properties);
     this.class = "thumbnail-page";
     this.thumbnails = properties.thumbnails ?? [];
@@ -398,7 +398,7 @@ export class SplitContainer extends Page {
   grids: SplitCell[];
   fixed: boolean;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<SplitContainer> & { cells?: SplitCell[] } = {}) {
     super();
     this.fixed = properties.fixed !== false;
     this.class = this.fixed ? "grid" : "grid flow";

@@ -7,7 +7,7 @@ import { append, byId, empty, html, on, setContent } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { ExitApp, OnBackButton } from "../platform";
-import { Base, ChildPart, IsControl, type PropertyRecord, RaiseCounter } from "./base";
+import { Base, ChildPart, IsControl, IsDisposable, type PropertyRecord, RaiseCounter } from "./base";
 import { type ControlText, Tap } from "./controls";
 import {
   CloseModalBackground,
@@ -84,6 +84,11 @@ export interface MenuUser {
 
 type ScreenAction = (object?: unknown) => void;
 
+/** True for a shell that can be closed (what `$VIEWS` holds: the shells of the screens shown). */
+function isClosable(value: unknown): value is { Close: () => void } {
+  return typeof value === "object" && value !== null && typeof (value as { Close?: unknown }).Close === "function";
+}
+
 export class ContentView extends Base {
   text: ControlText | undefined;
   displayname: ControlText | undefined;
@@ -105,7 +110,7 @@ export class ContentView extends Base {
   /** Panels on their way out, removed at the latest when the shell is disposed. */
   private _closing = new Set<HTMLElement>();
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ContentView> & { action?: ScreenAction } = {}) {
     super(properties);
     this.class = "view";
     this.text = properties.text;
@@ -159,7 +164,7 @@ export class ContentView extends Base {
   ClearBody(): void {
     const dropped = this.items;
     this.items = [];
-    for (const item of dropped) if (typeof item?.Dispose === "function") item.Dispose();
+    for (const item of dropped) if (IsDisposable(item)) item.Dispose();
     if (this.body) empty(this.body);
   }
 
@@ -229,8 +234,8 @@ export class ContentView extends Base {
 
   /** Closes the shell on top of `$VIEWS`. */
   CloseLast(): void {
-    const top = G.$VIEWS[G.$VIEWS.length - 1] as { Close?: unknown } | undefined;
-    if (top && typeof top.Close === "function") top.Close();
+    const top: unknown = G.$VIEWS[G.$VIEWS.length - 1];
+    if (isClosable(top)) top.Close();
   }
 
   SetMainAction(action: ScreenAction | undefined): void {
@@ -338,7 +343,7 @@ export class ContentView extends Base {
 export class SlideMenu extends Base {
   private _open = false;
 
-  constructor(_properties?: PropertyRecord) {
+  constructor(_properties?: PropertyRecord<SlideMenu>) {
     super();
     this.class = "slide-menu";
   }

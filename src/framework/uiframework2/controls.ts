@@ -34,9 +34,10 @@ export function SubmitEnclosingForm(element: Element | null | undefined): boolea
 export class Icon extends Base {
   icon: string | undefined;
   dock: boolean | undefined;
-  base64: string | undefined;
+  /** Set when `icon` is the Base64 text of a JPEG picture. */
+  base64: boolean | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Icon> = {}) {
     super(properties);
     this.icon = properties.icon;
     this.dock = properties.dock;
@@ -63,7 +64,7 @@ export class IconCircle extends Base {
   icon: string | undefined;
   dock: boolean | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<IconCircle> = {}) {
     super(properties);
     this.icon = properties.icon;
     this.dock = properties.dock;
@@ -82,7 +83,7 @@ export class Banner extends Base {
   text: ControlText | undefined;
   event: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Banner> = {}) {
     super(properties);
     this.value = properties.value ?? "plus";
     this.text = properties.text;
@@ -108,7 +109,7 @@ export class Image extends Base {
   value: string | undefined;
   dock: boolean | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Image> = {}) {
     super(properties);
     this.value = properties.value;
     this.dock = properties.dock;
@@ -126,7 +127,7 @@ export class Button extends Base {
   text: ControlText | undefined;
   event: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Button> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;
@@ -149,7 +150,7 @@ export class Button extends Base {
 }
 
 export class HoverButton extends Button {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<HoverButton> = {}) {
     super(properties);
     this.class += " hover-button";
   }
@@ -160,7 +161,7 @@ export class SubmitButton extends Base {
   text: ControlText | undefined;
   event: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<SubmitButton> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;
@@ -200,7 +201,7 @@ export class EditButton extends Base {
   text: ControlText | undefined;
   notification: string | number | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<EditButton> = {}) {
     super(properties);
     this.event = properties.event;
     this.icon = properties.icon;
@@ -228,7 +229,7 @@ export class EditButton extends Base {
 }
 
 export class EditButton_2 extends EditButton {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<EditButton_2> = {}) {
     super(properties);
     this.class = "button edit column-2";
   }
@@ -238,7 +239,7 @@ export class EditButtonStyle extends EditButton {
   /** "default", "primary", "success", "info", "warning" or "danger". */
   type: string | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<EditButtonStyle> = {}) {
     super(properties);
     this.type = properties.type;
     this.class += ` style${this.type ? ` ${this.type}` : ""}`;
@@ -262,7 +263,7 @@ export class LoginButton extends Base {
   text: string | undefined;
   icon: string | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<LoginButton> = {}) {
     super(properties);
     this.event = properties.event;
     this.logintype = properties.logintype;
@@ -294,7 +295,7 @@ export class iFrame extends Button {
   /** The backdrop opened by the last drawing. */
   modal: ModalHandle | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<iFrame> = {}) {
     super(properties);
     this.url = properties.url;
     this.class = "iframe";

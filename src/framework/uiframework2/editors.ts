@@ -50,7 +50,7 @@ export function ValueText(value: unknown): string {
 export class PropertyBase extends Base {
   text: ControlText | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyBase>) {
     super(properties);
     this.class = "property";
     this.readonly = properties.readonly !== undefined ? properties.readonly : false;
@@ -92,6 +92,11 @@ function textInput(kind: string, value: unknown, placeholder: string): HTMLInput
 }
 
 /** The text editor; the row pattern every editor follows. */
+/** The parameter record of a text editor: its `type` is an entry of INPUTTYPE (the editor keeps the kind's name). */
+export type PropertyTextRecord<T extends PropertyText = PropertyText> = PropertyRecord<Omit<T, "type">> & {
+  type?: inputtype;
+};
+
 export class PropertyText extends PropertyBase {
   value: unknown;
   type: string;
@@ -106,10 +111,10 @@ export class PropertyText extends PropertyBase {
   /** False leaves the side icon `icon` out of the editable drawing. */
   protected sideicon = true;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyTextRecord) {
     super(properties);
     this.value = properties.value !== undefined ? properties.value : "";
-    const kind = properties.type as inputtype | undefined;
+    const kind = properties.type;
     this.type = (kind ? kind.type : INPUTTYPE.TEXT.type) as string;
     this.inputtype = this.type;
     this.placeholder = properties.placeholder ?? "";
@@ -239,7 +244,7 @@ export class PropertyCurrency extends PropertyText {
   currency: string;
   protected override sideicon = false;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyTextRecord<PropertyCurrency>) {
     super(properties);
     this.currency = properties.currency ?? "";
   }
@@ -272,7 +277,7 @@ function actionTaps(heading: { object: HTMLElement | undefined; action: property
 export class PropertyCategory extends PropertyBase {
   action: propertyaction | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyCategory>) {
     super(properties);
     this.class += " category";
     this.action = properties.action;
@@ -297,7 +302,7 @@ export class PropertyCategory extends PropertyBase {
 export class PropertyHeader extends PropertyBase {
   action: propertyaction | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyHeader>) {
     super(properties);
     this.class += " header";
     this.action = properties.action;

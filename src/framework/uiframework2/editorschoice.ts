@@ -39,7 +39,7 @@ abstract class ListEditor extends PropertyBase {
   get: string | undefined;
   private _request = 0;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<ListEditor>) {
     super(properties);
     this.list = properties.list;
     this.get = properties.get;
@@ -73,7 +73,7 @@ export class PropertyCombo extends ListEditor {
   onchange: ((value: string | undefined) => void) | undefined;
   filter: unknown;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyCombo>) {
     super(properties);
     this.value = properties.value;
     this.showall = properties.showall;
@@ -146,10 +146,10 @@ export class PropertyCombo extends ListEditor {
 /** A list of tickable entries; the ticks live in the entries' `selected` flags. */
 export class PropertyCheckBox extends ListEditor {
   value: unknown;
-  /** The texts of the entries to draw ticked. */
-  selected: string[] | undefined;
+  /** The texts of the entries to draw ticked (as stored: each is compared with an entry's text). */
+  selected: unknown[] | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyCheckBox>) {
     super(properties);
     this.class += " checkbox";
     this.value = properties.value;
@@ -222,7 +222,7 @@ export class PropertyThumbnailCheckBox extends PropertyCheckBox {
   /** The address of the folder that holds the entries' pictures. */
   image: string | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyThumbnailCheckBox>) {
     super(properties);
     this.image = properties.image;
   }
@@ -252,7 +252,7 @@ export class PropertyThumbnailCheckBox extends PropertyCheckBox {
 export class PropertyBoolean extends PropertyBase {
   value: boolean | undefined;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyBoolean>) {
     super(properties);
     this.class += " boolean";
     this.value = properties.value;
@@ -285,7 +285,7 @@ export class PropertyBoolean extends PropertyBase {
 
 /** The range-slider row: its label only. */
 export class PropertyRangeSlider extends PropertyBase {
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyRangeSlider>) {
     super(properties);
     this.class += " range";
   }

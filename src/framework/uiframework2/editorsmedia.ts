@@ -46,7 +46,7 @@ abstract class MediaEditor extends PropertyBase {
   /** The classes of the value div beside "property-value". */
   protected abstract valueclass: string;
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<MediaEditor>) {
     super(properties);
     this.value = properties.value;
     this.name = properties.text !== undefined ? plainText(properties.text) : properties.name;
@@ -151,7 +151,7 @@ export class PropertyImage extends MediaEditor {
   protected accept = "image/*";
   protected valueclass = "image";
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyImage>) {
     super(properties);
     this.class += " image";
   }
@@ -180,7 +180,7 @@ export class PropertyVideo extends MediaEditor {
   protected accept = "video/*";
   protected valueclass = "video";
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyVideo>) {
     super(properties);
     this.class += " video";
   }
@@ -218,7 +218,7 @@ export class PropertyDocument extends MediaEditor {
   protected accept = "";
   protected valueclass = "image";
 
-  constructor(properties: PropertyRecord) {
+  constructor(properties: PropertyRecord<PropertyDocument>) {
     super(properties);
     this.class += " image";
   }

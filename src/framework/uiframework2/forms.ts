@@ -14,7 +14,7 @@ export class Form extends Base {
   showok: boolean;
   body: HTMLElement | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Form> = {}) {
     super(properties);
     this.class = "form";
     this.ok = properties.ok;
@@ -59,7 +59,7 @@ export class ToolbarButton extends Base {
   onclick: (() => void) | undefined;
   container: Toolbar | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ToolbarButton> = {}) {
     super(properties);
     this.class = "toolbar-button";
     this.icon = properties.icon;
@@ -81,13 +81,21 @@ export class ToolbarButton extends Base {
   }
 }
 
+/** A child of a toolbar: a control that may collapse into the overflow list; the toolbar records itself as its `container`. */
+export interface toolbaritem {
+  Show(parent?: unknown): void;
+  collapse?: unknown;
+  container?: unknown;
+}
+
 export class Toolbar extends Base {
+  override items: toolbaritem[] = [];
   toolicon = "ellipsis-v";
   orientation: unknown;
   /** The transparent backdrop behind the open overflow list. */
   background: ModalBackground | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Toolbar> = {}) {
     super(properties);
     this.orientation = properties.orientation ?? ORIENTATION.HORIZONTAL;
     this.class = this.orientation === ORIENTATION.VERTICAL ? "toolbar vertical" : "toolbar";
@@ -97,7 +105,7 @@ export class Toolbar extends Base {
     const element = this.object;
     if (!element) return;
     empty(element);
-    const collapsed: any[] = [];
+    const collapsed: toolbaritem[] = [];
     for (const item of this.items) {
       if (item?.collapse) {
         collapsed.push(item);
@@ -157,7 +165,7 @@ export class PopupForm extends Base {
   footer: HTMLElement | undefined;
   toolbarobject: HTMLElement | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<PopupForm> = {}) {
     super(properties);
     this.class = "popup-form";
     this.text = properties.text;
@@ -262,7 +270,7 @@ export class ModalBackground extends Base {
   animate: boolean;
   close: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ModalBackground> = {}) {
     super(properties);
     this.class = "modal-background";
     this.transparency = properties.transparency ?? 0.75;

@@ -65,7 +65,7 @@ export class List extends Base {
   private _object: unknown;
   private _datetimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<List> = {}) {
     super(properties);
     this.text = properties.text;
     this.bottom = properties.bottom;
@@ -119,7 +119,7 @@ abstract class RecordRow extends Base {
   /** The record the row stands for. */
   protected _object: unknown;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<RecordRow> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;
@@ -136,7 +136,7 @@ export class ListComment extends RecordRow {
   bottom: ControlText | undefined;
   icon: string;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<ListComment> = {}) {
     super(properties);
     this.bottom = properties.bottom;
     this.icon = properties.icon ?? DEFAULTICON;
@@ -173,7 +173,7 @@ export class CheckList extends Base {
   /** The record the row stands for. */
   object_: unknown;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<CheckList> = {}) {
     super(properties);
     this.text = properties.text;
     this.bottom = properties.bottom;
@@ -215,7 +215,7 @@ export class CheckList extends Base {
 export class PlainList extends RecordRow {
   info: ControlText | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<PlainList> = {}) {
     super(properties);
     this.info = properties.info;
     this.class = "list plain";
@@ -238,7 +238,7 @@ export class PlainList extends RecordRow {
 export class MenuList extends RecordRow {
   icon: string;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<MenuList> = {}) {
     super(properties);
     this.icon = properties.icon ?? DEFAULTICON;
     this.class = "list menu";
@@ -259,7 +259,7 @@ export class MenuList extends RecordRow {
 
 /** A separator between menu rows; it shows its children, of which it normally has none. */
 export class MenuSeparator extends Base {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<MenuSeparator> = {}) {
     super(properties);
     this.class = "menu-separator";
   }
@@ -269,7 +269,7 @@ export class MenuSeparator extends Base {
 export class Thumbnail extends RecordRow {
   icon: string;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Thumbnail> = {}) {
     super(properties);
     this.icon = properties.icon ?? DEFAULTICON;
     this.class = "thumbnail";
@@ -293,7 +293,7 @@ export class Thumbnail extends RecordRow {
 export class Text extends Base {
   text: ControlText | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Text> = {}) {
     super(properties);
     this.text = properties.text;
     this.class = properties.class ?? "text";
@@ -307,14 +307,14 @@ export class Text extends Base {
 }
 
 export class BoldText extends Text {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<BoldText> = {}) {
     super(properties);
     this.class += " bold";
   }
 }
 
 export class LightText extends Text {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<LightText> = {}) {
     super(properties);
     this.class += " property-text";
   }
@@ -322,7 +322,7 @@ export class LightText extends Text {
 
 /** A heading: drawn as a text is, always in the class "header". */
 export class Header extends Text {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Header> = {}) {
     super(properties);
     this.class = "header";
   }
@@ -333,7 +333,7 @@ export class CenterHeader extends Base {
   text: ControlText | undefined;
   type: string | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<CenterHeader> = {}) {
     super(properties);
     this.text = properties.text;
     this.type = properties.type;
@@ -354,7 +354,7 @@ export class CenterHeader extends Base {
 
 /** A separator line; it draws nothing. */
 export class Separator extends Base {
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Separator> = {}) {
     super(properties);
     this.class = "separator";
   }
@@ -369,7 +369,7 @@ export class TextArea extends Base {
   value: string;
   placeholder: string;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<TextArea> = {}) {
     super(properties);
     this.value = properties.value ?? "";
     this.placeholder = properties.placeholder ?? "Enter text";
@@ -394,10 +394,10 @@ export class TextArea extends Base {
 
 /** A table drawn from rows of cell texts; row 0 holds the column titles. */
 export class Table extends Base {
-  data: ControlText[][];
+  data: (ControlText | number)[][];
   showcolumnheader: boolean;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Table> = {}) {
     super(properties);
     this.data = properties.data ?? [];
     this.showcolumnheader = properties.showcolumnheader ?? false;
@@ -430,7 +430,7 @@ export class Checkbox extends Base {
   text: ControlText | undefined;
   event: ((checked: boolean) => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Checkbox> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;
@@ -458,7 +458,7 @@ export class RadioButton extends Base {
   /** The group name of the last drawing. */
   group = "";
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<RadioButton> = {}) {
     super(properties);
     this.options = properties.options ?? [];
     this.selected = properties.selected;
@@ -529,7 +529,7 @@ export class SearchInfo extends Base {
   text: ControlText | undefined;
   event: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<SearchInfo> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;

@@ -23,7 +23,7 @@ export class Post extends Base {
   showshare: boolean;
   allowcomment: boolean;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<Post> = {}) {
     super(properties);
     this.class = "post";
     this.text = properties.text;
@@ -76,7 +76,7 @@ export class StartPage extends Base {
   login: (() => void) | undefined;
   signup: (() => void) | undefined;
 
-  constructor(properties: PropertyRecord = {}) {
+  constructor(properties: PropertyRecord<StartPage> = {}) {
     super(properties);
     this.class = "start";
     this.icon = properties.icon;

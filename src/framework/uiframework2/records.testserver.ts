@@ -3,9 +3,13 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
-export type received = { method: string; path: string; body: any };
+/** A request body: the parsed JSON a test's control sent (a multipart body stays its text). */
+// The tests read the fields they sent as the types they sent them, so the body stays unchecked here.
+export type sentbody = any;
+
+export type received = { method: string; path: string; body: sentbody };
 /** A route answers with a value, or with a promise of one (a slow server); a throw or a rejection answers 500. */
-export type route = (body: any, request: received) => unknown;
+export type route = (body: sentbody, request: received) => unknown;
 
 export type testserver = {
   base: string;
@@ -34,7 +38,7 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     response.setHeader("Access-Control-Allow-Origin", "*");
     response.setHeader("Access-Control-Allow-Headers", "*");
     if (request.method === "OPTIONS") return void response.end();
-    let body: any = text;
+    let body: sentbody = text;
     try {
       body = text ? JSON.parse(text) : undefined;
     } catch {

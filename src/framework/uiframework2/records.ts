@@ -5,7 +5,7 @@
 import { G } from "../globals";
 import { logException } from "../log";
 import type { Base } from "./base";
-import { type Data, type PlainRecord, View } from "./app";
+import { type Data, type PlainRecord, type screenshell, View, type viewproperties } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
 import { EditButton, HoverButton, SubmitButton } from "./controls";
 import type { ControlText } from "./controls";
@@ -38,6 +38,13 @@ export type viewproperty = viewhooks & {
   icon?: string;
 };
 
+/** The property record of a record screen: the screen set it belongs to, and its hooks. */
+export interface recordviewproperties<P extends viewhooks = Partial<viewproperty>> extends viewproperties {
+  parent: viewbase;
+  property?: P;
+  showdelete?: boolean;
+}
+
 /** True when the window is wide enough for the page layout. */
 function wide(): boolean {
   return window.innerWidth > G.uiframework2.pagewidth;
@@ -50,6 +57,11 @@ function stored(record: unknown): boolean {
 }
 
 /** The list screen set of one kind of record. */
+/** The shell the record screens show in: a second-generation shell, the one `$VIEW` holds in such an application. */
+function recordshell(): screenshell | undefined {
+  return G.$VIEW as screenshell | undefined;
+}
+
 export class viewbase {
   property: viewproperty;
   text: ControlText;
@@ -87,7 +99,7 @@ export class viewbase {
   /** The list: inside a container when one is given, else as the screen of `$VIEW`. */
   Show(container?: unknown): void {
     new viewlist({
-      view: G.$VIEW,
+      view: recordshell(),
       action: this.Show,
       text: this.text,
       parent: this,
@@ -98,7 +110,7 @@ export class viewbase {
   /** The profile of one record, as the screen of `$VIEW`. */
   Profile(object: unknown): void {
     new viewprofile({
-      view: G.$VIEW,
+      view: recordshell(),
       action: this.Profile,
       object,
       text: `${ValueText(this.text)} Profile`,
@@ -109,12 +121,12 @@ export class viewbase {
 
   /** The editor of a new record; `property`, when given, replaces the hooks. */
   Add(property?: viewhooks): void {
-    new viewedit({ view: G.$VIEW, text: "", parent: this, property: property ?? this.property }).Show();
+    new viewedit({ view: recordshell(), text: "", parent: this, property: property ?? this.property }).Show();
   }
 
   /** The editor of a stored record, with this screen set's own hooks. */
   Edit(object: unknown, _property?: unknown): void {
-    new viewedit({ view: G.$VIEW, object, text: "", parent: this, property: this.property }).Show();
+    new viewedit({ view: recordshell(), object, text: "", parent: this, property: this.property }).Show();
   }
 }
 
@@ -142,12 +154,13 @@ function sliceHolder(body: HTMLElement, rows: number): HTMLElement {
 /** The list screen. */
 export class viewlist extends View {
   parent: viewbase;
-  property: viewproperty;
+  /** The screen set's hooks and list settings (none when the screen is built without them). */
+  property: Partial<viewproperty>;
   page: SearchContainer | undefined;
   /** Raised by each `Load`, so that the slices of an earlier list stop drawing. */
   private _drawing = 0;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};
@@ -280,9 +293,10 @@ export class viewlist extends View {
 /** The read-only profile of one record. */
 export class viewprofile extends View {
   parent: viewbase;
-  property: viewproperty;
+  /** The screen set's hooks and list settings (none when the screen is built without them). */
+  property: Partial<viewproperty>;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};
@@ -317,7 +331,7 @@ export class viewedit extends View {
   /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
   saving = false;
 
-  constructor(properties: Record<string, any>) {
+  constructor(properties: recordviewproperties<viewhooks>) {
     super(properties);
     this.parent = properties.parent;
     this.property = properties.property ?? {};

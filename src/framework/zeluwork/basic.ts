@@ -10,8 +10,8 @@ import { EmptyElement, HasText, TextMarkup, zeluwork, type zeluworkrecord } from
 export interface inputrecord extends zeluworkrecord {
   value?: unknown;
   type?: string;
-  onenter?: (control: any) => void;
-  onchange?: (control: any, event?: Event) => void;
+  onenter?: (control: Input) => void;
+  onchange?: (control: Input, event?: Event) => void;
 }
 
 /** A one-line input field with a delete icon and enter and change callbacks. */
@@ -21,8 +21,8 @@ export class Input extends zeluwork {
   value: string;
   /** A value of INPUTTYPE. */
   type: string;
-  onenter?: (control: any) => void;
-  onchange?: (control: any, event?: Event) => void;
+  onenter?: (control: Input) => void;
+  onchange?: (control: Input, event?: Event) => void;
   /** The field the handlers are bound to. */
   protected field?: HTMLInputElement | HTMLTextAreaElement;
   /** Set while the delete icon is shown. */

@@ -33,7 +33,8 @@ export interface commentsrecord extends zeluworkrecord {
   username?: string;
 }
 
-export class Comments extends zeluwork {
+/** A comment thread; its children are the comments' records (not controls), in the order drawn. */
+export class Comments extends zeluwork<commentrecord> {
   override class = "comment dock";
   /** The address of the comment controller. */
   controller: string;
@@ -44,8 +45,6 @@ export class Comments extends zeluwork {
   /** The signed-in user's picture address, or the icon "account-circle". */
   icon: string;
   onupdate?: (records: unknown) => void;
-  /** The comments' records, in the order drawn (they are records, not controls). */
-  declare children: commentrecord[];
   private firstload = true;
   private items: CommentItem[] = [];
 

@@ -5,7 +5,7 @@ import { append, html, on, unbindAll } from "../dom";
 import { G } from "../globals";
 import { HORIZONTALALIGNMENT, ORIENTATION, VERTICALALIGNMENT } from "./enums";
 import { ModalBackground } from "./modal";
-import { HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
+import { HasText, TextMarkup, zeluwork, type zeluworkchild, type zeluworkrecord } from "./root";
 import { FormatImage } from "./services";
 
 /** The registry key of a shortcut text: lower case, without spaces and "+" signs. */
@@ -17,7 +17,7 @@ export interface menuitemrecord extends zeluworkrecord {
   icon?: string;
   shortcut?: string;
   separator?: boolean;
-  children?: any[];
+  children?: zeluworkchild[];
 }
 
 /** A line of a menu: icon, text, shortcut text and sub-items. */
@@ -62,8 +62,15 @@ export interface toolbarrecord extends zeluworkrecord {
   verticalalignment?: string;
 }
 
+/** A child of a toolbar: a control, perhaps a button that collapses or is highlighted. */
+export interface toolbarchild extends zeluworkchild {
+  collapse?: boolean;
+  highlight?: boolean;
+  defaulthighlight?: boolean;
+}
+
 /** A row (or column) of buttons; collapsed buttons go into an overflow list. */
-export class Toolbar extends zeluwork {
+export class Toolbar extends zeluwork<toolbarchild> {
   orientation: number;
   horizontalalignment: string;
   verticalalignment: string;
@@ -129,6 +136,16 @@ export interface toolbarbuttonrecord extends zeluworkrecord {
   group?: number;
 }
 
+/** True for a sibling that takes part in a highlight group: it has a group and can be highlighted. */
+function isGroupButton(value: unknown): value is { group: unknown; Highlight(highlight: boolean): void } {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "group" in value &&
+    typeof (value as { Highlight?: unknown }).Highlight === "function"
+  );
+}
+
 /** A button with icon and text; `group` says what a tap does to its highlight. */
 export class ToolbarButton extends zeluwork {
   icon?: string;
@@ -182,9 +199,8 @@ export class ToolbarButton extends zeluwork {
       this.onclick?.(this);
       if (this.group === 0) this.Highlight(!this.highlight);
       else if (this.group > 0) {
-        const siblings: any[] = this.container?.children ?? [];
-        for (const other of siblings) {
-          if (other.group === this.group && typeof other.Highlight === "function") other.Highlight(false);
+        for (const other of this.container?.children ?? []) {
+          if (isGroupButton(other) && other.group === this.group) other.Highlight(false);
         }
         this.Highlight(true);
       }

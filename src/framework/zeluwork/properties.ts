@@ -48,11 +48,11 @@ export class PropertyInput extends Input {
 export class PropertyInputContainer extends Input {
   override class = "property property-container";
   /** The inner input that holds and edits the value. */
-  property: any;
+  property?: Input;
   /** The form of the last edit. */
   form?: Form;
 
-  constructor(record: inputrecord & { property?: any }) {
+  constructor(record: inputrecord & { property?: Input }) {
     super(record);
     this.property = record.property;
   }
@@ -99,6 +99,12 @@ export interface comboitem {
   icon?: string;
 }
 
+/** What a pick hands the pick list's change handler: the item picked and the control's own value. */
+export interface combochange {
+  value: comboitem | undefined;
+  data: unknown;
+}
+
 /** A value line whose menu button opens a pick list in a form. */
 export class PropertyCombobox extends Input {
   override class = "property combobox";
@@ -109,16 +115,19 @@ export class PropertyCombobox extends Input {
   selectedvalue: unknown;
   /** The form of the last pick. */
   form?: Form;
+  /** Called after each pick (the record's `onchange`); the line has no field of its own to change. */
+  onpick?: (change: combochange) => void;
 
   constructor(
-    record: inputrecord & {
+    record: Omit<inputrecord, "onchange"> & {
       list?: comboitem[];
       selectedindex?: number;
       selectedvalue?: unknown;
-      onchange?: (change: any) => void;
+      onchange?: (change: combochange) => void;
     },
   ) {
-    super(record);
+    super({ ...record, onchange: undefined });
+    this.onpick = record.onchange;
     this.list = record.list ?? [];
     this.selectedindex = record.selectedindex ?? 0;
     this.selectedvalue = record.selectedvalue ?? "";
@@ -153,11 +162,11 @@ export class PropertyCombobox extends Input {
           data: place,
           text: item?.name,
           icon: item?.icon,
-          onclick: (line: List) => {
-            this.selectedindex = line.data;
+          onclick: () => {
+            this.selectedindex = place;
             this.Refresh();
             form.Close();
-            this.onchange?.({ value: this.list[this.selectedindex], data: this.data });
+            this.onpick?.({ value: this.list[this.selectedindex], data: this.data });
           },
         }),
       );

@@ -19,12 +19,24 @@ export interface zeluworkrecord {
   id?: string;
   class?: string;
   text?: zeluworktext;
-  onclick?: (control: any) => void;
-  data?: any;
+  /** Called with the control that was clicked; a handler may name the kind of control it is given to. */
+  onclick?(control: zeluwork<unknown>): void;
+  data?: unknown;
 }
 
 /** Where a control is shown: an element, a control (its element), or the page body. */
-export type showparent = HTMLElement | zeluwork | null | undefined;
+export type showparent = HTMLElement | zeluwork<unknown> | null | undefined;
+
+/** A child control: shown into the element of its parent and disposed with it; a toolbar or a view records itself as its `container`. */
+export interface zeluworkchild {
+  Show(parent?: showparent): unknown;
+  Dispose?(): void;
+  container?: zeluwork<unknown>;
+}
+
+function isChild(value: unknown): value is zeluworkchild {
+  return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
+}
 
 function isElement(value: unknown): value is HTMLElement {
   return typeof Element !== "undefined" && value instanceof Element;
@@ -123,8 +135,8 @@ export class Events {
   }
 }
 
-/** The root control of the set. */
-export class zeluwork {
+/** The root control of the set; `C` is the kind of child it keeps (controls, unless a control says otherwise). */
+export class zeluwork<C = zeluworkchild> {
   /** The element id: "_N_", replaced at every `Show`. */
   id = "";
   /** The space-separated style classes of the element. */
@@ -136,15 +148,15 @@ export class zeluwork {
   /** The element the control was shown into. */
   parent?: HTMLElement;
   /** The child controls, in order. */
-  children: any[] = [];
+  children: C[] = [];
   /** The text (or our own markup) that the default `Refresh` draws. */
   text?: zeluworktext;
   /** Called with the control when its element is clicked. */
-  onclick?: (control: any) => void;
+  onclick?: (control: zeluwork<unknown>) => void;
   /** The host application's own value. */
-  data?: any;
+  data?: unknown;
   /** The control that showed this one, where that control sets it (toolbars, views). */
-  container?: any;
+  container?: zeluwork<unknown>;
 
   constructor(record?: zeluworkrecord) {
     InstallEscapeKey();
@@ -181,7 +193,7 @@ export class zeluwork {
     const holder = document.createElement("div");
     holder.className = "children";
     this.object.appendChild(holder);
-    for (const child of this.children) child.Show(holder);
+    for (const child of this.children) if (isChild(child)) child.Show(holder);
   }
 
   /** Draws the text and the children, then binds the events. */
@@ -221,21 +233,22 @@ export class zeluwork {
   /** Empties the element and disposes every child; the element stays. */
   Clear(): void {
     if (this.object) this.EmptyObject();
-    for (const child of this.children) child.Dispose?.();
+    for (const child of this.children) if (isChild(child)) child.Dispose?.();
     this.children = [];
   }
 
   /** Adds a child; with `refresh` it is shown at once at the end of the element. */
-  Add<C>(child: C, refresh?: boolean): C {
+  Add<T extends C>(child: T, refresh?: boolean): T {
     this.children.push(child);
-    if (refresh && this.object) (child as { Show?: (parent: HTMLElement) => unknown }).Show?.(this.object);
+    if (refresh && this.object && isChild(child)) child.Show(this.object);
     return child;
   }
 
   /** Adds every field of the record that holds a control, in field order. */
-  Bind(record: Record<string, any>): void {
+  Bind(record: object): void {
     for (const value of Object.values(record)) {
-      if (value !== undefined && value !== null && typeof value.Show === "function") this.children.push(value);
+      // A field holding a control is taken as a child of the kind this control keeps.
+      if (isChild(value)) this.children.push(value as C);
     }
   }
 

@@ -6,7 +6,7 @@ import { append, html, isMarkup, on, toMarkup, unbindAll } from "../dom";
 import { mdiIcon, zeluwork, type zeluworkrecord } from "./root";
 
 /** A column: a record of the row field, its header and its cells' class, or a plain key. */
-export type tablecolumn = string | { name?: string; text?: any; class?: string };
+export type tablecolumn = string | { name?: string; text?: unknown; class?: string };
 
 export interface tablerecord extends zeluworkrecord {
   columns: tablecolumn[];
@@ -21,6 +21,12 @@ export interface tablerecord extends zeluworkrecord {
 
 function isControl(value: unknown): value is { Show: (parent: HTMLElement) => unknown } {
   return typeof value === "object" && value !== null && typeof (value as { Show?: unknown }).Show === "function";
+}
+
+/** A row record's field; a row that is no record has none (absent) or its value's own (a text's "length"). */
+function fieldOf(record: unknown, field: string): unknown {
+  if (record === undefined || record === null) return undefined;
+  return (Object(record) as Record<string, unknown>)[field];
 }
 
 /** Puts a cell value into a cell: a control is shown, our markup passes, a text or number is escaped. */
@@ -45,8 +51,8 @@ export function PageWindow(page: number, pages: number): [number, number] {
 
 export class Table extends zeluwork {
   columns: tablecolumn[];
-  /** The rows of the page shown. */
-  declare data: any[];
+  /** The rows of the page shown: a list of row records (anything else draws no rows). */
+  declare data: unknown;
   showheader = false;
   showfooter = true;
   showpage = false;
@@ -93,11 +99,12 @@ export class Table extends zeluwork {
         fill(cell(row, "th", column), typeof column === "object" ? column.text : column);
       }
     }
-    for (const record of Array.isArray(this.data) ? this.data : []) {
+    const records: readonly unknown[] = Array.isArray(this.data) ? this.data : [];
+    for (const record of records) {
       const row = table.insertRow();
       for (const column of this.columns) {
         const field = typeof column === "object" ? column.name : column;
-        fill(cell(row, "td", column), field === undefined ? undefined : record?.[field]);
+        fill(cell(row, "td", column), field === undefined ? undefined : fieldOf(record, field));
       }
     }
     if (this.showfooter) this.ShowFooter();

@@ -4,7 +4,15 @@
 // follows the drawer's position.
 import { append, html, on, unbindAll } from "../dom";
 import { ModalBackground } from "./modal";
-import { EmptyElement, type showable, TextMarkup, UnbindTree, zeluwork, type zeluworkrecord } from "./root";
+import {
+  EmptyElement,
+  type showable,
+  TextMarkup,
+  UnbindTree,
+  zeluwork,
+  type zeluworkrecord,
+  type zeluworktext,
+} from "./root";
 import { FormatImage } from "./services";
 import { POSITION } from "./enums";
 
@@ -121,7 +129,7 @@ export class View extends zeluwork {
   }
 
   /** Sets the title and rewrites it; nothing else is drawn again. */
-  override SetText(text: any): void {
+  override SetText(text: zeluworktext | undefined): void {
     this.text = text;
     this.RefreshText();
   }
