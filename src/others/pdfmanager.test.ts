@@ -18,10 +18,29 @@ function messages(): string[] {
 const bytes = (text: string) => new TextEncoder().encode(text);
 const decode = (data: Uint8Array | undefined) => new TextDecoder().decode(data);
 
-/** Settles the promise or tells that it stayed open after the file system's answers. */
-async function outcome(promise: Promise<SaveResult>): Promise<SaveResult | "open"> {
-  const pending = new Promise<"open">((r) => setTimeout(() => r("open"), 30));
-  return Promise.race([promise.catch((failure) => ({ rejected: failure }) as any), pending]);
+/**
+ * Settles the promise or tells that it stayed open after the file system's
+ * answers: it waits until a message shows or the promise settles (however
+ * slow the machine), then a little longer for a late settling.
+ */
+async function outcome(promise: Promise<SaveResult>): Promise<SaveResult | { rejected: unknown } | "open"> {
+  let settled: SaveResult | { rejected: unknown } | "open" = "open";
+  promise.then(
+    (result) => {
+      settled = result;
+    },
+    (failure: unknown) => {
+      settled = { rejected: failure };
+    },
+  );
+  await vi.waitFor(
+    () => {
+      if (settled === "open" && messages().length === 0) throw new Error("no answer yet");
+    },
+    { timeout: 5000, interval: 5 },
+  );
+  await new Promise((r) => setTimeout(r, 30));
+  return settled;
 }
 
 afterEach(() => {
