@@ -450,8 +450,9 @@ export function SteelStrengths(max: number): steelstrengths {
 
 /**
  * A section class that the member classes build on. TypeScript accepts a
- * class built on a type parameter only with a constructor of `...args: any[]`,
- * so these three are the one place the library keeps that type.
+ * class built on a type parameter only with a constructor whose rest
+ * arguments are typed `any`, so these three are the one place the library
+ * keeps that type.
  */
 type membergeometry = abstract new (...args: any[]) => SectionBase;
 
@@ -473,6 +474,7 @@ export function BeamMember<T extends membergeometry>(Geometry: T, max: number) {
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
+    // Kept `any`: TypeScript takes a mixin's constructor only with rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, BeamLoads(max), SteelStrengths(max));
@@ -494,6 +496,7 @@ export function SteelMember<T extends membergeometry>(Geometry: T, max: number) 
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
+    // Kept `any`: TypeScript takes a mixin's constructor only with rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, SteelLoads(max), SteelStrengths(max));
