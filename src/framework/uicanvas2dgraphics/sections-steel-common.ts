@@ -5,9 +5,10 @@
 // solid sections' common module); the section bases (`ProfileSection` with its
 // plain, built-up and unequal-flange forms) and the outline bases they draw;
 // the design inputs of the steel members and the builders that add them to a
-// section class; the column base `ProfileColumn` and the bar layout along a
-// profile's inset outline `ProfileRebar`. Each family keeps its own outline
-// points, dimension rows, mesh areas and limits.
+// section class; the cover and centre editors and the editor order of the
+// reinforced-concrete columns (their column and bar-layout builders are in
+// sections-profile-rc.ts). Each family keeps its own outline points,
+// dimension rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
 import { type Point2F, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble } from "../uiframework";
