@@ -27,7 +27,7 @@ export interface recordingcontext {
   of(name: string): call[];
   /** Forgets the calls so far. */
   reset(): void;
-  // Kept `any`: tests read the canvas state and call the context's methods through these names.
+  // biome-ignore lint/suspicious/noExplicitAny: tests read the canvas state and call the context's methods through these names.
   [key: string]: any;
 }
 
@@ -53,7 +53,7 @@ export function RecordingContext(canvas: HTMLCanvasElement): recordingcontext {
       calls.length = 0;
     },
   };
-  // Kept `any`: each stand-in takes the argument types of the context method it stands for.
+  // biome-ignore lint/suspicious/noExplicitAny: each stand-in takes the argument types of the context method it stands for.
   const methods: Record<string, (...args: any[]) => unknown> = {
     save: () => {
       stack.push({ ...state });

@@ -7,7 +7,7 @@ import type { canvasrenderer } from "./renderer";
 /** One recorded call. */
 export interface recordedcall {
   op: string;
-  // Kept `any`: tests read the recorded arguments (points, pens, texts) by the operation's own shapes.
+  // biome-ignore lint/suspicious/noExplicitAny: tests read the recorded arguments (points, pens, texts) by the operation's own shapes.
   args: any[];
 }
 
@@ -40,7 +40,7 @@ const OPERATIONS = [
 export type recordingrenderer = canvasrenderer & {
   calls: recordedcall[];
   /** The recorded calls of one operation, their arguments only. */
-  // Kept `any`, as in `recordedcall.args`.
+  // biome-ignore lint/suspicious/noExplicitAny: the arguments as in `recordedcall.args`.
   Of(op: (typeof OPERATIONS)[number]): any[][];
 };
 

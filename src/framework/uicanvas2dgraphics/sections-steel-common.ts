@@ -455,6 +455,7 @@ export function SteelStrengths(max: number): steelstrengths {
  * arguments are typed `any`, so these three are the one place the library
  * keeps that type.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base constructor must take rest arguments of that type.
 type membergeometry = abstract new (...args: any[]) => SectionBase;
 
 /**
@@ -475,7 +476,7 @@ export function BeamMember<T extends membergeometry>(Geometry: T, max: number) {
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
-    // Kept `any`: TypeScript takes a mixin's constructor only with rest arguments of that type.
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor must take rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, BeamLoads(max), SteelStrengths(max));
@@ -497,7 +498,7 @@ export function SteelMember<T extends membergeometry>(Geometry: T, max: number) 
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
-    // Kept `any`: TypeScript takes a mixin's constructor only with rest arguments of that type.
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor must take rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, SteelLoads(max), SteelStrengths(max));
