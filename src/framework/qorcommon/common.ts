@@ -5,7 +5,7 @@ import { logException } from "../log";
 import { navigationHelper } from "../navigationHelper";
 import { OnBackButton } from "../platform";
 import type { EnumEntry } from "./enums";
-import { MemberOf } from "./helpers";
+import { MemberOf } from "./members";
 
 /** Pixels: the about form fills the screen when the window's inner width is below it. */
 export const mindockformsize = 420;

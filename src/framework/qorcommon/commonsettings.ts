@@ -15,7 +15,7 @@ import { ApplyColor, PropertyColor } from "../uiframework/propertycolor";
 import { TRANSPARENCY } from "./colors";
 import { DIGITS, DIGITSYMBOL, DIMENSIONLABELLOCATION, DISPLAYUNIT, THEME, UNIT } from "./enums";
 import { FormatNumber } from "./format";
-import { MemberOf } from "./helpers";
+import { MemberOf } from "./members";
 
 /**
  * What the settings read of a section drawable made without arguments: its

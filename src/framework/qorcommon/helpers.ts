@@ -1,8 +1,7 @@
 // The remaining common helpers: rounding a dimension editor to a step in the
 // unit it shows, a short delay, a strict number parser, the text form of a
-// property report, the report's page footer, the transfer of section
-// display settings onto a section drawable, and the reading of a member that
-// an object may or may not have.
+// property report, the report's page footer, and the transfer of section
+// display settings onto a section drawable.
 import { RoundByFactor } from "./geometry";
 import type { ReportStatus, ReportWriter } from "./reportwriter";
 
@@ -174,16 +173,4 @@ export function UpdateSection(
   section.textcolor = memberValue(settings.dimtextcolor);
   section.linecolor = memberValue(settings.dimlinecolor);
   section.showlocalaxis = memberValue(settings.showlocalaxis);
-}
-
-/**
- * The member of that name of an object, unchecked: the caller narrows it.
- * Nothing when the owner is no object. The settings in force, the model and
- * the canvas carry members that only the application declares (its own
- * editors and drawing settings); the framework reads those through this.
- */
-export function MemberOf(owner: unknown, name: string): unknown {
-  return (typeof owner === "object" && owner !== null) || typeof owner === "function"
-    ? Reflect.get(owner, name)
-    : undefined;
 }
