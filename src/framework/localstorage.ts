@@ -14,7 +14,7 @@ function write(name: string, data: unknown): void {
   else localStorage.setItem(key(name), text);
 }
 
-function read(name: string): any {
+function read(name: string): unknown {
   const text = localStorage.getItem(key(name));
   // "undefined" is what an absent value became when earlier versions stored it.
   if (text === null || text === "" || text === "undefined") return undefined;
@@ -28,8 +28,11 @@ export class localstorage {
     write(name, data);
   }
 
-  /** The value stored under "<application code>.<name>", or nothing; a text that is not JSON throws. */
-  OpenData(name: string): any {
+  /**
+   * The value stored under "<application code>.<name>", or nothing; a text that
+   * is not JSON throws. The value is as stored: the caller checks its form.
+   */
+  OpenData(name: string): unknown {
     return read(name);
   }
 
@@ -43,8 +46,8 @@ export class localstorage {
     write("user", data);
   }
 
-  /** The stored user record, or nothing. */
-  OpenUser(): any {
+  /** The stored user record, or nothing; unchecked, like every stored value. */
+  OpenUser(): unknown {
     return read("user");
   }
 

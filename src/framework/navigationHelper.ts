@@ -8,11 +8,25 @@ import { ExitApp } from "./platform";
 /** The question asked when the back stack runs out. */
 export const EXITQUESTION = "Are you sure you want to exit?";
 
+/** A shell or a form on the back stack: what the back action may call on it. */
+export interface NavigationTarget {
+  /** True while the shell's menu drawer is open. */
+  onmenu?: boolean;
+  CloseMenu?(): void;
+  CloseSettings?(): void;
+  Dispose?(): void;
+}
+
 export class navigationHelper {
-  stack: any[] = [];
+  /**
+   * The entries, top last: shells and forms (`NavigationTarget`), show
+   * routines, and markers the back action passes over. It only refers to
+   * them and acts on what it recognises, so an entry is of no set type.
+   */
+  stack: unknown[] = [];
 
   /** Puts an entry on top. */
-  PushView(view: any): void {
+  PushView(view: unknown): void {
     this.stack.push(view);
   }
 
@@ -29,9 +43,11 @@ export class navigationHelper {
       else this.stack.push(first);
       return;
     }
-    if (typeof second.CloseMenu === "function" && second.onmenu === true) second.CloseMenu();
-    else if (typeof second.CloseSettings === "function") second.CloseSettings();
-    else if (typeof second.Dispose === "function") second.Dispose();
+    // Read as a shell or form; each member is checked before it is called.
+    const target = second as NavigationTarget;
+    if (typeof target.CloseMenu === "function" && target.onmenu === true) target.CloseMenu();
+    else if (typeof target.CloseSettings === "function") target.CloseSettings();
+    else if (typeof target.Dispose === "function") target.Dispose();
     else if (typeof second === "function") second();
   }
 }

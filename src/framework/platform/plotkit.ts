@@ -33,7 +33,7 @@ export function HasPlotKit(): boolean {
 
 /**
  * Plots into the element through the current kit; true when a kit was asked.
- * A kit that loads late settles the returned promise, if any, through `settled`.
+ * A kit that loads late settles the returned promise (when there is one) through `settled`.
  */
 export function Plot(
   element: HTMLElement,

@@ -11,8 +11,15 @@ export interface APICallFailure {
   error?: string;
 }
 
-/** The request's callback: the reply (or the failure) and the object handed to the call. */
-export type APICallback = (reply: any, object?: any) => void;
+/**
+ * The request's callback: the reply (or the failure) and the object handed to
+ * the call. The reply is whatever the service sent (decoded JSON, or text), so
+ * the callback checks its form before using it.
+ */
+export type APICallback<O = unknown> = (reply: unknown, object?: O) => void;
+
+/** What a request ended with: the decoded answer, or the failure record. */
+type APIResult = { ok: true; value: unknown } | { ok: false; value: APICallFailure };
 
 const JSONTYPE = "application/json; charset=utf-8";
 
@@ -30,7 +37,7 @@ function failure(status: number, statusText: string, extra: Partial<APICallFailu
 }
 
 /** The answer's body: decoded from JSON when the service says it sends JSON. */
-async function reply(response: Response): Promise<{ ok: true; value: any } | { ok: false; value: APICallFailure }> {
+async function reply(response: Response): Promise<APIResult> {
   const text = await response.text();
   if (!response.ok) return { ok: false, value: failure(response.status, response.statusText, { responseText: text }) };
   const type = response.headers.get("content-type") ?? "";
@@ -50,12 +57,12 @@ async function reply(response: Response): Promise<{ ok: true; value: any } | { o
  * Any other type sends nothing and calls nothing. The returned promise settles
  * after func has run.
  */
-export async function APICall(
+export async function APICall<O = unknown>(
   type: unknown,
   url: string,
-  func?: APICallback,
+  func?: APICallback<O>,
   data?: unknown,
-  object?: any,
+  object?: O,
 ): Promise<void> {
   let init: RequestInit;
   if (type === APICallType.GET) {
@@ -72,7 +79,7 @@ export async function APICall(
   } else {
     return;
   }
-  let result: { ok: boolean; value: any };
+  let result: APIResult;
   try {
     result = await reply(await fetch(url, init));
   } catch (error) {

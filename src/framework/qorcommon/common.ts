@@ -5,6 +5,7 @@ import { logException } from "../log";
 import { navigationHelper } from "../navigationHelper";
 import { OnBackButton } from "../platform";
 import type { EnumEntry } from "./enums";
+import { MemberOf } from "./members";
 
 /** Pixels: the about form fills the screen when the window's inner width is below it. */
 export const mindockformsize = 420;
@@ -68,8 +69,7 @@ export function GetEnum<E extends EnumEntry>(enums: Readonly<Record<string, E>>,
  * storage is a plain record), or when no entry has that name.
  */
 export function GetRebarSize(size: string): EnumEntry | undefined {
-  const member = G.$SETTINGS?.rebarset;
-  const rebar = member?.value?.rebar;
+  const rebar = MemberOf(MemberOf(MemberOf(G.$SETTINGS, "rebarset"), "value"), "rebar");
   if (!rebar || typeof rebar !== "object") return undefined;
   return GetEnum(rebar as Record<string, EnumEntry>, size);
 }

@@ -15,6 +15,7 @@ import { ApplyColor, PropertyColor } from "../uiframework/propertycolor";
 import { TRANSPARENCY } from "./colors";
 import { DIGITS, DIGITSYMBOL, DIMENSIONLABELLOCATION, DISPLAYUNIT, THEME, UNIT } from "./enums";
 import { FormatNumber } from "./format";
+import { MemberOf } from "./members";
 
 /**
  * What the settings read of a section drawable made without arguments: its
@@ -53,6 +54,11 @@ type ThemeMember =
   | "formheaderbackgroundcolor"
   | "primarybackgroundcolor"
   | "secondarybackgroundcolor";
+
+/** An object whose members may be read and set by name. */
+function IsObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
 
 function both(selectors: readonly string[]): Record<ThemeName, readonly string[]> {
   return { light: selectors, dark: selectors };
@@ -272,9 +278,11 @@ export class commonsettings {
     this.showdimension.onchangeevent = () => {
       const settings = G.$SETTINGS;
       if (!settings) return;
-      const on = !!settings.showdimension?.value;
+      const on = !!MemberOf(MemberOf(settings, "showdimension"), "value");
       for (const name of ["showsymbol", "showvalue", "showunit", "dimtextcolor", "dimlinecolor", "dimensionlabel"]) {
-        (settings as Record<string, { SetVisible?(on: boolean): void } | undefined>)[name]?.SetVisible?.(on);
+        const member = MemberOf(settings, name);
+        const setvisible = MemberOf(member, "SetVisible");
+        if (typeof setvisible === "function") setvisible.call(member, on);
       }
     };
     this.showsymbol = new PropertyBoolean("Show Symbols", true);
@@ -316,16 +324,15 @@ export class commonsettings {
         new PropertyColor(color.label, color[theme], color.selectors[theme].join("|"), color.atrib),
       );
     }
-    const canvas = G.$CANVAS;
-    if (canvas) {
-      if (canvas.settings) Object.assign(canvas.settings, CANVASCOLORS[theme]);
-      if (theme === "light" && canvas.drawaxisprop) canvas.drawaxisprop.fillcolor = "rgba(0,0,255,0.2)";
-    }
-    // The model's settings object holds its colour editors under the member names of MODELCOLORS.
-    const model = G.$MODEL?.settings as Record<string, { value: unknown } | undefined> | undefined;
-    if (model?.dimtextcolor) {
+    const canvassettings = MemberOf(G.$CANVAS, "settings");
+    if (IsObject(canvassettings)) Object.assign(canvassettings, CANVASCOLORS[theme]);
+    const axis = MemberOf(G.$CANVAS, "drawaxisprop");
+    if (theme === "light" && IsObject(axis)) axis.fillcolor = "rgba(0,0,255,0.2)";
+    const model = MemberOf(G.$MODEL, "settings");
+    if (MemberOf(model, "dimtextcolor")) {
       for (const [name, colour] of Object.entries(MODELCOLORS[theme])) {
-        if (model[name]) model[name].value = colour;
+        const member = MemberOf(model, name);
+        if (IsObject(member)) member.value = colour;
       }
     }
   }

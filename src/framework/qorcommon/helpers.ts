@@ -74,16 +74,28 @@ export function filterFloat(value: unknown): number | null {
  * with a `Load` operation (headers and editors, in declaration order) return
  * from `GenerateReport()` called without arguments, joined.
  */
-export function GenerateReport1(properties: Record<string, any> | undefined | null): string {
+export function GenerateReport1(properties: object | undefined | null): string {
   if (!properties) return "";
   let text = "";
-  for (const key of Object.keys(properties)) {
-    const member = properties[key];
-    if (!member || typeof member.Load !== "function" || typeof member.GenerateReport !== "function") continue;
+  const members: unknown[] = Object.values(properties);
+  for (const member of members) {
+    if (!IsReportMember(member)) continue;
     const row = member.GenerateReport();
     if (typeof row === "string") text += row;
   }
   return text;
+}
+
+/** A member that a property report takes a row from: a header or an editor. */
+interface ReportMember {
+  Load: (...args: never[]) => unknown;
+  GenerateReport: () => unknown;
+}
+
+function IsReportMember(member: unknown): member is ReportMember {
+  if (!member || (typeof member !== "object" && typeof member !== "function")) return false;
+  const { Load, GenerateReport } = member as Partial<Record<keyof ReportMember, unknown>>;
+  return typeof Load === "function" && typeof GenerateReport === "function";
 }
 
 /** Writes "Page N" right-aligned at the foot of the current page and advances the page number. */
@@ -97,8 +109,45 @@ export function DrawFooter(
   status.page += 1;
 }
 
+/** A settings member as UpdateSection reads it: its editor's `value`. */
+interface SettingsMember<T> {
+  value?: T;
+}
+
+/** The members of a section-view settings object that UpdateSection reads; it may hold others. */
+export interface SectionViewSettings {
+  showdimension?: SettingsMember<boolean>;
+  showsymbol?: SettingsMember<boolean>;
+  showvalue?: SettingsMember<boolean>;
+  showunit?: SettingsMember<boolean>;
+  sectionlinecolor?: SettingsMember<string>;
+  sectionfillcolor?: SettingsMember<string>;
+  /** A choice of the transparency table: its entry's `value` is the transparency. */
+  sectiontransparency?: SettingsMember<{ value: number } | undefined>;
+  dimtextcolor?: SettingsMember<string>;
+  dimlinecolor?: SettingsMember<string>;
+  showlocalaxis?: SettingsMember<boolean>;
+  [member: string]: SettingsMember<unknown> | undefined;
+}
+
+/** The display fields of a section drawable that UpdateSection sets (a missing setting leaves nothing). */
+export interface SectionDisplay {
+  showdimlines?: boolean | undefined;
+  showdimsymbol?: boolean | undefined;
+  showdimvalue?: boolean | undefined;
+  showunits?: boolean | undefined;
+  textcolor?: string | undefined;
+  linecolor?: string | undefined;
+  showlocalaxis?: boolean | undefined;
+  property?: {
+    linecolor?: string | undefined;
+    fillcolor?: string | undefined;
+    SetTransparency?(value: number | undefined): void;
+  };
+}
+
 /** The value of a settings member (its editor's `value`). */
-function memberValue(member: any): any {
+function memberValue<T>(member: SettingsMember<T> | undefined): T | undefined {
   return member?.value;
 }
 
@@ -107,7 +156,10 @@ function memberValue(member: any): any {
  * section drawable; nothing happens unless section is given and settings has
  * a `showdimension` member.
  */
-export function UpdateSection(section: any, settings: any): void {
+export function UpdateSection(
+  section: SectionDisplay | undefined | null,
+  settings: SectionViewSettings | undefined | null,
+): void {
   if (!section || !settings || settings.showdimension === undefined) return;
   section.showdimlines = memberValue(settings.showdimension);
   section.showdimsymbol = memberValue(settings.showsymbol);

@@ -15,6 +15,7 @@ export * from "./api";
 export * from "./settingsstore";
 export * from "./reportwriter";
 export * from "./helpers";
+export * from "./members";
 export * from "./login";
 export * from "./setup";
 export * from "./commonsettings";

@@ -13,13 +13,13 @@ import { logException } from "../log";
 /** An editor as the settings store sees it. */
 interface StoredEditor {
   value: unknown;
-  Load: (...args: any[]) => void;
+  Load: (...args: never[]) => unknown;
   AcceptsStored: (value: unknown) => boolean;
   FromStored: (value: unknown) => unknown;
 }
 
 /** True for a group header, which holds no value of its own. */
-function IsCategory(member: any): boolean {
+function IsCategory(member: Record<string, unknown>): boolean {
   if (member.iscategory === true) return true;
   return typeof member.class === "string" && member.class.split(/\s+/).includes("property-category");
 }
@@ -50,7 +50,7 @@ export function StoredValue(value: unknown): unknown {
 }
 
 /** The [member name, stored value] pairs of a settings object, in declaration order. */
-export function StoredPairs(settings: any): [string, unknown][] {
+export function StoredPairs(settings: unknown): [string, unknown][] {
   const pairs: [string, unknown][] = [];
   if (!IsRecord(settings)) return pairs;
   for (const name of Object.keys(settings)) {
@@ -62,7 +62,7 @@ export function StoredPairs(settings: any): [string, unknown][] {
 }
 
 /** Writes the settings object under the key. A failed write keeps the last stored item. */
-export function SaveSettings(storagename: string, settings: any): void {
+export function SaveSettings(storagename: string, settings: unknown): void {
   try {
     localStorage.setItem(storagename, JSON.stringify(StoredPairs(settings)));
   } catch (error) {
@@ -71,7 +71,7 @@ export function SaveSettings(storagename: string, settings: any): void {
 }
 
 /** The member that may take a stored value under `name`: an own editor that is not a header. */
-function StoredEditorOf(settings: any, name: unknown): StoredEditor | undefined {
+function StoredEditorOf(settings: Record<string, unknown>, name: unknown): StoredEditor | undefined {
   if (typeof name !== "string" || !Object.hasOwn(settings, name)) return undefined;
   const member = settings[name];
   if (!IsRecord(member) || IsCategory(member)) return undefined;
@@ -105,7 +105,7 @@ function ReadPairs(storagename: string): unknown[] | undefined {
  * value, when the editor takes it. Members without a stored pair, and stored
  * pairs that name no editor, change nothing.
  */
-export function LoadSettings(storagename: string, settings: any): void {
+export function LoadSettings(storagename: string, settings: unknown): void {
   if (!IsRecord(settings)) return;
   const pairs = ReadPairs(storagename);
   if (!pairs) return;
@@ -123,6 +123,6 @@ export function LoadSettings(storagename: string, settings: any): void {
 }
 
 /** Copies the value of the editor `setting` onto the editor `model`. */
-export function AssignSettings(model: any, setting: any): void {
+export function AssignSettings<T>(model: { value: T }, setting: { readonly value: T }): void {
   model.value = setting.value;
 }

@@ -8,7 +8,7 @@ import renderMathInElement from "katex/contrib/auto-render";
 import { append, empty, faIcon, html } from "../dom";
 import { logException } from "../log";
 import { Romanize } from "../qorcommon";
-import { Base, Container, type FlowList } from "../uiframework";
+import { Base, Container, FlowList } from "../uiframework";
 import { qorflow, RenderBlock } from "./flow";
 
 /** A position: a chapter index, or "C-P" (chapter and page, from 0). */
@@ -24,13 +24,19 @@ export function ParsePosition(index: FlowPosition): { chapter: number; page: num
   return { chapter: Number.parseInt(chapter!, 10), page: Number.parseInt(page!, 10) };
 }
 
-/** True when the chapter's children are pages (its first child is one). */
-function hasPages(chapter: any): boolean {
-  return Array.isArray(chapter?.items) && chapter.items.length > 0 && chapter.items[0] instanceof qorflow;
+/** The children of a block, when it is a block that has them. */
+function childrenOf(block: unknown): unknown[] | undefined {
+  return block instanceof Base && Array.isArray(block.items) ? block.items : undefined;
 }
 
-function lastChild(chapter: any): number {
-  return Math.max(0, (chapter?.items?.length ?? 0) - 1);
+/** True when the chapter's children are pages (its first child is one). */
+function hasPages(chapter: unknown): boolean {
+  const items = childrenOf(chapter);
+  return items !== undefined && items.length > 0 && items[0] instanceof qorflow;
+}
+
+function lastChild(chapter: unknown): number {
+  return Math.max(0, (childrenOf(chapter)?.length ?? 0) - 1);
 }
 
 /** Typesets the formulas in the element; a formula the typesetter cannot read stays as written. */
@@ -166,7 +172,7 @@ export class presentation extends Base {
       const row = this.outline!.items[c];
       row?.Highlight?.();
       const pages = row?.items?.[0];
-      const pagerow = pages?.items?.find((r: any) => r?.index === `${c}-${p}`);
+      const pagerow = childrenOf(pages)?.find((r): r is FlowList => r instanceof FlowList && r.index === `${c}-${p}`);
       pagerow?.Highlight?.();
     }
     if (this.presentation) {

@@ -27,6 +27,7 @@ export interface recordingcontext {
   of(name: string): call[];
   /** Forgets the calls so far. */
   reset(): void;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read the canvas state and call the context's methods through these names.
   [key: string]: any;
 }
 
@@ -52,6 +53,7 @@ export function RecordingContext(canvas: HTMLCanvasElement): recordingcontext {
       calls.length = 0;
     },
   };
+  // biome-ignore lint/suspicious/noExplicitAny: each stand-in takes the argument types of the context method it stands for.
   const methods: Record<string, (...args: any[]) => unknown> = {
     save: () => {
       stack.push({ ...state });
@@ -72,7 +74,7 @@ export function RecordingContext(canvas: HTMLCanvasElement): recordingcontext {
   };
   return new Proxy(target, {
     get(t, key: string) {
-      if (key in t) return (t as any)[key];
+      if (key in t) return Reflect.get(t, key);
       if ((STATE as readonly string[]).includes(key)) return state[key];
       return (...args: unknown[]) => {
         calls.push([key, ...args]);
@@ -97,7 +99,7 @@ export function install(): Map<HTMLCanvasElement, recordingcontext> {
       contexts.set(this, c);
     }
     return c as unknown as CanvasRenderingContext2D;
-  } as any);
+  } as unknown as HTMLCanvasElement["getContext"]);
   vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(() => "data:image/jpeg;base64,AAAA");
   return contexts;
 }

@@ -4,7 +4,7 @@
 // parts of a section shape, never put into a drawing model, and have no hit
 // tests.
 import { G } from "../globals";
-import { type Bounds2F, DIMENSIONLABELLOCATION, DrawProperties, Point2F, unit } from "../qorcommon";
+import { type Bounds2F, DIMENSIONLABELLOCATION, DrawProperties, MemberOf, Point2F, unit } from "../qorcommon";
 import { PropertyDouble } from "../uiframework";
 import { Base } from "./base";
 import type { canvasrenderer, renderer } from "./renderer";
@@ -21,9 +21,9 @@ function DimensionProperty(): DrawProperties {
 
 /** True unless the settings in force choose a label location other than outside. */
 function LabelOutside(): boolean {
-  const member = G.$SETTINGS?.dimensionlabel;
+  const member = MemberOf(G.$SETTINGS, "dimensionlabel");
   if (!member) return true;
-  return member.value?.value === DIMENSIONLABELLOCATION.OUTSIDE.value;
+  return MemberOf(MemberOf(member, "value"), "value") === DIMENSIONLABELLOCATION.OUTSIDE.value;
 }
 
 /** The common fields of the dimension lines. */

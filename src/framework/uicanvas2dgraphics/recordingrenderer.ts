@@ -7,6 +7,7 @@ import type { canvasrenderer } from "./renderer";
 /** One recorded call. */
 export interface recordedcall {
   op: string;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read the recorded arguments (points, pens, texts) by the operation's own shapes.
   args: any[];
 }
 
@@ -39,6 +40,7 @@ const OPERATIONS = [
 export type recordingrenderer = canvasrenderer & {
   calls: recordedcall[];
   /** The recorded calls of one operation, their arguments only. */
+  // biome-ignore lint/suspicious/noExplicitAny: the arguments as in `recordedcall.args`.
   Of(op: (typeof OPERATIONS)[number]): any[][];
 };
 
@@ -63,7 +65,7 @@ export function RecordingRenderer(width = 400, height = 300): recordingrenderer 
     ToPointWidth: (w: number) => w / scale,
   };
   for (const op of OPERATIONS) {
-    r[op] = (...args: any[]) => {
+    r[op] = (...args: unknown[]) => {
       // Pens and point lists are copied as they were at the call.
       const copy = args.map((a) =>
         Array.isArray(a) ? a.map((p) => ({ ...p })) : a && typeof a === "object" ? { ...a } : a,

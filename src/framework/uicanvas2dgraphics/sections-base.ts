@@ -19,7 +19,7 @@
 //   list, then calls `Rotate()`. A section's `UpdateMesh` calls
 //   `UpdateSection()` first, then builds `shape` from the display values.
 import { G } from "../globals";
-import { Bounds2F, commonsettings, DrawProperties, Point2F, Polygon2F, unit } from "../qorcommon";
+import { Bounds2F, commonsettings, DrawProperties, MemberOf, Point2F, Polygon2F, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble, UnitNameOf } from "../uiframework";
 import { Axis } from "./axismarkers";
 import { Base, type drawing } from "./base";
@@ -307,7 +307,7 @@ export class SectionBase extends ShapeBase {
 
   /** Section order: back objects, outline in the section's colours, dimension lines, axis markers. */
   override Render(renderer: renderer): void {
-    const rulertext = G.$CANVAS?.settings?.rulertext;
+    const rulertext = MemberOf(MemberOf(G.$CANVAS, "settings"), "rulertext");
     if (G.$CANVAS && typeof rulertext === "string") this.canvastextcolor = rulertext;
     if (this.shape) this.shape.property = this.property;
     for (const object of this.backobjects) object.Render(renderer);

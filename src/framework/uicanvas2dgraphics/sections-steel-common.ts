@@ -5,9 +5,10 @@
 // solid sections' common module); the section bases (`ProfileSection` with its
 // plain, built-up and unequal-flange forms) and the outline bases they draw;
 // the design inputs of the steel members and the builders that add them to a
-// section class; the column base `ProfileColumn` and the bar layout along a
-// profile's inset outline `ProfileRebar`. Each family keeps its own outline
-// points, dimension rows, mesh areas and limits.
+// section class; the cover and centre editors and the editor order of the
+// reinforced-concrete columns (their column and bar-layout builders are in
+// sections-profile-rc.ts). Each family keeps its own outline points,
+// dimension rows, mesh areas and limits.
 // Internal to the shape library: the namespace does not list this module.
 import { type Point2F, unit } from "../qorcommon";
 import { type NumericUnit, PropertyCategory, PropertyDouble } from "../uiframework";
@@ -450,9 +451,11 @@ export function SteelStrengths(max: number): steelstrengths {
 
 /**
  * A section class that the member classes build on. TypeScript accepts a
- * class built on a type parameter only with a constructor of `...args: any[]`,
- * so these three are the one place the library keeps that type.
+ * class built on a type parameter only with a constructor whose rest
+ * arguments are typed `any`, so these three are the one place the library
+ * keeps that type.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base constructor must take rest arguments of that type.
 type membergeometry = abstract new (...args: any[]) => SectionBase;
 
 /**
@@ -473,6 +476,7 @@ export function BeamMember<T extends membergeometry>(Geometry: T, max: number) {
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor must take rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, BeamLoads(max), SteelStrengths(max));
@@ -494,6 +498,7 @@ export function SteelMember<T extends membergeometry>(Geometry: T, max: number) 
     declare fy: PropertyDouble;
     declare fu: PropertyDouble;
 
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor must take rest arguments of that type.
     constructor(...args: any[]) {
       super(...args);
       Object.assign(this, SteelLoads(max), SteelStrengths(max));
