@@ -19,7 +19,7 @@ export function on(
 export function on(
   target: EventTarget,
   type: string,
-  listener: (event: any) => void,
+  listener: (event: never) => void,
   options?: AddEventListenerOptions,
 ): void {
   let controller = controllers.get(target);
@@ -27,7 +27,8 @@ export function on(
     controller = new AbortController();
     controllers.set(target, controller);
   }
-  target.addEventListener(type, listener, { ...options, signal: controller.signal });
+  // The overloads tie the listener's event to its type; the browser hands it that event.
+  target.addEventListener(type, listener as EventListener, { ...options, signal: controller.signal });
 }
 
 /** Drops every listener bound to the element through `on`. */
