@@ -1,5 +1,6 @@
 // The chart widgets' namespace: the line-chart canvas with its view interface,
-// its geometry, drawings and action model, and the chart-kit controls.
+// its geometry, drawings and action model, and the chart-kit controls. Its kits
+// load through the platform layers on first use; it never imports the converter.
 export * from "./chartview";
 export * from "./canvaschart";
 export * from "./graphicsentity";

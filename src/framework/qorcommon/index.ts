@@ -1,4 +1,7 @@
-// The qorcommon namespace: its public names.
+// The common services: enumerations, formats, units and geometry, colours, the
+// settings object, sign-in, the report writer and the PDF report's page walk.
+// It may use the toolkit's editor modules (directly, never its index) and no
+// canvas, chart, second-generation control or converter module.
 export * from "./enums";
 export * from "./common";
 export * from "./format";

@@ -5,6 +5,8 @@
 // (`uicanvas2dgraphics.Base`, `uicanvas2dgraphics.Line`). The section shapes
 // add their modules between the dimension lines and the axis markers, in the
 // order of their families.
+// It may import the toolkit and the common services; never the views, the
+// drawing model or the converter.
 export * from "./renderer";
 export * from "./base";
 export * from "./primitives";

@@ -1,5 +1,6 @@
-// The uicanvas3d namespace: the 3D model view, its mesh builders and camera
-// controls, and the stereo view.
+// The 3D views: the model view, its mesh builders and camera controls, and the
+// stereo view, on the 3D kit. It imports only the page kit, the record, the
+// log and the common services; the start page never imports it.
 export * from "./orbitcontrol";
 export * from "./orientationcontrol";
 export * from "./meshbuilders";

@@ -1,4 +1,6 @@
-// The uiframework2 namespace: the second-generation control set's public names.
+// The second-generation control set: its shell, controls, containers, editors
+// and server-backed record views. It may import the zeluwork set, the toolkit's
+// frame rule and the platform layers; never the canvas views or the converter.
 export * from "./base";
 export * from "./host";
 export * from "./controls";

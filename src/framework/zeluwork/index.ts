@@ -1,5 +1,6 @@
 // The zeluwork control set: its enumerations, its root with the small controls,
-// and the larger controls.
+// and the larger controls. It may import the second-generation set beside it
+// and the toolkit's frame rule; never the canvas views or the converter.
 export * from "./enums";
 export * from "./root";
 export * from "./modal";
