@@ -4,7 +4,7 @@
 // and fills it. Texts are our own markup (made with `html`) or plain text,
 // which is escaped where it enters the page.
 import { append, faIcon, html, type Markup, setContent } from "../dom";
-import { Base, FlowContainer, FlowList } from "../uiframework";
+import { Base, FlowContainer, FlowList, type Item } from "../uiframework";
 import "./qorflow.css";
 
 /** A block's text: markup passes through, plain text and numbers are escaped. */
@@ -127,11 +127,22 @@ export class ContentValue extends Base {
   }
 }
 
+/** A child of a chapter or page: a content block, or a page that adds its own outline row. */
+interface FlowChild extends Item {
+  Contents?(
+    container: Base,
+    event: ((row: FlowList, element: HTMLElement) => void) | undefined,
+    index: number | string,
+    chapter: string | number | false,
+    even: number,
+  ): void;
+}
+
 /**
  * A chapter or a page: its title at the top, then its children (content
  * blocks, or the pages of a chapter).
  */
-export class qorflow extends Base {
+export class qorflow extends Base<FlowChild> {
   constructor(public text: FlowText = "") {
     super();
     this.class = "container flow";

@@ -31,7 +31,7 @@ function setup(chapters: qorflow[] = [chapter("A", ["a1", "a2", "a3"]), chapter(
   const taps: unknown[] = [];
   const outline = p.Contents((row) => {
     taps.push(row.index);
-    p.View(row.index);
+    p.View(row.index!);
   });
   outline.Load(side);
   const shown: string[] = [];

@@ -48,7 +48,7 @@ export function TypesetFormulas(element: HTMLElement): void {
   }
 }
 
-export class presentation extends Base {
+export class presentation extends Base<qorflow> {
   /** The position last given to View. */
   current: FlowPosition = 0;
   /** The page index the player last set. */
@@ -56,7 +56,7 @@ export class presentation extends Base {
   /** The position shown last (while Load binds the buttons: the previous button). */
   previous: FlowPosition | HTMLElement = 0;
   /** The outline container, once Contents has built it. */
-  outline?: Container;
+  outline?: Container<FlowList>;
   /** Called with the block shown after every View. */
   event?: (block: qorflow) => void;
   /** The presentation area, after Load. */
@@ -95,8 +95,8 @@ export class presentation extends Base {
   override Resize(): void {}
 
   /** Builds the outline: one row per chapter, numbered I., II., ..., each with rows of its pages. */
-  Contents(event?: RowEvent): Container {
-    const container = new Container();
+  Contents(event?: RowEvent): Container<FlowList> {
+    const container = new Container<FlowList>();
     container.highlight = true;
     container.class += " contents";
     this.items.forEach((chapter, i) => {
@@ -167,7 +167,8 @@ export class presentation extends Base {
     this.current = index;
     const outline = this.outline?.object;
     if (outline) for (const row of outline.querySelectorAll(".flow-list")) row.classList.remove("highlight");
-    const block = hasPages(chapter) && chapter.items[p] ? chapter.items[p] : chapter;
+    // A chapter whose first child is a page holds pages.
+    const block = hasPages(chapter) && chapter.items[p] ? (chapter.items[p] as qorflow) : chapter;
     if (outline) {
       const row = this.outline!.items[c];
       row?.Highlight?.();

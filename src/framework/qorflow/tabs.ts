@@ -26,7 +26,7 @@ export class TabItem extends Base {
   override Resize(_x?: number, _y?: number): void {}
 }
 
-export class Tab extends Base {
+export class Tab extends Base<TabItem> {
   /** The index of the item shown when the set renders. */
   activetab = 0;
   /** After a render: the set's header elements and item elements. */

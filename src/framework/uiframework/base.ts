@@ -127,7 +127,26 @@ export function BindTap<C>(
   });
 }
 
-export class Base {
+/**
+ * What a holder calls on its children. A child is a control, an editor row or
+ * a header, so every member is optional: a holder calls what the child has.
+ */
+export interface Item {
+  Load?(parent?: HTMLElement): void;
+  Show?(parent?: HTMLElement): unknown;
+  Dispose?(owner?: unknown): void;
+  Resize?(x?: number, y?: number, w?: number, h?: number, r?: boolean): void;
+  Refresh?(): void;
+  /** Read by the Grid that holds the child: only RELATIVE children are placed. */
+  position?: EnumEntry;
+  fixedsize?: boolean;
+  size?: number;
+}
+
+/** A change callback that takes whatever an editor hands it (the settings update ignores its arguments). */
+export type ChangeCallback = (...args: unknown[]) => void;
+
+export class Base<T extends Item = Item> {
   /** The element id; generated on first render when absent. */
   id?: string;
   /** The element's style classes, blank separated. */
@@ -139,7 +158,7 @@ export class Base {
   /** The element the control was rendered into; remembered for a later Show. */
   parent?: HTMLElement;
   /** The children, rendered in this order; owned by the control. */
-  items: any[] = [];
+  items: T[] = [];
   /** When set before the id is generated, it becomes the id. */
   data?: string;
   /** False renders the element with the class "hidden". */
@@ -156,14 +175,15 @@ export class Base {
    * Adds the settings object's editors and headers as children, in declaration
    * order; visible editors (never headers) receive the change callback.
    */
-  Bind(properties: unknown, event?: (...args: any[]) => void): void {
+  Bind(properties: unknown, event?: ChangeCallback): void {
     if (!properties || typeof properties !== "object") return;
     const record = properties as Record<string, unknown>;
     for (const key of Object.keys(record)) {
       const field = record[key] as { Load?: unknown; event?: unknown; visible?: unknown } | null | undefined;
       if (!field || typeof field !== "object" || typeof field.Load !== "function") continue;
       if (event && !IsPropertyCategory(field) && field.visible !== false) field.event = event;
-      this.items.push(field);
+      // A holder that binds a settings object holds its editors and headers.
+      this.items.push(field as T);
     }
   }
 
@@ -237,7 +257,7 @@ export class Base {
   }
 
   /** Appends the item to the children and records this control as its holder. */
-  Add<T>(item: T): T {
+  Add<C extends T>(item: C): C {
     this.items.push(item);
     if (item && typeof item === "object") (item as { container?: unknown }).container = this;
     return item;

@@ -1,6 +1,6 @@
 import { expect, test, vi } from "vitest";
 import { constantMarkup, html } from "../dom";
-import { Base } from "./base";
+import { Base, type Item } from "./base";
 import { Container, GeneralHTML, HorizontalContainer, IFRAMESANDBOX, iFrame, ThumbnailContainer } from "./containers";
 import { ListThumbnail } from "./lists";
 
@@ -16,7 +16,7 @@ test("a Container empties its parent, renders loadable children, shows refreshab
   const container = new Container();
   const shown = { Refresh() {}, Show: vi.fn() };
   container.Add(new ListThumbnail("bars", "A"));
-  container.Add({ nothing: true });
+  container.Add({ nothing: true } as Item);
   container.Add(shown);
   container.Add(new ListThumbnail("cog", "B"));
   container.Load(parent);

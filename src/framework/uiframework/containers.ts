@@ -2,9 +2,10 @@
 // table boxes (one row, or rows of tiles), the plain box of an outline row, a
 // box of our own markup, and an inline frame for another page.
 import { append, css, empty, geometry, html, type Markup, on, setContent } from "../dom";
-import { Base, NextContainerId } from "./base";
+import { Base, type Item, NextContainerId } from "./base";
 import { ListboxKeys } from "./access";
 import { AppendContainer, IsElement, TakeGivenParent } from "./controlkit";
+import type { FlowList } from "./lists";
 
 function parentGeometry(control: Base): { left: number; top: number; width: number; height: number } {
   return IsElement(control.parent) ? geometry(control.parent) : { left: 0, top: 0, width: 0, height: 0 };
@@ -14,7 +15,7 @@ function parentGeometry(control: Base): { left: number; top: number; width: numb
  * The scrolling content box. Loading it empties its parent element first, so
  * each container needs an element of its own.
  */
-export class Container extends Base {
+export class Container<T extends Item = Item> extends Base<T> {
   scrollevent?: () => void;
   /** Set by callers: rows and buttons added here then highlight themselves on a tap. */
   highlight?: boolean;
@@ -150,7 +151,7 @@ export class ThumbnailContainer extends Base {
 }
 
 /** The plain box that holds an outline row's nested rows. */
-export class FlowContainer extends Base {
+export class FlowContainer extends Base<FlowList> {
   /** Set by callers: the rows inside then highlight themselves on a tap. */
   highlight?: boolean;
 

@@ -10,6 +10,7 @@
 import { css, unbindAll } from "../dom";
 import { G } from "../globals";
 import { ALIGNMENT, DRAWERLOCATION, ORIENTATION } from "../qorcommon/enums";
+import type { ChangeCallback, Item } from "./base";
 import { ToolbarAppButton, ToolbarButton, ToolbarMainButton } from "./buttons";
 import { Container } from "./containers";
 import { ShowMessage } from "./dialogs";
@@ -54,13 +55,13 @@ export class ContentView {
   /** The content area; the application adds its own content grid to it. */
   contentgrid: Grid;
   /** The menu drawer's entries. */
-  menucontent: unknown[] | undefined;
+  menucontent: Item[] | undefined;
   /** Controls placed above the editors in the settings drawer. */
-  settingscontent: unknown[] | undefined;
+  settingscontent: Item[] | undefined;
   /** The settings objects bound to the settings drawer. */
   propsettings: unknown[] = [];
   /** Given to every visible editor of the settings drawer. */
-  settingsupdateevent: ((...args: any[]) => void) | undefined;
+  settingsupdateevent: ChangeCallback | undefined;
   /** Called after the settings drawer has closed itself. */
   closesettingsevent: (() => void) | undefined;
   /** Called before the settings drawer is built. */
@@ -73,7 +74,7 @@ export class ContentView {
   showmenu = true;
   showsetting = true;
   /** Extra right-aligned toolbar items, between the settings button and the app button. */
-  righttoolbar: unknown[] = [];
+  righttoolbar: Item[] = [];
   /** The app button's icon. */
   icon: string;
 
@@ -154,11 +155,11 @@ export class ContentView {
     this.contentgrid.Dispose();
   }
 
-  SetMenu(items: unknown[]): void {
+  SetMenu(items: Item[]): void {
     this.menucontent = items;
   }
 
-  SetSettings(items: unknown[]): void {
+  SetSettings(items: Item[]): void {
     this.settingscontent = items;
   }
 

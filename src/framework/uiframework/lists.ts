@@ -3,7 +3,7 @@
 // selectable two-line row.
 import { append, html, type Markup, onActivate, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
-import { Base, NextContainerId } from "./base";
+import { Base, type Item, NextContainerId } from "./base";
 import {
   AlignmentWord,
   AppendContainer,
@@ -284,7 +284,13 @@ export class ListUser extends Base {
  * the row among its siblings when it and its holder allow, then calls `event`.
  * The tap stops at the row, so nested rows never toggle the enclosing one.
  */
-export class FlowList extends Base {
+/** The nested rows of an outline row (a FlowContainer). */
+export interface OutlineRows extends Item {
+  items: FlowList[];
+  highlight?: boolean;
+}
+
+export class FlowList extends Base<OutlineRows> {
   class_ = "flow-list";
   expand = false;
   highlight = true;
@@ -294,8 +300,8 @@ export class FlowList extends Base {
   event?: TileEvent<this>;
   eventbackup?: TileEvent<this>;
   expandobject?: HTMLElement;
-  // Callers keep their own records on a row (the outline of a presentation keeps `index`).
-  [extra: string]: any;
+  /** The position the row stands for, kept by the outline of a presentation. */
+  index?: number | string;
 
   constructor(text?: Caption) {
     super();

@@ -2,24 +2,32 @@
 // as a single selection within their parent's subtree. A node may stand for a
 // record of the caller, whose `selected` flag the tree keeps up to date.
 import { append, byId, empty, html, type Markup, on, onActivate } from "../dom";
-import { Base } from "./base";
+import { Base, type Item } from "./base";
 import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
-/** The tree's callback: the node's record and the node. */
 /** The record a node stands for: the tree keeps its tick in `selected`. */
 export interface TreeRecord {
   selected?: boolean;
 }
 
+/** The tree's callback: the node's record and the node. */
 export type TreeEvent = (record: TreeRecord, node: TreeNode) => void;
+
+/** A child of a tree or node: a node, or another control (a collection's toolbar) that the tree loads alike. */
+export interface TreeChild extends Item {
+  Load?(parent?: HTMLElement, event?: TreeEvent): void;
+  ClearSelection?(): void;
+  /** The Tree or TreeNode that loaded the child. */
+  parentobject?: Tree | TreeNode;
+}
 
 /** Titles of the branches whose first child is a collection's toolbar, not an entry. */
 const COLLECTIONTITLES = ["Materials", "Sections"];
 
-export class Tree extends Base {
+export class Tree extends Base<TreeChild> {
   event?: TreeEvent;
 
-  constructor(items?: unknown[]) {
+  constructor(items?: TreeChild[]) {
     super();
     this.class = "tree";
     this.items = items ?? [];
@@ -43,7 +51,7 @@ export class Tree extends Base {
   }
 }
 
-export class TreeNode extends Base {
+export class TreeNode extends Base<TreeChild> {
   /** The label: a text is escaped, our own markup passes through. */
   text: Markup | string;
   /** Branch: children hidden. Leaf: not ticked. */
