@@ -63,6 +63,7 @@ export class unitlistitemview extends Property {
   bottom: string | number | undefined;
   /** The entry the row shows. */
   tag: conversionunit | undefined;
+  declare event?: (row: unitlistitemview, element: HTMLElement) => void;
   /** The top and bottom lines of the row's block (`object`). */
   topobject?: HTMLElement;
   bottomobject?: HTMLElement;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { plainText } from "../framework/dom";
 import { G } from "../framework/globals";
-import { DIGITS, DIGITSYMBOL } from "../framework/qorcommon";
+import { DIGITS, DIGITSYMBOL, type EnumEntry } from "../framework/qorcommon";
 import { CLENGTH, CPOWER, CTEMPERATURE, converter } from "./converters";
 import { CLENGTHEXP } from "./convertersexp";
 import { TLENGTH, TVOLUME } from "./converterunits";
@@ -156,7 +156,7 @@ describe("factor texts", () => {
     ["exponent form", { showexponent: true }, ["1mm1.0e-3m", "1mm1.0e-21Em", "1mm1.0e-6km"]],
   ])("tiny factors with %s", (_label, change, expected) => {
     const m = open(CLENGTH, 1);
-    const { digitsymbol, showexponent } = change as { digitsymbol?: unknown; showexponent?: boolean };
+    const { digitsymbol, showexponent } = change as { digitsymbol?: EnumEntry; showexponent?: boolean };
     if (digitsymbol) m.settings.digitsymbol.value = digitsymbol;
     if (showexponent) m.settings.showexponent.value = true;
     m.UpdateConverterValue();

@@ -3,6 +3,7 @@
 import { html, type Markup, toMarkup } from "../dom";
 import { G } from "../globals";
 import { IsZero } from "./common";
+import type { EnumEntry } from "./enums";
 import { FormatPattern, FormatSpaced, NumberPatternAvailable } from "./numberpattern";
 
 /**
@@ -11,8 +12,8 @@ import { FormatPattern, FormatSpaced, NumberPatternAvailable } from "./numberpat
  * the plain record read back from storage (`id` may be absent when it is 0).
  */
 export interface NumberFormatSettings {
-  nodigits?: { value?: { name?: string; id?: number; value?: string } | null } | null;
-  digitsymbol?: { value?: { name?: string; value?: number } | null } | null;
+  nodigits?: { value?: EnumEntry | null } | null;
+  digitsymbol?: { value?: EnumEntry | null } | null;
   showexponent?: { value?: unknown } | null;
 }
 

@@ -283,9 +283,10 @@ export function LayOutBeamBars(member: RCBase, x: number, y: number, bw: number,
 
 /** The options group of a beam: "Design" to start with. */
 export function InitializeDesignOption(member: RCBase & { type?: unknown; catoptions?: PropertyCategory }): void {
-  member.type = BEAMDESIGNOPTION.DESIGN;
+  const design = BEAMDESIGNOPTION.DESIGN;
+  member.type = design;
   member.catoptions = new PropertyCategory("Options");
-  member.designoption = new PropertyEnum("Design Option", member.type, BEAMDESIGNOPTION);
+  member.designoption = new PropertyEnum("Design Option", design, BEAMDESIGNOPTION);
   member.designoption.height = 145;
 }
 

@@ -8,10 +8,18 @@ import { GetEnumList } from "../qorcommon/common";
 import type { EnumEntry } from "../qorcommon/enums";
 import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { ListboxKeys } from "./access";
-import { NextContainerId } from "./base";
+import { NextContainerId, type TapHandler } from "./base";
 import { DropTwoEntries, MarkButton } from "./controlkit";
 import { Form } from "./form";
-import { IsPlainRecord, LabelText, Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
+import {
+  IsPlainRecord,
+  LabelText,
+  Property,
+  PropertyChoice,
+  type PropertyLabel,
+  ReportNameAndValue,
+  ValueText,
+} from "./property";
 
 /** The table entry a stored choice names: the same name and, where the table has ids, the same id. */
 function MatchEntry(entries: EnumEntry[], stored: unknown, text: (entry: unknown) => string): EnumEntry | undefined {
@@ -103,8 +111,8 @@ export class PropertyListItem extends Property {
 }
 
 /** A choice of one entry of an enumeration, picked in a chooser form. */
-export class PropertyEnum extends Property {
-  enums?: Record<string, EnumEntry>;
+export class PropertyEnum extends PropertyChoice<EnumEntry, Record<string, EnumEntry>> {
+  declare event?: (editor: PropertyEnum) => void;
   /** The chooser form's height in pixels. */
   height = 280;
   /** The id of the value text element. */
@@ -114,7 +122,7 @@ export class PropertyEnum extends Property {
   /** The chooser form while open. */
   form?: Form;
 
-  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: EnumEntry, enums?: Record<string, EnumEntry>) {
     super(name, value);
     this.enums = enums;
   }
@@ -147,7 +155,8 @@ export class PropertyEnum extends Property {
       const entry = this.GetEnum().find((e) => e.name === value);
       if (entry) this.value = entry;
     } else {
-      this.value = value;
+      // Without a table there is no entry to match: the value given is held as it is.
+      this.value = value as EnumEntry;
     }
     this.DispatchEvents(value);
     if (!this._choosing) this.postevent?.();
@@ -244,13 +253,6 @@ export class PropertyEnum extends Property {
     if (shown) setText(shown, this.ShownText());
   }
 
-  /** Takes `name`, `enums` and `value` from another choice editor; nothing is redrawn. */
-  Update(_enum: { name?: PropertyLabel; enums?: Record<string, EnumEntry>; value?: unknown }): void {
-    this.name = _enum.name;
-    this.enums = _enum.enums;
-    this.value = _enum.value;
-  }
-
   /** A stored choice is an entry record that names an entry of the table (by name, and id where it has ids). */
   override AcceptsStored(value: unknown): boolean {
     if (!IsPlainRecord(value)) return false;
@@ -281,7 +283,7 @@ export function ComboboxText(entry: unknown): string {
 
 /** A choice editor whose value is the chosen entry itself, shown by its display text. */
 export class PropertyCombobox extends PropertyEnum {
-  constructor(name: PropertyLabel, value: unknown, enums?: Record<string, EnumEntry>) {
+  constructor(name: PropertyLabel, value: EnumEntry, enums?: Record<string, EnumEntry>) {
     super(name, value, enums);
   }
 
@@ -300,7 +302,8 @@ export class PropertyCombobox extends PropertyEnum {
 
   /** Makes the given entry current. */
   override SetValue(value: unknown): void {
-    this.value = value;
+    // The entry comes from the chooser's rows or from a stored value already matched to the table.
+    this.value = value as EnumEntry;
     this.DispatchEvents(value);
   }
 
@@ -340,6 +343,7 @@ export class PropertyCombobox extends PropertyEnum {
 /** The on/off switch. */
 export class PropertyBoolean extends Property {
   declare value: boolean;
+  declare event?: (editor: PropertyBoolean, element: HTMLElement) => void;
 
   constructor(name: PropertyLabel, value?: unknown) {
     super(name, !!value);
@@ -376,6 +380,7 @@ export class PropertyBoolean extends Property {
 /** The expand/collapse toggler: true offers `expandname`, false offers `collapsename`. */
 export class PropertyExpandCollapse extends Property {
   declare value: boolean;
+  declare event?: () => void;
   expandname: PropertyLabel;
   collapsename: PropertyLabel;
 
@@ -412,6 +417,8 @@ export class PropertyExpandCollapse extends Property {
 
 /** The text field; `type` "password" hides the typed text. */
 export class PropertyString extends Property {
+  declare value: string | undefined;
+  declare selfevent?: () => void;
   type: string;
   /** The input element while rendered. */
   input?: HTMLInputElement;
@@ -462,6 +469,9 @@ export class PropertyString extends Property {
 
 /** An action row: the name with a small line below it, and a captioned button. */
 export class PropertyButton extends Property {
+  /** The button's caption. */
+  declare value: PropertyLabel;
+  declare event?: TapHandler<PropertyButton>;
   bottom: PropertyLabel;
 
   constructor(name: PropertyLabel, bottom: PropertyLabel, value: PropertyLabel) {

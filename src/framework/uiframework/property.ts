@@ -48,7 +48,8 @@ export class Property {
   /** The style classes of the row's wrapper. */
   class = "property";
   name: PropertyLabel | undefined;
-  value: any;
+  /** The value; each editor declares the kind it holds. */
+  value: unknown;
   /** Shows the value without opening an editor. */
   readonly = false;
   /** False renders the row with "hidden". */
@@ -62,17 +63,21 @@ export class Property {
   object?: HTMLElement;
   /** The row's wrapper element while rendered. */
   wrapper?: HTMLElement;
-  /** The change callback that Bind gives. */
-  event?: (...args: any[]) => void;
+  /**
+   * The change callback that Bind gives. Each editor family calls it with its
+   * own arguments and declares them; the root only stores it.
+   */
+  event?: (...args: never[]) => void;
   onchangeevent?: () => void;
   postevent?: () => void;
   updateevent?: () => void;
-  selfevent?: (...args: any[]) => void;
+  /** The editor's own change hook; an editor that calls it declares its arguments. */
+  selfevent?: (...args: never[]) => void;
   onchange?: (entry: unknown) => void;
   /** Elements this editor bound taps or inputs to, unbound by Dispose. */
   protected bound: HTMLElement[] = [];
 
-  constructor(name?: any, value?: any) {
+  constructor(name?: PropertyLabel, value?: unknown) {
     this.name = name;
     this.value = value;
   }
@@ -171,6 +176,30 @@ export class Property {
   }
 }
 
+/** What `Update` takes from another editor record: its label, its table and its value. */
+export interface EditorRecord<V, E = unknown> {
+  name?: PropertyLabel;
+  enums?: E;
+  value: V;
+}
+
+/**
+ * An editor whose value is picked out of a table (`enums`, carried even where
+ * the editor lists its choices otherwise). Each such editor gives only the
+ * kind of its value and of its table.
+ */
+export class PropertyChoice<V, E = unknown> extends Property {
+  declare value: V;
+  enums?: E;
+
+  /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
+  Update(other: EditorRecord<V, E>): void {
+    this.name = other.name;
+    this.enums = other.enums;
+    this.value = other.value;
+  }
+}
+
 /** A group header: it heads the editors declared after it, and never takes their change callback. */
 export class PropertyCategory extends Property {
   /** Tells the settings code that this member is a header. */
@@ -178,6 +207,7 @@ export class PropertyCategory extends Property {
   lefticon?: string;
   righticon?: string;
   private header?: HTMLElement;
+  declare event?: TapHandler<PropertyCategory>;
 
   constructor(name: PropertyLabel, lefticon?: string, righticon?: string) {
     super(name, undefined);

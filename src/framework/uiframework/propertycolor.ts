@@ -12,7 +12,7 @@ import { Base, NextContainerId } from "./base";
 import { MarkButton, TakeRememberedParent } from "./controlkit";
 import { MarkEditorRow } from "./editors";
 import { Form } from "./form";
-import { Property, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
+import { Property, PropertyChoice, type PropertyLabel, ReportNameAndValue, ValueText } from "./property";
 
 /** The colour form's size on a window wider than it. */
 const COLORFORMWIDTH = 420;
@@ -99,14 +99,12 @@ export class ColorPad extends Base {
 }
 
 /** A colour editor that can apply its colour at once to parts of the page. */
-export class PropertyColor extends Property {
-  declare value: string;
+export class PropertyColor extends PropertyChoice<string> {
+  declare event?: (editor: PropertyColor) => void;
   /** "|"-separated selectors of the parts of the page the colour is applied to. */
   atribclass?: string;
   /** The style attribute set on them ("color", "background-color", "background"). */
   atrib?: string;
-  /** Carried for `Update`, as the choice editors do. */
-  enums?: unknown;
   /** The id of the row's swatch. */
   contentid?: string;
   /** The colour form while open. */
@@ -181,13 +179,6 @@ export class PropertyColor extends Property {
   /** The report row: size 12, the name, and the colour text 200 points to its right. */
   GenerateReport(pdf: ReportWriter, status: ReportStatus): void {
     ReportNameAndValue(pdf, status, this.name, this.value);
-  }
-
-  /** Takes `name`, `enums` and `value` from another editor; nothing is redrawn. */
-  Update(_enum: { name?: PropertyLabel; enums?: unknown; value: string }): void {
-    this.name = _enum.name;
-    this.enums = _enum.enums;
-    this.value = _enum.value;
   }
 
   /** A stored colour is a text. */

@@ -13,7 +13,7 @@ import { Base, NextContainerId } from "./base";
 import { DropTwoEntries, FormatText, TakeGivenParent } from "./controlkit";
 import { MarkChooserList, MarkEditorRow, PropertyListItem } from "./editors";
 import { Form } from "./form";
-import { Property, type PropertyLabel, ValueText } from "./property";
+import { Property, PropertyChoice, type PropertyLabel, ValueText } from "./property";
 import { PropertyDouble, UnitFactorOf } from "./propertydouble";
 
 /** The factor of the current length unit (how many of it make one millimetre). */
@@ -203,6 +203,7 @@ export class rebarminiview {
 
 /** The reinforcement of a concrete member: bars of one size, counted or at a spacing. */
 export class PropertyRebar extends Property {
+  declare event?: (editor: PropertyRebar, sender: PropertyRebar) => void;
   nobars: number;
   barsize?: BarEntry;
   /** In base units (millimetres). */
@@ -350,16 +351,14 @@ export function BarEntryText(entry: BarListEntry | undefined, mode: EnumEntry | 
 }
 
 /** Picks one reinforcement arrangement out of a given list. */
-export class PropertyBarList extends Property {
-  declare value: BarListEntry | undefined;
+export class PropertyBarList extends PropertyChoice<BarListEntry | undefined> {
+  declare event?: (editor: PropertyBarList) => void;
   list: BarListEntry[];
   unit?: { value?: unknown };
   rebarmode?: EnumEntry;
   /** The field of a picked entry shown as its remark; the area when not set. */
   propertyname?: string;
   contentid?: string;
-  /** Carried for `Update`. */
-  enums?: unknown;
   form?: Form;
 
   constructor(
@@ -478,13 +477,6 @@ export class PropertyBarList extends Property {
     if (this.object) setText(this.object, ValueText(this.value));
   }
 
-  /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: PropertyLabel; enums?: unknown; value?: BarListEntry }): void {
-    this.name = other.name;
-    this.enums = other.enums;
-    this.value = other.value;
-  }
-
   override AcceptsStored(_value: unknown): boolean {
     return false;
   }
@@ -493,12 +485,10 @@ export class PropertyBarList extends Property {
 // ---- the numeric-editor pick ----
 
 /** Picks one of the numeric editors of a record (the dimension to study, say). */
-export class PropertyPropertyDouble extends Property {
-  declare value: PropertyDouble | undefined;
+export class PropertyPropertyDouble extends PropertyChoice<PropertyDouble | undefined> {
   /** The record whose numeric editors are offered; set by the caller. */
   list?: Record<string, unknown>;
   contentid?: string;
-  enums?: unknown;
   form?: Form;
   declare event?: (name: PropertyLabel | undefined) => void;
 
@@ -566,13 +556,6 @@ export class PropertyPropertyDouble extends Property {
     this.event?.(row.name);
     form.Dispose();
     if (this.form === form) this.form = undefined;
-  }
-
-  /** Takes `name`, `enums` and `value` from another editor record; nothing is redrawn. */
-  Update(other: { name?: PropertyLabel; enums?: unknown; value?: PropertyDouble }): void {
-    this.name = other.name;
-    this.enums = other.enums;
-    this.value = other.value;
   }
 
   override AcceptsStored(_value: unknown): boolean {
