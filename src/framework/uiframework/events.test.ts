@@ -3,7 +3,7 @@ import { Events } from "./events";
 
 describe("Events", () => {
   test("one function subscribed twice is called once, after the earlier subscriber, with the response", () => {
-    const hub = new Events();
+    const hub = new Events<{ changed: string }>();
     const calls: string[] = [];
     const first = (r: string) => calls.push(`first ${r}`);
     const second = (r: string) => calls.push(`second ${r}`);
