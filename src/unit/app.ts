@@ -24,6 +24,7 @@ import {
   ContentView,
   Grid,
   ListButton,
+  type ListThumbnail,
   ListUser,
   Resize as ResizeDeviceClass,
   ShowAbout as ShowAboutForm,
@@ -31,7 +32,7 @@ import {
 import { converterview } from "./converterview";
 import type { convertergroup } from "./converterunits";
 import { mainview } from "./mainview";
-import { model } from "./model";
+import { type modelconvertertype, model } from "./model";
 
 /** The product's version, shown by the About form. */
 export const VERSION = "1.0.2";
@@ -129,7 +130,7 @@ export class app {
   }
 
   /** Builds and shows the home screen; pushes itself once on the back stack. */
-  ShowMainView(parent?: any, sender?: any): void {
+  ShowMainView(parent?: unknown, sender?: unknown): void {
     const current = application();
     const screen = new mainview(current, parent, sender, G.uiframework.device);
     screen.Show();
@@ -138,18 +139,19 @@ export class app {
   }
 
   /** Builds and shows the converter screen for the model's converter; pushes nothing. */
-  ShowConverterView(parent?: any, sender?: any): void {
+  ShowConverterView(parent?: unknown, sender?: unknown): void {
     const screen = new converterview(application(), parent, sender, G.uiframework.device, false);
     screen.Show();
     G.$ACTIVEVIEW = app.prototype.ShowConverterView;
   }
 
   /** A tile's tap: opens its converter, starting from 1 in its first common unit. */
-  ConverterSelected(parent?: any, sender?: any): void {
+  ConverterSelected(parent?: ListThumbnail, sender?: HTMLElement): void {
     shell()?.CloseMenu();
     G.$CURRENTSECTIONID = sender?.id;
     const themodel = G.$MODEL as model;
-    themodel.SetConverter(parent?.tag);
+    // A home-screen tile carries its converter as its tag.
+    themodel.SetConverter(parent?.tag as modelconvertertype);
     application().ShowConverterView(parent, sender);
     const current = G.$CURRENTVIEW;
     if (current && typeof current.ValueChanged === "function") {
@@ -183,7 +185,7 @@ export class app {
   }
 
   /** The home screen, limited to the entry's group when one is given (`obj`). */
-  ShowConverterGroup(parent?: any, _sender?: any): void {
+  ShowConverterGroup(parent?: { obj?: convertergroup }, _sender?: unknown): void {
     const view = shell();
     if (view) {
       view.CloseMenu();

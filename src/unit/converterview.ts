@@ -29,7 +29,14 @@ function themodel(): model | undefined {
   return G.$MODEL as model | undefined;
 }
 
-export class converterview extends ViewBase {
+/** What the converter screen calls on the application. */
+export interface converterviewapp {
+  /** The back button's tap: the home screen again. */
+  ShowMainView?: (parent?: unknown, sender?: unknown) => void;
+  Refresh?(): void;
+}
+
+export class converterview extends ViewBase<converterviewapp | undefined> {
   /** The express-mode flag; nothing turns it on. */
   express: boolean;
   /** The model's open converter when the screen was built. */
@@ -37,7 +44,13 @@ export class converterview extends ViewBase {
   /** The pad input of the previous screen of this very converter, when there was one. */
   private _carried: carriedinput | undefined;
 
-  constructor(app: any, parent?: any, sender?: any, device?: EnumEntry, express = false) {
+  constructor(
+    app: converterviewapp | undefined,
+    parent?: unknown,
+    sender?: unknown,
+    device?: EnumEntry,
+    express = false,
+  ) {
     super(app, parent, sender, device);
     this.express = express;
     this.converter = themodel()?.converter;

@@ -3,12 +3,13 @@
 // a tile opens its converter; coming back, the screen scrolls to the header of
 // the group whose tile was tapped last.
 import { G } from "../framework/globals";
-import { ORIENTATION } from "../framework/qorcommon";
+import { type EnumEntry, ORIENTATION } from "../framework/qorcommon";
 import {
   Container,
   type Grid,
   ListThumbnail,
   PropertyContainer,
+  type TileEvent,
   ToolbarButton,
   ViewBase,
 } from "../framework/uiframework";
@@ -42,8 +43,16 @@ function isShown(group: convertergroup): boolean {
   return Boolean(member?.value);
 }
 
-export class mainview extends ViewBase {
-  constructor(app: any, parent?: any, sender?: any, device?: any) {
+/** What the home screen calls on the application. */
+export interface mainviewapp {
+  /** The one group the home screen is limited to, when set. */
+  convertergroup?: convertergroup;
+  /** A tile's tap: opens the tile's converter. */
+  ConverterSelected?: TileEvent<ListThumbnail>;
+}
+
+export class mainview extends ViewBase<mainviewapp | undefined> {
+  constructor(app: mainviewapp | undefined, parent?: unknown, sender?: unknown, device?: EnumEntry) {
     super(app, parent, sender, device);
     G.$CURRENTVIEW = this;
   }
@@ -84,7 +93,7 @@ export class mainview extends ViewBase {
   GenerateContent(): Container {
     const container = new Container();
     container.class += " unit-converter";
-    const single = this.app?.convertergroup as convertergroup | undefined;
+    const single = this.app?.convertergroup;
     if (single) {
       container.Add(this.LoadSingleGroup(single));
       return container;
@@ -122,7 +131,7 @@ export class mainview extends ViewBase {
 }
 
 /** A converter's tile: its picture, its title as caption, the converter as `tag`. */
-function Tile(converter: { title: string; name: string }, event: any): ListThumbnail {
+function Tile(converter: { title: string; name: string }, event: TileEvent<ListThumbnail> | undefined): ListThumbnail {
   const tile = new ListThumbnail(`unit/${converter.name}.png`, converter.title, true);
   tile.deferpicture = true;
   tile.tag = converter;

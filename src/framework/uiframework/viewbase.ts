@@ -3,9 +3,10 @@
 // builds a new screen, with the class then current, each time it shows one.
 import { DEVICE, type EnumEntry } from "../qorcommon/enums";
 
-export abstract class ViewBase {
+/** `A` is what the screen calls on its application: each application's screens say so by a role of their own. */
+export abstract class ViewBase<A = unknown> {
   /** The application object; each application's screens call its own routines on it. */
-  app: any;
+  app: A;
   /** The device class (a DEVICE entry) the screen is built for. */
   device: EnumEntry | undefined;
   /** The control whose tap led to this screen, when there was one. */
@@ -19,7 +20,7 @@ export abstract class ViewBase {
   private readonly _parent: unknown;
   private readonly _sender: unknown;
 
-  constructor(app: any, parent?: unknown, sender?: unknown, device?: EnumEntry) {
+  constructor(app: A, parent?: unknown, sender?: unknown, device?: EnumEntry) {
     this.app = app;
     this.device = device;
     this.parent = parent;
