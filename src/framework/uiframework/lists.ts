@@ -278,18 +278,18 @@ export class ListUser extends Base {
   }
 }
 
-/**
- * An outline row: a label with an expander when it has nested rows (a
- * FlowContainer as its first child). A tap toggles the nested rows, highlights
- * the row among its siblings when it and its holder allow, then calls `event`.
- * The tap stops at the row, so nested rows never toggle the enclosing one.
- */
 /** The nested rows of an outline row (a FlowContainer). */
 export interface OutlineRows extends Item {
   items: FlowList[];
   highlight?: boolean;
 }
 
+/**
+ * An outline row: a label with an expander when it has nested rows (a
+ * FlowContainer as its first child). A tap toggles the nested rows, highlights
+ * the row among its siblings when it and its holder allow, then calls `event`.
+ * The tap stops at the row, so nested rows never toggle the enclosing one.
+ */
 export class FlowList extends Base<OutlineRows> {
   class_ = "flow-list";
   expand = false;
@@ -301,7 +301,7 @@ export class FlowList extends Base<OutlineRows> {
   eventbackup?: TileEvent<this>;
   expandobject?: HTMLElement;
   /** The position the row stands for, kept by the outline of a presentation. */
-  index?: number | string;
+  declare index?: number | string;
 
   constructor(text?: Caption) {
     super();
