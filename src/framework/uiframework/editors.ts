@@ -302,7 +302,7 @@ export class PropertyCombobox extends PropertyEnum {
 
   /** Makes the given entry current. */
   override SetValue(value: unknown): void {
-    // The entry comes from the chooser's rows or from a stored value already matched to the table.
+    // The entry comes from the chooser's rows, or from a stored value that AcceptsStored and FromStored checked.
     this.value = value as EnumEntry;
     this.DispatchEvents(value);
   }
