@@ -1,4 +1,7 @@
-// The uiframework namespace: its public names.
+// The toolkit: `Base` with the tap model, grids, buttons, lists and tiles,
+// forms, drawers, dialogs, editors and choosers, the pads and the shell.
+// It may import the page kit, the record, the log, the common services'
+// modules and report text; never the canvas views, charts or the converter.
 export * from "./base";
 export * from "./grid";
 export * from "./expression";
