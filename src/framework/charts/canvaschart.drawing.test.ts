@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Bounds2F } from "../qorcommon";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
-import { type chartseries, PixelSpacing, RoundPixel } from "./canvaschart";
+import { type chartseries, PixelSpacing } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -177,7 +178,7 @@ describe("frames", () => {
 });
 
 describe("dense drawing's helpers", () => {
-  test("RoundPixel gives Math.round's value, −0 included, at halves, near them, far out and for non-numbers", () => {
+  test("a series' pixels are ToCoordX's and ToCoordY's (Math.round), −0 included, at halves, near them, far out and for non-numbers", () => {
     const values = [0, -0, 0.5, -0.5, -0.2, 0.49999999999999994, -0.49999999999999994, 0.5000000000000001];
     values.push(-0.5000000000000001, 1.5, -1.5, 2.5, -2.5, 2 ** 52 + 1, -(2 ** 52) - 1, 4503599627370495.5);
     values.push(-4503599627370495.5, 2 ** 53, 1e300, -1e300, Number.MIN_VALUE, -Number.MIN_VALUE);
@@ -189,7 +190,14 @@ describe("dense drawing's helpers", () => {
       const v = (seed / 2147483647 - 0.5) * 10 ** ((i % 19) - 4);
       values.push(v, Math.round(v) + 0.5, Math.round(v) - 0.5);
     }
-    const wrong = values.filter((v) => !Object.is(RoundPixel(v), Math.round(v)));
+    // A view in which a chart value is its own unrounded pixel (upward on Y), so that the values above are what is rounded.
+    const chart = shownchart([]);
+    Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1 });
+    chart.SetGridValue({ x: 1, y: -1 });
+    const pixels = internals(chart).SeriesPixels({ data: values.map((v) => [v, v]), color: "#000" }, new Bounds2F());
+    const wrong = values.filter(
+      (v, i) => !Object.is(pixels.xs[i], chart.ToCoordX(v)) || !Object.is(pixels.ys[i], chart.ToCoordY(v)),
+    );
     expect(wrong).toEqual([]);
   });
 

@@ -336,18 +336,6 @@ export function RulerText(value: number, gridvalue: number, decimals: number): s
   return value.toFixed(decimals);
 }
 
-/**
- * Math.round by Math.floor, the same value for every number (halves upward,
- * −0 kept): over the 100,000 points of a dense chart the engine's own
- * rounding takes more than twice as long.
- */
-export function RoundPixel(v: number): number {
-  const r = Math.floor(v + 0.5);
-  // v + 0.5 may round up to the next integer (v = 0.49999999999999994).
-  if (v < r - 0.5) return r - 1;
-  return r === 0 && 1 / v < 0 ? -0 : r;
-}
-
 /** The button number of a mouse event in the model's numbering: 1 left, 2 middle, 3 right. */
 function pressedbutton(event: MouseEvent): number {
   return event.button + 1;
@@ -1010,8 +998,19 @@ export class CanvasChart extends Base implements chartview {
       if (vy < y1) y1 = vy;
       if (vx > x2) x2 = vx;
       if (vy > y2) y2 = vy;
-      const x = RoundPixel(cx + (vx / gx - mx) * size);
-      const y = RoundPixel(cy - (vy / gy - my) * size);
+      // Math.round by Math.floor, to the same value for every number
+      // (halves upward, −0 kept), written out: over 100,000 points the
+      // engine's own rounding, or a function call for it, takes about twice
+      // as long. v + 0.5 may round up to the next integer (v =
+      // 0.49999999999999994), which the second test takes back.
+      const fx = cx + (vx / gx - mx) * size;
+      let x = Math.floor(fx + 0.5);
+      if (fx < x - 0.5) x -= 1;
+      else if (x === 0 && 1 / fx < 0) x = -0;
+      const fy = cy - (vy / gy - my) * size;
+      let y = Math.floor(fy + 0.5);
+      if (fy < y - 0.5) y -= 1;
+      else if (y === 0 && 1 / fy < 0) y = -0;
       xs[i] = x;
       ys[i] = y;
       if (x >= 0 && x <= width && y >= 0 && y <= height) inside++;
