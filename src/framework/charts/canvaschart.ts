@@ -1170,11 +1170,13 @@ export class CanvasChart extends Base implements chartview {
    * highest pixel the line passes in that column (what the 2-pixel stroke
    * through those points covers there), the bars of neighbouring columns
    * joined; each segment that leaps over columns is stroked, all leaps one
-   * path, over the bars. The bars' union is drawn a pixel column at a time as
-   * vertical strokes 1 pixel wide through the column's middle, one path: on
-   * a screen of one pixel per CSS pixel such a stroke is a hairline, which
-   * the canvas fills several times faster than rectangles, and it covers
-   * exactly the column's pixels from its top to its bottom.
+   * path, over the bars. The bars' union is drawn a pixel column at a time:
+   * on a screen of one pixel per CSS pixel as vertical strokes 1 pixel wide
+   * through the column's middle, one path (such a stroke is a hairline, which
+   * the canvas draws several times faster than rectangles, and it covers
+   * exactly the column's pixels from its top to its bottom); on other
+   * screens, where the stroke would be wider than a hairline, as filled
+   * rectangles 1 pixel wide.
    */
   private DenseLine(context: CanvasRenderingContext2D, xs: Float64Array, ys: Float64Array, color: string): void {
     const n = xs.length;
@@ -1192,8 +1194,12 @@ export class CanvasChart extends Base implements chartview {
         return;
       }
       if (pixel >= 0 && pixel < width && bottom > 0 && top < height) {
-        context.moveTo(pixel + 0.5, top);
-        context.lineTo(pixel + 0.5, bottom);
+        if (!hairline) {
+          context.fillRect(pixel, top, 1, bottom - top);
+        } else {
+          context.moveTo(pixel + 0.5, top);
+          context.lineTo(pixel + 0.5, bottom);
+        }
       }
       pixel = p;
       top = from;
@@ -1213,6 +1219,8 @@ export class CanvasChart extends Base implements chartview {
       column = Number.NaN;
     };
     const leaps: number[] = [];
+    const hairline = this.pixelratio === 1;
+    context.fillStyle = color;
     context.beginPath();
     for (let i = 0; i < n; i++) {
       const x = xs[i]!;
@@ -1243,8 +1251,10 @@ export class CanvasChart extends Base implements chartview {
     bar(Number.NaN);
     span(Number.NaN, 0, 0);
     context.strokeStyle = color;
-    context.lineWidth = 1;
-    context.stroke();
+    if (hairline) {
+      context.lineWidth = 1;
+      context.stroke();
+    }
     if (leaps.length === 0) return;
     context.beginPath();
     for (let k = 0; k < leaps.length; k += 4) {
