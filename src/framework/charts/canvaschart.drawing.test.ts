@@ -105,6 +105,19 @@ describe("drawing the series", () => {
     expect(context.of("fillText").filter((c) => c[2] !== 0 || c[3] !== 0)).toHaveLength(0);
   });
 
+  test("on a screen of two pixels per CSS pixel the dense line's columns are filled 1 pixel wide, not stroked", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const chart = shownchart([wave(5000)]);
+    chart.settings.SHOWPOINTS = false;
+    chart.ZoomAll({ x1: 0, y1: -60, x2: 4999, y2: 70 });
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Render();
+    const line = context.of("fillRect").filter((c) => c[3] === 1);
+    expect(line.length).toBeGreaterThan(500);
+    expect(new Set(line.map((c) => c[1])).size).toBe(line.length);
+  });
+
   test("a vertical run of points in one column covers their whole height", () => {
     const data: [number, number][] = [];
     for (let i = 0; i < 3000; i++) data.push([Math.floor(i / 1000), i % 1000 === 500 ? 100 : (i % 7) - 3]);

@@ -1182,6 +1182,7 @@ export class CanvasChart extends Base implements chartview {
     const n = xs.length;
     const width = this.width ?? 0;
     const height = this.height ?? 0;
+    const hairline = this.pixelratio === 1;
     // The pixel column waiting to be drawn and its rows [top, bottom); a
     // column shared by two bars in a row gets the union of both.
     let pixel = Number.NaN;
@@ -1219,7 +1220,6 @@ export class CanvasChart extends Base implements chartview {
       column = Number.NaN;
     };
     const leaps: number[] = [];
-    const hairline = this.pixelratio === 1;
     context.fillStyle = color;
     context.beginPath();
     for (let i = 0; i < n; i++) {
