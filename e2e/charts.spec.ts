@@ -132,6 +132,61 @@ test("a fitted 200-point chart draws exactly the operations it drew with a strok
   expect(now).toEqual(before);
 });
 
+test("a dense series' line covers exactly the pixels of 2-pixel bars through each column's lowest and highest point", async ({
+  page,
+}) => {
+  await open(page);
+  const result = await page.evaluate(() => {
+    const { chart } = (window as any).fixture;
+    const data: [number, number][] = [];
+    for (let i = 0; i < 6000; i++) data.push([i / 600, Math.sin(i / 300) * 40 + 50 + ((i * 7919) % 13)]);
+    Object.assign(chart.settings, { SHOWPOINTS: false, SHOWPOINTLABEL: false, SHOWGRID: false, SHOWRULER: false });
+    chart.model.Render = () => {};
+    chart.data = [{ data, color: "#F00" }];
+    chart.Render();
+    const canvas = document.querySelector("#host canvas") as HTMLCanvasElement;
+    const drawn = canvas.getContext("2d")!.getImageData(0, 0, 400, 300).data;
+    // The bars as rectangles: per pixel column of the points, from one above its lowest to one below its highest,
+    // each joined to the column before by that column's last point.
+    const reference = document.createElement("canvas");
+    reference.width = 400;
+    reference.height = 300;
+    const context = reference.getContext("2d")!;
+    context.fillStyle = "#FFF";
+    context.fillRect(0, 0, 400, 300);
+    context.fillStyle = "#F00";
+    let column = Number.NaN;
+    let low = 0;
+    let high = 0;
+    let last = 0;
+    for (const [vx, vy] of data) {
+      const x = chart.ToCoordX(vx);
+      const y = chart.ToCoordY(vy);
+      if (x !== column) {
+        if (!Number.isNaN(column)) context.fillRect(column - 1, low - 1, 2, high - low + 2);
+        const joined = x - column === 1;
+        low = joined ? Math.min(last, y) : y;
+        high = joined ? Math.max(last, y) : y;
+        column = x;
+      }
+      low = Math.min(low, y);
+      high = Math.max(high, y);
+      last = y;
+    }
+    context.fillRect(column - 1, low - 1, 2, high - low + 2);
+    const expected = context.getImageData(0, 0, 400, 300).data;
+    let differing = 0;
+    let red = 0;
+    for (let i = 0; i < drawn.length; i += 4) {
+      if (drawn[i + 1] !== expected[i + 1]) differing++;
+      if (expected[i + 1] === 0) red++;
+    }
+    return { differing, red };
+  });
+  expect(result.red).toBeGreaterThan(3000);
+  expect(result.differing).toBe(0);
+});
+
 test.describe("on a screen of two device pixels per CSS pixel", () => {
   test.use({ deviceScaleFactor: 2 });
 

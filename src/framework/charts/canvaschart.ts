@@ -143,9 +143,73 @@ class Spacing {
   }
 }
 
+/**
+ * The same rule as `Spacing` for marks on whole pixels near the canvas (the
+ * point circles): a mark may go where no taken one lies closer than
+ * `spacing` along both axes. On whole pixels that is a square of pixels each
+ * taken mark blocks, kept as one bit per pixel, so that a test is one look
+ * whether blocked or not; a mark on the canvas or within `margin` of it, and
+ * on a whole pixel, is always tested; any other is refused.
+ */
+export class PixelSpacing {
+  /** Bits per row, and the bit of pixel 0, so that every blocked square lies inside. */
+  private readonly columns: number;
+  private readonly rows: number;
+  private readonly words: number;
+  private readonly origin: number;
+  /** The first bit a mark may be tested at along either axis: `margin` before pixel 0. */
+  private readonly near: number;
+  private readonly bits: Uint32Array;
+  /** The bits of one blocked row: 2 × spacing − 1 of them. */
+  private readonly run: number;
+  private readonly mask: number;
+
+  constructor(
+    width: number,
+    height: number,
+    private readonly spacing: number,
+    margin: number,
+  ) {
+    this.run = 2 * spacing - 1;
+    if (this.run > 31) throw new RangeError("PixelSpacing: spacing above 16");
+    this.mask = 2 ** this.run - 1;
+    this.origin = margin + spacing - 1;
+    this.near = spacing - 1;
+    this.columns = Math.ceil(Math.max(0, width)) + 2 * this.origin + 1;
+    this.rows = Math.ceil(Math.max(0, height)) + 2 * this.origin + 1;
+    // One word more per row for a blocked run that crosses into the next word.
+    this.words = (this.columns >>> 5) + 2;
+    this.bits = new Uint32Array(this.words * this.rows);
+  }
+
+  /** True, and the place taken, when a mark at (x, y) overlaps none taken before. */
+  Take(x: number, y: number): boolean {
+    const cx = x + this.origin;
+    const cy = y + this.origin;
+    const near = this.near;
+    if (!Number.isInteger(cx) || !Number.isInteger(cy)) return false;
+    if (cx < near || cy < near || cx >= this.columns - near || cy >= this.rows - near) return false;
+    const bits = this.bits;
+    const words = this.words;
+    if ((bits[cy * words + (cx >>> 5)]! >>> (cx & 31)) & 1) return false;
+    // The square of pixels closer than the spacing along both axes.
+    const left = cx - (this.spacing - 1);
+    const word = left >>> 5;
+    const shift = left & 31;
+    const low = this.mask << shift;
+    const high = shift + this.run > 32 ? this.mask >>> (32 - shift) : 0;
+    for (let row = cy - (this.spacing - 1); row <= cy + (this.spacing - 1); row++) {
+      const at = row * words + word;
+      bits[at] = bits[at]! | low;
+      if (high) bits[at + 1] = bits[at + 1]! | high;
+    }
+    return true;
+  }
+}
+
 /** The places taken by the circles and by the numbers of the thinned series of one drawing pass. */
 interface densespacing {
-  circles: Spacing;
+  circles: PixelSpacing;
   numbers: Spacing;
 }
 
@@ -399,6 +463,9 @@ export class CanvasChart extends Base implements chartview {
   private frame: number | undefined;
   /** Canvas pixels per CSS pixel of the backing store, from the last Resize. */
   private pixelratio = 1;
+  /** The pixels of the series being drawn (see `SeriesPixels`). */
+  private pixelxs = new Float64Array(0);
+  private pixelys = new Float64Array(0);
 
   constructor(param: canvaschartparam) {
     super(param);
@@ -896,12 +963,21 @@ export class CanvasChart extends Base implements chartview {
     }
   }
 
-  /** The pixels of a series' points, with the number of them on the canvas; grows the box by every point. */
+  /**
+   * The pixels of a series' points, with the number of them on the canvas;
+   * grows the box by every point. The pixels are views of the chart's own
+   * arrays, good until the next series: a new array per series and pass
+   * would cost as much as the reckoning.
+   */
   private SeriesPixels(series: chartseries, bounds: Bounds2F): seriespixels {
     const points = series.data;
     const n = points.length;
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
+    if (this.pixelxs.length < n) {
+      this.pixelxs = new Float64Array(n);
+      this.pixelys = new Float64Array(n);
+    }
+    const xs = this.pixelxs.subarray(0, n);
+    const ys = this.pixelys.subarray(0, n);
     const width = this.width ?? 0;
     const height = this.height ?? 0;
     // ToCoordX and ToCoordY, term for term, without a call per point.
@@ -922,8 +998,19 @@ export class CanvasChart extends Base implements chartview {
       if (vy < y1) y1 = vy;
       if (vx > x2) x2 = vx;
       if (vy > y2) y2 = vy;
-      const x = Math.round(cx + (vx / gx - mx) * size);
-      const y = Math.round(cy - (vy / gy - my) * size);
+      // Math.round by Math.floor, to the same value for every number
+      // (halves upward, −0 kept), written out: over 100,000 points the
+      // engine's own rounding, or a function call for it, takes about twice
+      // as long. v + 0.5 may round up to the next integer (v =
+      // 0.49999999999999994), which the second test takes back.
+      const fx = cx + (vx / gx - mx) * size;
+      let x = Math.floor(fx + 0.5);
+      if (fx < x - 0.5) x -= 1;
+      else if (x === 0 && 1 / fx < 0) x = -0;
+      const fy = cy - (vy / gy - my) * size;
+      let y = Math.floor(fy + 0.5);
+      if (fy < y - 0.5) y -= 1;
+      else if (y === 0 && 1 / fy < 0) y = -0;
       xs[i] = x;
       ys[i] = y;
       if (x >= 0 && x <= width && y >= 0 && y <= height) inside++;
@@ -1012,27 +1099,22 @@ export class CanvasChart extends Base implements chartview {
     context.stroke();
   }
 
-  /**
-   * A series too dense for the canvas. Its line: per pixel column, one filled
-   * bar 2 pixels wide, on whole pixels, from the lowest to the highest pixel
-   * the line passes in that column (what the 2-pixel stroke through those
-   * points covers there), the bars of
-   * neighbouring columns joined, and a stroke for each segment that leaps
-   * over columns, all leaps one path. Then the circles (one path) and the
-   * numbers that overlap none drawn before in the pass. Numbers in a font
-   * below one pixel show nothing and are left out.
-   */
   /** The spacing of circles and numbers over the canvas (numbers sized by the widest a series of 10^7 points has). */
   private DenseSpacing(): densespacing {
     const width = this.width ?? 0;
     const height = this.height ?? 0;
     const size = 12 * this.zoomvalue;
     return {
-      circles: new Spacing(width, height, 9, 9),
+      circles: new PixelSpacing(width, height, 9, 5),
       numbers: new Spacing(width, height, Math.max(1, 8 * size * 0.6 + 2), Math.max(1, size + 2)),
     };
   }
 
+  /**
+   * A series too dense for the canvas: its line (see `DenseLine`), then the
+   * circles (one path) and the numbers that overlap none drawn before in the
+   * pass. Numbers in a font below one pixel show nothing and are left out.
+   */
   private RenderDenseSeries(series: chartseries, pixels: seriespixels, spacing: densespacing): void {
     const context = this.context;
     if (!context) return;
@@ -1040,50 +1122,7 @@ export class CanvasChart extends Base implements chartview {
     const { xs, ys } = pixels;
     const n = xs.length;
     const color = series.color;
-
-    context.fillStyle = color;
-    // The leaps gather in the context's path; the bars are filled as they come (a fill of a rectangle leaves the path alone).
-    context.beginPath();
-    let column = Number.NaN;
-    let low = 0;
-    let high = 0;
-    let last = 0;
-    const flush = () => {
-      if (Number.isNaN(column)) return;
-      context.fillRect(column - 1, low - 1, 2, high - low + 2);
-      column = Number.NaN;
-    };
-    for (let i = 0; i < n; i++) {
-      const x = xs[i]!;
-      const y = ys[i]!;
-      if (x === column) {
-        last = y;
-        if (y < low) low = y;
-        if (y > high) high = y;
-        continue;
-      }
-      const previous = column;
-      const from = last;
-      flush();
-      // A segment wholly beyond one edge draws nothing; one into the next column joins the bars.
-      if (i > 0 && this.SegmentVisible(xs[i - 1]!, ys[i - 1]!, x, y, 2)) {
-        if (Math.abs(x - previous) === 1) {
-          column = x;
-          low = Math.min(from, y);
-          high = Math.max(from, y);
-          last = y;
-          continue;
-        }
-        context.moveTo(xs[i - 1]! - 0.5, ys[i - 1]! - 0.5);
-        context.lineTo(x - 0.5, y - 0.5);
-      }
-      column = x;
-      low = high = last = y;
-    }
-    flush();
-    context.strokeStyle = color;
-    context.lineWidth = 2;
-    context.stroke();
+    this.DenseLine(context, xs, ys, color);
 
     if (settings.SHOWPOINTS) {
       // Circles 9 pixels apart along either axis do not overlap (radius 4 and the outline).
@@ -1123,6 +1162,107 @@ export class CanvasChart extends Base implements chartview {
         context.fillText(text, x, y);
       }
     }
+  }
+
+  /**
+   * The line of a dense series. Per pixel column the points fall into, a bar
+   * 2 pixels wide on whole pixels, from one above the lowest to one below the
+   * highest pixel the line passes in that column (what the 2-pixel stroke
+   * through those points covers there), the bars of neighbouring columns
+   * joined; each segment that leaps over columns is stroked, all leaps one
+   * path, over the bars. The bars' union is drawn a pixel column at a time:
+   * on a screen of one pixel per CSS pixel as vertical strokes 1 pixel wide
+   * through the column's middle, one path (such a stroke is a hairline, which
+   * the canvas draws several times faster than rectangles, and it covers
+   * exactly the column's pixels from its top to its bottom); on other
+   * screens, where the stroke would be wider than a hairline, as filled
+   * rectangles 1 pixel wide.
+   */
+  private DenseLine(context: CanvasRenderingContext2D, xs: Float64Array, ys: Float64Array, color: string): void {
+    const n = xs.length;
+    const width = this.width ?? 0;
+    const height = this.height ?? 0;
+    const hairline = this.pixelratio === 1;
+    // The pixel column waiting to be drawn and its rows [top, bottom); a
+    // column shared by two bars in a row gets the union of both.
+    let pixel = Number.NaN;
+    let top = 0;
+    let bottom = 0;
+    const span = (p: number, from: number, to: number) => {
+      if (p === pixel) {
+        if (from < top) top = from;
+        if (to > bottom) bottom = to;
+        return;
+      }
+      if (pixel >= 0 && pixel < width && bottom > 0 && top < height) {
+        if (!hairline) {
+          context.fillRect(pixel, top, 1, bottom - top);
+        } else {
+          context.moveTo(pixel + 0.5, top);
+          context.lineTo(pixel + 0.5, bottom);
+        }
+      }
+      pixel = p;
+      top = from;
+      bottom = to;
+    };
+    // The bar of screen column x covers pixel columns x − 1 and x: the one it
+    // shares with the next bar goes second.
+    let column = Number.NaN;
+    let low = 0;
+    let high = 0;
+    let last = 0;
+    const bar = (next: number) => {
+      if (Number.isNaN(column)) return;
+      const first = next < column ? column : column - 1;
+      span(first, low - 1, high + 1);
+      span(first === column ? column - 1 : column, low - 1, high + 1);
+      column = Number.NaN;
+    };
+    const leaps: number[] = [];
+    context.fillStyle = color;
+    context.beginPath();
+    for (let i = 0; i < n; i++) {
+      const x = xs[i]!;
+      const y = ys[i]!;
+      if (x === column) {
+        last = y;
+        if (y < low) low = y;
+        if (y > high) high = y;
+        continue;
+      }
+      const previous = column;
+      const from = last;
+      bar(x);
+      // A segment wholly beyond one edge draws nothing; one into the next column joins the bars.
+      if (i > 0 && this.SegmentVisible(xs[i - 1]!, ys[i - 1]!, x, y, 2)) {
+        if (Math.abs(x - previous) === 1) {
+          column = x;
+          low = Math.min(from, y);
+          high = Math.max(from, y);
+          last = y;
+          continue;
+        }
+        leaps.push(xs[i - 1]! - 0.5, ys[i - 1]! - 0.5, x - 0.5, y - 0.5);
+      }
+      column = x;
+      low = high = last = y;
+    }
+    bar(Number.NaN);
+    span(Number.NaN, 0, 0);
+    context.strokeStyle = color;
+    if (hairline) {
+      context.lineWidth = 1;
+      context.stroke();
+    }
+    if (leaps.length === 0) return;
+    context.beginPath();
+    for (let k = 0; k < leaps.length; k += 4) {
+      context.moveTo(leaps[k]!, leaps[k + 1]!);
+      context.lineTo(leaps[k + 2]!, leaps[k + 3]!);
+    }
+    context.lineWidth = 2;
+    context.stroke();
   }
 
   /** The point numbers' font size in pixels (12 at zoom 1). */
