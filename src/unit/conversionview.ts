@@ -8,7 +8,7 @@
 // remembers what it last wrote and touches the page only where that changed:
 // values go in as text, factor texts (markup) only when the model made a new
 // one, style classes only when the state flips.
-import { append, html, type Markup, setContent } from "../framework/dom";
+import { append, html, type Markup, on, setContent } from "../framework/dom";
 import { G } from "../framework/globals";
 import { ORIENTATION } from "../framework/qorcommon";
 import {
@@ -210,8 +210,8 @@ const NEARMARGIN = "74px 0px";
  *
  * A key changes every value, but only the rows in or near the lists' view are
  * written at once; the others are written right after the frame that shows
- * the key's result, and a row coming near the view before that is written as
- * it comes. An observer of the rows tells which are near; until it has told,
+ * the key's result; a scroll of the lists before that writes them at once,
+ * and a row coming near the view is written as it comes. An observer of the rows tells which are near; until it has told,
  * and wherever there is none, every row counts as near.
  */
 export class conversiontoview {
@@ -299,6 +299,8 @@ export class conversiontoview {
       rows.set(item.object, item);
       this._observer.observe(item.object);
     }
+    // A scroll runs before the frame that draws it: rows it brings into view are written by then.
+    on(root, "scroll", () => this.Flush(), { passive: true });
   }
 }
 
