@@ -117,11 +117,12 @@ export function SetPictureSoon(picture: HTMLElement | undefined, src: string): v
   requestAnimationFrame(() => {
     const batch = pendingpictures.splice(0);
     const below = window.innerHeight * 1.5;
-    // Every place is read before any source is set, so the page is laid out once.
     let at = 0;
-    while (at < batch.length && !(batch[at][0].isConnected && batch[at][0].getBoundingClientRect().top > below)) at++;
-    for (const [element, source] of batch.slice(0, at)) {
-      if (element.isConnected) element.setAttribute("src", source);
+    for (; at < batch.length; at++) {
+      const [element, source] = batch[at];
+      if (!element.isConnected) continue;
+      if (element.getBoundingClientRect().top > below) break;
+      element.setAttribute("src", source);
     }
     if (at === batch.length) return;
     const channel = new MessageChannel();
