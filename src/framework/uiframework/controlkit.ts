@@ -101,10 +101,7 @@ const pendingpictures: [HTMLImageElement, string][] = [];
 /**
  * Gives the picture its source in the next animation frame, before that frame
  * is painted: a screen of many pictures is built without waiting on each
- * picture's load step, and looks the same. The pictures on or near the screen
- * get theirs in that frame; from the first one in page order that lies further
- * below, the rest get theirs right after the frame is painted, so a long
- * screen's first frame does not wait on them.
+ * picture's load step, and looks the same.
  */
 export function SetPictureSoon(picture: HTMLElement | undefined, src: string): void {
   if (!(picture instanceof HTMLImageElement)) return;
@@ -115,24 +112,9 @@ export function SetPictureSoon(picture: HTMLElement | undefined, src: string): v
   pendingpictures.push([picture, src]);
   if (pendingpictures.length > 1) return;
   requestAnimationFrame(() => {
-    const batch = pendingpictures.splice(0);
-    const below = window.innerHeight * 1.5;
-    let at = 0;
-    for (; at < batch.length; at++) {
-      const [element, source] = batch[at];
-      if (!element.isConnected) continue;
-      if (element.getBoundingClientRect().top > below) break;
-      element.setAttribute("src", source);
+    for (const [element, source] of pendingpictures.splice(0)) {
+      if (element.isConnected) element.setAttribute("src", source);
     }
-    if (at === batch.length) return;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      for (const [element, source] of batch.slice(at)) {
-        if (element.isConnected) element.setAttribute("src", source);
-      }
-    };
-    // Posted from the frame's own callbacks: it runs once the frame is painted.
-    channel.port2.postMessage(0);
   });
 }
 
