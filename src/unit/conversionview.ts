@@ -8,7 +8,7 @@
 // remembers what it last wrote and touches the page only where that changed:
 // values go in as text, factor texts (markup) only when the model made a new
 // one, style classes only when the state flips.
-import { append, html, type Markup, setContent } from "../framework/dom";
+import { append, html, type Markup, on, setContent } from "../framework/dom";
 import { G } from "../framework/globals";
 import { ORIENTATION } from "../framework/qorcommon";
 import {
@@ -208,24 +208,105 @@ export class conversionfromview {
   }
 }
 
-/** The result list: each unit's converted value over its symbol; a tap does nothing. */
+/** The rows near the lists' view: how many rows' height above and below it count as near. */
+const NEARMARGIN = "74px 0px";
+
+/**
+ * The result list: each unit's converted value over its symbol; a tap does nothing.
+ *
+ * A key changes every value, but only the rows in or near the lists' view are
+ * written at once; the others are written right after the frame that shows
+ * the key's result; a scroll of the lists before that writes them at once,
+ * and a row coming near the view is written as it comes. An observer of the rows tells which are near; until it has told,
+ * and wherever there is none, every row counts as near.
+ */
 export class conversiontoview {
   uiobjs: unitlistitemview[] = [];
+  /** Rows the observer last reported away from the view. */
+  private _far = new Set<Element>();
+  /** Rows whose value waits for the pass after the frame. */
+  private _pending = new Set<unitlistitemview>();
+  private _observer: IntersectionObserver | undefined;
+  private _scheduled = false;
 
   ui(): Grid {
+    this._observer?.disconnect();
+    this._observer = undefined;
+    this._far.clear();
+    this._pending.clear();
     return buildlist(this.uiobjs, "form-right");
   }
 
-  updateui(): void {
+  /** Writes every row; `defer` (a key) leaves the rows away from the view to the pass after the frame. */
+  updateui(defer = false): void {
     const moreless = collapsed();
-    const settings = G.$SETTINGS as unitsettings;
+    if (defer) this.Observe();
     for (const item of this.uiobjs) {
-      const entry = item.tag;
-      if (!entry) continue;
-      item.SetTop(Number.isNaN(entry.value) ? INDETERMINATE : String(settings.Format(entry.value)));
-      item.SetBottom(entry.sname);
+      if (!item.tag) continue;
       item.ApplyHiding(moreless);
+      if (defer && item.object && this._far.has(item.object)) this._pending.add(item);
+      else this.WriteRow(item);
     }
+    if (this._pending.size > 0) this.Schedule();
+  }
+
+  /** The row's value and symbol from its entry as it is now. */
+  private WriteRow(item: unitlistitemview): void {
+    this._pending.delete(item);
+    const entry = item.tag;
+    if (!entry) return;
+    item.SetTop(Number.isNaN(entry.value) ? INDETERMINATE : String((G.$SETTINGS as unitsettings).Format(entry.value)));
+    item.SetBottom(entry.sname);
+  }
+
+  /** Writes the rows still waiting. */
+  Flush(): void {
+    if (this._pending.size === 0) return;
+    for (const item of [...this._pending]) this.WriteRow(item);
+    // Their layout is done here, while the page is idle, rather than by the next key or frame.
+    void this.uiobjs[0]?.object?.offsetHeight;
+  }
+
+  /** The pass after the next frame: once its paint is done, the waiting rows are written. */
+  private Schedule(): void {
+    if (this._scheduled) return;
+    this._scheduled = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        this._scheduled = false;
+        this.Flush();
+      };
+      channel.port2.postMessage(0);
+    });
+  }
+
+  /** Starts watching the rows against the lists' scrolling box, once the rows are on the page. */
+  private Observe(): void {
+    if (this._observer || typeof IntersectionObserver === "undefined") return;
+    const first = this.uiobjs[0]?.object;
+    const root = first?.closest(".grid.output");
+    if (!first || !root) return;
+    const rows = new Map<Element, unitlistitemview>();
+    this._observer = new IntersectionObserver(
+      (changes) => {
+        for (const change of changes) {
+          if (change.isIntersecting) {
+            this._far.delete(change.target);
+            const item = rows.get(change.target);
+            if (item && this._pending.has(item)) this.WriteRow(item);
+          } else this._far.add(change.target);
+        }
+      },
+      { root, rootMargin: NEARMARGIN },
+    );
+    for (const item of this.uiobjs) {
+      if (!item.object) continue;
+      rows.set(item.object, item);
+      this._observer.observe(item.object);
+    }
+    // A scroll runs before the frame that draws it: rows it brings into view are written by then.
+    on(root, "scroll", () => this.Flush(), { passive: true });
   }
 }
 
@@ -289,9 +370,10 @@ export class conversionview {
     current.updateui();
   }
 
-  updateui(): void {
+  /** Rewrites the lists; `defer` (a key) lets the result rows away from the view follow right after the frame. */
+  updateui(defer = false): void {
     this.conversionmoreless.updateui();
     this.conversionfromview.updateui();
-    this.conversiontoview.updateui();
+    this.conversiontoview.updateui(defer);
   }
 }

@@ -130,7 +130,7 @@ export class converterview extends ViewBase<converterviewapp | undefined> {
       current.value = value;
       current.UpdateConverterValue();
     }
-    G.$conversionview?.updateui();
+    G.$conversionview?.updateui(true);
   }
 
   /** After a settings change: the entries in the new format. */

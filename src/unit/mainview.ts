@@ -77,11 +77,12 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     const tiles = this.GenerateContent();
     content.Add(tiles);
     this.ResetAppButton();
+    // Asked for before the tiles load: the frame scrolls first, then gives the pictures near the screen their sources.
+    ScrollToSection(() => tiles.object);
     content.Show();
     const settings = G.$SETTINGS;
     if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
     G.$APPLICATION?.Refresh?.();
-    ScrollToSection(tiles.object);
   }
 
   /** The app button as the shell built it: the logo, "bars" and the menu. */
@@ -146,13 +147,13 @@ function Tile(converter: { title: string; name: string }, event: TileEvent<ListT
  * read in the next animation frame, when the browser lays the new screen out
  * anyway, so the tap itself forces no layout; the frame is painted scrolled.
  */
-function ScrollToSection(box: HTMLElement | undefined): void {
+function ScrollToSection(scrollbox: () => HTMLElement | undefined): void {
   const id = SectionHeaderId(G.$CURRENTSECTIONID);
-  if (!id || !box) return;
-  const header = document.getElementById(id);
-  if (!header || !box.contains(header)) return;
+  if (!id) return;
   requestAnimationFrame(() => {
-    if (!box.isConnected) return;
+    const box = scrollbox();
+    const header = document.getElementById(id);
+    if (!box?.isConnected || !header || !box.contains(header)) return;
     box.scrollTop += header.getBoundingClientRect().top - box.getBoundingClientRect().top;
   });
 }

@@ -118,7 +118,8 @@ const pendingpictures: [HTMLImageElement, string][] = [];
 /**
  * Gives the picture its source in the next animation frame, before that frame
  * is painted: a screen of many pictures is built without waiting on each
- * picture's load step, and looks the same.
+ * picture's load step, and looks the same. On a screen shown from its top, the
+ * pictures well below the first screen get theirs right after that frame.
  */
 export function SetPictureSoon(picture: HTMLElement | undefined, src: string): void {
   if (!(picture instanceof HTMLImageElement)) return;
@@ -129,10 +130,41 @@ export function SetPictureSoon(picture: HTMLElement | undefined, src: string): v
   pendingpictures.push([picture, src]);
   if (pendingpictures.length > 1) return;
   requestAnimationFrame(() => {
-    for (const [element, source] of pendingpictures.splice(0)) {
+    const batch = pendingpictures.splice(0);
+    const at = FirstFarPicture(batch.map(([element]) => element));
+    for (const [element, source] of batch.slice(0, at)) {
       if (element.isConnected) element.setAttribute("src", source);
     }
+    if (at === batch.length) return;
+    // Posted from the frame's own callbacks: it runs once the frame is painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const [element, source] of batch.slice(at)) {
+        if (element.isConnected) element.setAttribute("src", source);
+      }
+    };
+    channel.port2.postMessage(0);
   });
+}
+
+/**
+ * Where, in page order, the pictures start to lie well below the screen: the
+ * first screen's pictures get their sources in the frame, the rest right after
+ * it. Only when the first picture is on the screen (a screen shown from its
+ * top): a screen scrolled further down keeps every picture in the frame, as
+ * the places of the pictures above it are not read. Every place is read
+ * before any source is set, so the page is laid out once.
+ */
+function FirstFarPicture(pictures: HTMLImageElement[]): number {
+  const first = pictures.find((element) => element.isConnected);
+  if (!first) return pictures.length;
+  const height = window.innerHeight;
+  const top = first.getBoundingClientRect().top;
+  if (top < 0 || top > height) return pictures.length;
+  const below = height * 1.5;
+  let at = 0;
+  while (at < pictures.length && !(pictures[at].isConnected && pictures[at].getBoundingClientRect().top > below)) at++;
+  return at;
 }
 
 /** The element below `root` (itself included) with the given id. */
