@@ -11,7 +11,8 @@
 //   first animation frame after the new screen is in place (its style, layout
 //   and paint included).
 
-const RATES = [1, 4];
+// USERWAITRATES=4 (or 1) measures at those throttle rates only (both by default).
+const RATES = (process.env.USERWAITRATES ?? "1,4").split(",").map(Number);
 const KEYS = 200;
 const STARTS = 15;
 const TAPS = 25;
