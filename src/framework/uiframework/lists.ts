@@ -64,7 +64,7 @@ export class ListThumbnail extends Base {
     this.eventbackup = this.event;
     const holder = TakeRememberedParent(this, parent);
     if (!holder) return;
-    const element = AppendContainer(this, holder, AlignmentWord(this.alignment));
+    const element = AppendTileContainer(this, holder, AlignmentWord(this.alignment));
     const id = this.id!;
     this.iconobject = undefined;
     this.textobject = undefined;
@@ -117,6 +117,26 @@ export class ListThumbnail extends Base {
     if (this.iconobject) this.iconobject.className = this._iconclass;
     this.event = this.eventbackup;
   }
+}
+
+/**
+ * As AppendContainer, without a markup parse: the same element (id by the
+ * rule of Base, the class words and "hidden" / "selected"), made directly, as
+ * a screen of many tiles makes one per tile. A tile whose class renders its
+ * container otherwise goes through that markup.
+ */
+function AppendTileContainer(control: Base, holder: HTMLElement, extra: string): HTMLElement {
+  if (control.GenerateContainer !== Base.prototype.GenerateContainer) return AppendContainer(control, holder, extra);
+  if (!control.id) control.id = control.data ? control.data : NextContainerId();
+  let classes = `${control.class ?? ""}${extra}`;
+  if (control.visible === false) classes += " hidden";
+  if (control.selected === true) classes += " selected";
+  const element = holder.ownerDocument.createElement("div");
+  element.id = control.id;
+  element.className = classes;
+  holder.append(element);
+  control.object = element;
+  return element;
 }
 
 let picturebox: HTMLElement | undefined;
