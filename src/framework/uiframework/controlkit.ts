@@ -152,19 +152,33 @@ export function SetPictureSoon(picture: HTMLElement | undefined, src: string): v
  * first screen's pictures get their sources in the frame, the rest right after
  * it. Only when the first picture is on the screen (a screen shown from its
  * top): a screen scrolled further down keeps every picture in the frame, as
- * the places of the pictures above it are not read. Every place is read
- * before any source is set, so the page is laid out once.
+ * the places of the pictures above it are not read. The places read are those
+ * of the tiles' holders (the groups of tiles), one per holder: a group not yet
+ * laid out (far from the screen) is not laid out just to answer, as it would
+ * be for the place of a picture inside it. Every place is read before any
+ * source is set, so the page is laid out once.
  */
 function FirstFarPicture(pictures: HTMLImageElement[]): number {
   const first = pictures.find((element) => element.isConnected);
   if (!first) return pictures.length;
   const height = window.innerHeight;
-  const top = first.getBoundingClientRect().top;
+  const top = TileHolder(first).getBoundingClientRect().top;
   if (top < 0 || top > height) return pictures.length;
   const below = height * 1.5;
-  let at = 0;
-  while (at < pictures.length && !(pictures[at].isConnected && pictures[at].getBoundingClientRect().top > below)) at++;
-  return at;
+  let holder: Element | undefined;
+  for (let at = 0; at < pictures.length; at++) {
+    if (!pictures[at].isConnected) continue;
+    const next = TileHolder(pictures[at]);
+    if (next === holder) continue;
+    holder = next;
+    if (holder.getBoundingClientRect().top > below) return at;
+  }
+  return pictures.length;
+}
+
+/** The element that holds a picture's tile (picture, its box, the tile, the holder); the picture when there is none. */
+function TileHolder(picture: HTMLImageElement): Element {
+  return picture.parentElement?.parentElement?.parentElement ?? picture;
 }
 
 /** The element below `root` (itself included) with the given id. */
