@@ -63,18 +63,24 @@ describe("picture tile", () => {
     expect(watched.sources).toEqual([DEFAULTPICTURE]);
   });
 
-  test("deferred pictures far below the screen get their sources only after the frame is painted", async () => {
+  test("deferred pictures whose group lies far below the screen get their sources only after the frame is painted", async () => {
     const near = new ListThumbnail("unit/length.png", "Length", true);
     const far = new ListThumbnail("unit/area.png", "Area", true);
     const later = new ListThumbnail("unit/volume.png", "Volume", true);
+    // Each tile in a group of its own; the place read is the group's.
     for (const tile of [near, far, later]) {
       tile.deferpicture = true;
       tile.Load(host());
     }
     const pictures = [near, far, later].map((tile) => tile.iconobject as HTMLImageElement);
-    vi.spyOn(pictures[1], "getBoundingClientRect").mockReturnValue({ top: window.innerHeight * 3 } as DOMRect);
+    vi.spyOn(far.object!.parentElement!, "getBoundingClientRect").mockReturnValue({
+      top: window.innerHeight * 3,
+    } as DOMRect);
+    const inside = vi.spyOn(pictures[1], "getBoundingClientRect");
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(pictures.map((p) => p.getAttribute("src"))).toEqual(["icons/unit/length.png", null, null]);
+    // A place inside a far group is never asked for: it would lay that group out.
+    expect(inside).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(pictures[2].getAttribute("src")).toBe("icons/unit/volume.png"));
     expect(pictures[1].getAttribute("src")).toBe("icons/unit/area.png");
   });
