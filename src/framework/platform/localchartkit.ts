@@ -4,9 +4,8 @@
 // chart is first drawn. Every text from the table reaches the page as text.
 import { Chart, type ChartConfiguration, type ChartDataset, registerables } from "chart.js";
 import { ChoroplethController, ColorScale, GeoFeature, ProjectionScale } from "chartjs-chart-geo";
-import type { Feature, FeatureCollection, Geometry } from "geojson";
-import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import type { Feature, Geometry } from "geojson";
+import { AtlasLayer } from "./atlas";
 import type { localtable } from "./localcharts";
 
 Chart.register(...registerables, ChoroplethController, GeoFeature, ColorScale, ProjectionScale);
@@ -345,13 +344,9 @@ let countries: Promise<Feature<Geometry, { name: string }>[]> | undefined;
 
 /** The countries of the bundled atlas, as map features (loaded once). */
 function Countries(): Promise<Feature<Geometry, { name: string }>[]> {
-  countries ??= import("world-atlas/countries-110m.json").then((module) => {
-    const atlas = (module.default ?? module) as unknown as Topology<{
-      countries: GeometryCollection<{ name: string }>;
-    }>;
-    const collection = feature(atlas, atlas.objects.countries) as FeatureCollection<Geometry, { name: string }>;
-    return collection.features;
-  });
+  countries ??= import("world-atlas/countries-110m.json").then(
+    (module) => AtlasLayer<{ name: string }>(module, "countries").features,
+  );
   return countries;
 }
 

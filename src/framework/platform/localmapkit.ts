@@ -5,18 +5,14 @@
 import "leaflet/dist/leaflet.css";
 import * as L from "leaflet";
 import type { FeatureCollection } from "geojson";
-import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import { AtlasLayer } from "./atlas";
 import type { HostedMapSettings, LatLng } from "./hostedcharts";
 
 let outline: Promise<FeatureCollection> | undefined;
 
 /** The land of the bundled atlas, as map features (loaded once). */
 function Outline(): Promise<FeatureCollection> {
-  outline ??= import("world-atlas/land-110m.json").then((module) => {
-    const atlas = (module.default ?? module) as unknown as Topology<{ land: GeometryCollection }>;
-    return feature(atlas, atlas.objects.land) as FeatureCollection;
-  });
+  outline ??= import("world-atlas/land-110m.json").then((module) => AtlasLayer(module, "land"));
   return outline;
 }
 
