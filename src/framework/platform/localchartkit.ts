@@ -5,6 +5,7 @@
 import { Chart, type ChartConfiguration, type ChartDataset, registerables } from "chart.js";
 import { ChoroplethController, ColorScale, GeoFeature, ProjectionScale } from "chartjs-chart-geo";
 import type { Feature, Geometry } from "geojson";
+import { SafeText } from "../dom";
 import { AtlasLayer } from "./atlas";
 import type { localtable } from "./localcharts";
 
@@ -69,7 +70,7 @@ function color(options: chartoptions, index: number): string {
 function value(cell: unknown): number {
   if (typeof cell === "number") return cell;
   if (cell instanceof Date) return cell.getTime();
-  return Number.parseFloat(String(cell));
+  return Number.parseFloat(SafeText(cell));
 }
 
 /** A doughnut's configuration, whose options the general configuration type does not list. */
@@ -137,9 +138,9 @@ function Split(table: localtable): { headings: unknown[]; rows: unknown[][] } {
 /** One dataset per number column, against the row labels. */
 function SeriesOf(table: localtable, options: chartoptions, style: (index: number) => Partial<ChartDataset>) {
   const { headings, rows } = Split(table);
-  const labels = rows.map((row) => String(row[0] ?? ""));
+  const labels = rows.map((row) => SafeText(row[0]));
   const datasets = headings.slice(1).map((heading, i) => ({
-    label: String(heading ?? ""),
+    label: SafeText(heading),
     data: rows.map((row) => value(row[i + 1])),
     backgroundColor: color(options, i),
     borderColor: color(options, i),
@@ -187,7 +188,7 @@ function Configuration(kind: string, table: localtable, options: chartoptions): 
     case "PieChart": {
       const { rows } = Split(table);
       const data = {
-        labels: rows.map((row) => String(row[0] ?? "")),
+        labels: rows.map((row) => SafeText(row[0])),
         datasets: [{ data: rows.map((row) => value(row[1])), backgroundColor: rows.map((_r, i) => color(options, i)) }],
       };
       const hole = options.pieHole && options.pieHole > 0 && options.pieHole < 1 ? `${options.pieHole * 100}%` : 0;
@@ -196,7 +197,7 @@ function Configuration(kind: string, table: localtable, options: chartoptions): 
     case "ScatterChart": {
       const { headings, rows } = Split(table);
       const datasets = headings.slice(1).map((heading, i) => ({
-        label: String(heading ?? ""),
+        label: SafeText(heading),
         data: rows.map((row) => ({ x: value(row[0]), y: value(row[i + 1]) })),
         backgroundColor: color(options, i),
       }));
@@ -207,11 +208,11 @@ function Configuration(kind: string, table: localtable, options: chartoptions): 
       const { rows } = Split(table);
       const sizes = rows.map((row) => value(row[4])).filter(Number.isFinite);
       const largest = Math.max(1, ...sizes);
-      const groups = [...new Set(rows.map((row) => String(row[3] ?? "")))];
+      const groups = [...new Set(rows.map((row) => SafeText(row[3])))];
       const datasets = groups.map((group, i) => ({
         label: group,
         data: rows
-          .filter((row) => String(row[3] ?? "") === group)
+          .filter((row) => SafeText(row[3]) === group)
           .map((row) => ({ x: value(row[1]), y: value(row[2]), r: 4 + (16 * (value(row[4]) || largest)) / largest })),
         backgroundColor: `${color(options, i)}99`,
       }));
@@ -228,7 +229,7 @@ function Configuration(kind: string, table: localtable, options: chartoptions): 
       const counts = new Array<number>(buckets).fill(0);
       for (const v of values) counts[Math.min(buckets - 1, Math.floor((v - low) / size))]! += 1;
       const labels = counts.map((_c, i) => `${+(low + i * size).toPrecision(4)}`);
-      const label = String(headings[1] ?? "");
+      const label = SafeText(headings[1]);
       const datasets = [
         { label, data: counts, backgroundColor: color(options, 0), barPercentage: 1, categoryPercentage: 1 },
       ];
@@ -237,7 +238,7 @@ function Configuration(kind: string, table: localtable, options: chartoptions): 
     case "CandlestickChart": {
       // Rows: a label, low, opening, closing, high; the body spans opening to closing.
       const { rows } = Split(table);
-      const labels = rows.map((row) => String(row[0] ?? ""));
+      const labels = rows.map((row) => SafeText(row[0]));
       const bodies = rows.map((row) => [value(row[2]), value(row[3])] as [number, number]);
       const wicks = rows.map((row) => [value(row[1]), value(row[4])] as [number, number]);
       const rising = rows.map((row) => value(row[3]) >= value(row[2]));
@@ -286,7 +287,7 @@ function DrawGauges(element: HTMLElement, table: localtable, options: chartoptio
       Doughnut({
         type: "doughnut",
         data: {
-          labels: [String(cells[0] ?? ""), ""],
+          labels: [SafeText(cells[0]), ""],
           datasets: [{ data: [part, max - min - part], backgroundColor: [color(options, i), "#EEEEEE"] }],
         },
         options: {
@@ -298,7 +299,7 @@ function DrawGauges(element: HTMLElement, table: localtable, options: chartoptio
           cutout: "70%",
           plugins: {
             legend: { display: false },
-            title: { display: true, text: String(cells[0] ?? ""), position: "bottom" },
+            title: { display: true, text: SafeText(cells[0]), position: "bottom" },
           },
         },
       }),
@@ -314,14 +315,13 @@ function DrawTable(element: HTMLElement, table: localtable): void {
   const head = grid.createTHead().insertRow();
   for (const heading of headings) {
     const th = document.createElement("th");
-    th.textContent = String(heading ?? "");
+    th.textContent = SafeText(heading);
     head.appendChild(th);
   }
   const body = grid.createTBody();
   for (const cells of rows) {
     const tr = body.insertRow();
-    for (const cell of cells)
-      tr.insertCell().textContent = cell instanceof Date ? cell.toDateString() : String(cell ?? "");
+    for (const cell of cells) tr.insertCell().textContent = cell instanceof Date ? cell.toDateString() : SafeText(cell);
   }
   element.appendChild(grid);
 }
@@ -351,9 +351,7 @@ function Countries(): Promise<Feature<Geometry, { name: string }>[]> {
 }
 
 function CountryKey(name: unknown): string {
-  const key = String(name ?? "")
-    .trim()
-    .toLowerCase();
+  const key = SafeText(name).trim().toLowerCase();
   return COUNTRYALIASES[key] ?? key;
 }
 
