@@ -8,6 +8,7 @@ import type { ShareSheetLayer } from "./platform/share";
 import type { LoginInformation } from "./qorcommon/login";
 import { DEVICE, type EnumEntry } from "./qorcommon/enums";
 import type { NumberFormatSettings } from "./qorcommon/format";
+import type { opendialog } from "./uiframework/access";
 import type { ToolbarMainButton } from "./uiframework/buttons";
 import type { Grid } from "./uiframework/grid";
 import type { canvas2dview } from "./uigraph2d/canvas2dview";
@@ -140,6 +141,8 @@ export interface Globals {
     externalappevent: ((data?: unknown) => void) | undefined;
     parentobject: object | undefined;
     parentform: object | undefined;
+    /** The open forms and drawers, oldest first: the newest takes Tab and Escape. */
+    dialogs: opendialog[];
   };
   /** The common services' state. */
   qorcommon: {
@@ -228,6 +231,7 @@ function initial(): Globals {
       externalappevent: undefined,
       parentobject: undefined,
       parentform: undefined,
+      dialogs: [],
     },
     qorcommon: { top: 0, left: 0, right: 0, os: undefined, loadcursor: undefined, loadcursorbackground: undefined },
     $BODY: undefined,

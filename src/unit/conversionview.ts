@@ -217,8 +217,9 @@ const NEARMARGIN = "74px 0px";
  * A key changes every value, but only the rows in or near the lists' view are
  * written at once; the others are written right after the frame that shows
  * the key's result; a scroll of the lists before that writes them at once,
- * and a row coming near the view is written as it comes. An observer of the rows tells which are near; until it has told,
- * and wherever there is none, every row counts as near.
+ * and a row coming near the view is written as it comes. An observer of the
+ * rows tells which are near; until it has told, and wherever there is none,
+ * every row counts as near.
  */
 export class conversiontoview {
   uiobjs: unitlistitemview[] = [];

@@ -3,6 +3,7 @@
 // one open, closes on Escape as its close control would, and gives the focus
 // back to the control that opened it. Also the arrow keys of a chooser's list.
 import { byId, on } from "../dom";
+import { G } from "../globals";
 
 /** What can take the focus by Tab. */
 const FOCUSABLE =
@@ -13,15 +14,15 @@ const FOCUSABLE =
  * before, and the dialog that held that control (whose own opener takes the
  * focus when this one's is gone).
  */
-interface OpenDialog {
+export interface opendialog {
   element: HTMLElement;
   close?: () => void;
   opener?: HTMLElement;
   openerid?: string;
-  within?: OpenDialog;
+  within?: opendialog;
 }
 
-const opendialogs: OpenDialog[] = [];
+/** True once the page's key listener of the dialogs is bound (it reads the open dialogs of the record). */
 let listening = false;
 
 /** The controls of `root` that Tab reaches, in reading order; hidden ones are left out. */
@@ -58,6 +59,7 @@ function focus(element: HTMLElement | null | undefined): void {
 }
 
 function keydown(event: KeyboardEvent): void {
+  const opendialogs = G.uiframework.dialogs;
   const top = opendialogs[opendialogs.length - 1];
   if (!top) return;
   if (event.key === "Escape" || event.key === "Esc") {
@@ -106,6 +108,7 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
   }
   const active = typeof document !== "undefined" ? (document.activeElement as HTMLElement | null) : null;
   const opener = active && active !== document.body ? active : undefined;
+  const opendialogs = G.uiframework.dialogs;
   const within = opener ? [...opendialogs].reverse().find((dialog) => dialog.element.contains(opener)) : undefined;
   opendialogs.push({ element, close, opener, openerid: opener?.id || undefined, within });
   focus(firstStop(element));
@@ -121,12 +124,13 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
  */
 export function CloseDialog(element: HTMLElement | undefined): void {
   if (!element) return;
+  const opendialogs = G.uiframework.dialogs;
   const index = opendialogs.findIndex((dialog) => dialog.element === element);
   if (index < 0) return;
   const [dialog] = opendialogs.splice(index, 1);
   const active = document.activeElement;
   if (active && active !== document.body && !element.contains(active) && active.isConnected) return;
-  for (let at: OpenDialog | undefined = dialog; at; at = at.within) {
+  for (let at: opendialog | undefined = dialog; at; at = at.within) {
     const opener = at.opener?.isConnected ? at.opener : at.openerid ? byId(at.openerid) : null;
     if (opener) {
       focus(opener);
@@ -137,7 +141,7 @@ export function CloseDialog(element: HTMLElement | undefined): void {
 
 /** The number of dialogs open now (for tests). */
 export function OpenDialogCount(): number {
-  return opendialogs.length;
+  return G.uiframework.dialogs.length;
 }
 
 /**
