@@ -15,7 +15,7 @@ import { ApplyColor, PropertyColor } from "../uiframework/propertycolor";
 import { TRANSPARENCY } from "./colors";
 import { DIGITS, DIGITSYMBOL, DIMENSIONLABELLOCATION, DISPLAYUNIT, THEME, UNIT } from "./enums";
 import { FormatNumber } from "./format";
-import { MemberOf } from "./members";
+import { IsObject, MemberOf } from "./members";
 
 /**
  * What the settings read of a section drawable made without arguments: its
@@ -54,11 +54,6 @@ type ThemeMember =
   | "formheaderbackgroundcolor"
   | "primarybackgroundcolor"
   | "secondarybackgroundcolor";
-
-/** An object whose members may be read and set by name. */
-function IsObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 function both(selectors: readonly string[]): Record<ThemeName, readonly string[]> {
   return { light: selectors, dark: selectors };

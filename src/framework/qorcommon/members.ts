@@ -11,3 +11,8 @@ export function MemberOf(owner: unknown, name: string): unknown {
     ? Reflect.get(owner, name)
     : undefined;
 }
+
+/** An object (a list included) whose members may be read and set by name. */
+export function IsObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}

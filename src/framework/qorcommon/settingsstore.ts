@@ -9,6 +9,7 @@
 // for it (a choice editor takes the table's own entry of that name). Anything
 // else keeps its default, and a text that is not such a list loads nothing.
 import { logException } from "../log";
+import { IsObject } from "./members";
 
 /** An editor as the settings store sees it. */
 interface StoredEditor {
@@ -24,10 +25,6 @@ function IsCategory(member: Record<string, unknown>): boolean {
   return typeof member.class === "string" && member.class.split(/\s+/).includes("property-category");
 }
 
-function IsRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
 /** Set: anything but absent, null, false, 0, the not-a-number value and the empty text. */
 function IsSet(value: unknown): boolean {
   return (
@@ -41,7 +38,7 @@ function IsSet(value: unknown): boolean {
  * as it is, a record whole.
  */
 export function StoredValue(value: unknown): unknown {
-  if (!IsRecord(value) || !IsSet(value.value)) return value;
+  if (!IsObject(value) || !IsSet(value.value)) return value;
   const reduced: Record<string, unknown> = {};
   if (value.name !== undefined) reduced.name = value.name;
   reduced.value = value.value;
@@ -52,10 +49,10 @@ export function StoredValue(value: unknown): unknown {
 /** The [member name, stored value] pairs of a settings object, in declaration order. */
 export function StoredPairs(settings: unknown): [string, unknown][] {
   const pairs: [string, unknown][] = [];
-  if (!IsRecord(settings)) return pairs;
+  if (!IsObject(settings)) return pairs;
   for (const name of Object.keys(settings)) {
     const member = settings[name];
-    if (!IsRecord(member) || member.value === undefined || IsCategory(member)) continue;
+    if (!IsObject(member) || member.value === undefined || IsCategory(member)) continue;
     pairs.push([name, StoredValue(member.value)]);
   }
   return pairs;
@@ -74,7 +71,7 @@ export function SaveSettings(storagename: string, settings: unknown): void {
 function StoredEditorOf(settings: Record<string, unknown>, name: unknown): StoredEditor | undefined {
   if (typeof name !== "string" || !Object.hasOwn(settings, name)) return undefined;
   const member = settings[name];
-  if (!IsRecord(member) || IsCategory(member)) return undefined;
+  if (!IsObject(member) || IsCategory(member)) return undefined;
   if (typeof member.Load !== "function") return undefined;
   if (typeof member.AcceptsStored !== "function" || typeof member.FromStored !== "function") return undefined;
   return member as unknown as StoredEditor;
@@ -106,7 +103,7 @@ function ReadPairs(storagename: string): unknown[] | undefined {
  * pairs that name no editor, change nothing.
  */
 export function LoadSettings(storagename: string, settings: unknown): void {
-  if (!IsRecord(settings)) return;
+  if (!IsObject(settings)) return;
   const pairs = ReadPairs(storagename);
   if (!pairs) return;
   for (const pair of pairs) {
