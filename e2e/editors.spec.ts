@@ -56,3 +56,30 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe("the reinforcement editor", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("its whole row opens the bar form, whose fields fill 44-pixel lines and whose OK answers Enter", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.click("#settings");
+    const row = page.locator(".property", { hasText: "Stirrup" });
+    await expect(row).toContainText("d8@3.94");
+    const box = (await row.boundingBox())!;
+    // A tap far from the row's text still opens the form.
+    await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+    const form = page.locator(".form.rebar");
+    await expect(form.locator(".header-text")).toHaveText("Input Stirrup");
+    for (const field of await form.locator(".rebarminiview-field").all()) {
+      expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+    await form.locator(".rebarminiview-spacing").fill("4");
+    await form.locator(".rebarminiview-ok").focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".form.rebar")).toHaveCount(0);
+    await expect(row).toContainText("d8@4.00");
+    expect(Number(await page.locator("body").getAttribute("data-stirrup"))).toBeCloseTo(4 / 0.0393701, 6);
+  });
+});
