@@ -914,17 +914,50 @@ describe("page keys and events", () => {
     expect(render).toHaveBeenCalledTimes(1);
   });
 
-  test("the hover crosshair of DRAW is drawn over a fresh frame each move", () => {
+  test("a hover move in DRAW with 5,000 lines paints the kept frame and the crosshair, drawing no line again", () => {
     const v = view();
+    for (let i = 0; i < 5000; i++) v.model!.Add(new Line(-2, i / 2500 - 1, 2, 1 - i / 2500));
     v.StartDrawLine();
-    const render = vi.spyOn(v, "Render");
-    const cross = vi.spyOn(v, "DrawDrawingAxis");
+    v.Render();
+    const drawn = vi.spyOn(v, "DrawLine");
     const order: string[] = [];
-    render.mockImplementation(() => order.push("frame"));
-    cross.mockImplementation(() => order.push("cross"));
+    vi.spyOn(v, "RestoreBuffer").mockImplementation(() => order.push("frame"));
+    vi.spyOn(v, "DrawDrawingAxis").mockImplementation(() => order.push("cross"));
     v.MouseMove(100, 100, 0);
     v.MouseMove(120, 110, 0);
+    expect(drawn).not.toHaveBeenCalled();
+    // Each crosshair goes over a whole frame, so the last one leaves no trail.
     expect(order).toEqual(["frame", "cross", "frame", "cross"]);
+  });
+
+  test("the kept frame is drawn again once after the drawings changed, then reused", () => {
+    const v = view();
+    const line = v.model!.Add(new Line(-1, 0, 1, 0));
+    v.StartDrawLine();
+    v.MouseMove(100, 100, 0);
+    const render = vi.spyOn(line, "Render");
+    v.command = CANVASCOMMAND.PAN;
+    v.model!.Add(new Line(0, -1, 0, 1));
+    v.Render();
+    v.StartDrawLine();
+    render.mockClear();
+    v.MouseMove(110, 100, 0);
+    v.MouseMove(120, 100, 0);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("the kept frame has the canvas's own resolution at device pixel ratio 2", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    try {
+      const v = view(400, 300);
+      v.StoreBuffer();
+      expect([v.canvas!.width, v.buffer!.width, v.buffer!.height]).toEqual([800, 800, 600]);
+      v.StartDrawLine();
+      v.Render();
+      expect([v.buffer!.width, v.buffer!.height]).toEqual([800, 600]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test("Ctrl with A selects every drawing; after Ctrl is released A alone does nothing", () => {
