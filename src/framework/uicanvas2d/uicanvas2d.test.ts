@@ -6,7 +6,7 @@ import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
-import { GridLattice, MINZOOMFACTOR, RulerText } from "../uigraph2d";
+import { GridLattice, MINZOOMFACTOR, RulerLabels, RulerText } from "../uigraph2d";
 import { install, paths, type recordingcontext } from "./testcontext";
 import { uicanvas2d } from "./uicanvas2d";
 
@@ -284,6 +284,65 @@ describe("rendering", () => {
     const shown = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
     expect(shown).toContain("2000.000");
     expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  /** The numbers both rulers wrote, in the order drawn. */
+  function rulernumbers(v: uicanvas2d): string[] {
+    return texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+  }
+
+  /** The numbers of the x ruler (unturned) and of the y ruler (turned), in the order drawn. */
+  function rulers(v: uicanvas2d): [string[], string[]] {
+    const spy = vi.spyOn(v, "BasicText");
+    v.DrawAxis();
+    const calls = spy.mock.calls.filter((c) => /\d/.test(c[0]));
+    spy.mockRestore();
+    return [calls.filter((c) => !c[5]).map((c) => c[0]), calls.filter((c) => c[5]).map((c) => c[0])];
+  }
+
+  test.each([1e5, 1e7, 1e9])(
+    "at %d from the origin neighbouring ruler numbers differ at every scale, with the digits they need",
+    (distance) => {
+      const v = view(600, 450);
+      v.middle = new Point2F(distance, -distance);
+      for (const [gridsize, value] of [
+        [100, 1],
+        [31.7, 1],
+        [31.7, 0.01],
+        [31.7, 0.0001],
+        [50, 100],
+        [20, 10000],
+      ] as const) {
+        v.gridsize = gridsize;
+        v.gridvalue = new Point2F(value, value);
+        v.middle = new Point2F(distance / value, -distance / value);
+        for (const ruler of rulers(v)) {
+          expect(ruler.length, `${gridsize} × ${value}`).toBeGreaterThan(1);
+          expect(new Set(ruler).size, ruler.join(" ")).toBe(ruler.length);
+          // Each text reads back as a number of the ruler's interval.
+          for (const t of ruler) expect(Math.abs(Math.abs(Number(t)) - distance)).toBeLessThan(600 * value);
+        }
+      }
+    },
+  );
+
+  test("a 1 mm interval at 100000 writes 1.00001e+5 beside 1.00002e+5; near the origin nothing changes", () => {
+    const v = view(600, 450);
+    v.gridsize = 100;
+    v.gridvalue = new Point2F(1, 1);
+    v.middle = new Point2F(100003, 0);
+    expect(rulernumbers(v)).toEqual(expect.arrayContaining(["1.00001e+5", "1.00002e+5", "1.00003e+5", "0.00", "1.00"]));
+  });
+
+  test.each([
+    [[99990, 99995, 100000, 100005], 5, ["9.99900e+4", "9.99950e+4", "1.00000e+5"]],
+    [[9998, 9999, 10000, 10001], 1, ["9998", "9999", "1.0000e+4"]],
+    [[-20000, -10000, 0, 10000], 10000, ["-2.0e+4", "-1.0e+4", "0"]],
+  ])("ruler labels of %j at interval %d", (values, interval, expected) => {
+    const texts = RulerLabels(values, interval, 0);
+    // Neighbours always differ; where the estimate falls short a digit is added.
+    for (let i = 1; i < texts.length; i++) expect(texts[i]).not.toBe(texts[i - 1]);
+    expect(texts.slice(0, 3)).toEqual(expected);
   });
 
   test("an interval of 100 writes numbers without decimals", () => {
@@ -674,6 +733,26 @@ describe("zoom and pan", () => {
     expect(v.gridsize).toBe(100);
   });
 
+  test.each([
+    ["ZoomAll", (v: uicanvas2d) => v.ZoomAll()],
+    ["the fit key", (v: uicanvas2d) => document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 115, bubbles: true } as any))],
+  ])("%s fits a drawing at (1e9, 1e9) like any other, its ends inside the view", (_label, fit) => {
+    const v = view();
+    v.model!.Add(new Line(1e9, 1e9, 1e9 + 4, 1e9 + 1));
+    const render = vi.spyOn(v, "Render");
+    fit(v);
+    expect(render).toHaveBeenCalled();
+    for (const [x, y] of [
+      [1e9, 1e9],
+      [1e9 + 4, 1e9 + 1],
+    ]) {
+      expect(v.ToCoordX(x!)).toBeGreaterThan(v.rulersize);
+      expect(v.ToCoordX(x!)).toBeLessThan(v.width);
+      expect(v.ToCoordY(y!)).toBeGreaterThan(0);
+      expect(v.ToCoordY(y!)).toBeLessThan(v.height - v.rulersize);
+    }
+  });
+
   test("Pan follows the pointer: y is upwards", () => {
     const v = view();
     v.Pan(50, 20);
@@ -970,6 +1049,37 @@ describe("page keys and events", () => {
     key("keydown", 17);
     key("keydown", 65);
     expect(line.selected).toBe(true);
+  });
+
+  test.each([
+    ["a text field", () => document.createElement("input")],
+    ["a field that stops its keys", () => {
+      const input = document.createElement("input");
+      input.addEventListener("keyup", (e) => e.stopPropagation());
+      return input;
+    }],
+    ["a choice list", () => document.createElement("select")],
+  ])("Ctrl pressed on the page and released in %s: a later A selects nothing", (_label, make) => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    const field = make();
+    document.body.append(field);
+    key("keydown", 17);
+    field.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 17, key: "Control", bubbles: true } as any));
+    // Other keys typed there stay the field's.
+    field.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 65, bubbles: true } as any));
+    key("keydown", 65);
+    expect(v.model!.CTRL).toBe(0);
+    expect(line.selected).toBe(false);
+  });
+
+  test("Ctrl released while the entry box is open clears the flag", () => {
+    const v = view();
+    v.StartDrawLine();
+    key("keydown", 17);
+    v.ShowTextBox(10, 10);
+    v.textbox!.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 17, bubbles: true } as any));
+    expect(v.model!.CTRL).toBe(0);
   });
 
   test("Escape while drawing drops a placed point, a second one switches to SELECT", () => {
