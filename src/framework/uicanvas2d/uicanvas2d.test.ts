@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { css } from "../dom";
 import { G } from "../globals";
-import { DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
+import { commonsettings, DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
 import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
-import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import { CANVASCOMMAND, Line, RCColumnTee } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
 import { GridLattice, MINZOOMFACTOR, RulerLabels, RulerText } from "../uigraph2d";
@@ -887,6 +887,49 @@ describe("pointer input", () => {
       expect(line.SelectByPoint(0.5, 0.25)).toBe(true);
       line.Move!(1, 0);
       expect(line.x1 * f).toBeCloseTo(1, 9);
+    } finally {
+      unit.length.value = shown;
+    }
+  });
+
+  test("a tee column's bars are stroked as wide in m and ft as in mm, at the fit and zoomed in", () => {
+    const shown = unit.length.value;
+    const settings = new commonsettings();
+    settings.Initialize(true);
+    G.uiframework.settings = settings;
+    /** The line width of most of the arcs (the bars) of one frame. */
+    const barwidth = (v: uicanvas2d): number => {
+      const c = ctx(v);
+      c.calls.length = 0;
+      v.Render();
+      let width = 1;
+      const counts = new Map<number, number>();
+      for (const call of c.calls) {
+        if (call[0] === "set" && call[1] === "lineWidth") width = call[2] as number;
+        if (call[0] === "arc") counts.set(width, (counts.get(width) ?? 0) + 1);
+      }
+      return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+    };
+    try {
+      const widths: number[][] = [];
+      for (const key of ["MM", "M", "FEET"] as const) {
+        unit.length.value = UNITTYPELENGTH[key];
+        const v = view(480, 360);
+        v.settings.SHOWGRID = false;
+        v.settings.SHOWRULER = false;
+        const column = new RCColumnTee(0, 0, 800, 600, 300, 200);
+        v.model!.Add(column as never);
+        v.ZoomAll();
+        const fitted = barwidth(v);
+        v.ZoomFactor(1000);
+        widths.push([fitted, barwidth(v)]);
+      }
+      const [mm, m, ft] = widths as [number[], number[], number[]];
+      expect(mm[0]).toBe(1);
+      // Zoomed in the pen grows with the drawing, alike in every unit.
+      expect(mm[1]).toBeGreaterThan(1.5);
+      for (const other of [m, ft])
+        for (const i of [0, 1]) expect(Math.abs(other[i]! / mm[i]! - 1)).toBeLessThanOrEqual(0.1);
     } finally {
       unit.length.value = shown;
     }
