@@ -735,7 +735,11 @@ describe("zoom and pan", () => {
 
   test.each([
     ["ZoomAll", (v: uicanvas2d) => v.ZoomAll()],
-    ["the fit key", (v: uicanvas2d) => document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 115, bubbles: true } as any))],
+    [
+      "the fit key",
+      (_v: uicanvas2d) =>
+        document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 115, bubbles: true } as any)),
+    ],
   ])("%s fits a drawing at (1e9, 1e9) like any other, its ends inside the view", (_label, fit) => {
     const v = view();
     v.model!.Add(new Line(1e9, 1e9, 1e9 + 4, 1e9 + 1));
@@ -1096,11 +1100,14 @@ describe("page keys and events", () => {
 
   test.each([
     ["a text field", () => document.createElement("input")],
-    ["a field that stops its keys", () => {
-      const input = document.createElement("input");
-      input.addEventListener("keyup", (e) => e.stopPropagation());
-      return input;
-    }],
+    [
+      "a field that stops its keys",
+      () => {
+        const input = document.createElement("input");
+        input.addEventListener("keyup", (e) => e.stopPropagation());
+        return input;
+      },
+    ],
     ["a choice list", () => document.createElement("select")],
   ])("Ctrl pressed on the page and released in %s: a later A selects nothing", (_label, make) => {
     const v = view();

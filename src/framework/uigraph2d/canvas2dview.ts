@@ -410,11 +410,15 @@ export abstract class canvas2dview extends Base {
     const ratio = this.BackingRatio();
     this._offscreen = true;
     try {
-      this.buffer = this.rendertocanvas(Math.round(this.width * ratio), Math.round(this.height * ratio), (context, view) => {
-        if (ratio !== 1) context.scale(ratio, ratio);
-        view.context = context;
-        view.Render();
-      });
+      this.buffer = this.rendertocanvas(
+        Math.round(this.width * ratio),
+        Math.round(this.height * ratio),
+        (context, view) => {
+          if (ratio !== 1) context.scale(ratio, ratio);
+          view.context = context;
+          view.Render();
+        },
+      );
       this._kept = this.buffer !== undefined;
     } finally {
       this._offscreen = false;
