@@ -740,11 +740,11 @@ describe("zoom and pan", () => {
       (_v: uicanvas2d) =>
         document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 115, bubbles: true } as any)),
     ],
-  ])("%s fits a drawing at (1e9, 1e9) like any other, its ends inside the view", (_label, fit) => {
+  ])("%s fits a drawing at (1e9, 1e9) like any other, its ends inside the view", (_label, fitting) => {
     const v = view();
     v.model!.Add(new Line(1e9, 1e9, 1e9 + 4, 1e9 + 1));
     const render = vi.spyOn(v, "Render");
-    fit(v);
+    fitting(v);
     expect(render).toHaveBeenCalled();
     for (const [x, y] of [
       [1e9, 1e9],

@@ -178,7 +178,7 @@ describe("covers of the tee and cruciform columns", () => {
       expect(bars(c)).toBeGreaterThan(4);
       expect(bars(c)).toBeLessThanOrEqual(BARCAP);
       // Every bar centre lies inside the outline's box less cover and radius.
-      const b = c.section.Bounds();
+      const b = c.section!.Bounds();
       for (const p of c.rebars.flatMap((layout) => layout.points)) {
         expect(p.x).toBeGreaterThanOrEqual(b.x1 + 100 - 1e-9);
         expect(p.x).toBeLessThanOrEqual(b.x2 - 100 + 1e-9);
