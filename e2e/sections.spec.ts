@@ -24,10 +24,9 @@ interface result {
 async function open(page: Page): Promise<{ results: result[]; errors: string[] }> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  // Logged exceptions count as errors too; the browser's own note of a missing icon does not.
+  // Logged exceptions and resources that fail to load count as errors too.
   page.on("console", (message) => {
-    if (message.type() === "error" && !message.text().startsWith("Failed to load resource"))
-      errors.push(message.text());
+    if (message.type() === "error") errors.push(message.text());
   });
   await page.goto("./fixtures/sections/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1", { timeout: 20_000 });
