@@ -208,6 +208,100 @@ test.describe("touch", () => {
     await expect(page.locator("#events")).toHaveText("1");
   });
 
+  /** Touch points sent through the browser's own input, as a touch screen sends them (canvas pixels). */
+  async function fingers(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    return (type: "touchStart" | "touchMove" | "touchEnd", points: [number, number][]) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x: LEFT + x, y: TOP + y, id })),
+      });
+  }
+
+  /** Starts the line command and keeps the page's errors. */
+  async function drawing(page: Page): Promise<string[]> {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await open(page);
+    await page.evaluate(() => (window as any).fixture.view.StartDrawLine());
+    return errors;
+  }
+
+  const drawings = (page: Page) => page.evaluate(() => (window as any).fixture.view.model.list.length as number);
+
+  test("with the line command a one-finger drag draws one line; a two-finger pinch, lifted finger by finger, adds none", async ({
+    page,
+  }) => {
+    const errors = await drawing(page);
+    const touch = await fingers(page);
+    await touch("touchStart", [[100, 250]]);
+    for (const x of [130, 160, 200]) await touch("touchMove", [[x, 250]]);
+    await touch("touchEnd", []);
+    expect(await drawings(page)).toBe(3);
+    // The first finger lands, then the second; the fingers spread and lift one after the other.
+    await touch("touchStart", [[100, 100]]);
+    await touch("touchStart", [
+      [100, 100],
+      [300, 100],
+    ]);
+    for (const d of [10, 30, 50])
+      await touch("touchMove", [
+        [100 - d, 100],
+        [300 + d, 100],
+      ]);
+    await touch("touchEnd", [[50, 100]]);
+    await touch("touchEnd", []);
+    expect(await drawings(page)).toBe(3);
+    // The next one-finger drag still draws a line of its own.
+    await touch("touchStart", [[100, 50]]);
+    for (const x of [150, 200]) await touch("touchMove", [[x, 50]]);
+    await touch("touchEnd", []);
+    expect(await drawings(page)).toBe(4);
+    expect(errors).toEqual([]);
+  });
+
+  test("after a tap placed a point, the shortest pinch and a three-finger drag add no drawing", async ({ page }) => {
+    const errors = await drawing(page);
+    const touch = await fingers(page);
+    await touch("touchStart", [[80, 80]]);
+    await touch("touchEnd", []);
+    expect(await page.evaluate(() => (window as any).fixture.view.mouse.mousedowncount)).toBe(1);
+    // Two fingers down together and up together, no move between.
+    await touch("touchStart", [
+      [200, 200],
+      [260, 200],
+    ]);
+    await touch("touchEnd", []);
+    expect(await drawings(page)).toBe(2);
+    await touch("touchStart", [
+      [150, 150],
+      [200, 150],
+      [250, 150],
+    ]);
+    for (const y of [170, 190, 220])
+      await touch("touchMove", [
+        [150, y],
+        [200, y],
+        [250, y],
+      ]);
+    await touch("touchEnd", [
+      [150, 220],
+      [200, 220],
+    ]);
+    await touch("touchEnd", [[150, 220]]);
+    await touch("touchEnd", []);
+    expect(await drawings(page)).toBe(2);
+    // A tap still places a point and adds nothing.
+    await touch("touchStart", [[120, 120]]);
+    await touch("touchEnd", []);
+    expect(await page.evaluate(() => (window as any).fixture.view.mouse.mousedowncount)).toBe(1);
+    expect(await drawings(page)).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
   test("a fast pinch with one 230 px step zooms out, stays finite and renders without an error", async ({ page }) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));

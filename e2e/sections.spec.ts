@@ -24,10 +24,9 @@ interface result {
 async function open(page: Page): Promise<{ results: result[]; errors: string[] }> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  // Logged exceptions count as errors too; the browser's own note of a missing icon does not.
+  // Logged exceptions and resources that fail to load count as errors too.
   page.on("console", (message) => {
-    if (message.type() === "error" && !message.text().startsWith("Failed to load resource"))
-      errors.push(message.text());
+    if (message.type() === "error") errors.push(message.text());
   });
   await page.goto("./fixtures/sections/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1", { timeout: 20_000 });
@@ -82,3 +81,92 @@ test("the same family draws the same number of bars in SI and in US", async ({ p
     expect(us.bars, r.name).toBe(r.bars);
   }
 });
+
+const PHONE =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36";
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, userAgent: PHONE });
+
+  test("every family draws with no page error and its bars inside the cover", async ({ page }) => {
+    const { results, errors } = await open(page);
+    expect(errors).toEqual([]);
+    expect(results.filter((r) => r.inked < 200).map((r) => `${r.name} (${r.units})`)).toEqual([]);
+    expect(results.filter((r) => r.badbars.length > 0).map((r) => `${r.name} (${r.units})`)).toEqual([]);
+  });
+});
+
+for (const size of [
+  { kind: "phone", width: 390, height: 844, touch: true },
+  { kind: "desktop", width: 1280, height: 800, touch: false },
+] as const) {
+  test.describe(`the property editor on a ${size.kind}`, () => {
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      hasTouch: size.touch,
+      isMobile: size.touch,
+      ...(size.touch ? { userAgent: PHONE } : {}),
+    });
+
+    const press = (page: Page, selector: string) => (size.touch ? page.tap(selector) : page.click(selector));
+    const data = (page: Page, key: string) => page.locator("body").getAttribute(`data-${key}`);
+
+    test("edits the tee column's width and cover on the pad, shows them in inches after a switch and resets", async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      await page.goto("./fixtures/sections/index.html?editor");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+      const width = page.locator(".property", { hasText: "Width, w" });
+      await expect(width.locator(".property-input")).toHaveText("800.00");
+      const bars = Number(await data(page, "bars"));
+      expect(bars).toBeGreaterThan(4);
+      expect(Number(await data(page, "inked"))).toBeGreaterThan(200);
+
+      // The width: 1200 typed on its pad widens the flange and adds bars.
+      await press(page, ".property:has-text('Width, w') .property-input");
+      await expect(page.locator("#numericpad")).toBeVisible();
+      for (const key of ["#num-1", "#num-2", "#num-0", "#num-0"]) await press(page, key);
+      await press(page, "#num-ok");
+      await expect(page.locator("#numericpad")).toHaveCount(0);
+      await expect(width.locator(".property-input")).toHaveText("1,200.00");
+      await expect(page.locator("body")).toHaveAttribute("data-w", "1200");
+      expect(Number(await data(page, "bars"))).toBeGreaterThan(bars);
+
+      // The cover: the pad shows its limits, and 99,999,999 is held to the largest that keeps the bars inside.
+      await press(page, ".property:has-text('Clear Cover') .property-input");
+      const form = page.locator(".form", { has: page.locator("#numericpad") });
+      await expect(form.locator(".limit")).toHaveText(/^0\.10 - \d+\.\d\d$/);
+      for (let i = 0; i < 8; i++) await press(page, "#num-9");
+      await press(page, "#num-ok");
+      await expect(page.locator("#numericpad")).toHaveCount(0);
+      const cover = Number(await data(page, "cover"));
+      expect(cover).toBeGreaterThan(40);
+      expect(cover).toBeLessThan(100);
+      const widened = Number(await data(page, "bars"));
+      expect(widened).toBeGreaterThan(4);
+
+      // US units while the editors are shown: the rows and the drawing follow, the stored values stay.
+      await press(page, "#units");
+      await expect(page.locator("body")).toHaveAttribute("data-units", "US");
+      await expect(width.locator(".property-unit-left")).toHaveText("in");
+      await expect(width.locator(".property-input")).toHaveText("47.24");
+      await expect(page.locator("body")).toHaveAttribute("data-w", "1200");
+      expect(Number(await data(page, "inked"))).toBeGreaterThan(200);
+
+      // Reset gives the dimensions as built, shown in inches; the cover keeps its value.
+      await press(page, "#reset");
+      await expect(width.locator(".property-input")).toHaveText("31.50");
+      await expect(page.locator("body")).toHaveAttribute("data-w", "800");
+      expect(Number(await data(page, "cover"))).toBe(cover);
+      const after = Number(await data(page, "bars"));
+      expect(after).toBeGreaterThan(4);
+      expect(after).toBeLessThan(widened);
+      expect(errors).toEqual([]);
+    });
+  });
+}

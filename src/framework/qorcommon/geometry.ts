@@ -336,6 +336,14 @@ export class Bounds2F {
     this.y2 = y2 ?? -Number.MAX_VALUE;
   }
 
+  /**
+   * True while the box holds no point: it starts that way and only `Update`
+   * (or corners given in order) ends it. A box of one point is not empty.
+   */
+  IsEmpty(): boolean {
+    return !(this.x1 <= this.x2 && this.y1 <= this.y2);
+  }
+
   /** Widens the box to hold (x, y). */
   Update(x: number, y: number): void {
     if (x < this.x1) this.x1 = x;

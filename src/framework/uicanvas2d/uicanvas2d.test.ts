@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { css } from "../dom";
 import { G } from "../globals";
-import { DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
+import { commonsettings, DrawProperties, Point2F, UNITTYPELENGTH, unit } from "../qorcommon";
 import { RecordingRenderer } from "../uicanvas2dgraphics/recordingrenderer";
-import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import { CANVASCOMMAND, Line, RCColumnTee } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
 import { Grid } from "../uiframework";
-import { GridLattice, MINZOOMFACTOR, RulerText } from "../uigraph2d";
+import { GridLattice, MINZOOMFACTOR, RulerLabels, RulerText } from "../uigraph2d";
 import { install, paths, type recordingcontext } from "./testcontext";
 import { uicanvas2d } from "./uicanvas2d";
 
@@ -284,6 +284,65 @@ describe("rendering", () => {
     const shown = texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
     expect(shown).toContain("2000.000");
     expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  /** The numbers both rulers wrote, in the order drawn. */
+  function rulernumbers(v: uicanvas2d): string[] {
+    return texts(v, () => v.DrawAxis()).filter((t) => /\d/.test(t));
+  }
+
+  /** The numbers of the x ruler (unturned) and of the y ruler (turned), in the order drawn. */
+  function rulers(v: uicanvas2d): [string[], string[]] {
+    const spy = vi.spyOn(v, "BasicText");
+    v.DrawAxis();
+    const calls = spy.mock.calls.filter((c) => /\d/.test(c[0]));
+    spy.mockRestore();
+    return [calls.filter((c) => !c[5]).map((c) => c[0]), calls.filter((c) => c[5]).map((c) => c[0])];
+  }
+
+  test.each([1e5, 1e7, 1e9])(
+    "at %d from the origin neighbouring ruler numbers differ at every scale, with the digits they need",
+    (distance) => {
+      const v = view(600, 450);
+      v.middle = new Point2F(distance, -distance);
+      for (const [gridsize, value] of [
+        [100, 1],
+        [31.7, 1],
+        [31.7, 0.01],
+        [31.7, 0.0001],
+        [50, 100],
+        [20, 10000],
+      ] as const) {
+        v.gridsize = gridsize;
+        v.gridvalue = new Point2F(value, value);
+        v.middle = new Point2F(distance / value, -distance / value);
+        for (const ruler of rulers(v)) {
+          expect(ruler.length, `${gridsize} × ${value}`).toBeGreaterThan(1);
+          expect(new Set(ruler).size, ruler.join(" ")).toBe(ruler.length);
+          // Each text reads back as a number of the ruler's interval.
+          for (const t of ruler) expect(Math.abs(Math.abs(Number(t)) - distance)).toBeLessThan(600 * value);
+        }
+      }
+    },
+  );
+
+  test("a 1 mm interval at 100000 writes 1.00001e+5 beside 1.00002e+5; near the origin nothing changes", () => {
+    const v = view(600, 450);
+    v.gridsize = 100;
+    v.gridvalue = new Point2F(1, 1);
+    v.middle = new Point2F(100003, 0);
+    expect(rulernumbers(v)).toEqual(expect.arrayContaining(["1.00001e+5", "1.00002e+5", "1.00003e+5", "0.00", "1.00"]));
+  });
+
+  test.each([
+    [[99990, 99995, 100000, 100005], 5, ["9.99900e+4", "9.99950e+4", "1.00000e+5"]],
+    [[9998, 9999, 10000, 10001], 1, ["9998", "9999", "1.0000e+4"]],
+    [[-20000, -10000, 0, 10000], 10000, ["-2.0e+4", "-1.0e+4", "0"]],
+  ])("ruler labels of %j at interval %d", (values, interval, expected) => {
+    const texts = RulerLabels(values, interval, 0);
+    // Neighbours always differ; where the estimate falls short a digit is added.
+    for (let i = 1; i < texts.length; i++) expect(texts[i]).not.toBe(texts[i - 1]);
+    expect(texts.slice(0, 3)).toEqual(expected);
   });
 
   test("an interval of 100 writes numbers without decimals", () => {
@@ -674,6 +733,30 @@ describe("zoom and pan", () => {
     expect(v.gridsize).toBe(100);
   });
 
+  test.each([
+    ["ZoomAll", (v: uicanvas2d) => v.ZoomAll()],
+    [
+      "the fit key",
+      (_v: uicanvas2d) =>
+        document.body.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 115, bubbles: true } as any)),
+    ],
+  ])("%s fits a drawing at (1e9, 1e9) like any other, its ends inside the view", (_label, fitting) => {
+    const v = view();
+    v.model!.Add(new Line(1e9, 1e9, 1e9 + 4, 1e9 + 1));
+    const render = vi.spyOn(v, "Render");
+    fitting(v);
+    expect(render).toHaveBeenCalled();
+    for (const [x, y] of [
+      [1e9, 1e9],
+      [1e9 + 4, 1e9 + 1],
+    ]) {
+      expect(v.ToCoordX(x!)).toBeGreaterThan(v.rulersize);
+      expect(v.ToCoordX(x!)).toBeLessThan(v.width);
+      expect(v.ToCoordY(y!)).toBeGreaterThan(0);
+      expect(v.ToCoordY(y!)).toBeLessThan(v.height - v.rulersize);
+    }
+  });
+
   test("Pan follows the pointer: y is upwards", () => {
     const v = view();
     v.Pan(50, 20);
@@ -813,6 +896,49 @@ describe("pointer input", () => {
     }
   });
 
+  test("a tee column's bars are stroked as wide in m and ft as in mm, at the fit and zoomed in", () => {
+    const shown = unit.length.value;
+    const settings = new commonsettings();
+    settings.Initialize(true);
+    G.uiframework.settings = settings;
+    /** The line width of most of the arcs (the bars) of one frame. */
+    const barwidth = (v: uicanvas2d): number => {
+      const c = ctx(v);
+      c.calls.length = 0;
+      v.Render();
+      let width = 1;
+      const counts = new Map<number, number>();
+      for (const call of c.calls) {
+        if (call[0] === "set" && call[1] === "lineWidth") width = call[2] as number;
+        if (call[0] === "arc") counts.set(width, (counts.get(width) ?? 0) + 1);
+      }
+      return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]![0];
+    };
+    try {
+      const widths: number[][] = [];
+      for (const key of ["MM", "M", "FEET"] as const) {
+        unit.length.value = UNITTYPELENGTH[key];
+        const v = view(480, 360);
+        v.settings.SHOWGRID = false;
+        v.settings.SHOWRULER = false;
+        const column = new RCColumnTee(0, 0, 800, 600, 300, 200);
+        v.model!.Add(column as never);
+        v.ZoomAll();
+        const fitted = barwidth(v);
+        v.ZoomFactor(1000);
+        widths.push([fitted, barwidth(v)]);
+      }
+      const [mm, m, ft] = widths as [number[], number[], number[]];
+      expect(mm[0]).toBe(1);
+      // Zoomed in the pen grows with the drawing, alike in every unit.
+      expect(mm[1]).toBeGreaterThan(1.5);
+      for (const other of [m, ft])
+        for (const i of [0, 1]) expect(Math.abs(other[i]! / mm[i]! - 1)).toBeLessThanOrEqual(0.1);
+    } finally {
+      unit.length.value = shown;
+    }
+  });
+
   test("DRAW: a tap adds nothing; a middle press drops the placed points", () => {
     const v = view();
     v.StartDrawLine();
@@ -914,17 +1040,50 @@ describe("page keys and events", () => {
     expect(render).toHaveBeenCalledTimes(1);
   });
 
-  test("the hover crosshair of DRAW is drawn over a fresh frame each move", () => {
+  test("a hover move in DRAW with 5,000 lines paints the kept frame and the crosshair, drawing no line again", () => {
     const v = view();
+    for (let i = 0; i < 5000; i++) v.model!.Add(new Line(-2, i / 2500 - 1, 2, 1 - i / 2500));
     v.StartDrawLine();
-    const render = vi.spyOn(v, "Render");
-    const cross = vi.spyOn(v, "DrawDrawingAxis");
+    v.Render();
+    const drawn = vi.spyOn(v, "DrawLine");
     const order: string[] = [];
-    render.mockImplementation(() => order.push("frame"));
-    cross.mockImplementation(() => order.push("cross"));
+    vi.spyOn(v, "RestoreBuffer").mockImplementation(() => order.push("frame"));
+    vi.spyOn(v, "DrawDrawingAxis").mockImplementation(() => order.push("cross"));
     v.MouseMove(100, 100, 0);
     v.MouseMove(120, 110, 0);
+    expect(drawn).not.toHaveBeenCalled();
+    // Each crosshair goes over a whole frame, so the last one leaves no trail.
     expect(order).toEqual(["frame", "cross", "frame", "cross"]);
+  });
+
+  test("the kept frame is drawn again once after the drawings changed, then reused", () => {
+    const v = view();
+    const line = v.model!.Add(new Line(-1, 0, 1, 0));
+    v.StartDrawLine();
+    v.MouseMove(100, 100, 0);
+    const render = vi.spyOn(line, "Render");
+    v.command = CANVASCOMMAND.PAN;
+    v.model!.Add(new Line(0, -1, 0, 1));
+    v.Render();
+    v.StartDrawLine();
+    render.mockClear();
+    v.MouseMove(110, 100, 0);
+    v.MouseMove(120, 100, 0);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("the kept frame has the canvas's own resolution at device pixel ratio 2", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    try {
+      const v = view(400, 300);
+      v.StoreBuffer();
+      expect([v.canvas!.width, v.buffer!.width, v.buffer!.height]).toEqual([800, 800, 600]);
+      v.StartDrawLine();
+      v.Render();
+      expect([v.buffer!.width, v.buffer!.height]).toEqual([800, 600]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test("Ctrl with A selects every drawing; after Ctrl is released A alone does nothing", () => {
@@ -937,6 +1096,40 @@ describe("page keys and events", () => {
     key("keydown", 17);
     key("keydown", 65);
     expect(line.selected).toBe(true);
+  });
+
+  test.each([
+    ["a text field", () => document.createElement("input")],
+    [
+      "a field that stops its keys",
+      () => {
+        const input = document.createElement("input");
+        input.addEventListener("keyup", (e) => e.stopPropagation());
+        return input;
+      },
+    ],
+    ["a choice list", () => document.createElement("select")],
+  ])("Ctrl pressed on the page and released in %s: a later A selects nothing", (_label, make) => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    const field = make();
+    document.body.append(field);
+    key("keydown", 17);
+    field.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 17, key: "Control", bubbles: true } as any));
+    // Other keys typed there stay the field's.
+    field.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 65, bubbles: true } as any));
+    key("keydown", 65);
+    expect(v.model!.CTRL).toBe(0);
+    expect(line.selected).toBe(false);
+  });
+
+  test("Ctrl released while the entry box is open clears the flag", () => {
+    const v = view();
+    v.StartDrawLine();
+    key("keydown", 17);
+    v.ShowTextBox(10, 10);
+    v.textbox!.dispatchEvent(new KeyboardEvent("keyup", { keyCode: 17, bubbles: true } as any));
+    expect(v.model!.CTRL).toBe(0);
   });
 
   test("Escape while drawing drops a placed point, a second one switches to SELECT", () => {

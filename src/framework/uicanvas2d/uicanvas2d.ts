@@ -391,8 +391,10 @@ export class uicanvas2d extends canvas2dview implements canvasrenderer {
       render = false;
     } else {
       this.Hover(w);
-      // In DRAW the crosshair follows the pointer over a fresh frame, so the last one leaves no trail.
-      render = this.command === CANVASCOMMAND.DRAW;
+      // In DRAW the crosshair follows the pointer over the kept frame, so the last one leaves no
+      // trail and the drawings are not drawn again.
+      if (this.command === CANVASCOMMAND.DRAW) this.RestoreFrame();
+      render = false;
     }
     this.MoveEnd(render, button === 2);
   }

@@ -4,7 +4,7 @@
 // They are built with base values and compute their points from the display
 // values of their properties; a bar radius is the bar diameter (millimetres)
 // times the display length factor, halved.
-import { Line2F, METRIC, Point2F, REBARMODE, unit } from "../qorcommon";
+import { Line2F, METRIC, Point2F, REBARMODE, Steps, unit } from "../qorcommon";
 import { PropertyDouble, type PropertyEnum, type PropertyInteger, PropertyRebar } from "../uiframework";
 import { BarRadius } from "./sections-base";
 import { RebarBase, TieBase } from "./sections-rc";
@@ -55,12 +55,35 @@ function CornerBars(ax: number, ay: number, w: number, h: number, rt: number, rb
   ];
 }
 
+/** Most bars one layout places; a layout that would place more places none. */
+export const BARCAP = 10000;
+
+/**
+ * How many bars a closed polyline takes at the centre-to-centre step: each
+ * edge of length L carries ceil(L / step), its end being the next edge's start;
+ * Infinity when a length or the step is not a usable number.
+ */
+export function PolylineBarCount(points: readonly Point2F[], step: number): number {
+  if (!(step > 0) || !Number.isFinite(step)) return Number.POSITIVE_INFINITY;
+  let count = 0;
+  for (let j = 0; j + 1 < points.length; j++) {
+    const length = Math.hypot(points[j + 1]!.x - points[j]!.x, points[j + 1]!.y - points[j]!.y);
+    if (!Number.isFinite(length)) return Number.POSITIVE_INFINITY;
+    if (length > 0) count += Steps(length, step);
+  }
+  return count;
+}
+
 /**
  * Bars along a closed polyline of corner bar centres: one bar of radius `rbc`
  * at each vertex and bars of radius `rbm` between, evenly spaced at no more
- * than the clear spacing `sp` (display values).
+ * than the clear spacing `sp` (display values). A polyline that would take
+ * more than BARCAP bars gets none and is marked `refused`.
  */
 export class PolylineRebar extends RebarBase {
+  /** True when the last build would have placed more than BARCAP bars. */
+  refused = false;
+
   constructor(
     public rebars: Point2F[],
     public rbc: number,
@@ -74,6 +97,8 @@ export class PolylineRebar extends RebarBase {
   override UpdateMesh(): void {
     this.points = [];
     const step = this.sp + 2 * this.rbm;
+    this.refused = PolylineBarCount(this.rebars, step) > BARCAP;
+    if (this.refused) return;
     for (let j = 0; j + 1 < this.rebars.length; j++) {
       const a = this.rebars[j]!;
       const b = this.rebars[j + 1]!;

@@ -423,19 +423,39 @@ function ArcSteps(theta: number, band: boolean): number {
   return band && n < 8 ? 8 : n;
 }
 
+/** Most steps along a segment's arc. */
+const SEGMENTSTEPS = 4096;
+
 /**
- * The steps along the arc of the segment: those of the sector, more where a
- * chord of each step would cut off too much of a thin segment. Chords of n
- * steps keep (n sin(θ/n) − sin θ) / (θ − sin θ) of the exact area; steps are
- * added four at a time until that is within 1 %, which holds the centroid
- * within 1 % too; where the sector's steps already do, they stay.
+ * The area and the centroid's height above the centre of the polygon that n
+ * chords of a unit circle's arc θ (radians), closed by the segment's chord,
+ * enclose: n centre triangles of apex θ/n, less the centre triangle on the chord.
+ */
+function ChordPolygon(a: number, n: number): [area: number, height: number] {
+  const d = a / n;
+  const area = (n * Math.sin(d) - Math.sin(a)) / 2;
+  const moment = ((2 * Math.cos(d / 2) ** 2 - 2 * Math.cos(a / 2) ** 2) * Math.sin(a / 2)) / 3;
+  return [area, moment / area];
+}
+
+/**
+ * The steps along the arc of the segment: those of the sector, more where
+ * chords of that many steps would miss the segment's area or its centroid by
+ * 1 % or more. The exact segment of a unit circle has the area (θ − sin θ)/2 and
+ * its centroid 4 sin³(θ/2) / (3(θ − sin θ)) above the centre; near a whole
+ * circle the centroid lies close to the centre, so it takes the most steps.
  */
 function SegmentSteps(theta: number): number {
   const a = theta * RAD;
-  const exact = a - Math.sin(a);
+  const exact = (a - Math.sin(a)) / 2;
   let n = ArcSteps(theta, false);
   if (!(exact > 0)) return n;
-  while (n < 256 && (n * Math.sin(a / n) - Math.sin(a)) / exact < 0.99) n += 4;
+  const height = (4 * Math.sin(a / 2) ** 3) / (3 * (a - Math.sin(a)));
+  const within = (steps: number) => {
+    const [area, g] = ChordPolygon(a, steps);
+    return area / exact >= 0.99 && Math.abs(g - height) <= 0.01 * Math.abs(height) + 1e-9;
+  };
+  while (n < SEGMENTSTEPS && !within(n)) n = Math.min(SEGMENTSTEPS, 4 * Math.ceil((n * 1.25) / 4));
   return n;
 }
 

@@ -32,11 +32,11 @@ import {
   W,
   type tierect,
 } from "./sections-rect-common";
-import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
+import { INSIDECOVER, type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
 
 /** The cruciform's width, height, web and flange. */
 const PLUSSIZES = [W, H, TW, TF] as const;
-/** The bar layouts: centre without limits, lengths 0.1 to 20000 mm (the cover has none). */
+/** The bar layouts: centre without limits, lengths 0.1 to 20000 mm. */
 const UPLUSLAYOUT = [...LAYOUTCENTER, ...Limited(DIMMIN, DIMMAX, ...PLUSSIZES, LF1, LF2)];
 
 /**
@@ -174,11 +174,14 @@ function PlusTies(x: number, y: number, w: number, _wb: number, h: number, tw: n
   ];
 }
 
-/** The bars of a cruciform column along its whole outline (inset by cover + bar radius), at a clear spacing; the cover has no limits. */
-export class RebarPlus extends WebFlangeRebar(PlusBarPolyline, []) {}
+/** The bars of a cruciform column along its whole outline (inset by cover + bar radius), at a clear spacing. */
+export class RebarPlus extends WebFlangeRebar(PlusBarPolyline) {}
 
-/** A reinforced-concrete cruciform column: bars along the outline, a web tie and a flange tie; its cover has no limits. */
-export class RCColumnPlus extends WebFlangeColumn(SectionPlus, RebarPlus, PlusTies, []) {}
+/**
+ * A reinforced-concrete cruciform column: bars along the outline, a web tie
+ * and a flange tie; its cover keeps the bars inside the web and the flange.
+ */
+export class RCColumnPlus extends WebFlangeColumn(SectionPlus, RebarPlus, PlusTies, INSIDECOVER) {}
 
 /** The offset cruciform outline; 13 points, the last repeating the first. */
 export class UPlus extends ShapeBase {
@@ -301,7 +304,7 @@ export class RebarUPlus extends OutlineRebar {
     spacing: number,
   ) {
     super();
-    this.Build(UPLUSLAYOUT, [x, y, w, h, tw, tf, lf1, lf2], o, [], bs, spacing);
+    this.Build(UPLUSLAYOUT, [x, y, w, h, tw, tf, lf1, lf2], o, [DIMMIN, DIMMAX], bs, spacing);
   }
 
   protected Polyline(a: number): Point2F[] {
@@ -339,9 +342,14 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
     return [...MEMBERCENTER, ...Limited(COLUMNMIN, DIMMAX, ...PLUSSIZES, LF1, LF2)];
   }
 
-  /** The web tie on the web's axis, the flange tie on the flange's. */
+  protected override CoverLimits(): number[] {
+    return [DIMMIN, DIMMAX];
+  }
+
+  /** The web tie on the web's axis, the flange tie on the flange's; the cover keeps the bars inside both. */
   override UpdateMesh(): void {
     const [x, y, w, h, tw, tf, lf1, lf2] = this.Stored();
+    this.HoldCover(tw, tf);
     this.section = new SectionUPlus(x, y, w, h, tw, tf, lf1, lf2);
     this.LayOutOutlineBars(
       new RebarUPlus(x, y, w, h, tw, tf, lf1, lf2, this.cc.value, this.bar.value, this.spacing.value),

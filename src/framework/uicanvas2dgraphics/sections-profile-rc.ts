@@ -46,6 +46,12 @@ type layoutof<T extends number[]> = new (...args: [...T, o: number, bs: EnumEntr
 const COVERLIMITS: readonly number[] = [DIMMIN, DIMMAX];
 
 /**
+ * A column's cover from 0.1 mm up to what keeps its bars inside its web and
+ * its flange, the upper limit following their thicknesses and the bar size.
+ */
+export const INSIDECOVER = "inside";
+
+/**
  * The bars of a column of one width, height, web and flange: x, y, w, h, tw,
  * tf, then cover, bar size, spacing.
  */
@@ -126,7 +132,7 @@ export function WebFlangeColumn<S extends SectionBase>(
   Section: new (...values: flangedvalues) => S,
   Layout: layoutof<flangedvalues>,
   parts: profileparts,
-  coverlimits = COVERLIMITS,
+  coverlimits: readonly number[] | typeof INSIDECOVER = COVERLIMITS,
 ) {
   return class extends RCColumnPolylineBars {
     declare w: PropertyDouble;
@@ -154,12 +160,13 @@ export function WebFlangeColumn<S extends SectionBase>(
     }
 
     protected override CoverLimits(): number[] {
-      return [...coverlimits];
+      return coverlimits === INSIDECOVER ? [...COVERLIMITS] : [...coverlimits];
     }
 
     override UpdateMesh(): void {
       const values = this.Stored() as flangedvalues;
       const [x, y, w, h, tw, tf] = values;
+      if (coverlimits === INSIDECOVER) this.HoldCover(tw, tf);
       this.section = new Section(...values);
       const layout = new Layout(...values, this.cc.value, this.bar.value as EnumEntry, this.spacing.value);
       this.LayOutOutlineBars(layout, ...parts(x, y, w, w, h, tw, tf, tf));

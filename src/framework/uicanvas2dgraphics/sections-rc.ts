@@ -12,6 +12,7 @@ import {
   ASTM,
   BEAMDESIGNOPTION,
   type Bounds2F,
+  type DrawProperties,
   METRIC,
   type Point2F,
   REBARMODE,
@@ -64,13 +65,27 @@ function Action(name: string, value: number, quantity: PropertyDouble["unit"]): 
   return property;
 }
 
+/**
+ * The pen of bars and ties as drawn: a scaled pen's width is a length in
+ * millimetres, like the bars themselves, so it is taken into the display unit
+ * and the lines look the same whichever length unit is shown.
+ */
+export function ShownPen(pen: DrawProperties): DrawProperties {
+  const factor = LengthFactor();
+  if (!pen.scale || factor === 1) return pen;
+  const shown = Object.assign(Object.create(Object.getPrototypeOf(pen) as object), pen) as DrawProperties;
+  shown.thickness = pen.thickness * factor;
+  return shown;
+}
+
 /** A set of bars, drawn as circles; `points` are bar centres with their radius `r`, in display units. */
 export class RebarBase extends Base {
   points: Point2F[] = [];
 
   /** Each bar in the layout's own style. */
   Render(renderer: renderer): void {
-    for (const p of this.points) renderer.DrawCircle(p.x, p.y, p.r ?? 0, this.property);
+    const pen = ShownPen(this.property);
+    for (const p of this.points) renderer.DrawCircle(p.x, p.y, p.r ?? 0, pen);
   }
 
   /** The bars have no extent of their own in a drawing model. */
@@ -96,7 +111,7 @@ export class TieBase extends Base {
 
   Render(renderer: renderer): void {
     const p = this.points;
-    const pen = this.property;
+    const pen = ShownPen(this.property);
     if (this.loop) {
       if (p.length < 2) return;
       for (let i = 0; i + 1 < p.length; i++) renderer.DrawLine(p[i]!.x, p[i]!.y, p[i + 1]!.x, p[i + 1]!.y, pen);

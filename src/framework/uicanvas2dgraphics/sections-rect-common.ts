@@ -483,11 +483,28 @@ export abstract class RCColumnPolylineBars extends RCColumnShape {
   }
 
   /**
+   * Limits the cover to 0.1 mm and to what keeps the bars inside the thinnest
+   * of the given parts (web, flange: millimetres): their centres, inset by the
+   * cover and a radius from both faces, meet at most in the part's middle. A
+   * cover beyond the limits that a change of size or bar left is brought in.
+   */
+  protected HoldCover(...thicknesses: number[]): void {
+    const inside = Math.min(...thicknesses) / 2 - this.BarDiameter() / 2;
+    const max = Number.isFinite(inside) ? Math.max(DIMMIN, inside) : DIMMAX;
+    this.cc.min = DIMMIN;
+    this.cc.max = Math.min(DIMMAX, max);
+    if (!(this.cc.value >= this.cc.min)) this.cc.value = this.cc.min;
+    if (this.cc.value > this.cc.max) this.cc.value = this.cc.max;
+  }
+
+  /**
    * The bar layout and, unless left out, a tie round each part, each given as
    * (centre x, centre y, width, height), at the cover, their bends half a bar
    * diameter.
    */
   protected LayOutOutlineBars(layout: RebarBase, ...parts: readonly tierect[]): void {
+    // A layout that refused its bars leaves the last good bars and ties in place.
+    if ((layout as { refused?: boolean }).refused === true && this.rebars.length > 0) return;
     this.rebars = [layout];
     if (this.TiesHidden()) return;
     const cc = this.cc.value;
@@ -539,9 +556,16 @@ export abstract class OutlineRebar extends RebarBase {
   /** The corner-bar centres, inset by e from every face, in display values; closed. */
   protected abstract Polyline(e: number): Point2F[];
 
+  /** True when the last build was refused: a cover of 0 or less, or more bars than a layout places. */
+  refused = false;
+
+  /** The bars; a refused build keeps the bars of the last good one. */
   override UpdateMesh(): void {
     const r = BarRadius(this.bar);
-    this.points = new PolylineRebar(this.Polyline(this.cc.GetValue() + r), r, r, this.spacing.GetValue()).points;
+    const cover = this.cc.GetValue();
+    const layout = cover > 0 ? new PolylineRebar(this.Polyline(cover + r), r, r, this.spacing.GetValue()) : undefined;
+    this.refused = !layout || layout.refused;
+    if (layout && !layout.refused) this.points = layout.points;
   }
 
   /** The lengths, the cover and the spacing as given, and the bar entry given. */

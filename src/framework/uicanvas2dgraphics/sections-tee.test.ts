@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import type { TieRectangle } from "./sections-bars";
+import { BARCAP, PolylineBarCount, type TieRectangle } from "./sections-bars";
+import { RCColumnPlus, RCColumnUPlus, RebarPlus } from "./sections-cruciform";
 import type { VertDimLine } from "./dimensionlines";
 import { G } from "../globals";
-import { BEAMDESIGNOPTION, commonsettings, METRIC, UNIT, unit } from "../qorcommon";
+import { BEAMDESIGNOPTION, commonsettings, METRIC, Point2F, UNIT, unit } from "../qorcommon";
 import {
   RCColumnTee,
   RCColumnUTee,
@@ -147,5 +148,87 @@ describe("unsymmetric tee", () => {
     const layout = c.rebars[0] as RebarUTee;
     expect(layout.points[0]!.x).toBeCloseTo(-300 + 40 + 7.9375, 9);
     expect(c.cc.max).toBe(20000);
+  });
+});
+
+describe("covers of the tee and cruciform columns", () => {
+  // Web 300 and flange 200 thick; d25 bars (radius 12.5) keep a cover of at most 200 / 2 − 12.5.
+  const columns: [string, () => RCColumnTee | RCColumnPlus | RCColumnUPlus][] = [
+    ["tee", () => new RCColumnTee(0, 0, 800, 600, 300, 200)],
+    ["cruciform", () => new RCColumnPlus(0, 0, 800, 800, 300, 200)],
+    ["offset cruciform", () => new RCColumnUPlus(0, 0, 800, 800, 300, 200, 200, 250)],
+  ];
+
+  /** The bar count of a column's layouts. */
+  const bars = (c: { rebars: { points: unknown[] }[] }) => c.rebars.reduce((n, layout) => n + layout.points.length, 0);
+
+  test.each(columns)(
+    "%s: a typed cover of 99,999,999 is held to what keeps the bars inside, quickly",
+    (_name, make) => {
+      const c = make();
+      c.bar.value = METRIC.d25;
+      c.UpdateMesh();
+      expect([c.cc.min, c.cc.max]).toEqual([0.1, 87.5]);
+      const start = performance.now();
+      c.cc.SetValue(99999999);
+      c.UpdateMesh();
+      const ms = performance.now() - start;
+      expect(ms).toBeLessThan(200);
+      expect(c.cc.value).toBe(87.5);
+      expect(bars(c)).toBeGreaterThan(4);
+      expect(bars(c)).toBeLessThanOrEqual(BARCAP);
+      // Every bar centre lies inside the outline's box less cover and radius.
+      const b = c.section!.Bounds();
+      for (const p of c.rebars.flatMap((layout) => layout.points)) {
+        expect(p.x).toBeGreaterThanOrEqual(b.x1 + 100 - 1e-9);
+        expect(p.x).toBeLessThanOrEqual(b.x2 - 100 + 1e-9);
+      }
+    },
+  );
+
+  test.each(columns)("%s: a cover of 0 or below is refused; a thinner web brings the cover in", (_name, make) => {
+    const c = make();
+    for (const v of [0, -5]) {
+      c.cc.SetValue(v);
+      expect(c.cc.value).toBe(0.1);
+    }
+    c.cc.SetValue(60);
+    c.bar.value = METRIC.d16;
+    c.tw.SetValue(100);
+    c.UpdateMesh();
+    // d16 bars in a web of 100: 100 / 2 − 8.
+    expect([c.cc.max, c.cc.value]).toEqual([42, 42]);
+  });
+
+  test.each(columns)(
+    "%s: a layout that would place more than the cap keeps the last good bars and ties",
+    (_name, make) => {
+      const c = make();
+      const [layout, ties] = [c.rebars[0], c.ties];
+      const count = bars(c);
+      // A bar of no diameter at a spacing of a thousandth: millions of bars.
+      c.bar.value = { name: "none", value: 0 } as typeof c.bar.value;
+      c.spacing.value = 0.001;
+      const start = performance.now();
+      c.UpdateMesh();
+      expect(performance.now() - start).toBeLessThan(200);
+      expect(c.rebars[0]).toBe(layout);
+      expect(c.ties).toBe(ties);
+      expect(bars(c)).toBe(count);
+    },
+  );
+
+  test("a bar layout built with a cover of 99,999,999 or 0 places no bars and says it refused", () => {
+    const start = performance.now();
+    const far = new RebarTee(0, 0, 800, 600, 300, 200, 99999999, METRIC.d16, 100);
+    expect(performance.now() - start).toBeLessThan(200);
+    expect([far.refused, far.points.length]).toEqual([true, 0]);
+    const good = new RebarTee(0, 0, 800, 600, 300, 200, 40, METRIC.d16, 100);
+    const placed = good.points;
+    good.cc.value = 0;
+    good.UpdateMesh();
+    expect([good.refused, good.points]).toEqual([true, placed]);
+    expect(new RebarPlus(0, 0, 800, 800, 300, 200, 0, METRIC.d16, 100).refused).toBe(true);
+    expect(PolylineBarCount([new Point2F(0, 0), new Point2F(0, 1e9)], 25)).toBe(40000000);
   });
 });

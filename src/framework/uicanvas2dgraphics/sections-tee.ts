@@ -33,7 +33,7 @@ import {
   W,
   type tierect,
 } from "./sections-rect-common";
-import { type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
+import { INSIDECOVER, type outlinevalues, WebFlangeColumn, WebFlangeRebar } from "./sections-profile-rc";
 
 /** The tee's width, height, web and flange. */
 const TEESIZES = [W, H, TW, TF] as const;
@@ -200,8 +200,11 @@ function TeeTies(x: number, y: number, w: number, _wb: number, h: number, tw: nu
 /** The bars of a tee column along its whole outline, at a clear spacing. */
 export class RebarTee extends WebFlangeRebar(TeeBarPolyline) {}
 
-/** A reinforced-concrete tee column: bars along the outline, a web tie and a flange tie; its cover has no limits. */
-export class RCColumnTee extends WebFlangeColumn(SectionTee, RebarTee, TeeTies, []) {}
+/**
+ * A reinforced-concrete tee column: bars along the outline, a web tie and a
+ * flange tie; its cover keeps the bars inside the web and the flange.
+ */
+export class RCColumnTee extends WebFlangeColumn(SectionTee, RebarTee, TeeTies, INSIDECOVER) {}
 
 /** The eleven outline points of the unsymmetric tee, from the web's bottom-left corner. */
 function UTeePoints(x: number, y: number, w: number, h: number, tw: number, tf: number, lf1: number): Point2F[] {

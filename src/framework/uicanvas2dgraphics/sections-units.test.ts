@@ -205,6 +205,25 @@ describe("curved meshes against the exact shapes", () => {
   });
 });
 
+describe("the segment's mesh at any opening", () => {
+  const R = 100;
+  test.each([5, 30, 90, 180, 270, 355])("θ = %i°: area and centroid within 1 % of the exact ones", (deg) => {
+    const a = (deg * Math.PI) / 180;
+    const [area, gx, gy] = Moments(new SectionSegment(0, 0, R, deg).GetMesh());
+    expect(Math.abs(area / ((R * R * (a - Math.sin(a))) / 2) - 1)).toBeLessThan(0.01);
+    // The centroid's distance from the centre, which near a whole circle is a small part of R.
+    const yg = (4 * R * Math.sin(a / 2) ** 3) / (3 * (a - Math.sin(a)));
+    expect(Math.abs(gy / yg - 1)).toBeLessThan(0.01);
+    expect(Math.abs(gx)).toBeLessThan(1e-9 * R);
+  });
+
+  test("a whole circle's segment keeps a bounded mesh with its centroid at the centre", () => {
+    const mesh = new SectionSegment(0, 0, R, 360).GetMesh();
+    expect(mesh.Area.length).toBeLessThanOrEqual(4096);
+    expect(Math.abs(Moments(mesh)[2])).toBeLessThan(1e-6 * R);
+  });
+});
+
 describe("the built-up I's box", () => {
   test("built in millimetres with lines off, then shown in inches: the box holds the section and its lines in inches", () => {
     const s = new SectionBuiltUpW(0, 0, 200, 400, 10, 15, 300, 20);

@@ -92,10 +92,37 @@ function linewidth(view: canvas2dview, property: DrawProperties): number {
   return Math.max(1, width);
 }
 
-/** A ruler number: exponent form with one decimal from 10000 on, else fixed point. */
-export function RulerText(value: number, decimals: number): string {
-  if (Math.abs(value) >= 10000) return value.toExponential(1);
+/** A ruler number: exponent form from 10000 on (`digits` after the point, one unless given), else fixed point. */
+export function RulerText(value: number, decimals: number, digits = 1): string {
+  if (Math.abs(value) >= 10000) return value.toExponential(digits);
   return value.toFixed(decimals);
+}
+
+/** Most digits a far ruler number gets after the point of its exponent form. */
+const RULERDIGITS = 20;
+
+/**
+ * The texts of a ruler's numbers, given in ascending order `interval` apart.
+ * Numbers near the origin are fixed point with `decimals`; those from 10000 on
+ * take as many digits in their exponent form as the interval needs (one at
+ * least), so that no two neighbours read the same however far out they lie.
+ */
+export function RulerLabels(values: readonly number[], interval: number, decimals: number): string[] {
+  let top = 0;
+  for (const v of values) if (Math.abs(v) >= 10000 && Math.abs(v) > top) top = Math.abs(v);
+  let digits = 1;
+  if (top > 0 && interval > 0 && Number.isFinite(top) && Number.isFinite(interval)) {
+    const needed = Math.floor(Math.log10(top)) - Math.floor(Math.log10(interval));
+    digits = Math.min(RULERDIGITS, Math.max(1, needed));
+  }
+  const texts = (d: number) => values.map((v) => RulerText(v, decimals, d));
+  let shown = texts(digits);
+  // The estimate can fall one short at a decade's edge (9.99e+4 beside 1.00e+5).
+  while (top > 0 && digits < RULERDIGITS && shown.some((t, i) => i > 0 && t === shown[i - 1])) {
+    digits += 1;
+    shown = texts(digits);
+  }
+  return shown;
 }
 
 /** Most lines or labels one walk of the grid or a ruler draws, so a far-off origin cannot stall the page. */
@@ -194,6 +221,10 @@ export abstract class canvas2dview extends Base {
   protected _inside = false;
   /** True while the held mouse press was a left-button press (see the drawing view). */
   protected _leftpress = false;
+  /** True while `buffer` holds the frame of the drawings as they are now. */
+  private _kept = false;
+  /** True while `StoreBuffer` renders off screen. */
+  private _offscreen = false;
 
   constructor() {
     super();
@@ -341,6 +372,8 @@ export abstract class canvas2dview extends Base {
   /** Draws a full frame: background, grid, model, rulers (and what a view adds). */
   Render(): void {
     if (!this.context) return;
+    const onscreen = !this._offscreen;
+    if (onscreen) this._kept = false;
     this.Clear();
     this.font = `normal ${5 * this.zoomvalue}px sans-serif`;
     if (this.settings.SHOWGRID) this.DrawGrid();
@@ -352,6 +385,8 @@ export abstract class canvas2dview extends Base {
       this.DrawAxis();
     }
     this.AfterFrame();
+    // DRAW paints its hover over this frame: keep a copy while it is clean.
+    if (onscreen && this.command === CANVASCOMMAND.DRAW) this.KeepFrame();
   }
 
   /** What a view does between the grid and the model. */
@@ -360,18 +395,53 @@ export abstract class canvas2dview extends Base {
   /** What a view draws last. */
   protected AfterFrame(): void {}
 
-  /** Renders a frame off screen and keeps it in `buffer`. */
+  /** The backing pixels per page pixel of the canvas (the device pixel ratio it was sized for). */
+  private BackingRatio(): number {
+    const canvas = this.canvas;
+    if (!canvas || !(this.width > 0)) return 1;
+    const ratio = canvas.width / this.width;
+    return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
+  }
+
+  /** Renders a frame off screen, at the canvas's own resolution, and keeps it in `buffer`. */
   StoreBuffer(): void {
     const onscreen = this.context;
     if (!onscreen) return;
+    const ratio = this.BackingRatio();
+    this._offscreen = true;
     try {
-      this.buffer = this.rendertocanvas(this.width, this.height, (context, view) => {
-        view.context = context;
-        view.Render();
-      });
+      this.buffer = this.rendertocanvas(
+        Math.round(this.width * ratio),
+        Math.round(this.height * ratio),
+        (context, view) => {
+          if (ratio !== 1) context.scale(ratio, ratio);
+          view.context = context;
+          view.Render();
+        },
+      );
+      this._kept = this.buffer !== undefined;
     } finally {
+      this._offscreen = false;
       this.context = onscreen;
     }
+  }
+
+  /** Copies the frame just drawn on the canvas into `buffer`, pixel for pixel. */
+  private KeepFrame(): void {
+    const canvas = this.canvas;
+    if (!canvas || !(canvas.width > 0) || !(canvas.height > 0)) return;
+    let buffer = this.buffer;
+    if (!buffer || buffer.width !== canvas.width || buffer.height !== canvas.height) {
+      buffer = document.createElement("canvas");
+      buffer.width = canvas.width;
+      buffer.height = canvas.height;
+    }
+    const context = buffer.getContext("2d");
+    if (!context) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.drawImage(canvas, 0, 0);
+    this.buffer = buffer;
+    this._kept = true;
   }
 
   /** Paints the kept frame onto the canvas, storing one first when none is kept. */
@@ -380,6 +450,15 @@ export abstract class canvas2dview extends Base {
     if (this.buffer && this.context && this.buffer.width > 0 && this.buffer.height > 0) {
       this.context.drawImage(this.buffer, 0, 0, this.width, this.height);
     }
+  }
+
+  /**
+   * Paints the frame of the drawings as they are, from the kept copy: only when
+   * the drawings or the view changed since it was kept is it drawn again.
+   */
+  protected RestoreFrame(): void {
+    if (!this._kept) this.StoreBuffer();
+    this.RestoreBuffer();
   }
 
   /** Makes an off-screen canvas of width × height, renders into its context and returns it. */
@@ -446,23 +525,27 @@ export abstract class canvas2dview extends Base {
     const linecolor = this.RulerLineColor();
     const edge = this.height - this.rulersize;
     if (ix > 0 && Number.isFinite(ix)) {
-      for (const v of RulerValues(this.ToPointX(this.rulersize), this.ToPointX(this.width), ix)) {
+      const shown = RulerValues(this.ToPointX(this.rulersize), this.ToPointX(this.width), ix).filter((v) => {
         const p = this.ToCoordX(v);
-        if (p >= this.rulersize && p < this.width) {
-          this.BasicText(RulerText(v, decimals), p, edge + 5, font, s.rulertext, undefined, "center", "top");
-          this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
-        }
-      }
+        return p >= this.rulersize && p < this.width;
+      });
+      RulerLabels(shown, ix, decimals).forEach((text, i) => {
+        const p = this.ToCoordX(shown[i]!);
+        this.BasicText(text, p, edge + 5, font, s.rulertext, undefined, "center", "top");
+        this.BasicLine(p, edge, p, edge + 5, linecolor, 2);
+      });
     }
     if (iy > 0 && Number.isFinite(iy)) {
-      for (const v of RulerValues(this.ToPointY(edge), this.ToPointY(0), iy)) {
+      const shown = RulerValues(this.ToPointY(edge), this.ToPointY(0), iy).filter((v) => {
         const p = this.ToCoordY(v);
-        if (p > 0 && p <= edge) {
-          const x = this.rulersize - 5;
-          this.BasicText(RulerText(v, decimals), x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
-          this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
-        }
-      }
+        return p > 0 && p <= edge;
+      });
+      const x = this.rulersize - 5;
+      RulerLabels(shown, iy, decimals).forEach((text, i) => {
+        const p = this.ToCoordY(shown[i]!);
+        this.BasicText(text, x, p, font, s.rulertext, (3 * Math.PI) / 2, "center", "bottom");
+        this.BasicLine(x, p, this.rulersize, p, linecolor, 2);
+      });
     }
     this.BasicLine(this.rulersize, 0, this.rulersize, edge, linecolor, 2);
     this.BasicLine(this.rulersize, edge, this.width, edge, linecolor, 2);
@@ -1104,7 +1187,7 @@ export abstract class canvas2dview extends Base {
   protected ModelBounds(): Bounds2F | undefined {
     if (this.textbox || !this.model) return undefined;
     const b = this.model.Bounds();
-    return b.x1 < 1000000000 ? b : undefined;
+    return b.IsEmpty() ? undefined : b;
   }
 
   /** Fits the rectangle with share k of the view, shifts it for the rulers and renders. */
@@ -1329,6 +1412,20 @@ export abstract class canvas2dview extends Base {
     }
   }
 
+  /** Drops the points the DRAW command placed: a second finger turned the touch into a pinch or a pan. */
+  protected DropPlacedPoints(): void {
+    this.mouse.mousedowncount = 0;
+    this.mouse.downsnaplist = [];
+  }
+
+  /** A release that ends no command: the pointer state and the kept frame only. */
+  protected ReleaseWithoutCommand(x: number, y: number): void {
+    if (this.textbox) return;
+    this.MoveState(x, y);
+    this.mouse.ismousedown = false;
+    this.StoreBuffer();
+  }
+
   abstract MouseDown(x: number, y: number, button: number): void;
   abstract MouseMove(x: number, y: number, button: number): void;
   abstract MouseUp(x: number, y: number, button: number): void;
@@ -1359,10 +1456,13 @@ export abstract class canvas2dview extends Base {
     this.model?.KeyDown(event, this);
   }
 
-  /** A key release of the page: releasing Ctrl clears the model's Ctrl flag. */
+  /**
+   * A key release of the page: releasing Ctrl clears the model's Ctrl flag,
+   * whatever holds the focus (the entry box or a field elsewhere included), so
+   * that no later key reads a Ctrl that is no longer held.
+   */
   KeyUp(event: KeyboardEvent): void {
-    if (this.textbox) return;
-    if (event.keyCode === KEYCTRL && this.model) this.model.CTRL = 0;
+    if (IsCtrlRelease(event) && this.model) this.model.CTRL = 0;
   }
 
   // ---- event binding -----------------------------------------------------
@@ -1429,6 +1529,9 @@ export abstract class canvas2dview extends Base {
       guard("canvas mouse move", () => this.MouseMove(px(e), py(e), this.MoveCode(e)));
     });
     on(canvas, "dblclick", (e: MouseEvent) => e.preventDefault());
+    // A gesture is every touch from the first finger down to the last one up;
+    // once a second finger lands it is a pinch or a pan and draws nothing.
+    let multi = false;
     on(
       canvas,
       "touchstart",
@@ -1443,6 +1546,10 @@ export abstract class canvas2dview extends Base {
         downx = px(first);
         downy = py(first);
         guard("canvas touch start", () => {
+          if (touches.length > 1 && !multi) {
+            multi = true;
+            this.DropPlacedPoints();
+          }
           if (touches.length > 2) {
             this.MouseDown(downx, downy, codes.touch3[0]);
             ontouch = 2;
@@ -1450,6 +1557,7 @@ export abstract class canvas2dview extends Base {
             pointerdist = distance(touches[0]!, touches[1]!);
             ontouch = 1;
           } else {
+            multi = false;
             ontouch = 0;
             pointerdist = 0;
             moved = 0;
@@ -1498,11 +1606,17 @@ export abstract class canvas2dview extends Base {
         e.preventDefault();
         this.onmouse = false;
         const release = ontouch === 2 ? codes.touch3[2] : ontouch === 1 ? codes.touch2release : codes.touch1[2];
+        const x = moved === 1 ? curx : downx;
+        const y = moved === 1 ? cury : downy;
+        // While a finger stays down, or once the gesture was a pinch or a pan,
+        // a lifted finger ends no drawing.
+        const held = e.touches.length > 0;
         guard("canvas touch end", () => {
-          if (moved === 1) this.MouseUp(curx, cury, release);
-          else this.MouseUp(downx, downy, release);
+          if (this.command === CANVASCOMMAND.DRAW && (multi || held)) this.ReleaseWithoutCommand(x, y);
+          else this.MouseUp(x, y, release);
         });
         if (ontouch > 0 && e.targetTouches.length === 0) ontouch = 0;
+        if (!held) multi = false;
         moved = 0;
       },
       { passive: false },
@@ -1514,6 +1628,7 @@ export abstract class canvas2dview extends Base {
         e.preventDefault();
         moved = 0;
         ontouch = 0;
+        multi = false;
       },
       { passive: false },
     );
@@ -1544,9 +1659,10 @@ export abstract class canvas2dview extends Base {
     document.body.addEventListener(
       "keyup",
       (e) => {
-        if (!TypedElsewhere(e)) guard(() => this.KeyUp(e));
+        if (IsCtrlRelease(e) || !TypedElsewhere(e)) guard(() => this.KeyUp(e));
       },
-      { signal },
+      // Caught on the way down, so that a field that stops its keys cannot keep a release from the view.
+      { signal, capture: true },
     );
   }
 
@@ -1612,6 +1728,11 @@ export abstract class canvas2dview extends Base {
     this._scroll?.abort();
     this._scroll = undefined;
   }
+}
+
+/** True for the release of a Ctrl key (either one). */
+function IsCtrlRelease(event: KeyboardEvent): boolean {
+  return event.keyCode === KEYCTRL || event.key === "Control";
 }
 
 /**

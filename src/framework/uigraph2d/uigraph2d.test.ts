@@ -189,10 +189,16 @@ describe("pan and pointer input", () => {
       [0, 0, 1, 0],
       [1, 0, 1, 1],
     ]);
+    // A hover drops the placed points and paints the kept frame and the crosshair, drawing nothing again.
     const render = vi.spyOn(v, "Render");
+    const restore = vi.spyOn(v, "RestoreBuffer");
+    const cross = vi.spyOn(v, "DrawDrawingAxis");
     v.MouseMove(320, 40, 2);
     expect([v.mouse.mousedowncount, v.mouse.downsnaplist]).toEqual([0, []]);
-    expect(render).toHaveBeenCalled();
+    expect(render).not.toHaveBeenCalled();
+    expect(restore).toHaveBeenCalledTimes(1);
+    // The secondary button's hover shows no crosshair.
+    expect(cross).not.toHaveBeenCalled();
   });
 
   test("Escape of the model works on the graph view: points dropped, then SELECT", () => {

@@ -177,7 +177,14 @@ export class uigraph2d extends canvas2dview implements renderer {
       this.Pan(m.current.x - m.previous.x, m.previous.y - m.current.y);
       this.Render();
       render = false;
-    } else this.Hover(w);
+    } else {
+      this.Hover(w);
+      // DRAW's crosshair goes over the kept frame; the drawings are not drawn again.
+      if (this.command === CANVASCOMMAND.DRAW) {
+        this.RestoreFrame();
+        render = false;
+      }
+    }
     this.MoveEnd(render, button === 2);
   }
 
