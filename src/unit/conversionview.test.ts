@@ -56,7 +56,8 @@ function open(): void {
   G.$CONTENT = content;
   shell.contentgrid.Add(content);
   shell.Show();
-  G.$APPLICATION = { ShowMainView: vi.fn(), Refresh: vi.fn() };
+  const app = { ShowMainView: vi.fn(), Refresh: vi.fn() };
+  G.$APPLICATION = app;
   m.SetConverter(CLENGTH);
   const screen = new converterview(G.$APPLICATION, undefined, undefined, DEVICE.PORTRAITMOBILE, false);
   screen.Show();

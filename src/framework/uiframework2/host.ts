@@ -411,9 +411,20 @@ const CURRENCY = new Intl.NumberFormat("en-US", {
   minimumFractionDigits: 0,
 });
 
+/**
+ * A number from outside (a count in a reply, a field of a record): a finite
+ * number as it is, a text that reads as one, anything else 0. Unlike
+ * `Number(value)` it never runs a value's own conversion, which may throw.
+ */
+export function SafeNumber(value: unknown): number {
+  const number =
+    typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : 0;
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** A whole number as an amount: 1234 gives "$1,234". */
 export function FormatCurreny(value: number): string {
-  return CURRENCY.format(Math.round(Number(value) || 0));
+  return CURRENCY.format(Math.round(SafeNumber(value)));
 }
 
 /** True for an acceptable e-mail address: one "@" with text before it and a dotted host after it, no blanks. */
