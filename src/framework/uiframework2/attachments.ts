@@ -20,6 +20,7 @@ import {
   PictureMarkup,
   RecordList,
   RowsMarkup,
+  SafeFileName,
   UploadImage,
 } from "./host";
 import { TextArea } from "./lists";
@@ -68,9 +69,13 @@ export function AttachmentIcon(filename: string): string {
   return "file-text-o";
 }
 
-/** The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name, percent-encoded. */
+/**
+ * The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name
+ * made safe (`SafeFileName`: never "." or "..", which would leave the folder)
+ * and percent-encoded.
+ */
 export function StoredFile(filename: unknown): string {
-  return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(ValueText(filename))}`;
+  return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(SafeFileName(ValueText(filename)))}`;
 }
 
 function kindOf(item: attachment): string {

@@ -155,18 +155,71 @@ function writeFile(name: string, blob: Blob, callback: (path: string) => void): 
 const RESERVEDNAME = /[\\/:*?"<>|]/g;
 
 /**
+ * Characters no file name keeps: the C0 controls, DEL and the C1 controls, and
+ * the bidirectional formatting characters (marks, embeddings, overrides and
+ * isolates), with which "x\u202Egnp.exe" would show as "xexe.png".
+ */
+function UnsafeNameChar(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return (
+    code < 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    code === 0x061c ||
+    code === 0x200e ||
+    code === 0x200f ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+/** A name Windows takes for a device, with or without an extension: CON, PRN, AUX, NUL, COM0–9, LPT0–9. */
+const DEVICENAME = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\..*)?$/i;
+
+/** The longest file name, in bytes of UTF-8. */
+export const FILENAMEBYTES = 255;
+
+/** The longest extension kept apart when a name is shortened, in bytes of UTF-8. */
+const EXTENSIONBYTES = 32;
+
+const utf8 = new TextEncoder();
+const bytesOf = (text: string) => utf8.encode(text).length;
+
+/**
+ * A file name safe on every device: without unsafe characters (see
+ * `UnsafeNameChar`) and outer blanks; nothing, "." or ".." (any name of dots
+ * alone) becomes "download"; a Windows device name gets a leading "_"; a name
+ * longer than 255 bytes of UTF-8 is shortened before its extension, by whole
+ * characters, keeping the extension.
+ */
+export function SafeFileName(name: string): string {
+  let clean = Array.from(name)
+    .filter((character) => !UnsafeNameChar(character))
+    .join("")
+    .trim();
+  if (/^\.*$/.test(clean)) return "download";
+  if (DEVICENAME.test(clean)) clean = `_${clean}`;
+  if (bytesOf(clean) <= FILENAMEBYTES) return clean;
+  const dot = clean.lastIndexOf(".");
+  const extension = dot > 0 && bytesOf(clean.slice(dot)) <= EXTENSIONBYTES ? clean.slice(dot) : "";
+  let room = FILENAMEBYTES - bytesOf(extension);
+  let stem = "";
+  for (const character of clean.slice(0, clean.length - extension.length)) {
+    room -= bytesOf(character);
+    if (room < 0) break;
+    stem += character;
+  }
+  return stem + extension;
+}
+
+/**
  * The device name of a downloaded file: the base name of the server's name
- * (after its last path separator), without control and reserved characters;
- * a name that leaves nothing (or only dots) becomes "download".
+ * (after its last path separator), without reserved characters, made safe by
+ * `SafeFileName`.
  */
 export function DeviceFileName(name: unknown): string {
   const text = SafeText(name);
   const base = text.slice(Math.max(text.lastIndexOf("/"), text.lastIndexOf("\\")) + 1);
-  const clean = Array.from(base.replace(RESERVEDNAME, ""))
-    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f)
-    .join("")
-    .trim();
-  return /^\.*$/.test(clean) ? "download" : clean;
+  return SafeFileName(base.replace(RESERVEDNAME, ""));
 }
 
 /**
