@@ -266,7 +266,7 @@ const PAGENAMES = /\.(html?|xhtml|svgz?|xml|xsl)$/i;
  * a page of this origin: such a file is saved under `name` instead of opened.
  */
 export async function OpenFile(path: string, name?: string): Promise<void> {
-  if (!AcceptAddress(path, FRAMESCHEMES)) {
+  if (!AcceptAddress(path, OPENSCHEMES)) {
     logException("OpenFile", new Error(`refused address ${path}`));
     return;
   }
@@ -352,13 +352,42 @@ export function CloseModalBackground(background: ModalHandle | HTMLElement | nul
   else background.remove();
 }
 
-/** What an address check accepts: the schemes by name, and the media kinds of `data:` addresses. */
-export type addressschemes = { schemes: readonly string[]; data: readonly string[] };
+/**
+ * What an address check accepts: the schemes by name, and the media kinds of
+ * `data:` addresses. With `framed`, a blob address passes only when this
+ * page's own code made it for a frame (`FrameBlobAddress`), whatever `schemes` says.
+ */
+export type addressschemes = { schemes: readonly string[]; data: readonly string[]; framed?: boolean };
 
 /** Pictures and pages of the uiframework2 controls: http(s), blob and file addresses, data addresses of pictures. */
 export const PICTURESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: ["image"] };
-/** A framed page: no data address at all (its script would run inside the modal). */
-export const FRAMESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: [] };
+/**
+ * A framed page: no data address at all (its script would run inside the
+ * modal), and no blob address but the ones made for a frame: any other blob
+ * of this origin (a downloaded file, say) would run as a page of this origin.
+ */
+export const FRAMESCHEMES: addressschemes = { schemes: ["http", "https", "file"], data: [], framed: true };
+/** A file opened in a new window: blob addresses too (`OpenFile` saves those of page kinds instead). */
+export const OPENSCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: [] };
+
+/** The blob addresses made for frames, until released. */
+const frameblobs = new Set<string>();
+
+/**
+ * A blob address of `content` made for a frame: the only kind of blob address
+ * a frame of either control set takes. `ReleaseFrameBlob` revokes it.
+ */
+export function FrameBlobAddress(content: Blob): string {
+  const address = URL.createObjectURL(content);
+  frameblobs.add(address);
+  return address;
+}
+
+/** Revokes a blob address made by `FrameBlobAddress`; frames refuse it from now on. */
+export function ReleaseFrameBlob(address: string): void {
+  if (!frameblobs.delete(address)) return;
+  URL.revokeObjectURL(address);
+}
 
 /**
  * The one address check of both second-generation control sets: true for a
@@ -377,6 +406,7 @@ export function AcceptAddress(address: unknown, accept: addressschemes): address
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(text);
   if (!scheme) return true;
   const name = scheme[1]!;
+  if (name === "blob" && accept.framed) return frameblobs.has(address);
   if (accept.schemes.includes(name)) return true;
   return name === "data" && accept.data.some((kind) => text.startsWith(`data:${kind}/`));
 }
