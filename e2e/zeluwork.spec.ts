@@ -187,3 +187,14 @@ test("a table of served rows draws every row, also those whose cells cannot beco
     await server.close();
   }
 });
+
+test("a frame shows a blob page made for it, and refuses a blob address made otherwise", async ({ page }) => {
+  await open(page);
+  await fixture(page, "frame", true);
+  await expect(page.frameLocator(".stage iframe").first().locator("#inside")).toHaveText("made here");
+  await fixture(page, "frame", false);
+  const frames = page.locator(".stage iframe");
+  await expect(frames).toHaveCount(2);
+  expect(await frames.nth(1).getAttribute("src")).toBeNull();
+  await expect(page.frameLocator(".stage iframe").nth(1).locator("#inside")).toHaveCount(0);
+});
