@@ -3,7 +3,7 @@
 
 const controllers = new WeakMap<EventTarget, AbortController>();
 
-/** Binds a listener to an element; it stays until `unbindAll` on that element (or its own `signal` aborts). */
+/** Binds a listener to an element; it stays until `unbindAll` on that element (or the abort signal in its options fires). */
 export function on<K extends keyof HTMLElementEventMap>(
   target: HTMLElement,
   type: K,
