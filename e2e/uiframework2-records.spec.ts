@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "@playwright/test";
+import { StartServer, type testserver } from "../src/framework/uiframework2/records.testserver";
 
 type request = { method: string; path: string; body: any };
 
@@ -202,4 +203,85 @@ test("the start page is centred as a 476-pixel block in its parent", async ({ pa
   await open(page);
   expect(await page.evaluate(() => (window as any).fixture.start(376))).toBe(-50);
   expect(await page.evaluate(() => (window as any).fixture.start(1076))).toBe(300);
+});
+
+test.describe("one request per tap and replies in order, against the local test server", () => {
+  let server: testserver;
+  /** The server's attachments; a delete takes its item out, so the reload after it lists the rest. */
+  let stored: { _id: string; text: string; order: number }[] = [];
+  const later = <T>(ms: number, value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), ms));
+
+  test.beforeEach(async () => {
+    stored = ["first", "second", "third", "fourth"].map((text, i) => ({ _id: `a${i}`, text, order: i + 1 }));
+    server = await StartServer({
+      "/att/Filter": () => stored,
+      "/att/DeleteRecordByID": (body) =>
+        later(200, () => {
+          stored = stored.filter((item) => item._id !== body._id);
+          return {};
+        }),
+      "GET /people": () => [
+        { _id: "p1", name: "Ann", email: "ann@example.org" },
+        { _id: "p2", name: "Bo", email: "bo@example.org" },
+      ],
+      "POST /people/Delete": () => later(400, () => ({})),
+      // A search for "A" answers late, any other at once.
+      "POST /people/Search": (body) => {
+        const found = [
+          { _id: "p1", name: "Ann", email: "ann@example.org" },
+          { _id: "p2", name: "Bo", email: "bo@example.org" },
+        ].filter((p) => p.name.includes(body.query));
+        return body.query === "A" ? later(500, () => found) : found;
+      },
+    });
+  });
+  test.afterEach(() => server.close());
+
+  test("a real double-click on the first attachment's delete icon deletes that attachment alone", async ({ page }) => {
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.attachments());
+    const items = page.locator(".attachment-content > .attachment-content-item");
+    await expect(items).toHaveText(["first", "second", "third", "fourth"]);
+    await items.first().locator(".button-delete").dblclick();
+    await expect(items).toHaveText(["second", "third", "fourth"]);
+    // The reply and the reload after it.
+    await expect.poll(() => server.sent("/att/Filter").length).toBeGreaterThanOrEqual(3);
+    await expect(items).toHaveText(["second", "third", "fourth"]);
+    expect(server.sent("/att/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a0" }]);
+  });
+
+  test("two taps on the record editor's trash against a slow reply send one Delete", async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.records());
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    await page.locator(".panel.padding > .button.edit").click();
+    const trash = page.locator(".button.edit .fa-trash");
+    await trash.click();
+    await trash.click();
+    // The reply shows the list again.
+    await expect(rows).toHaveCount(2);
+    expect(server.sent("/people/Delete").map((r) => r.body._id)).toEqual(["p1"]);
+  });
+
+  test("a slow reply to an earlier search loses to a later fast one", async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.records());
+    const rows = page.locator(".view .list .list-text");
+    await expect(rows).toHaveText(["Ann", "Bo"]);
+    const field = page.locator(".search input");
+    await field.fill("A");
+    await field.press("Enter");
+    await field.fill("Bo");
+    await field.press("Enter");
+    await expect(rows).toHaveText(["Bo"]);
+    // Well past the slow reply's arrival, the list is still the later search's.
+    await expect.poll(() => server.sent("/people/Search").length).toBe(2);
+    await page.waitForTimeout(700);
+    await expect(rows).toHaveText(["Bo"]);
+    await expect(page.locator(".search-info")).toHaveText("Bo");
+  });
 });

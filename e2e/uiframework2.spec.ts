@@ -93,3 +93,15 @@ test("the toolbar's overflow list opens over a backdrop and a button in it runs 
   await expect(list).toBeHidden();
   expect(await page.evaluate(() => (window as any).fixture.clicks)).toEqual(["B2"]);
 });
+
+test("a frame shows a blob page made for it, and refuses a blob address made otherwise", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).fixture.frame(true));
+  await expect(page.frameLocator(".iframe iframe").locator("#inside")).toHaveText("made here");
+  await page.evaluate(() => document.querySelector(".iframe")?.remove());
+  await page.evaluate(() => (window as any).fixture.frame(false));
+  const frame = page.locator(".iframe iframe");
+  await expect(frame).toHaveCount(1);
+  expect(await frame.getAttribute("src")).toBeNull();
+  await expect(page.frameLocator(".iframe iframe").locator("#inside")).toHaveCount(0);
+});

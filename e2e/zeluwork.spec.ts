@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { StartTestServer } from "../src/framework/zeluwork/testserver";
 
 async function open(page: Page, width = 1000, height = 700): Promise<void> {
   await page.setViewportSize({ width, height });
@@ -154,4 +155,46 @@ test("typing into an input shows one delete icon; Enter reports the value before
   await expect(page.locator(".input-delete")).toHaveCount(0);
   // Enter: the key press, then the field's own change event, then the key's release.
   expect(await events(page)).toEqual(["change a", "change ab", "enter ab", "change ab", "change ab"]);
+});
+
+test("a table of served rows draws every row, also those whose cells cannot become text the ordinary way", async ({
+  page,
+}) => {
+  const server = await StartTestServer({
+    "/rows": [
+      { name: { toString: 1 }, qty: 1 },
+      { name: { valueOf: 1, toString: null }, qty: 2 },
+      { name: "plain", qty: { toString: 1 } },
+    ],
+  });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    await open(page);
+    await fixture(page, "table", server.base);
+    await expect(page.locator("#events > div")).toHaveText(["table drawn"]);
+    const rows = await page
+      .locator(".table tr")
+      .evaluateAll((trs) => trs.map((tr) => Array.from(tr.children, (cell) => cell.textContent)));
+    expect(rows).toEqual([
+      ["name", "qty"],
+      ['{"toString":1}', "1"],
+      ['{"valueOf":1,"toString":null}', "2"],
+      ["plain", '{"toString":1}'],
+    ]);
+    expect(errors).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test("a frame shows a blob page made for it, and refuses a blob address made otherwise", async ({ page }) => {
+  await open(page);
+  await fixture(page, "frame", true);
+  await expect(page.frameLocator(".stage iframe").first().locator("#inside")).toHaveText("made here");
+  await fixture(page, "frame", false);
+  const frames = page.locator(".stage iframe");
+  await expect(frames).toHaveCount(2);
+  expect(await frames.nth(1).getAttribute("src")).toBeNull();
+  await expect(page.frameLocator(".stage iframe").nth(1).locator("#inside")).toHaveCount(0);
 });

@@ -169,7 +169,12 @@ export class unitlistitemview extends Property {
 }
 
 /** A list's rows in a container with the given extra class, in a grid. */
-function buildlist(list: unitlistitemview[], extra: string, event?: unitlistitemview["event"]): Grid {
+function buildlist(
+  list: unitlistitemview[],
+  extra: string,
+  event?: unitlistitemview["event"],
+  grid = new Grid(),
+): Grid {
   list.length = 0;
   const container = new Container();
   container.class += ` ${extra}`;
@@ -181,7 +186,6 @@ function buildlist(list: unitlistitemview[], extra: string, event?: unitlistitem
     container.Add(item);
     list.push(item);
   }
-  const grid = new Grid();
   grid.Add(container);
   return grid;
 }
@@ -211,6 +215,18 @@ export class conversionfromview {
 /** The rows near the lists' view: how many rows' height above and below it count as near. */
 const NEARMARGIN = "74px 0px";
 
+/** The result list's grid: leaving the screen (its disposal) also stops the list's watching. */
+class resultgrid extends Grid {
+  constructor(private readonly _release: () => void) {
+    super();
+  }
+
+  override Dispose(): void {
+    this._release();
+    super.Dispose();
+  }
+}
+
 /**
  * The result list: each unit's converted value over its symbol; a tap does nothing.
  *
@@ -220,6 +236,11 @@ const NEARMARGIN = "74px 0px";
  * and a row coming near the view is written as it comes. An observer of the
  * rows tells which are near; until it has told, and wherever there is none,
  * every row counts as near.
+ *
+ * A full redraw ("Show more", "Show less", a source unit, a settings change)
+ * writes every row and drops the observer with what it told: rows it reported
+ * away may just have appeared, so the next key counts every row as near until
+ * a new observer has told again.
  */
 export class conversiontoview {
   uiobjs: unitlistitemview[] = [];
@@ -228,20 +249,30 @@ export class conversiontoview {
   /** Rows whose value waits for the pass after the frame. */
   private _pending = new Set<unitlistitemview>();
   private _observer: IntersectionObserver | undefined;
+  /** Aborts the lists' scroll listener along with the observer. */
+  private _watching: AbortController | undefined;
   private _scheduled = false;
 
   ui(): Grid {
+    this.Release();
+    return buildlist(this.uiobjs, "form-right", undefined, new resultgrid(() => this.Release()));
+  }
+
+  /** Stops watching the rows and forgets what is waiting: the rows are redrawn or gone. */
+  Release(): void {
     this._observer?.disconnect();
     this._observer = undefined;
+    this._watching?.abort();
+    this._watching = undefined;
     this._far.clear();
     this._pending.clear();
-    return buildlist(this.uiobjs, "form-right");
   }
 
   /** Writes every row; `defer` (a key) leaves the rows away from the view to the pass after the frame. */
   updateui(defer = false): void {
     const moreless = collapsed();
     if (defer) this.Observe();
+    else this.Release();
     for (const item of this.uiobjs) {
       if (!item.tag) continue;
       item.ApplyHiding(moreless);
@@ -289,8 +320,10 @@ export class conversiontoview {
     const root = first?.closest(".grid.output");
     if (!first || !root) return;
     const rows = new Map<Element, unitlistitemview>();
-    this._observer = new IntersectionObserver(
+    const observer = new IntersectionObserver(
       (changes) => {
+        // Reports queued before a redraw dropped this observer describe rows as they were.
+        if (observer !== this._observer) return;
         for (const change of changes) {
           if (change.isIntersecting) {
             this._far.delete(change.target);
@@ -301,13 +334,15 @@ export class conversiontoview {
       },
       { root, rootMargin: NEARMARGIN },
     );
+    this._observer = observer;
     for (const item of this.uiobjs) {
       if (!item.object) continue;
       rows.set(item.object, item);
-      this._observer.observe(item.object);
+      observer.observe(item.object);
     }
     // A scroll runs before the frame that draws it: rows it brings into view are written by then.
-    on(root, "scroll", () => this.Flush(), { passive: true });
+    this._watching = new AbortController();
+    on(root, "scroll", () => this.Flush(), { passive: true, signal: this._watching.signal });
   }
 }
 

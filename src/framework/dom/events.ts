@@ -3,7 +3,7 @@
 
 const controllers = new WeakMap<EventTarget, AbortController>();
 
-/** Binds a listener to an element; it stays until `unbindAll` on that element. */
+/** Binds a listener to an element; it stays until `unbindAll` on that element (or the abort signal in its options fires). */
 export function on<K extends keyof HTMLElementEventMap>(
   target: HTMLElement,
   type: K,
@@ -28,7 +28,15 @@ export function on(
     controllers.set(target, controller);
   }
   // The overloads tie the listener's event to its type; the browser hands it that event.
-  target.addEventListener(type, listener as EventListener, { ...options, signal: controller.signal });
+  const bound = listener as EventListener;
+  target.addEventListener(type, bound, { ...options, signal: controller.signal });
+  // A caller's own signal drops this one listener early; `unbindAll` still drops it with the rest.
+  const own = options?.signal;
+  if (own) {
+    const capture = options?.capture === true;
+    if (own.aborted) target.removeEventListener(type, bound, capture);
+    else own.addEventListener("abort", () => target.removeEventListener(type, bound, capture), { once: true });
+  }
 }
 
 /** Drops every listener bound to the element through `on`. */

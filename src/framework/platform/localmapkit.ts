@@ -5,6 +5,7 @@
 import "leaflet/dist/leaflet.css";
 import * as L from "leaflet";
 import type { FeatureCollection } from "geojson";
+import { SafeText } from "../dom";
 import { AtlasLayer } from "./atlas";
 import type { HostedMapSettings, LatLng } from "./hostedcharts";
 
@@ -46,8 +47,9 @@ const OutlineControl = L.Control.extend({
   },
 });
 
-/** A marker at the position, with its hover text. */
-export function CreateLocalMarker(map: unknown, position: LatLng, title?: string): L.Marker {
+/** A marker at the position, with its hover text (a title from outside that is no text becomes text safely). */
+export function CreateLocalMarker(map: unknown, position: LatLng, title?: unknown): L.Marker {
+  const text = SafeText(title);
   const pin = document.createElement("div");
   pin.className = "map-marker";
   for (const [name, value] of [
@@ -62,7 +64,7 @@ export function CreateLocalMarker(map: unknown, position: LatLng, title?: string
     pin.style.setProperty(name!, value!);
   }
   const icon = L.divIcon({ html: pin, className: "map-marker-icon", iconSize: [18, 18], iconAnchor: [9, 18] });
-  return L.marker([position.lat, position.lng], { title: title ?? "", icon, alt: title ?? "" }).addTo(map as L.Map);
+  return L.marker([position.lat, position.lng], { title: text, icon, alt: text }).addTo(map as L.Map);
 }
 
 /** Runs the handler on a click on the marker. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
 import { AttachmentIcon, Attachments } from "./attachments";
 import { StartServer, type testserver } from "./records.testserver";
@@ -12,6 +12,12 @@ beforeAll(async () => {
     "/att/Insert": () => ({}),
     "/att/Update": () => ({}),
     "/att/DeleteRecordByID": () => ({}),
+    "/late/Filter": () => stored,
+    "/late/DeleteRecordByID": () => new Promise((resolve) => setTimeout(() => resolve({}), 100)),
+    "/down/Filter": () => stored,
+    "/down/DeleteRecordByID": () => {
+      throw new Error("down");
+    },
     "/att/Upload": () => ({ filename: "stored-1.mp4", originalname: "clip.mp4" }),
   });
 });
@@ -29,8 +35,8 @@ beforeEach(() => {
 
 const paths = () => server.received.map((r) => r.path.replace("/att/", ""));
 
-function shown(admin: boolean): Attachments {
-  const control = new Attachments({ admin, controller: `${server.base}/att`, sourceid: "s1" });
+function shown(admin: boolean, controller = "att"): Attachments {
+  const control = new Attachments({ admin, controller: `${server.base}/${controller}`, sourceid: "s1" });
   control.Show();
   return control;
 }
@@ -182,5 +188,48 @@ describe("attachments", () => {
     ["f.zip", "file-text-o"],
   ])("a document %s gets the icon %s", (name, icon) => {
     expect(AttachmentIcon(name)).toBe(icon);
+  });
+
+  describe("one delete at a time", () => {
+    const editing = async (controller: string) => {
+      const control = shown(true, controller);
+      control.SetMode(false);
+      await server.settle(2);
+      return control;
+    };
+    const deleteicon = (control: Attachments, index: number) =>
+      items(control)[index]!.querySelector<HTMLElement>(".button-delete")!;
+
+    test("the second click of a double-click lands on the next item's icon and deletes nothing", async () => {
+      const control = await editing("late");
+      deleteicon(control, 0).click();
+      deleteicon(control, 0).click();
+      deleteicon(control, 1).click();
+      expect(control.items.map((i) => i._id)).toEqual(["b", "c", "d"]);
+      stored = stored.slice(1);
+      await server.settle(3);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
+      // Answered: the list reloads and the icons take taps again.
+      await server.settle(4);
+      deleteicon(control, 0).click();
+      await server.settle(6);
+      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }, { _id: "b" }]);
+    });
+
+    test("a failed delete puts the item back where it was and logs the failure", async () => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const control = await editing("down");
+      deleteicon(control, 1).click();
+      expect(items(control)).toHaveLength(3);
+      await server.settle(3);
+      expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
+      expect(control.items.map((i) => i._id)).toEqual(["a", "b", "c", "d"]);
+      expect(items(control)[1]!.querySelector("img")!.getAttribute("src")).toBe("/public/attachments/p.png");
+      deleteicon(control, 1).click();
+      await server.settle(4);
+      expect(server.sent("/down/DeleteRecordByID")).toHaveLength(2);
+      log.mockRestore();
+    });
   });
 });

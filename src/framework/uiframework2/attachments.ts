@@ -20,6 +20,7 @@ import {
   PictureMarkup,
   RecordList,
   RowsMarkup,
+  SafeFileName,
   UploadImage,
 } from "./host";
 import { TextArea } from "./lists";
@@ -68,9 +69,13 @@ export function AttachmentIcon(filename: string): string {
   return "file-text-o";
 }
 
-/** The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name, percent-encoded. */
+/**
+ * The address of a stored file: `$PUBLICPATH` + "/attachments/" + its name
+ * made safe (`SafeFileName`: never "." or "..", which would leave the folder)
+ * and percent-encoded.
+ */
 export function StoredFile(filename: unknown): string {
-  return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(ValueText(filename))}`;
+  return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(SafeFileName(ValueText(filename)))}`;
 }
 
 function kindOf(item: attachment): string {
@@ -87,6 +92,8 @@ export class Attachments extends Base {
   sourceid: unknown;
   /** True from an upload's start until its reply (or failure): the add buttons take no tap meanwhile. */
   uploading = false;
+  /** True from a delete's tap until the server answers it: no delete icon takes a tap meanwhile. */
+  deleting = false;
   /** The largest `order` among the items at the last drawing of the list. */
   maxorder = 0;
   /** The attachment records, in the order of the last "Filter" reply with local changes applied. */
@@ -352,12 +359,30 @@ export class Attachments extends Base {
     this.RefreshContent();
   }
 
-  /** Deletes an item at once, without confirmation; the reply starts a reload. */
+  /**
+   * Deletes an item at once, without confirmation; the reply starts a reload.
+   * One delete at a time: from the tap until the server answers, every delete
+   * icon of the list takes no tap (the list redraws at once, so a second click
+   * of a double-click would land on the next item's icon). A failed delete
+   * puts the item back where it was; the failure is in the log.
+   */
   Delete(index: number): void {
+    if (this.deleting) return;
     const item = this.items[index];
     if (!item) return;
     this.items.splice(index, 1);
+    const stored = item._id !== undefined;
+    if (stored) this.deleting = true;
     this.RefreshContent();
-    if (item._id !== undefined) void this.Send("DeleteRecordByID", { _id: item._id }, () => this.UpdateContents());
+    if (!stored) return;
+    void this.Send("DeleteRecordByID", { _id: item._id }, () => {
+      this.deleting = false;
+      this.UpdateContents();
+    }).then((answered) => {
+      if (answered) return;
+      this.deleting = false;
+      this.items.splice(Math.min(index, this.items.length), 0, item);
+      this.RefreshContent();
+    });
   }
 }

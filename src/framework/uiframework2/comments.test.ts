@@ -176,6 +176,24 @@ describe("follow and like toggles", () => {
     expect(server.sent("/notification/Insert")[0]!.body.notificationtype).toBe("likes");
   });
 
+  test("a count reply whose own conversion throws counts as none: the tap still redraws, one request a tap", async () => {
+    server.routes["/like/Filter"] = () => [];
+    server.routes["/like/Count"] = () => JSON.parse('{"valueOf":1,"toString":null}');
+    server.routes["/like/Insert"] = () => JSON.parse('{"toString":1}');
+    server.routes["/notification/Insert"] = () => null;
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const actions = new PostActions({ likescontroller: `${server.base}/like`, sourceid: "s3", likes: 2, ...user });
+    actions.Show();
+    await server.settle(2);
+    actions.object!.querySelector<HTMLElement>(".feed-like")!.click();
+    await server.settle(5);
+    expect(server.sent("/like/Insert")).toHaveLength(1);
+    expect(actions.object!.querySelector(".feed-like")!.className).toBe("feed-like like");
+    expect(actions.likes).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   test("the stats row: a like count, comments and followers when non-zero; their taps open the host's screens", async () => {
     server.routes["/like/Filter"] = () => [{}];
     server.routes["/like/Count"] = () => 0;

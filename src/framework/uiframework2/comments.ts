@@ -6,7 +6,7 @@ import { G } from "../globals";
 import { Base, type PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, IsEnter, ValueText } from "./editors";
-import { FormatDate, IconMarkup, IsPicture, POST, PictureMarkup, RecordList, RowsMarkup } from "./host";
+import { FormatDate, IconMarkup, IsPicture, POST, PictureMarkup, RecordList, RowsMarkup, SafeNumber } from "./host";
 
 /** The notification controller: `$SERVER` + "/notification". */
 export function NotificationController(): string {
@@ -223,7 +223,7 @@ abstract class Toggle extends Base {
   /** Asks for the number; a non-zero reply is shown. */
   Count(): void {
     void send(`${this.Controller()}/Count`, { sourceid: this.sourceid }, (reply) => {
-      const count = Number(reply);
+      const count = SafeNumber(reply);
       if (!count) return;
       this.SetCount(count);
       this.ShowCount(count);
@@ -243,7 +243,7 @@ abstract class Toggle extends Base {
     let replied = false;
     const reply = (count: unknown) => {
       replied = true;
-      this.SetCount(Number(count) || 0);
+      this.SetCount(SafeNumber(count));
       this.Refresh();
       this.Count();
     };
@@ -277,7 +277,7 @@ export class FollowButton extends Toggle {
   constructor(properties: PropertyRecord<FollowButton> = {}) {
     super(properties);
     this.followcontroller = properties.followcontroller;
-    this.follows = Number(properties.follows) || 0;
+    this.follows = SafeNumber(properties.follows);
     this.class = "follow-container";
   }
 
@@ -332,9 +332,9 @@ export class PostActions extends Toggle {
   constructor(properties: PropertyRecord<PostActions> = {}) {
     super(properties);
     this.likescontroller = properties.likescontroller;
-    this.likes = Number(properties.likes) || 0;
-    this.comments = Number(properties.comments) || 0;
-    this.followers = Number(properties.followers) || 0;
+    this.likes = SafeNumber(properties.likes);
+    this.comments = SafeNumber(properties.comments);
+    this.followers = SafeNumber(properties.followers);
     this.source = properties.object;
     this.view = properties.view;
     this.class = "post-actions";

@@ -13,6 +13,7 @@ import {
   LoginButton,
   SubmitButton,
 } from "./controls";
+import { FrameBlobAddress, IsSafeAddress, ReleaseFrameBlob } from "./host";
 
 function shown<T extends { Show: (p?: unknown) => void }>(control: T, parent?: HTMLElement): T {
   control.Show(parent);
@@ -131,6 +132,29 @@ describe("buttons", () => {
     again.Close();
     expect(again.object!.isConnected).toBe(false);
     expect(again.modal!.element.isConnected).toBe(false);
+    quiet.mockRestore();
+  });
+
+  test("iFrame takes a blob address only when it was made for a frame, and no longer once released", () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const page = new Blob(["<p>made here</p>"], { type: "text/html" });
+    const src = (url: string) => {
+      const frame = shown(new iFrame({ url }));
+      const value = frame.object!.querySelector("iframe")!.getAttribute("src");
+      frame.Close();
+      return value;
+    };
+    const other = URL.createObjectURL(page);
+    expect(src(other)).toBeNull();
+    const made = FrameBlobAddress(page);
+    expect(src(made)).toBe(made);
+    // The same address with a blank before it is not the one made.
+    expect(src(` ${made}`)).toBeNull();
+    ReleaseFrameBlob(made);
+    expect(src(made)).toBeNull();
+    // Pictures still take any blob address.
+    expect(IsSafeAddress(other)).toBe(true);
+    URL.revokeObjectURL(other);
     quiet.mockRestore();
   });
 

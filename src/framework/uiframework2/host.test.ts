@@ -12,6 +12,7 @@ import {
   IsSafeAddress,
   POST,
   PasswordValidation,
+  SafeNumber,
   ShowModalBackground,
 } from "./host";
 
@@ -138,5 +139,20 @@ describe("formatters and checks", () => {
     expect(PasswordValidation("secret")).toBe(true);
     expect(PasswordValidation("short")).toBe(false);
     expect(PasswordValidation("      ")).toBe(false);
+  });
+
+  test.each<[unknown, number]>([
+    [7, 7],
+    [" 12 ", 12],
+    ["", 0],
+    ["3 apples", 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [null, 0],
+    [[5], 0],
+    [JSON.parse('{"toString":1}'), 0],
+    [JSON.parse('{"valueOf":1,"toString":null}'), 0],
+  ])("the number of %j from outside is %d, without running its own conversion", (value, number) => {
+    expect(SafeNumber(value)).toBe(number);
   });
 });

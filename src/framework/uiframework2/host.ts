@@ -155,18 +155,71 @@ function writeFile(name: string, blob: Blob, callback: (path: string) => void): 
 const RESERVEDNAME = /[\\/:*?"<>|]/g;
 
 /**
+ * Characters no file name keeps: the C0 controls, DEL and the C1 controls, and
+ * the bidirectional formatting characters (marks, embeddings, overrides and
+ * isolates), with which "x\u202Egnp.exe" would show as "xexe.png".
+ */
+function UnsafeNameChar(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return (
+    code < 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    code === 0x061c ||
+    code === 0x200e ||
+    code === 0x200f ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+/** A name Windows takes for a device, with or without an extension: CON, PRN, AUX, NUL, COM0–9, LPT0–9. */
+const DEVICENAME = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\..*)?$/i;
+
+/** The longest file name, in bytes of UTF-8. */
+export const FILENAMEBYTES = 255;
+
+/** The longest extension kept apart when a name is shortened, in bytes of UTF-8. */
+const EXTENSIONBYTES = 32;
+
+const utf8 = new TextEncoder();
+const bytesOf = (text: string) => utf8.encode(text).length;
+
+/**
+ * A file name safe on every device: without unsafe characters (see
+ * `UnsafeNameChar`) and outer blanks; nothing, "." or ".." (any name of dots
+ * alone) becomes "download"; a Windows device name gets a leading "_"; a name
+ * longer than 255 bytes of UTF-8 is shortened before its extension, by whole
+ * characters, keeping the extension.
+ */
+export function SafeFileName(name: string): string {
+  let clean = Array.from(name)
+    .filter((character) => !UnsafeNameChar(character))
+    .join("")
+    .trim();
+  if (/^\.*$/.test(clean)) return "download";
+  if (DEVICENAME.test(clean)) clean = `_${clean}`;
+  if (bytesOf(clean) <= FILENAMEBYTES) return clean;
+  const dot = clean.lastIndexOf(".");
+  const extension = dot > 0 && bytesOf(clean.slice(dot)) <= EXTENSIONBYTES ? clean.slice(dot) : "";
+  let room = FILENAMEBYTES - bytesOf(extension);
+  let stem = "";
+  for (const character of clean.slice(0, clean.length - extension.length)) {
+    room -= bytesOf(character);
+    if (room < 0) break;
+    stem += character;
+  }
+  return stem + extension;
+}
+
+/**
  * The device name of a downloaded file: the base name of the server's name
- * (after its last path separator), without control and reserved characters;
- * a name that leaves nothing (or only dots) becomes "download".
+ * (after its last path separator), without reserved characters, made safe by
+ * `SafeFileName`.
  */
 export function DeviceFileName(name: unknown): string {
   const text = SafeText(name);
   const base = text.slice(Math.max(text.lastIndexOf("/"), text.lastIndexOf("\\")) + 1);
-  const clean = Array.from(base.replace(RESERVEDNAME, ""))
-    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f)
-    .join("")
-    .trim();
-  return /^\.*$/.test(clean) ? "download" : clean;
+  return SafeFileName(base.replace(RESERVEDNAME, ""));
 }
 
 /**
@@ -213,7 +266,7 @@ const PAGENAMES = /\.(html?|xhtml|svgz?|xml|xsl)$/i;
  * a page of this origin: such a file is saved under `name` instead of opened.
  */
 export async function OpenFile(path: string, name?: string): Promise<void> {
-  if (!AcceptAddress(path, FRAMESCHEMES)) {
+  if (!AcceptAddress(path, OPENSCHEMES)) {
     logException("OpenFile", new Error(`refused address ${path}`));
     return;
   }
@@ -299,13 +352,42 @@ export function CloseModalBackground(background: ModalHandle | HTMLElement | nul
   else background.remove();
 }
 
-/** What an address check accepts: the schemes by name, and the media kinds of `data:` addresses. */
-export type addressschemes = { schemes: readonly string[]; data: readonly string[] };
+/**
+ * What an address check accepts: the schemes by name, and the media kinds of
+ * `data:` addresses. With `framed`, a blob address passes only when this
+ * page's own code made it for a frame (`FrameBlobAddress`), whatever `schemes` says.
+ */
+export type addressschemes = { schemes: readonly string[]; data: readonly string[]; framed?: boolean };
 
 /** Pictures and pages of the uiframework2 controls: http(s), blob and file addresses, data addresses of pictures. */
 export const PICTURESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: ["image"] };
-/** A framed page: no data address at all (its script would run inside the modal). */
-export const FRAMESCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: [] };
+/**
+ * A framed page: no data address at all (its script would run inside the
+ * modal), and no blob address but the ones made for a frame: any other blob
+ * of this origin (a downloaded file, say) would run as a page of this origin.
+ */
+export const FRAMESCHEMES: addressschemes = { schemes: ["http", "https", "file"], data: [], framed: true };
+/** A file opened in a new window: blob addresses too (`OpenFile` saves those of page kinds instead). */
+export const OPENSCHEMES: addressschemes = { schemes: ["http", "https", "blob", "file"], data: [] };
+
+/** The blob addresses made for frames, until released. */
+const frameblobs = new Set<string>();
+
+/**
+ * A blob address of `content` made for a frame: the only kind of blob address
+ * a frame of either control set takes. `ReleaseFrameBlob` revokes it.
+ */
+export function FrameBlobAddress(content: Blob): string {
+  const address = URL.createObjectURL(content);
+  frameblobs.add(address);
+  return address;
+}
+
+/** Revokes a blob address made by `FrameBlobAddress`; frames refuse it from now on. */
+export function ReleaseFrameBlob(address: string): void {
+  if (!frameblobs.delete(address)) return;
+  URL.revokeObjectURL(address);
+}
 
 /**
  * The one address check of both second-generation control sets: true for a
@@ -324,6 +406,7 @@ export function AcceptAddress(address: unknown, accept: addressschemes): address
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(text);
   if (!scheme) return true;
   const name = scheme[1]!;
+  if (name === "blob" && accept.framed) return frameblobs.has(address);
   if (accept.schemes.includes(name)) return true;
   return name === "data" && accept.data.some((kind) => text.startsWith(`data:${kind}/`));
 }
@@ -411,9 +494,20 @@ const CURRENCY = new Intl.NumberFormat("en-US", {
   minimumFractionDigits: 0,
 });
 
+/**
+ * A number from outside (a count in a reply, a field of a record): a finite
+ * number as it is, a text that reads as one, anything else 0. Unlike
+ * `Number(value)` it never runs a value's own conversion, which may throw.
+ */
+export function SafeNumber(value: unknown): number {
+  const number =
+    typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : 0;
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** A whole number as an amount: 1234 gives "$1,234". */
 export function FormatCurreny(value: number): string {
-  return CURRENCY.format(Math.round(Number(value) || 0));
+  return CURRENCY.format(Math.round(SafeNumber(value)));
 }
 
 /** True for an acceptable e-mail address: one "@" with text before it and a dotted host after it, no blanks. */

@@ -29,6 +29,16 @@ beforeAll(async () => {
     "POST /people/Delete": () => ({}),
     "POST /slow/Insert": () => new Promise((resolve) => setTimeout(() => resolve({ _id: "s1" }), 120)),
     "GET /slow": () => [],
+    "POST /slow/Delete": () => new Promise((resolve) => setTimeout(() => resolve({}), 120)),
+    "GET /lag": () => PEOPLE,
+    // A search for "A" answers late; every other text at once.
+    "POST /lag/Search": (body) => {
+      const found = PEOPLE.filter((p) => p.name.includes(body.query));
+      return body.query === "A" ? new Promise((resolve) => setTimeout(() => resolve(found), 150)) : found;
+    },
+    "POST /broken/Delete": () => {
+      throw new Error("down");
+    },
     "POST /broken/Insert": () => {
       throw new Error("down");
     },
@@ -112,6 +122,26 @@ describe("record list", () => {
     search("");
     await server.settle(5);
     expect(server.received[4]).toMatchObject({ path: "/people/Search", body: { query: "" } });
+    expect(body().querySelector(".search-info")).toBeNull();
+  });
+
+  test("a late reply to an earlier search never replaces the list of a later one", async () => {
+    const views = screens({ controller: "lag" });
+    views.Show();
+    await server.settle(1);
+    search("A");
+    search("Bo");
+    await server.settle(3);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(server.sent("/lag/Search").map((r) => r.body.query)).toEqual(["A", "Bo"]);
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["Bo"]);
+    expect(body().querySelector(".search-info")!.textContent).toBe("Bo");
+    // Clearing the search while a slow one is on its way lists all, and stays so.
+    search("A");
+    body().querySelector<HTMLElement>(".search-info .search-clear")!.click();
+    await server.settle(5);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(rows()).toHaveLength(2);
     expect(body().querySelector(".search-info")).toBeNull();
   });
 
@@ -253,5 +283,28 @@ describe("record editor", () => {
     // A record whose key is an empty text is new.
     views.Edit({ _id: "", name: "x" });
     expect(body().querySelector(".fa-trash")).toBeNull();
+  });
+
+  test("two taps on the trash against a slow reply send one Delete; after a failed one the trash works again", async () => {
+    const afterdelete = vi.fn();
+    screens({ controller: "slow", afterdelete }).Edit({ ...PEOPLE[0] });
+    const trash = () => body().querySelector<HTMLElement>(".button.edit .fa-trash")!;
+    trash().click();
+    trash().click();
+    await server.settle(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.sent("/slow/Delete")).toHaveLength(1);
+    expect(afterdelete).toHaveBeenCalledTimes(1);
+
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    screens({ controller: "broken", afterdelete }).Edit({ ...PEOPLE[1] });
+    trash().click();
+    await server.settle(2);
+    expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
+    expect(afterdelete).toHaveBeenCalledTimes(1);
+    trash().click();
+    await server.settle(3);
+    expect(server.sent("/broken/Delete")).toHaveLength(2);
+    log.mockRestore();
   });
 });

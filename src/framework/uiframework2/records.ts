@@ -159,6 +159,8 @@ export class viewlist extends View {
   page: SearchContainer | undefined;
   /** Raised by each `Load`, so that the slices of an earlier list stop drawing. */
   private _drawing = 0;
+  /** Raised by each list request (search, filter, all): only the latest one's reply is shown. */
+  private _asked = 0;
 
   constructor(properties: recordviewproperties) {
     super(properties);
@@ -171,7 +173,8 @@ export class viewlist extends View {
       showfilter: false,
       event: (text: string) => {
         this.parent.search = text;
-        void this.parent.Send("Search", { query: text }, (reply) => this.Load(reply, text));
+        const ticket = ++this._asked;
+        void this.parent.Send("Search", { query: text }, (reply) => this.Answered(ticket, reply, text));
       },
     });
     return this.page;
@@ -184,15 +187,21 @@ export class viewlist extends View {
   /** Loads the records (by search, by filter, the given list, or all) and shows them. */
   Refresh(): void {
     const { search, filter } = this.parent;
+    const ticket = ++this._asked;
     if (typeof search === "string" && search !== "") {
-      void this.parent.Send("Search", { query: search }, (reply) => this.Load(reply, search));
+      void this.parent.Send("Search", { query: search }, (reply) => this.Answered(ticket, reply, search));
     } else if (filter !== undefined && filter !== null) {
-      void this.parent.Send("Filter", filter, (reply) => this.Load(reply));
+      void this.parent.Send("Filter", filter, (reply) => this.Answered(ticket, reply));
     } else if (this.property.object) {
       this.Load(this.property.object);
     } else {
-      void GET(this.parent.Address(), (reply) => this.Load(reply));
+      void GET(this.parent.Address(), (reply) => this.Answered(ticket, reply));
     }
+  }
+
+  /** A list reply: shown only when it answers the latest request, so a slow earlier one never replaces a newer list. */
+  private Answered(ticket: number, reply: unknown, search?: string): void {
+    if (ticket === this._asked) this.Load(reply, search);
   }
 
   /** The second line of a record's item. */
@@ -330,6 +339,8 @@ export class viewedit extends View {
   done: SubmitButton | undefined;
   /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
   saving = false;
+  /** True from a tap on the trash button until the server has answered the delete (or failed to). */
+  deleting = false;
 
   constructor(properties: recordviewproperties<viewhooks>) {
     super(properties);
@@ -354,12 +365,22 @@ export class viewedit extends View {
     return page;
   }
 
-  /** "Delete" with the record as loaded; no confirmation is asked. */
+  /**
+   * "Delete" with the record as loaded; no confirmation is asked. One delete
+   * at a time: until the server answers (or the request fails, which is
+   * logged and leaves the editor as it is) a tap on the trash button sends nothing.
+   */
   Delete(loaded: unknown): void {
-    void this.parent.Send("Delete", loaded, () => {
-      if (this.property.afterdelete) this.property.afterdelete(loaded);
-      else this.parent.Show();
-    });
+    if (this.deleting) return;
+    this.deleting = true;
+    void this.parent
+      .Send("Delete", loaded, () => {
+        if (this.property.afterdelete) this.property.afterdelete(loaded);
+        else this.parent.Show();
+      })
+      .then(() => {
+        this.deleting = false;
+      });
   }
 
   /** Disables "Done" while a save is on its way, and enables it again. */

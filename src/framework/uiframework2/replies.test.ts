@@ -205,12 +205,44 @@ describe("file names", () => {
     ["../..", "download"],
     ["", "download"],
     [{ toString: 1 }, "{toString1}"],
+    [".", "download"],
+    ["..", "download"],
+    ["dir/..", "download"],
+    [" .. ", "download"],
+    // Bidirectional controls would show "x\u202Egnp.exe" as a picture's name.
+    ["x\u202Egnp.exe", "xgnp.exe"],
+    ["\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee\u2066f\u2067g\u2068h\u2069.txt", "abcdefgh.txt"],
+    ["c1\u0080\u0085\u009f.txt", "c1.txt"],
+    ["CON", "_CON"],
+    ["nul.txt", "_nul.txt"],
+    ["Com1.tar.gz", "_Com1.tar.gz"],
+    ["LPT1", "_LPT1"],
+    ["aux .log", "_aux .log"],
+    ["CONSOLE.txt", "CONSOLE.txt"],
+    ["com10.txt", "com10.txt"],
+    ["my con.txt", "my con.txt"],
+    [`${"a".repeat(300)}.pdf`, `${"a".repeat(251)}.pdf`],
+    // Two bytes a character: 125 of them and ".txt" make 254 bytes; one more would make 256.
+    [`${"é".repeat(200)}.txt`, `${"é".repeat(125)}.txt`],
+    // Four bytes a character (a surrogate pair in the text): never cut in half.
+    [`${"😀".repeat(70)}.png`, `${"😀".repeat(62)}.png`],
+    // An extension too long to be one is cut with the rest.
+    [`a.${"b".repeat(300)}`, `a.${"b".repeat(253)}`],
+    [`${"a".repeat(255)}`, "a".repeat(255)],
   ])("the device name of %j is %j", (name, device) => {
     expect(DeviceFileName(name)).toBe(device);
+    expect(new TextEncoder().encode(device).length).toBeLessThanOrEqual(255);
   });
 
-  test("a stored file's name is percent-encoded in its address", () => {
-    expect(StoredFile("a#b?c%d e.pdf")).toBe("/public/attachments/a%23b%3Fc%25d%20e.pdf");
+  test.each([
+    ["a#b?c%d e.pdf", "a%23b%3Fc%25d%20e.pdf"],
+    [".", "download"],
+    ["..", "download"],
+    ["x\u202Egnp.exe", "xgnp.exe"],
+    ["NUL", "_NUL"],
+    [`${"a".repeat(300)}.png`, `${"a".repeat(251)}.png`],
+  ])("a stored file named %j is addressed as attachments/%s", (name, address) => {
+    expect(StoredFile(name)).toBe(`/public/attachments/${address}`);
   });
 
   test.each([

@@ -189,6 +189,16 @@ describe("SplitContainer", () => {
   });
 });
 
+describe("values from outside whose own text conversion throws", () => {
+  const hostile: unknown[] = JSON.parse('[{"toString":1},{"valueOf":1,"toString":null}]');
+  test.each(hostile)("%j: an Input's value and a CompareText line take its JSON", (value) => {
+    const json = JSON.stringify(value);
+    expect(new Input({ value }).value).toBe(json);
+    const line = new CompareText({ input: value, output: value, expectedoutput: "x" }).Show();
+    expect(line.object!.textContent).toBe(`Input = ${json}; Ouput = ${json} => `);
+  });
+});
+
 describe("Code and CompareText", () => {
   test("code text is shown as source, highlighted as markup", () => {
     const code = new Code({ text: '<b class="x">hi</b>' }).Show();

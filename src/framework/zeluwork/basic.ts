@@ -3,7 +3,7 @@
 // the output comparison line.
 import hljs from "highlight.js/lib/core";
 import xml from "highlight.js/lib/languages/xml";
-import { append, css, html, isMarkup, type Markup, on, unbindAll } from "../dom";
+import { append, css, html, isMarkup, type Markup, on, SafeText, unbindAll } from "../dom";
 import { INPUTTYPE, ORIENTATION } from "./enums";
 import { EmptyElement, HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
 
@@ -31,7 +31,7 @@ export class Input extends zeluwork {
   constructor(record?: inputrecord) {
     super(record);
     const value = record?.value;
-    this.value = value !== undefined && value !== null && value !== "" && value !== 0 ? String(value) : "";
+    this.value = value !== undefined && value !== null && value !== "" && value !== 0 ? SafeText(value) : "";
     this.type = record?.type || INPUTTYPE.TEXT;
     this.onenter = record?.onenter;
     this.onchange = record?.onchange;
@@ -286,7 +286,7 @@ export interface comparetextrecord extends zeluworkrecord {
 
 function shown(value: unknown): Markup | string {
   if (isMarkup(value)) return value;
-  return value === undefined || value === null ? "" : String(value);
+  return SafeText(value);
 }
 
 /** One line comparing an output with the expected output: a check or a cross. */

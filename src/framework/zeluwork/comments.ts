@@ -53,7 +53,7 @@ export class Comments extends zeluwork<commentrecord> {
     this.controller = record.controller ?? "";
     this.sourceid = record.sourceid;
     this.username = record.username ?? "";
-    this.icon = record.icon ? `${G.$PUBLICPATH}/user/${record.icon}` : "account-circle";
+    this.icon = record.icon ? `${G.$PUBLICPATH}/user/${SafeText(record.icon)}` : "account-circle";
     this.onupdate = record.onupdate;
   }
 

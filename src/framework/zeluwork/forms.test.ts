@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Form, iFrame, MessageBox } from "./forms";
-import { Button } from "./root";
+import { FrameBlobAddress, ReleaseFrameBlob } from "../uiframework2/host";
+import { Button, SafeAddress } from "./root";
 
 function windowSize(width: number, height: number): void {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
@@ -112,6 +113,25 @@ describe("iFrame and MessageBox", () => {
     const bad = new iFrame({ src: "javascript:alert(1)", modal: false }).Show();
     expect(bad.object!.querySelector("iframe")!.hasAttribute("src")).toBe(false);
     expect(backdrops()).toBe(0);
+  });
+
+  test("an iFrame takes a blob address only when it was made for a frame; pictures and videos take any", () => {
+    const page = new Blob(["<p>x</p>"], { type: "text/html" });
+    const other = URL.createObjectURL(page);
+    const made = FrameBlobAddress(page);
+    const src = (address: string) => {
+      const frame = new iFrame({ src: address, modal: false }).Show();
+      const value = frame.object!.querySelector("iframe")!.getAttribute("src");
+      frame.Close();
+      return value;
+    };
+    expect(src(other)).toBeNull();
+    expect(src(made)).toBe(made);
+    expect(SafeAddress(other)).toBe(other);
+    expect(SafeAddress(other, "video")).toBe(other);
+    ReleaseFrameBlob(made);
+    expect(src(made)).toBeNull();
+    URL.revokeObjectURL(other);
   });
 
   test.each([

@@ -206,7 +206,7 @@ export class iFrame extends zeluwork {
     this.EmptyObject();
     const frame = document.createElement("iframe");
     frame.setAttribute("sandbox", IFRAMESANDBOX);
-    const address = SafeAddress(this.src, "none");
+    const address = SafeAddress(this.src, "frame");
     if (address) frame.src = address;
     element.appendChild(frame);
     this.Listen(frame, address);

@@ -1,7 +1,7 @@
 // Labelled value inputs and the form that uploads them: the input of any kind
 // (or a read-only value), the value line edited in a form, the pick list, the
 // yes/no placeholder, the file drop area, and the multipart input form.
-import { append, html, on, toMarkup, unbindAll } from "../dom";
+import { append, html, on, SafeText, toMarkup, unbindAll } from "../dom";
 import { logException } from "../log";
 import { Input, type inputrecord } from "./basic";
 import { List } from "./content";
@@ -63,7 +63,7 @@ export class PropertyInputContainer extends Input {
     const holder = labelAndValue(this);
     append(
       holder,
-      html`<div class="property-value">${toMarkup(String(this.property?.value ?? ""))}</div><div class="property-editor">${mdiIcon(
+      html`<div class="property-value">${toMarkup(SafeText(this.property?.value))}</div><div class="property-editor">${mdiIcon(
         "pencil",
       )}</div>`,
     );

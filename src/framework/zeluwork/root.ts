@@ -60,12 +60,15 @@ export function mdiIcon(name: string): Markup {
 /**
  * A picture, video or frame address as it may go into a `src`: relative
  * addresses, http(s), blob and data addresses of the given media kind pass;
- * anything else ("javascript:", "vbscript:", other data) gives "". The check
- * is the one of the other control set, with this set's schemes.
+ * anything else ("javascript:", "vbscript:", other data) gives "". "none"
+ * takes no data address (a form's address); "frame" takes none either, and a
+ * blob address only when it was made for a frame (`FrameBlobAddress`). The
+ * check is the one of the other control set, with this set's schemes.
  */
-export function SafeAddress(address: unknown, datakind: "image" | "video" | "none" = "image"): string {
+export function SafeAddress(address: unknown, datakind: "image" | "video" | "none" | "frame" = "image"): string {
   if (typeof address !== "string") return "";
-  const accept = { schemes: ["http", "https", "blob"], data: datakind === "none" ? [] : [datakind] };
+  const media = datakind === "image" || datakind === "video";
+  const accept = { schemes: ["http", "https", "blob"], data: media ? [datakind] : [], framed: datakind === "frame" };
   return AcceptAddress(address, accept) ? address.trim() : "";
 }
 

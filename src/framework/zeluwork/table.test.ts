@@ -29,6 +29,35 @@ describe("Table", () => {
     expect(Array.from(rows[2]!.children).map((c) => c.textContent)).toEqual(["y", "", ""]);
   });
 
+  test("cells whose own text conversion is missing or broken draw as JSON; a cell that fails to draw leaves the rest", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = {
+      Show: () => {
+        throw new Error("cannot draw");
+      },
+    };
+    const t = new Table({
+      columns: ["a", "b"],
+      showheader: true,
+      showfooter: false,
+      data: [
+        ...JSON.parse('[{"a":{"toString":1},"b":"one"},{"a":{"valueOf":1,"toString":null},"b":"two"}]'),
+        { a: broken, b: "three" },
+        { a: Symbol("s"), b: 10n },
+      ],
+    }).Show();
+    const rows = Array.from(t.object!.querySelectorAll("tr")).map((r) => Array.from(r.children, (c) => c.textContent));
+    expect(rows).toEqual([
+      ["a", "b"],
+      ['{"toString":1}', "one"],
+      ['{"valueOf":1,"toString":null}', "two"],
+      ["", "three"],
+      ["s", "10"],
+    ]);
+    expect(log).toHaveBeenCalledWith("[table cell]", expect.any(Error));
+    log.mockRestore();
+  });
+
   test.each([
     [0, 1, 10, "Showing 1 to 0 of 0 entries", false],
     [10, 1, 10, "Showing 1 to 10 of 10 entries", false],

@@ -2,7 +2,8 @@
 // optional header row and a footer telling which entries are shown, with a
 // pager of page numbers. The host application gives the rows of the current
 // page and answers a pager tap (`onpagechange`) by giving the new page's rows.
-import { append, html, isMarkup, on, toMarkup, unbindAll } from "../dom";
+import { append, html, isMarkup, on, SafeText, toMarkup, unbindAll } from "../dom";
+import { logException } from "../log";
 import { mdiIcon, zeluwork, type zeluworkrecord } from "./root";
 
 /** A column: a record of the row field, its header and its cells' class, or a plain key. */
@@ -29,12 +30,21 @@ function fieldOf(record: unknown, field: string): unknown {
   return (Object(record) as Record<string, unknown>)[field];
 }
 
-/** Puts a cell value into a cell: a control is shown, our markup passes, a text or number is escaped. */
+/**
+ * Puts a cell value into a cell: a control is shown, our markup passes, any
+ * other value becomes text (safely: a value whose own conversion is missing or
+ * broken gives its JSON or nothing) and is escaped. A cell that still fails
+ * is logged and left empty, so the other cells and rows draw.
+ */
 function fill(cell: HTMLElement, value: unknown): void {
   if (value === undefined || value === null) return;
-  if (isControl(value)) value.Show(cell);
-  else if (isMarkup(value)) append(cell, value);
-  else append(cell, toMarkup(String(value)));
+  try {
+    if (isControl(value)) value.Show(cell);
+    else if (isMarkup(value)) append(cell, value);
+    else append(cell, toMarkup(SafeText(value)));
+  } catch (error) {
+    logException("table cell", error);
+  }
 }
 
 /** The first and last page numbers of the pager's window. */
@@ -89,7 +99,7 @@ export class Table extends zeluwork {
     element.appendChild(table);
     const cell = (row: HTMLTableRowElement, tag: "th" | "td", column: tablecolumn) => {
       const c = document.createElement(tag);
-      if (typeof column === "object" && column.class) c.className = column.class;
+      if (typeof column === "object" && column.class) c.className = SafeText(column.class);
       row.appendChild(c);
       return c;
     };

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../framework/globals";
+import { DEVICE, ORIENTATION } from "../framework/qorcommon";
+import { ContentView, Grid } from "../framework/uiframework";
+import { type conversionview, conversiontoview, INDETERMINATE, type unitlistitemview } from "./conversionview";
+import { CLENGTH } from "./converters";
+import { converterview } from "./converterview";
+import type { inputview } from "./inputview";
+import { model } from "./model";
+
+/** An observer that reports only when the test says, as the browser does after a frame. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  /** Every row it was given, kept after `disconnect` so a stale report can still be made. */
+  rows: Element[] = [];
+  disconnected = false;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.made.push(this);
+  }
+  observe(target: Element): void {
+    this.rows.push(target);
+  }
+  unobserve(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+  disconnect(): void {
+    this.disconnected = true;
+  }
+  report(near: (row: Element, index: number) => boolean): void {
+    const changes = this.rows.map((target, index) => ({ target, isIntersecting: near(target, index) }));
+    this.callback(changes as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
+  }
+}
+
+const latest = () => FakeObserver.made[FakeObserver.made.length - 1]!;
+/** The first three rows are near; rows further down and hidden rows are away. */
+const nearthree = (row: Element, index: number) => index < 3 && !row.classList.contains("unit-list-item-hidden");
+
+beforeEach(() => {
+  FakeObserver.made = [];
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function open(): void {
+  G.$APPCODE = "unit";
+  const m = new model();
+  G.$MODEL = m;
+  G.$SETTINGS = m.settings;
+  G.uiframework.settings = m.settings;
+  const shell = new ContentView("logo.png", "bars");
+  G.$VIEW = shell;
+  const content = new Grid();
+  content.orientation = ORIENTATION.VERTICAL;
+  G.$CONTENT = content;
+  shell.contentgrid.Add(content);
+  shell.Show();
+  const app = { ShowMainView: vi.fn(), Refresh: vi.fn() };
+  G.$APPLICATION = app;
+  m.SetConverter(CLENGTH);
+  const screen = new converterview(G.$APPLICATION, undefined, undefined, DEVICE.PORTRAITMOBILE, false);
+  screen.Show();
+  m.value = 1;
+  screen.ValueChanged(1);
+}
+
+const lists = () => G.$conversionview as conversionview;
+const to = () => lists().conversiontoview.uiobjs;
+const press = (...keys: string[]) => {
+  for (const key of keys) (G.$inputview as inputview).numpad?.Press(key);
+};
+const expected = (item: unitlistitemview) => {
+  const value = item.tag!.value;
+  return Number.isNaN(value) ? INDETERMINATE : String(G.$SETTINGS?.Format?.(value));
+};
+/** The shown result rows whose text is not their entry's value. */
+const stale = () =>
+  to()
+    .filter((i) => !i.object!.classList.contains("unit-list-item-hidden"))
+    .filter((i) => i.topobject!.textContent !== expected(i))
+    .map((i) => i.tag!.sname);
+const moreless = () => document.querySelector<HTMLElement>(".output-top .property-name")!;
+const redraws: [string, () => void][] = [
+  ["Show more", () => moreless().click()],
+  [
+    "Show less",
+    () => {
+      moreless().click();
+      latest().report(nearthree);
+      moreless().click();
+    },
+  ],
+  ["a tap on a source unit", () => lists().conversionfromview.uiobjs[1]!.object!.click()],
+  ["a settings change", () => (G.$CURRENTVIEW as converterview).UpdateDisplay()],
+];
+
+describe("result rows around a full redraw", () => {
+  test("a key alone leaves the rows reported away to the pass after the frame", () => {
+    open();
+    latest().report(nearthree);
+    press("4");
+    expect(stale().length).toBeGreaterThan(0);
+    expect(stale()).not.toContain(to()[0]!.tag!.sname);
+  });
+
+  test.each(redraws)("a key in the same task as %s leaves no shown row with an older value", (_name, redraw) => {
+    open();
+    latest().report(nearthree);
+    press("4");
+    redraw();
+    expect(stale()).toEqual([]);
+    press("7");
+    expect(stale()).toEqual([]);
+    // The observer from before the redraw is gone; its late report changes nothing.
+    const before = FakeObserver.made.filter((o) => o !== latest());
+    expect(before.every((o) => o.disconnected)).toBe(true);
+    for (const old of before) old.report(() => false);
+    press("8");
+    expect(stale()).toEqual([]);
+    // A new observer's report brings the deferral back.
+    latest().report(nearthree);
+    press("9");
+    expect(stale().length).toBeGreaterThan(0);
+  });
+
+  test("leaving the converter disconnects the observer and drops the scroll listener", () => {
+    open();
+    latest().report(nearthree);
+    press("4");
+    const root = document.querySelector(".grid.output")!;
+    const flush = vi.spyOn(conversiontoview.prototype, "Flush");
+    root.dispatchEvent(new Event("scroll"));
+    expect(flush).toHaveBeenCalledTimes(1);
+    const observer = latest();
+    const removed = vi.spyOn(root, "removeEventListener");
+    (G.$CONTENT as Grid).DisposeChildren();
+    expect(observer.disconnected).toBe(true);
+    expect(removed).toHaveBeenCalledWith("scroll", expect.any(Function), false);
+    root.dispatchEvent(new Event("scroll"));
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
+});
