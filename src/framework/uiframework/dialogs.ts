@@ -1,10 +1,11 @@
 // Ready-made dialogs on the modal form: the message form (errors and
 // confirmations), the about form (a block of text), the loading spinner, and
 // the heading and result lines of test pages.
-import { append, css, faIcon, html, type Markup, toMarkup } from "../dom";
+import { append, css, html, type Markup, toMarkup } from "../dom";
 import { G } from "../globals";
 import { mindockformsize } from "../qorcommon/common";
 import { GeneralHTML } from "./containers";
+import { Icon } from "./controlkit";
 import { Form, type FormEvent } from "./form";
 
 /** A dialog's content: our own markup as it is, any text (an exception's message, say) as text. */
@@ -36,7 +37,7 @@ export function ShowMessage(
   if (oktext) form.oktext = oktext;
   if (canceltext) form.canceltext = canceltext;
   const body = icon
-    ? html`<div class="message">${faIcon(icon, "message-icon")}<p class="message-text">${toMarkup(message)}</p></div>`
+    ? html`<div class="message">${Icon(icon, "message-icon")}<p class="message-text">${toMarkup(message)}</p></div>`
     : html`<div class="message">${toMarkup(message)}</div>`;
   form.Add(new GeneralHTML(body));
   form.Show();
