@@ -11,6 +11,11 @@ import { Form, type FormEvent } from "./form";
 /** A dialog's content: our own markup as it is, any text (an exception's message, say) as text. */
 export type DialogText = Markup | string;
 
+/** The dialog of a form of text is described by its body, read after its title. */
+function Describe(form: Form): void {
+  if (form.object && form.body?.id) form.object.setAttribute("aria-describedby", form.body.id);
+}
+
 /**
  * Shows a message form headed by the product name (`title` is not shown),
  * with the message beside an optional icon; OK runs `okfunc` and then
@@ -41,6 +46,7 @@ export function ShowMessage(
     : html`<div class="message">${toMarkup(message)}</div>`;
   form.Add(new GeneralHTML(body));
   form.Show();
+  Describe(form);
   form.CenterPosition();
   return form;
 }
@@ -65,6 +71,7 @@ export function ShowAbout(
   if (oktext) form.oktext = oktext;
   form.Add(new GeneralHTML(html`<div class="form-about">${toMarkup(text)}</div>`));
   form.Show();
+  Describe(form);
   if (window.innerWidth < mindockformsize) {
     form.DockFullScreen();
   } else {
