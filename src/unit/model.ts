@@ -43,7 +43,7 @@ export interface modelconverter {
 }
 
 /** The arrow between the two sides of a factor text. */
-const ARROW = html`<i class="fa fa-arrow-right" aria-hidden="true"></i>`;
+const ARROW = html`<i class="${`fa fa-${"arrow-right"}`}" aria-hidden="true"></i>`;
 /** The factor text while factors are off. */
 const NOFACTOR = html`-`;
 
