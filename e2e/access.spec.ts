@@ -1,23 +1,28 @@
-// Every screen is checked by axe-core for serious and critical faults, at a
-// phone's size and a desktop's; chooser rows answer on their whole line; the
-// app button keeps a long text title on the toolbar.
+// Every screen is checked by axe-core for faults of any impact, at a phone's
+// size and a desktop's; the accessibility tree holds every tile and no glyph
+// in any name; the focus follows the screen; result rows read with their
+// units; reduced motion, forced colours and a 400 % zoom are respected;
+// chooser rows answer on their whole line; the app button keeps a long text
+// title on the toolbar.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { Lists } from "./pages/lists";
+import { Pad } from "./pages/pad";
 import { PHONEAGENT, Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
-/** The faults of impact "serious" or "critical" axe finds on the page as it stands. */
+/** The faults of any impact axe finds on the page as it stands. */
 async function serious(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`);
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
+  );
 }
 
 const SIZES = [
   {
     name: "phone",
-    use: { viewport: { width: 390, height: 780 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
+    use: { viewport: { width: 390, height: 844 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
   },
   { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
 ] as const;
@@ -26,7 +31,9 @@ for (const size of SIZES) {
   test.describe(`${size.name} size`, () => {
     test.use(size.use);
 
-    test("home, converter, settings drawer, chooser, About and Disclaimer: no serious fault", async ({ page }) => {
+    test("home, converter, settings drawer, chooser, About and Disclaimer: no fault of any impact", async ({
+      page,
+    }) => {
       const shell = new Shell(page);
       const tiles = new Tiles(page);
       await shell.openAcknowledged();
@@ -63,10 +70,154 @@ for (const size of SIZES) {
       }
     });
 
-    test("the toolkit fixture: no serious fault", async ({ page }) => {
+    test("the toolkit fixture: no fault of any impact", async ({ page }) => {
       await page.goto("./fixtures/toolkit/index.html");
       await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
       expect(await serious(page)).toEqual([]);
+    });
+
+    test("the accessibility tree holds all 189 tiles named; no name on six screens carries a glyph", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await expect(tiles.tiles).toHaveCount(189);
+      const cdp = await page.context().newCDPSession(page);
+      const tree = async () =>
+        ((await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] }).nodes.filter((node) => !node.ignored);
+      const captions = await tiles.tiles.locator('[id$="_text"]').allTextContents();
+      const buttons = (await tree()).filter((node) => node.role?.value === "button").map((node) => node.name?.value);
+      expect(captions.filter((caption) => !buttons.includes(caption))).toEqual([]);
+      // Scrolled to the end, the first groups stay in the tree too.
+      await tiles.screen.evaluate((screen) => screen.closest(".container")?.scrollBy(0, 100000));
+      const after = (await tree()).filter((node) => node.role?.value === "button").length;
+      expect(after).toBeGreaterThanOrEqual(189);
+
+      const glyphs = async (screen: string) => {
+        const names = (await tree()).map((node) => String(node.name?.value ?? ""));
+        expect(
+          names.filter((name) => /[\uE000-\uF8FF]/u.test(name)),
+          screen,
+        ).toEqual([]);
+      };
+      await glyphs("home");
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(shell.apptitle).toHaveText("Length");
+      await glyphs("converter");
+      await shell.openSettings();
+      await glyphs("settings");
+      await shell.tap(shell.settingRow("Decimal Places").locator(".property-combobox span"));
+      const chooser = shell.form("Select Decimal Places");
+      await expect(chooser).toBeVisible();
+      await glyphs("chooser");
+      await shell.close(chooser);
+      await shell.closeSettings();
+      await shell.tap(shell.appicon);
+      await expect(tiles.tiles.first()).toBeVisible();
+      for (const entry of ["About", "Disclaimer"]) {
+        await shell.openMenu();
+        await shell.tap(shell.menuEntry(entry));
+        const form = shell.form(entry);
+        await expect(form).toBeVisible();
+        await expect(form).toHaveAccessibleDescription(/\S/);
+        await glyphs(entry);
+        await page.keyboard.press("Escape");
+        await expect(form).toHaveCount(0);
+        if (await shell.menu.count()) await page.keyboard.press("Escape");
+        await expect(shell.menu).toHaveCount(0);
+      }
+    });
+
+    test("the focus follows the screen: the disclaimer, a converter and back", async ({ page }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.open();
+      if (size.name === "phone") await shell.deviceReady();
+      const disclaimer = shell.form("Disclaimer");
+      await expect(disclaimer).toBeVisible();
+      await expect(disclaimer).toHaveAccessibleDescription(/MUCH TIME, EFFORT AND EXPENSE/);
+      // The page behind the open dialog is inert.
+      expect(await tiles.tiles.first().evaluate((tile) => !!tile.closest("[inert]"))).toBe(true);
+      await shell.confirm(disclaimer);
+      const heading = page.getByRole("heading", { level: 1 });
+      await expect(heading).toHaveAccessibleName("Kestrava");
+      await expect(heading).toBeFocused();
+      expect(await tiles.tiles.first().evaluate((tile) => !!tile.closest("[inert]"))).toBe(false);
+
+      const length = tiles.tileNamed("basic", "Length");
+      await shell.tap(length);
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText("Length");
+      await expect(page.getByRole("heading", { level: 1 })).toBeFocused();
+      await expect(page.getByRole("main")).toHaveCount(1);
+      await expect(page.getByRole("banner")).toHaveCount(1);
+      await shell.tap(shell.appicon);
+      await expect(length).toBeFocused();
+    });
+
+    test("result rows read their value with the unit's full name; the source row says it is the source", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      const pad = new Pad(page);
+      const lists = new Lists(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await shell.tap(lists.sourceRow("m"));
+      await pad.type("2");
+      await expect(lists.result("mm")).toHaveText("2,000.0");
+      await expect(lists.resultRow("mm")).toHaveAccessibleName("2,000.0 millimeter");
+      await expect(page.getByRole("list", { name: "Results" })).toBeVisible();
+      await expect(lists.sourceRow("m")).toHaveAccessibleName("meter, source unit");
+      await expect(lists.sourceRow("mm")).toHaveAccessibleName("millimeter");
+      await expect(lists.moreless).toHaveAccessibleName("Show more");
+      await expect(lists.moreless).toHaveAttribute("aria-expanded", "false");
+      await shell.tap(lists.moreless);
+      await expect(lists.moreless).toHaveAttribute("aria-expanded", "true");
+      // The status region keeps announcing the input alone.
+      await expect(page.locator("#numericpad")).toHaveAttribute("role", "status");
+      expect(await page.locator('[aria-live], [role="status"]').count()).toBe(1);
+    });
+
+    test("reduced motion: the drawer, backdrop and switches do not animate; forced colours keep switches, source row and focus ring", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      const lists = new Lists(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      await shell.openSettings();
+      const motion = await page.evaluate(() =>
+        [".drawer", ".modal", ".control-switch > div"].map(
+          (selector) => getComputedStyle(document.querySelector(selector)!).transitionDuration,
+        ),
+      );
+      expect(motion).toEqual(["0s", "0s", "0s"]);
+      await shell.closeSettings();
+
+      await page.emulateMedia({ reducedMotion: "no-preference", forcedColors: "active" });
+      await shell.openSettings();
+      const track = await shell.settings
+        .locator(".control-switch > div")
+        .first()
+        .evaluate((element) => [getComputedStyle(element).borderTopStyle, getComputedStyle(element).borderTopWidth]);
+      expect(track).toEqual(["solid", "1px"]);
+      await shell.closeSettings();
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      const backgrounds = await Promise.all(
+        [lists.selected(), lists.sourceRow("m")].map((row) =>
+          row.evaluate((element) => getComputedStyle(element).backgroundColor),
+        ),
+      );
+      expect(backgrounds[0]).not.toBe(backgrounds[1]);
+      await page.keyboard.press("Tab");
+      const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+      expect(ring).toBe("solid");
     });
 
     test("a tap on the empty part of a chooser row picks that row", async ({ page }) => {
@@ -153,6 +304,14 @@ for (const size of SIZES) {
       await shell.openSettings();
       const control = shell.settings.locator(".control-switch").first();
       await expect(control).toHaveAttribute("role", "switch");
+      // Read once: the switch is named by its label, and the label's text is not read again.
+      const label =
+        (await shell.settings.locator(".property:has(.control-switch) > .property-name").first().textContent()) ?? "";
+      await expect(control).toHaveAccessibleName(label.trim());
+      await expect(shell.settings.locator(".property:has(.control-switch) > .property-name").first()).toHaveAttribute(
+        "aria-hidden",
+        "true",
+      );
       const before = await control.getAttribute("aria-checked");
       const drawn = (await control.boundingBox())!;
       expect(drawn.height).toBe(22);
@@ -185,4 +344,37 @@ for (const size of SIZES) {
       await shell.openMenu();
     });
   });
+}
+
+test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
+  test.use({ viewport: { width: 320, height: 200 } });
+
+  test("a converter shows two whole unit rows, in a scroll area no shorter than that", async ({ page }) => {
+    const shell = new Shell(page);
+    const tiles = new Tiles(page);
+    const lists = new Lists(page);
+    await shell.openAcknowledged();
+    await shell.tap(tiles.tileNamed("basic", "Length"));
+    await expect(shell.apptitle).toHaveText("Length");
+    const whole = await lists.output.evaluate((output) => {
+      const box = output.getBoundingClientRect();
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      return Array.from(output.querySelectorAll(".form-left .unit-list-item")).filter((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top >= box.top && r.bottom <= bottom;
+      }).length;
+    });
+    expect(whole).toBeGreaterThanOrEqual(2);
+    // The pad is reached by scrolling the screen as one column.
+    const pad = page.locator("#numericpad");
+    await pad.scrollIntoViewIfNeeded();
+    const key = (await new Pad(page).key("7").boundingBox())!;
+    expect(key.height).toBeGreaterThanOrEqual(30);
+  });
+});
+
+interface AXNode {
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: unknown };
 }

@@ -8,7 +8,8 @@ import { Tiles } from "./pages/tiles";
 async function glyph(icon: Locator): Promise<{ content: string; family: string; weight: string }> {
   return icon.evaluate((element) => {
     const style = getComputedStyle(element, "::before");
-    return { content: style.content, family: style.fontFamily, weight: style.fontWeight };
+    // The glyph's character, without its empty alternative text (a glyph is never read).
+    return { content: style.content.replace(/ \/ ""$/, ""), family: style.fontFamily, weight: style.fontWeight };
   });
 }
 

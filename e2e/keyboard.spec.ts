@@ -1,6 +1,7 @@
 // The converter used with a keyboard alone: Tab reaches every control in
-// reading order, Enter acts as a tap, the drawers and forms hold the focus
-// while open and give it back when Escape closes them.
+// reading order, each list is one Tab stop walked by the arrows, Home and End,
+// Enter acts as a tap, the drawers and forms hold the focus while open and
+// give it back when Escape closes them.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
@@ -53,8 +54,11 @@ test("keyboard only: open Length, type 2+3, pick the source, change the decimals
   await expect(pad.key("+")).toHaveAccessibleName("plus");
   await expect(page.locator("#numericpad")).toHaveAttribute("role", "status");
 
+  // The source list is one Tab stop, its source row; the arrows walk it.
   const metre = lists.sourceRow("m");
-  await tabTo(page, metre);
+  await tabTo(page, lists.selected());
+  for (let i = 0; i < 10 && !(await focused(metre)); i++) await page.keyboard.press("ArrowDown");
+  expect(await focused(metre)).toBe(true);
   await page.keyboard.press("Enter");
   await expect(metre).toHaveAttribute("aria-selected", "true");
   await expect(lists.sourceRow("mm")).toHaveAttribute("aria-selected", "false");
@@ -141,4 +145,47 @@ test("the focus ring shows in the dark theme too", async ({ page }) => {
     return [style.outlineStyle, style.outlineWidth, style.boxShadow.includes("inset")];
   });
   expect(ring).toEqual(["solid", "2px", true]);
+});
+
+test("the toolbar is reached in the order it is seen; each list is one Tab stop; End and Home move in it", async ({
+  page,
+}) => {
+  const shell = new Shell(page);
+  const tiles = new Tiles(page);
+  const lists = new Lists(page);
+  await shell.openAcknowledged();
+  await page.keyboard.press("Tab");
+  await expect(shell.appicon).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(shell.settingsbutton).toBeFocused();
+
+  await shell.tap(tiles.tileNamed("basic", "Length"));
+  await expect(shell.apptitle).toHaveText("Length");
+  await tabTo(page, lists.selected());
+  const list = page.getByRole("listbox", { name: "Units" });
+  await page.keyboard.press("End");
+  const last = lists.source.filter({ visible: true }).last();
+  await expect(last).toBeFocused();
+  await page.keyboard.press("Home");
+  await expect(lists.source.first()).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(lists.source.nth(1)).toBeFocused();
+  // One Tab leaves the list from the option the arrows reached; Shift+Tab comes back to it.
+  await page.keyboard.press("Tab");
+  expect(await list.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  await page.keyboard.press("Shift+Tab");
+  await expect(lists.source.nth(1)).toBeFocused();
+
+  await shell.openSettings();
+  await tabTo(page, shell.settingRow("Decimal Places"));
+  await page.keyboard.press("Enter");
+  const chooser = shell.form("Select Decimal Places");
+  await expect(chooser).toBeVisible();
+  const options = chooser.getByRole("option");
+  await page.keyboard.press("End");
+  await expect(options.last()).toBeFocused();
+  await page.keyboard.press("Tab");
+  expect(await options.evaluateAll((all) => all.includes(document.activeElement as HTMLElement))).toBe(false);
+  await page.keyboard.press("Shift+Tab");
+  await expect(options.last()).toBeFocused();
 });

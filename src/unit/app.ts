@@ -22,11 +22,13 @@ import {
 } from "../framework/qorcommon";
 import {
   ContentView,
+  FocusAfterTap,
   Grid,
   ListButton,
   type ListThumbnail,
   ListUser,
   Resize as ResizeDeviceClass,
+  ScreenHeading,
   ShowAbout as ShowAboutForm,
 } from "../framework/uiframework";
 import { converterview } from "./converterview";
@@ -94,6 +96,8 @@ export class app {
   InitializeView(): void {
     const view = new ContentView(LOGO, "bars");
     view.settingsupdateevent = app.prototype.SettingsUpdated;
+    // The logo stands for the product's name as the home screen's heading.
+    view.title = PRODUCTNAME;
     G.$VIEW = view;
   }
 
@@ -133,9 +137,12 @@ export class app {
   ShowMainView(parent?: unknown, sender?: unknown): void {
     const current = application();
     const screen = new mainview(current, parent, sender, G.uiframework.device);
+    const back = G.$ACTIVEVIEW === app.prototype.ShowConverterView;
     screen.Show();
     G.$NAVIGATION?.PushView(app.prototype.ShowMainView);
     G.$ACTIVEVIEW = app.prototype.ShowMainView;
+    // Back from a converter: the focus goes to the tile that opened it; the menu button keeps it when that is gone.
+    if (back) FocusAfterTap(G.$CURRENTSECTIONID ? document.getElementById(G.$CURRENTSECTIONID) : null);
   }
 
   /** Builds and shows the converter screen for the model's converter; pushes nothing. */
@@ -158,6 +165,8 @@ export class app {
       if (IsZero(themodel.value)) themodel.value = 1;
       current.ValueChanged(themodel.value);
     }
+    // The new screen's heading (the converter's title) takes the focus.
+    FocusAfterTap(ScreenHeading());
   }
 
   /**

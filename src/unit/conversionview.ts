@@ -17,6 +17,7 @@ import {
   NextContainerId,
   Property,
   PropertyExpandCollapse,
+  RovingStop,
   Separator,
 } from "../framework/uiframework";
 import type { conversionunit, modelconverter } from "./model";
@@ -89,16 +90,20 @@ export class unitlistitemview extends Property {
   override Generate(parent: HTMLElement, _object?: HTMLElement): void {
     const id = NextContainerId();
     const bottom = this.bottom === undefined || this.bottom === "" ? "\u00a0" : String(this.bottom);
-    // A row that takes the tap is an option of its list, selected while its unit is the source.
-    const option = this.event ? html` role="option" tabindex="0" aria-selected="false"` : "";
+    const name = UnitName(this.tag);
+    // A row that takes the tap is an option of its list, named by its unit and
+    // selected while that unit is the source; the list's one Tab stop is the
+    // source row. A result row is read as its value and the unit's full name.
     append(
       parent,
-      html`<div id="${id}" class="unit-list-item property-list-item pointer"${option}><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`,
+      this.event
+        ? html`<div id="${id}" class="unit-list-item property-list-item pointer" role="option" tabindex="-1" aria-selected="false" aria-label="${name}"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`
+        : html`<div id="${id}" class="unit-list-item property-list-item pointer" role="listitem" aria-labelledby="${`${id}_v ${id}_n`}"><div id="${`${id}_v`}" class="unit-top">${this.top}</div><div class="unit-bottom" aria-hidden="true">${bottom}</div><span id="${`${id}_n`}" class="sr-only">${name}</span></div>`,
     );
     const block = parent.lastElementChild as HTMLElement;
     this.object = block;
     this.topobject = block.firstElementChild as HTMLElement;
-    this.bottomobject = block.lastElementChild as HTMLElement;
+    this.bottomobject = block.children[1] as HTMLElement;
     this._selected = undefined;
     this._hidden = undefined;
     this._top = this.top;
@@ -126,7 +131,12 @@ export class unitlistitemview extends Property {
     if (selected === this._selected || !this.object) return;
     this._selected = selected;
     this.object.classList.toggle("unit-list-item-selected", selected);
-    if (this.event) this.object.setAttribute("aria-selected", selected ? "true" : "false");
+    if (!this.event) return;
+    const name = UnitName(this.tag);
+    this.object.setAttribute("aria-selected", selected ? "true" : "false");
+    this.object.setAttribute("aria-label", selected ? `${name}, source unit` : name);
+    if (selected && this.object.parentElement) RovingStop(this.object.parentElement, this.object);
+    else this.object.setAttribute("tabindex", "-1");
   }
 
   /** Takes the row out of the layout, or shows it as a block. */
@@ -168,6 +178,11 @@ export class unitlistitemview extends Property {
   }
 }
 
+/** A unit's full name as read aloud (the tables keep trailing blanks of some names). */
+function UnitName(entry: conversionunit | undefined): string {
+  return (entry?.name ?? "").trim();
+}
+
 /** A list's rows in a container with the given extra class, in a grid. */
 function buildlist(
   list: unitlistitemview[],
@@ -179,6 +194,7 @@ function buildlist(
   const container = new Container();
   container.class += ` ${extra}`;
   if (event) container.listbox = "Units";
+  else container.listname = "Results";
   for (const entry of entries()) {
     const item = new unitlistitemview(entry.sname, entry.value);
     item.tag = entry;

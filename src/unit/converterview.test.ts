@@ -67,7 +67,7 @@ describe("opening a converter", () => {
     expect(mm.bottomobject!.textContent).toBe("millimeter");
     expect(from().filter((i) => i.object!.classList.contains("unit-list-item-selected"))).toEqual([mm]);
     expect(row(from(), "in").bottomobject!.innerHTML).toBe(
-      `1mm<i class="fa fa-arrow-right"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
+      `1mm<i class="fa fa-arrow-right" aria-hidden="true"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
     );
     expect(value("mm")).toBe("1.0");
     expect(value("cm")).toBe(G.$SETTINGS?.Format?.(0.1));

@@ -3,7 +3,7 @@
 // input into every unit and writes each unit's conversion-factor text; it
 // draws nothing. The screen feeds it input and source-unit changes, the lists
 // read its entries.
-import { faIcon, html, type Markup } from "../framework/dom";
+import { html, type Markup } from "../framework/dom";
 import { G } from "../framework/globals";
 import { LoadSettings, SaveSettings } from "../framework/qorcommon";
 import type { converterexptype, convertertype, unittype } from "./converterunits";
@@ -43,7 +43,7 @@ export interface modelconverter {
 }
 
 /** The arrow between the two sides of a factor text. */
-const ARROW = faIcon("arrow-right");
+const ARROW = html`<i class="${`fa fa-${"arrow-right"}`}" aria-hidden="true"></i>`;
 /** The factor text while factors are off. */
 const NOFACTOR = html`-`;
 

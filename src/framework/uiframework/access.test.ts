@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { OpenDialogCount } from "./access";
+import { ListboxKeys, OpenDialogCount } from "./access";
 import { BindTap } from "./base";
 import { Drawer } from "./drawer";
 import { PropertyEnum } from "./editors";
@@ -116,5 +116,66 @@ describe("forms and drawers are dialogs", () => {
     key(document.activeElement!, "Escape");
     expect(second.object!.isConnected).toBe(false);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("the page behind a dialog and where the focus goes without an opener", () => {
+  test("a form makes the page behind it inert, backdrops excepted; a form over it keeps the page inert until both close", () => {
+    const page = focusable("page");
+    const first = new Form("First");
+    first.Show();
+    expect(page.inert).toBe(true);
+    expect(first.backdrop!.inert).toBe(false);
+    const second = new Form("Second");
+    second.Show();
+    expect(first.object!.inert).toBe(true);
+    second.Close();
+    expect([page.inert, first.object!.inert]).toEqual([true, false]);
+    first.Close();
+    expect(page.inert).toBe(false);
+  });
+
+  test("a form the system opened gives the focus to the screen's heading when it closes", () => {
+    const heading = document.createElement("div");
+    heading.setAttribute("role", "heading");
+    heading.setAttribute("aria-level", "1");
+    document.body.append(heading);
+    const form = new Form("Disclaimer");
+    form.Show();
+    expect(document.activeElement).not.toBe(heading);
+    form.Close();
+    expect(document.activeElement).toBe(heading);
+  });
+});
+
+describe("a list box is one Tab stop", () => {
+  test("the arrows, Home and End move the one stop; hidden options are passed over", () => {
+    const list = document.createElement("div");
+    list.setAttribute("role", "listbox");
+    for (const [i, hidden] of [false, false, false, true].entries()) {
+      const option = document.createElement("div");
+      option.setAttribute("role", "option");
+      option.tabIndex = i === 1 ? 0 : -1;
+      option.id = `o${i}`;
+      if (hidden) option.style.display = "none";
+      list.append(option);
+    }
+    document.body.append(list);
+    // happy-dom lays nothing out: only the hidden option has no boxes.
+    for (const option of list.children)
+      (option as HTMLElement).getClientRects = () =>
+        ((option as HTMLElement).style.display === "none" ? [] : [{}]) as unknown as DOMRectList;
+    ListboxKeys(list);
+    const stops = () =>
+      Array.from(list.children)
+        .filter((option) => (option as HTMLElement).tabIndex === 0)
+        .map((o) => o.id);
+    (list.children[1] as HTMLElement).focus();
+    key(list.children[1]!, "End");
+    expect([document.activeElement?.id, stops()]).toEqual(["o2", ["o2"]]);
+    key(list.children[2]!, "Home");
+    expect([document.activeElement?.id, stops()]).toEqual(["o0", ["o0"]]);
+    key(list.children[0]!, "ArrowDown");
+    expect([document.activeElement?.id, stops()]).toEqual(["o1", ["o1"]]);
   });
 });

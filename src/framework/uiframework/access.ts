@@ -1,7 +1,9 @@
 // Keyboard reach of the open forms and drawers: each is a modal dialog that
 // takes the focus when it opens, keeps Tab inside itself while it is the newest
 // one open, closes on Escape as its close control would, and gives the focus
-// back to the control that opened it. Also the arrow keys of a chooser's list.
+// back to the control that opened it (or, when nothing opened it, to the
+// screen's heading). While it is open the page behind it is inert. Also the
+// keys of a list box: one Tab stop, arrows, Home and End.
 import { byId, on } from "../dom";
 import { G } from "../globals";
 
@@ -20,6 +22,8 @@ export interface opendialog {
   opener?: HTMLElement;
   openerid?: string;
   within?: opendialog;
+  /** The elements this dialog made inert (the page behind it). */
+  inerted?: HTMLElement[];
 }
 
 /** True once the page's key listener of the dialogs is bound (it reads the open dialogs of the record). */
@@ -56,6 +60,60 @@ function firstStop(element: HTMLElement): HTMLElement {
 
 function focus(element: HTMLElement | null | undefined): void {
   element?.focus({ preventScroll: true });
+}
+
+/** The heading of the screen on display (level 1), focusable by code. */
+export function ScreenHeading(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  const heading = document.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (heading && !heading.hasAttribute("tabindex")) heading.setAttribute("tabindex", "-1");
+  return heading;
+}
+
+/**
+ * Moves the focus to `target`, and on a touch screen once more after the
+ * tap's compatibility click: the browser moves the focus to whatever lies
+ * under the finger (often the page itself) after the tap's handler ran.
+ */
+export function FocusAfterTap(target: HTMLElement | null | undefined): void {
+  if (!target) return;
+  focus(target);
+  if (!G.uiframework.mobile || typeof document === "undefined") return;
+  const again = () => {
+    document.removeEventListener("click", again, true);
+    clearTimeout(timer);
+    const active = document.activeElement;
+    if (target.isConnected && !target.closest("[inert]") && active !== target && !target.contains(active))
+      focus(target);
+  };
+  const timer = setTimeout(() => document.removeEventListener("click", again, true), 600);
+  document.addEventListener("click", again, true);
+}
+
+/**
+ * Makes the page behind `element` inert: every sibling of the dialog and of
+ * each of its holders up to the body, except backdrops (their tap closes the
+ * dialog), other open dialogs' own elements being left as they are.
+ */
+function InertBehind(element: HTMLElement): HTMLElement[] {
+  const made: HTMLElement[] = [];
+  for (let at: HTMLElement | null = element; at && at !== document.body; at = at.parentElement) {
+    const holder: HTMLElement | null = at.parentElement;
+    if (!holder) break;
+    for (const sibling of Array.from(holder.children)) {
+      if (sibling === at || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.classList.contains("modal") || sibling.inert || sibling.tagName === "SCRIPT") continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return made;
+}
+
+/** Gives back what a closed dialog made inert, unless another open dialog made it inert too. */
+function RestoreInert(dialog: opendialog): void {
+  const still = new Set(G.uiframework.dialogs.flatMap((open) => open.inerted ?? []));
+  for (const element of dialog.inerted ?? []) if (!still.has(element)) element.inert = false;
 }
 
 function keydown(event: KeyboardEvent): void {
@@ -110,8 +168,9 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
   const opener = active && active !== document.body ? active : undefined;
   const opendialogs = G.uiframework.dialogs;
   const within = opener ? [...opendialogs].reverse().find((dialog) => dialog.element.contains(opener)) : undefined;
-  opendialogs.push({ element, close, opener, openerid: opener?.id || undefined, within });
-  focus(firstStop(element));
+  const inerted = typeof document !== "undefined" && element.isConnected ? InertBehind(element) : [];
+  opendialogs.push({ element, close, opener, openerid: opener?.id || undefined, within, inerted });
+  FocusAfterTap(firstStop(element));
 }
 
 /**
@@ -120,7 +179,8 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
  * returns to the control that opened it, or to the control now under that
  * control's id when the opener was built anew meanwhile; when neither is on
  * the page (its dialog was closed and rebuilt), to the opener of the dialog
- * that held it.
+ * that held it; when the system opened it (nothing had the focus), to the
+ * screen's heading, never to the page itself.
  */
 export function CloseDialog(element: HTMLElement | undefined): void {
   if (!element) return;
@@ -128,15 +188,19 @@ export function CloseDialog(element: HTMLElement | undefined): void {
   const index = opendialogs.findIndex((dialog) => dialog.element === element);
   if (index < 0) return;
   const [dialog] = opendialogs.splice(index, 1);
+  if (dialog) RestoreInert(dialog);
   const active = document.activeElement;
   if (active && active !== document.body && !element.contains(active) && active.isConnected) return;
   for (let at: opendialog | undefined = dialog; at; at = at.within) {
     const opener = at.opener?.isConnected ? at.opener : at.openerid ? byId(at.openerid) : null;
-    if (opener) {
-      focus(opener);
+    if (opener && !opener.closest("[inert]")) {
+      FocusAfterTap(opener);
       return;
     }
   }
+  // A newer dialog still open keeps the focus inside; else the screen's heading takes it.
+  const top = opendialogs[opendialogs.length - 1];
+  FocusAfterTap(top ? firstStop(top.element) : ScreenHeading());
 }
 
 /** The number of dialogs open now (for tests). */
@@ -145,12 +209,16 @@ export function OpenDialogCount(): number {
 }
 
 /**
- * Arrow keys move the focus among the options of the list box `list`: up and
- * down to the previous and next, Home and End to the first and last.
+ * A list box is one Tab stop: its option with tabindex 0 (the current one, or
+ * the one the arrows last moved to); the others take -1. Up and down move to
+ * the previous and next option shown, Home and End to the first and last.
  */
 export function ListboxKeys(list: HTMLElement): void {
   on(list, "keydown", (event: KeyboardEvent) => {
-    const options = Array.from(list.querySelectorAll<HTMLElement>('[role="option"]'));
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const options = Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')).filter(
+      (option) => option.getClientRects().length > 0,
+    );
     if (options.length === 0) return;
     const at = options.indexOf(document.activeElement as HTMLElement);
     let next: number;
@@ -160,8 +228,17 @@ export function ListboxKeys(list: HTMLElement): void {
     else if (event.key === "End") next = options.length - 1;
     else return;
     event.preventDefault();
+    event.stopPropagation();
     const option = options[next]!;
+    RovingStop(list, option);
     option.focus();
     option.scrollIntoView?.({ block: "nearest" });
   });
+}
+
+/** Makes `option` the one Tab stop of the list box `list`. */
+export function RovingStop(list: HTMLElement, option: HTMLElement): void {
+  for (const other of list.querySelectorAll<HTMLElement>('[role="option"][tabindex="0"]'))
+    if (other !== option) other.setAttribute("tabindex", "-1");
+  option.setAttribute("tabindex", "0");
 }

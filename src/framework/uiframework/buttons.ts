@@ -206,6 +206,11 @@ export class ToolbarMainButton extends Base {
   label = "Menu";
   /** The element that takes the tap: the icon alone, or the whole button. */
   tapobject?: HTMLElement;
+  /**
+   * When set, the title is the screen's level-1 heading (the focus lands on
+   * it when a screen opens); while the title is a picture it is read as this.
+   */
+  heading?: string;
   [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, bottom?: Caption, items?: unknown[]) {
@@ -237,6 +242,12 @@ export class ToolbarMainButton extends Base {
         html`<div class="top">${this.text}</div>${this.bottom !== undefined ? html`<div class="bottom">${this.bottom}</div>` : ""}`,
       );
     }
+    if (this.heading !== undefined) {
+      this.textobject.setAttribute("role", "heading");
+      this.textobject.setAttribute("aria-level", "1");
+      this.textobject.setAttribute("tabindex", "-1");
+      this.NameHeading(title);
+    }
     // The title takes the room the toolbar's other items leave (the style
     // sheet lays the button out beside them) and ends in an ellipsis.
     const target = this.icononly ? this.iconobject : element;
@@ -255,6 +266,13 @@ export class ToolbarMainButton extends Base {
     } else {
       MarkButton(target, isPictureTitle(CaptionSource(this.text)) ? this.label : undefined);
     }
+  }
+
+  /** A heading that shows a picture is read as `heading`; a text title reads itself. */
+  private NameHeading(title: string): void {
+    if (this.heading === undefined || !this.textobject) return;
+    if (isPictureTitle(title)) this.textobject.setAttribute("aria-label", this.heading);
+    else this.textobject.removeAttribute("aria-label");
   }
 
   /** The tap: in the back state, drop two back-stack entries; then the callback. */
@@ -276,6 +294,7 @@ export class ToolbarMainButton extends Base {
       // Replacing one whole tag of safe markup by a blank keeps it safe.
       setContent(this.textobject, typeof text === "string" ? html`${title}` : constantMarkup(title));
     }
+    this.NameHeading(title);
   }
 
   /** The icon takes the glyph `icon`: the button turns into a back arrow. */

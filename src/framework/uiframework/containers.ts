@@ -21,6 +21,8 @@ export class Container<T extends Item = Item> extends Base<T> {
   highlight?: boolean;
   /** The name of a list of choices: the container is then a list box of its option rows, walked by the arrow keys. */
   listbox?: string;
+  /** The name of a list of rows that are read, not chosen: the container is then a list. */
+  listname?: string;
 
   constructor() {
     super();
@@ -36,6 +38,9 @@ export class Container<T extends Item = Item> extends Base<T> {
       element.setAttribute("role", "listbox");
       element.setAttribute("aria-label", this.listbox);
       ListboxKeys(element);
+    } else if (this.listname) {
+      element.setAttribute("role", "list");
+      element.setAttribute("aria-label", this.listname);
     }
     for (const item of this.items) {
       if (typeof item?.Load === "function") item.Load(element);

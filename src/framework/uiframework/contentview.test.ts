@@ -70,7 +70,12 @@ describe("the window", () => {
     ]);
     const bar = view.toptoolbar.object!.firstElementChild!;
     expect(bar.className).toBe("toolbar");
-    const [settings, app] = Array.from(bar.children) as HTMLElement[];
+    // In the order they are seen and reached by Tab; the toolbar row is the banner, the content area the main part.
+    expect([view.toptoolbar.object!.getAttribute("role"), view.contentgrid.object!.getAttribute("role")]).toEqual([
+      "banner",
+      "main",
+    ]);
+    const [app, settings] = Array.from(bar.children) as HTMLElement[];
     expect(settings!.id).toBe("settings");
     expect(settings!.className).toBe("toolbar-button appname align-right");
     expect(settings!.querySelector("i")!.className).toBe("fa fa-ellipsis-v");
@@ -134,7 +139,7 @@ describe("the window", () => {
     view.RefreshToolbar();
     view.RefreshToolbar();
     const bar = view.toptoolbar.object!.firstElementChild!;
-    expect(Array.from(bar.children).map((e) => e.textContent)).toEqual(["", "Extra", "Title"]);
+    expect(Array.from(bar.children).map((e) => e.textContent)).toEqual(["Title", "Extra", ""]);
     expect(extra.object!.isConnected).toBe(true);
     expect(document.querySelectorAll(".list-button")).toHaveLength(1);
   });

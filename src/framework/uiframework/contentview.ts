@@ -77,6 +77,8 @@ export class ContentView {
   righttoolbar: Item[] = [];
   /** The app button's icon. */
   icon: string;
+  /** The home screen's heading as read aloud, while the app button shows a logo picture. */
+  title = "";
 
   /** The app button, once the toolbar is built. */
   appbutton: ToolbarMainButton | undefined;
@@ -120,6 +122,9 @@ export class ContentView {
     this.maingrid.Add(this.contentgrid);
     this.maingrid.Add(this.bottomtoolbar);
     this.maingrid.Show();
+    // The toolbar row is the page's banner, the content area its main part.
+    this.toptoolbar.object?.setAttribute("role", "banner");
+    this.contentgrid.object?.setAttribute("role", "main");
     this.BuildToolbar();
   }
 
@@ -271,8 +276,30 @@ export class ContentView {
     this.maingrid.Resize(x, y, w, h);
   }
 
-  /** The toolbar's items, as first built, shown into the toolbar row. */
+  /**
+   * The toolbar's items, as first built, shown into the toolbar row, in the
+   * order they are seen and reached by Tab: the app button at the left, then
+   * the right-aligned items from left to right, the settings button last.
+   */
   private BuildToolbar(): void {
+    if (this.showmenu) {
+      const app = new ToolbarMainButton(this.icon, this.name, undefined, this.righttoolbar);
+      app.icononly = true;
+      app.data = "_MENU_";
+      app.event = this.ShowMenu;
+      app.view = this;
+      app.heading = this.title;
+      this.toolbar.Add(app);
+      this.appbutton = app;
+    }
+    for (const item of [...this.righttoolbar].reverse()) {
+      // A toolbar item renders again into the element it was first loaded
+      // into; after RefreshToolbar that is the disposed toolbar's, so a kept
+      // item forgets it and takes the new toolbar.
+      const kept = item as { parent?: unknown } | null | undefined;
+      if (kept?.parent instanceof Element && !kept.parent.isConnected) kept.parent = undefined;
+      this.toolbar.Add(item);
+    }
     if (this.showsetting) {
       const settings = new ToolbarAppButton("ellipsis-v");
       settings.id = SETTINGSBUTTONID;
@@ -281,23 +308,6 @@ export class ContentView {
       settings.view = this;
       settings.alignment = ALIGNMENT.RIGHT;
       this.toolbar.Add(settings);
-    }
-    for (const item of this.righttoolbar) {
-      // A toolbar item renders again into the element it was first loaded
-      // into; after RefreshToolbar that is the disposed toolbar's, so a kept
-      // item forgets it and takes the new toolbar.
-      const kept = item as { parent?: unknown } | null | undefined;
-      if (kept?.parent instanceof Element && !kept.parent.isConnected) kept.parent = undefined;
-      this.toolbar.Add(item);
-    }
-    if (this.showmenu) {
-      const app = new ToolbarMainButton(this.icon, this.name, undefined, this.righttoolbar);
-      app.icononly = true;
-      app.data = "_MENU_";
-      app.event = this.ShowMenu;
-      app.view = this;
-      this.toolbar.Add(app);
-      this.appbutton = app;
     }
     this.toolbar.Show(this.toptoolbar);
   }

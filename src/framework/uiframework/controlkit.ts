@@ -103,6 +103,11 @@ export function Glyph(id: string | undefined, icon: string, extra = ""): Markup 
   return html`<i id="${id}" class="${GlyphClass(icon, extra)}" aria-hidden="true"></i>`;
 }
 
+/** An icon-font glyph without an id; it is a picture, unread. */
+export function Icon(icon: string, extra = ""): Markup {
+  return html`<i class="${GlyphClass(icon, extra)}" aria-hidden="true"></i>`;
+}
+
 /** A picture element with an id. */
 export function Picture(id: string | undefined, src: string): Markup {
   return html`<img id="${id}" src="${src}" alt="" decoding="async">`;

@@ -1,14 +1,20 @@
 // Ready-made dialogs on the modal form: the message form (errors and
 // confirmations), the about form (a block of text), the loading spinner, and
 // the heading and result lines of test pages.
-import { append, css, faIcon, html, type Markup, toMarkup } from "../dom";
+import { append, css, html, type Markup, toMarkup } from "../dom";
 import { G } from "../globals";
 import { mindockformsize } from "../qorcommon/common";
 import { GeneralHTML } from "./containers";
+import { Icon } from "./controlkit";
 import { Form, type FormEvent } from "./form";
 
 /** A dialog's content: our own markup as it is, any text (an exception's message, say) as text. */
 export type DialogText = Markup | string;
+
+/** The dialog of a form of text is described by its body, read after its title. */
+function Describe(form: Form): void {
+  if (form.object && form.body?.id) form.object.setAttribute("aria-describedby", form.body.id);
+}
 
 /**
  * Shows a message form headed by the product name (`title` is not shown),
@@ -36,10 +42,11 @@ export function ShowMessage(
   if (oktext) form.oktext = oktext;
   if (canceltext) form.canceltext = canceltext;
   const body = icon
-    ? html`<div class="message">${faIcon(icon, "message-icon")}<p class="message-text">${toMarkup(message)}</p></div>`
+    ? html`<div class="message">${Icon(icon, "message-icon")}<p class="message-text">${toMarkup(message)}</p></div>`
     : html`<div class="message">${toMarkup(message)}</div>`;
   form.Add(new GeneralHTML(body));
   form.Show();
+  Describe(form);
   form.CenterPosition();
   return form;
 }
@@ -64,6 +71,7 @@ export function ShowAbout(
   if (oktext) form.oktext = oktext;
   form.Add(new GeneralHTML(html`<div class="form-about">${toMarkup(text)}</div>`));
   form.Show();
+  Describe(form);
   if (window.innerWidth < mindockformsize) {
     form.DockFullScreen();
   } else {

@@ -195,15 +195,17 @@ describe("switch, toggler, text field and button", () => {
     expect(order).toEqual(["event true", "onchange", "post"]);
   });
 
-  test("the toggler offers the expand name with plus, then the collapse name with minus", () => {
+  test("the toggler offers the expand name with plus, then the collapse name with minus; it tells whether it is expanded", () => {
     const editor = new PropertyExpandCollapse("Show more", "Show less", true);
     editor.event = vi.fn();
     editor.Load(document.body);
     expect(document.getElementById(editor.id!)!.className).toBe("property-expand-collapse");
     const element = editor.object!;
-    expect(element.innerHTML).toBe('<i class="fa fa-plus"></i><b>Show more</b>');
+    expect(element.innerHTML).toBe('<i class="fa fa-plus" aria-hidden="true"></i><b>Show more</b>');
+    expect(element.getAttribute("aria-expanded")).toBe("false");
     element.click();
-    expect(element.innerHTML).toBe('<i class="fa fa-minus"></i><b>Show less</b>');
+    expect(element.innerHTML).toBe('<i class="fa fa-minus" aria-hidden="true"></i><b>Show less</b>');
+    expect(element.getAttribute("aria-expanded")).toBe("true");
     expect(editor.value).toBe(false);
     expect(editor.event).toHaveBeenCalledWith();
   });

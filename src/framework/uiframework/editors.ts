@@ -1,7 +1,7 @@
 // The choice editors (an entry of an enumeration, picked in a chooser form),
 // the on/off switch, the expand/collapse toggler, the text field and the
 // action button row.
-import { append, byId, faIcon, html, type Markup, on, setContent, setText, unbindAll } from "../dom";
+import { append, byId, html, type Markup, on, setContent, setText, unbindAll } from "../dom";
 // The core service modules themselves, not the qorcommon namespace: its settings
 // object and sign-in form are built from these editors.
 import { GetEnumList } from "../qorcommon/common";
@@ -9,7 +9,7 @@ import type { EnumEntry } from "../qorcommon/enums";
 import type { ReportStatus, ReportWriter } from "../qorcommon/reportwriter";
 import { ListboxKeys } from "./access";
 import { NextContainerId, type TapHandler } from "./base";
-import { DropTwoEntries, MarkButton } from "./controlkit";
+import { DropTwoEntries, Icon, MarkButton } from "./controlkit";
 import { Form } from "./form";
 import {
   IsPlainRecord,
@@ -85,7 +85,7 @@ export class PropertyListItem extends Property {
   override Generate(_parent: HTMLElement, object: HTMLElement): void {
     const id = NextContainerId();
     const classes = `property-list-item pointer${this.selected ? " property-list-item-selected" : ""}`;
-    const icon = this.hasicon ? faIcon(this.selected ? "dot-circle-o" : "circle-o") : "";
+    const icon = this.hasicon ? Icon(this.selected ? "dot-circle-o" : "circle-o") : "";
     // The row is an option of the chooser's list; its wrapper stands for nothing.
     object.setAttribute("role", "none");
     append(
@@ -352,7 +352,7 @@ export class PropertyBoolean extends Property {
   override Generate(parent: HTMLElement, object: HTMLElement): void {
     append(
       object,
-      html`<div class="property-name">${this.name}</div><div class="property-value"><div class="control control-switch" role="switch" tabindex="0" aria-checked="${
+      html`<div class="property-name" aria-hidden="true">${this.name}</div><div class="property-value"><div class="control control-switch" role="switch" tabindex="0" aria-checked="${
         this.value ? "true" : "false"
       }" aria-label="${LabelText(this.name)}"><div class="${this.value ? "on" : "off"}"></div></div></div>`,
     );
@@ -393,19 +393,25 @@ export class PropertyExpandCollapse extends Property {
 
   private Caption() {
     return this.value
-      ? html`${faIcon("plus")}<b>${this.expandname}</b>`
-      : html`${faIcon("minus")}<b>${this.collapsename}</b>`;
+      ? html`${Icon("plus")}<b>${this.expandname}</b>`
+      : html`${Icon("minus")}<b>${this.collapsename}</b>`;
   }
 
   override Generate(parent: HTMLElement, object: HTMLElement): void {
-    append(object, html`<div class="property-name pointer" role="button" tabindex="0">${this.Caption()}</div>`);
+    // True offers to expand: the toggled rows are collapsed.
+    append(
+      object,
+      html`<div class="property-name pointer" role="button" tabindex="0" aria-expanded="${this.value ? "false" : "true"}">${this.Caption()}</div>`,
+    );
     this.object = object.lastElementChild as HTMLElement;
     this.Register(parent, this.object, (element) => {
       setContent(element, this.Caption());
+      element.setAttribute("aria-expanded", this.value ? "false" : "true");
     });
     this.ClickEventNumber(this, this.object, (editor, element) => {
       editor.value = !editor.value;
       setContent(element, editor.Caption());
+      element.setAttribute("aria-expanded", editor.value ? "false" : "true");
       editor.event?.();
     });
   }

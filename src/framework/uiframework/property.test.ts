@@ -121,7 +121,7 @@ describe("the header", () => {
     header.Load(document.body);
     const element = document.body.querySelector(".property-category") as HTMLElement;
     expect(element.innerHTML).toBe(
-      '<i class="fa fa-cog left-icon"></i>General<i class="fa fa-chevron-down right-icon"></i>',
+      '<i class="fa fa-cog left-icon" aria-hidden="true"></i>General<i class="fa fa-chevron-down right-icon" aria-hidden="true"></i>',
     );
     expect(header.id).toBeUndefined();
     element.click();

@@ -2,10 +2,10 @@
 // the plain container of rows. An editor holds one named value, renders its
 // row into a wrapper element, opens its own editor form when tapped, writes
 // itself into a report and tells its owner when the user changed it.
-import { append, byId, faIcon, html, isMarkup, type Markup, plainText, unbindAll } from "../dom";
+import { append, byId, html, isMarkup, type Markup, plainText, unbindAll } from "../dom";
 import type { ReportStatus, ReportWriter } from "../qorcommon";
 import { Base, BindTap, NextContainerId, type TapHandler } from "./base";
-import { IsElement } from "./controlkit";
+import { Icon, IsElement } from "./controlkit";
 
 /** A registration of an editor's row: the owner element, an updater and the element it updates. */
 export interface PropertyRegistration {
@@ -229,8 +229,8 @@ export class PropertyCategory extends Property {
     const role = this.event ? html`role="button" tabindex="0"` : html`role="heading" aria-level="2"`;
     append(
       parent,
-      html`<div class="${classes}" ${role}>${this.lefticon ? faIcon(this.lefticon, "left-icon") : ""}${this.name}${
-        this.righticon ? faIcon(this.righticon, "right-icon") : ""
+      html`<div class="${classes}" ${role}>${this.lefticon ? Icon(this.lefticon, "left-icon") : ""}${this.name}${
+        this.righticon ? Icon(this.righticon, "right-icon") : ""
       }</div>`,
     );
     this.header = parent.lastElementChild as HTMLElement;
