@@ -1,5 +1,6 @@
 // The served app (`npm start`): its headers, and the converter's journey under
 // its content security policy without a single violation.
+import { readdirSync, readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { expect, test } from "@playwright/test";
 import { IMMUTABLE, POLICY, serve } from "../scripts/serve.mjs";
@@ -129,4 +130,44 @@ test("a cold start of the start page: what goes over the wire, compressed and no
   for (const [id, url] of urls)
     if (/\.(js|css|html)$|\/$/.test(new URL(url).pathname) && (bodies.get(id) ?? 0) > 1024)
       expect(encodings.get(id), url).toMatch(/gzip|br/);
+});
+
+/** The content policy a page's meta element carries. */
+function metaPolicy(page: string): string {
+  return /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? "";
+}
+
+test("every browser test page carries the start page's policy", () => {
+  const start = metaPolicy(readFileSync("www/index.html", "utf8"));
+  expect(start).toContain("style-src 'self'");
+  const pages = readdirSync("www/fixtures", { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".html"));
+  expect(pages.length).toBeGreaterThan(15);
+  for (const file of pages) {
+    const page = readFileSync(`www/fixtures/${file}`, "utf8");
+    expect(metaPolicy(page), file).toBe(start);
+    // The policy stands before anything it governs: it is the first element after the character set.
+    expect(page.indexOf("Content-Security-Policy"), file).toBeLessThan(page.search(/<(link|style|script|base)\b/));
+  }
+});
+
+test("the chart page's plot and dial kits draw under the policy without a violation", async ({ page }) => {
+  const violations: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text().slice(0, 200));
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(`${event.violatedDirective} ${event.blockedURI.slice(0, 60)} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`);
+    });
+  });
+  const response = await page.goto(`${address}fixtures/chartkits/index.html`);
+  expect(response?.headers()["content-security-policy"]).toBe(POLICY);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  // The plot kit's spline and bars and the dial kit's canvas are drawn.
+  for (const id of ["#spline", "#barstack", "#dial"]) await expect(page.locator(`${id} canvas`).first()).toBeAttached();
+  await expect(page.locator("#dial input")).toBeAttached();
+  await page.waitForLoadState("networkidle");
+  const seen = await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []);
+  expect([...violations, ...seen]).toEqual([]);
 });
