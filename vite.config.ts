@@ -1,6 +1,7 @@
-import { cpSync, existsSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { compression } from "vite-plugin-compression2";
 
 const root = resolve(import.meta.dirname, "www");
 const out = resolve(import.meta.dirname, "dist");
@@ -26,6 +27,15 @@ function copyStatic(withfixtures: boolean): Plugin {
       rmSync(resolve(tiles, "files.json"));
     },
   };
+}
+
+/** The style sheets the code loads by path, where they land in the build. */
+function copiedSheets(): { src: string; replace: (dest: string, name: string) => string }[] {
+  return ["css", "js/unit"].flatMap((dir) =>
+    readdirSync(resolve(root, dir))
+      .filter((name) => name.endsWith(".css"))
+      .map((name) => ({ src: resolve(root, dir, name), replace: (dest: string) => resolve(dest, dir, name) })),
+  );
 }
 
 const testpages: Record<string, string> = {
@@ -59,7 +69,12 @@ export default defineConfig(({ mode }) => ({
   root,
   base: "./",
   publicDir: false,
-  plugins: [copyStatic(mode === "test")],
+  // Scripts, styles, pages, SVG and JSON, the copied sheets too, get .br and .gz twins that the
+  // start server sends to browsers that accept them.
+  plugins: [
+    copyStatic(mode === "test"),
+    compression({ include: /\.(html|css|js|mjs|json|svg)$/, artifacts: copiedSheets }),
+  ],
   build: {
     outDir: out,
     emptyOutDir: true,
