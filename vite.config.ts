@@ -28,6 +28,30 @@ function copyStatic(withfixtures: boolean): Plugin {
   };
 }
 
+// A font file that no script, sheet or page of the build names is never
+// loaded: a module that names one may be in the graph while the code that
+// fetches it is not in the build (the report's faces, whose writer only the
+// report pages load).
+function dropUnloadedFonts(): Plugin {
+  return {
+    name: "drop-unloaded-fonts",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const texts: string[] = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk") texts.push(file.code);
+        else if (/\.(css|html)$/.test(file.fileName)) texts.push(String(file.source));
+      }
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== "asset" || !/\.(ttf|otf|woff2?)$/.test(name)) continue;
+        const base = name.slice(name.lastIndexOf("/") + 1);
+        if (!texts.some((text) => text.includes(base))) delete bundle[name];
+      }
+    },
+  };
+}
+
 const testpages: Record<string, string> = {
   pads: resolve(root, "fixtures/pads/index.html"),
   forms: resolve(root, "fixtures/forms/index.html"),
@@ -59,7 +83,7 @@ export default defineConfig(({ mode }) => ({
   root,
   base: "./",
   publicDir: false,
-  plugins: [copyStatic(mode === "test")],
+  plugins: [copyStatic(mode === "test"), dropUnloadedFonts()],
   build: {
     outDir: out,
     emptyOutDir: true,
