@@ -98,6 +98,7 @@ export function serve(folder, port = 0, host = "127.0.0.1") {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { address } = await serve("dist", Number(process.env.PORT ?? 8080));
+  // ROOT names another folder to serve (the bench's own pages); the app's build by default.
+  const { address } = await serve(process.env.ROOT ?? "dist", Number(process.env.PORT ?? 8080));
   console.log(`Brellix Unit Converter: ${address}`);
 }
