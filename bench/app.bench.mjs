@@ -14,6 +14,9 @@
 // - a tile tap to the converter painted, the back arrow to the home painted;
 // and, at 1× only: the heap after each pass through all 189 converters, and
 // the compressed transfer of a cold start with an empty cache.
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { GROUPS } from "./anchors.mjs";
 import { median, quantile } from "./stats.mjs";
 
@@ -150,7 +153,7 @@ function ratiorows(name, rate, project, anchor, goal) {
   };
 }
 
-export async function run({ browser, app, anchors, rates, rounds }) {
+export async function run({ browser, app, appdist, anchors, rates, rounds }) {
   const rows = [];
   await checkgroups(browser, app);
   for (const rate of rates) {
@@ -159,6 +162,7 @@ export async function run({ browser, app, anchors, rates, rounds }) {
     rows.push(...(await taps(browser, app, anchors, rate, rounds ?? 5)));
   }
   rows.push(...(await transfer(browser, app)));
+  rows.push(builtfiles(appdist));
   rows.push(...(await heap(browser, app)));
   return rows;
 }
@@ -290,10 +294,16 @@ async function transfer(browser, app) {
   const bytes = new Map();
   cdp.on("Network.responseReceived", (event) => types.set(event.requestId, event.type));
   cdp.on("Network.loadingFinished", (event) => bytes.set(event.requestId, event.encodedDataLength));
+  const scripts = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") scripts.push(response.body().catch(() => Buffer.alloc(0)));
+  });
   await page.goto(app);
   await page.waitForFunction(() => window.__tilespainted !== undefined);
   await page.waitForLoadState("networkidle");
+  const bodies = await Promise.all(scripts);
   await context.close();
+  const gzipped = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
   let all = 0;
   let fonts = 0;
   let count = 0;
@@ -317,7 +327,32 @@ async function transfer(browser, app) {
       note: split,
     },
     { name: "cold start with an empty cache, fonts transferred", value: fonts / 1024, unit: "KB", budget: 80 },
+    {
+      name: `start page's own scripts (${bodies.length} files), gzipped`,
+      value: gzipped / 1024,
+      unit: "KB",
+      budget: 100,
+    },
   ];
+}
+
+/** The production build's files: their total, and the largest. */
+function builtfiles(folder) {
+  const files = readdirSync(folder, { recursive: true })
+    .map((file) => ({ file: String(file), size: statSync(join(folder, String(file))).size }))
+    .filter(({ file }) => statSync(join(folder, file)).isFile())
+    .sort((a, b) => b.size - a.size);
+  const total = files.reduce((sum, { size }) => sum + size, 0);
+  return {
+    name: `production build, ${files.length} files`,
+    value: total / 1024,
+    unit: "KB",
+    budget: Number.POSITIVE_INFINITY,
+    note: `largest: ${files
+      .slice(0, 4)
+      .map(({ file, size }) => `${file} ${(size / 1024).toFixed(0)} KB`)
+      .join(", ")}`,
+  };
 }
 
 /** The heap after each pass through all 189 converters (open, painted, back, painted), garbage collected. */

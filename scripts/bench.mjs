@@ -100,7 +100,7 @@ try {
     const started = performance.now();
     console.log(`# ${file.replace(".bench.mjs", "")}`);
     const suite = await import(resolve(root, "bench", file));
-    const rows = await suite.run({ browser, app: app.address, anchors: anchors.address, rates, rounds });
+    const rows = await suite.run({ browser, app: app.address, appdist, anchors: anchors.address, rates, rounds });
     for (const row of rows) {
       const ok = row.value <= row.budget;
       if (!ok) failed = true;
