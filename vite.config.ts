@@ -38,6 +38,30 @@ function copiedSheets(): { src: string; replace: (dest: string, name: string) =>
   );
 }
 
+// A font or picture that no script, sheet or page of the build names is never
+// loaded: a module that names one may be in the graph while the code that
+// fetches it is not in the build (the report's faces, whose writer only the
+// report pages load; the map kit's marker pictures, named by its sheet).
+function dropUnloadedAssets(): Plugin {
+  return {
+    name: "drop-unloaded-assets",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const texts: string[] = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk") texts.push(file.code);
+        else if (/\.(css|html)$/.test(file.fileName)) texts.push(String(file.source));
+      }
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== "asset" || !/\.(ttf|otf|woff2?|png|jpe?g|gif|svg)$/.test(name)) continue;
+        const base = name.slice(name.lastIndexOf("/") + 1);
+        if (!texts.some((text) => text.includes(base))) delete bundle[name];
+      }
+    },
+  };
+}
+
 const testpages: Record<string, string> = {
   pads: resolve(root, "fixtures/pads/index.html"),
   forms: resolve(root, "fixtures/forms/index.html"),
@@ -74,6 +98,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     copyStatic(mode === "test"),
     compression({ include: /\.(html|css|js|mjs|json|svg)$/, artifacts: copiedSheets }),
+    dropUnloadedAssets(),
   ],
   build: {
     outDir: out,

@@ -167,7 +167,8 @@ function failure(error, host, port) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const folder = process.argv[2] ?? "dist";
+  // A folder named on the command line or in ROOT (the bench's own pages); the app's build by default.
+  const folder = process.argv[2] ?? process.env.ROOT ?? "dist";
   const host = process.env.HOST || "127.0.0.1";
   const text = process.env.PORT ?? "8080";
   const port = Number(text);
