@@ -309,8 +309,7 @@ class resultgrid extends Grid {
  * the key's result (so a row read off the screen, by assistive technology,
  * holds its value too), or earlier when the row observer reports them near,
  * or by a scroll of the lists or a new size of the list (both run before the
- * frame that draws them). No row is ever drawn with an old value, and nothing
- * forces a layout. Until the observer has
+ * frame that draws them). No row is ever drawn with an old value. Until the observer has
  * told, and wherever there is none, every row counts as near.
  *
  * A full redraw ("Show more", "Show less", a source unit, a settings change)
@@ -380,14 +379,11 @@ export class conversiontoview {
   Flush(): void {
     if (this._pending.size === 0) return;
     for (const item of [...this._pending]) this.WriteRow(item);
+    // Their layout is done here, while the page is idle, rather than by the next key or frame.
+    void this.uiobjs[0]?.object?.offsetHeight;
   }
 
-  /**
-   * The pass after the next frame: once its paint is done, the waiting rows
-   * are written; their layout waits for whatever next needs it (rows away
-   * from the view are skipped by the browser until they come near), so the
-   * pass forces none. Keys in the same frame share one pass.
-   */
+  /** The pass after the next frame: once its paint is done, the waiting rows are written; a frame's keys share it. */
   private Schedule(): void {
     if (this._scheduled) return;
     this._scheduled = true;
