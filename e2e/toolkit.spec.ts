@@ -11,12 +11,13 @@ const log = async (page: Page) => ((await status(page).getAttribute("data-log"))
 test.describe("desktop", () => {
   test("a missing tile picture is replaced by icons/default.png", async ({ page }) => {
     await ready(page);
+    const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth;
     const picture = page.locator("#tile0_icon");
     await expect(picture).toHaveAttribute("src", "icons/default.png");
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    await expect(page.locator("#tile1_icon")).toHaveAttribute("src", "icons/units.png");
+    await expect.poll(() => picture.evaluate(loaded)).toBeGreaterThan(0);
+    const present = page.locator("#tile1_icon");
+    await expect(present).toHaveAttribute("src", "icons/unit/length.png");
+    await expect.poll(() => present.evaluate(loaded)).toBeGreaterThan(0);
   });
 
   test("when the default picture is missing too, it is asked for once and the tile stays without a picture", async ({
