@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 
 test.beforeEach(async ({ page }) => {
-  // Whatever the page's content policy refuses is kept, for the tests that say nothing may be refused.
+  // Whatever the page's content policy refuses is kept: nothing may be.
   await page.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (event) => {
       const list = ((window as unknown as { violations?: string[] }).violations ??= []);
@@ -14,6 +14,11 @@ test.beforeEach(async ({ page }) => {
   });
   await page.goto("./fixtures/reports/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+});
+
+// The page, its formulas and its report work under the start page's content policy.
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
 });
 
 test("a presentation's formula is typeset in place, its source hidden, and the player moves on", async ({ page }) => {
@@ -169,7 +174,6 @@ test("on a desktop browser the report opens as a PDF document in a new window wi
   expect(await shown.evaluate(() => window.opener)).toBeNull();
   // The window holds the PDF document itself, under the policy its blob: document inherits from this page.
   expect(await shown.evaluate(() => document.contentType)).toBe("application/pdf");
-  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
 });
 
 test("the report's text reads back whole: Greek letters, math signs, accents and degrees, with header and footer on every page", async ({

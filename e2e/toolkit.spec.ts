@@ -1,9 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
 
 async function ready(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(`${event.violatedDirective} ${event.blockedURI.slice(0, 60)}`);
+    });
+  });
   await page.goto("./fixtures/toolkit/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
 }
+
+// The page works under the start page's content policy: nothing it loads is refused.
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
+});
 
 const status = (page: Page) => page.locator("#status");
 const log = async (page: Page) => ((await status(page).getAttribute("data-log")) ?? "").split(",");
