@@ -146,6 +146,10 @@ const ADDITIONS: Record<string, string[]> = {
   // The picture editor previews a picked file before upload through an object address of it:
   // blob: pictures, which only this page's own scripts can make (data: pictures stay refused).
   "uiframework2-records/index.html": ["img-src 'self' blob:"],
+  // A frame shows a page its opener made for it as an object address (blob:); the frames refuse
+  // every blob: address that was not made for them, so no other one reaches this grant.
+  "uiframework2/index.html": ["frame-src 'self' blob:"],
+  "zeluwork/index.html": ["frame-src 'self' blob:"],
 };
 
 test("every browser test page carries the start page's policy, plus only its named additions", () => {
