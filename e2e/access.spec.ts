@@ -8,7 +8,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
-import { PHONEAGENT, Shell } from "./pages/shell";
+import { SIZES, Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 /** The faults of any impact axe finds on the page as it stands. */
@@ -18,14 +18,6 @@ async function serious(page: Page): Promise<string[]> {
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
   );
 }
-
-const SIZES = [
-  {
-    name: "phone",
-    use: { viewport: { width: 390, height: 844 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
-  },
-  { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
-] as const;
 
 for (const size of SIZES) {
   test.describe(`${size.name} size`, () => {

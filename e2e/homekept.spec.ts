@@ -3,7 +3,7 @@
 // Either way it shows what a fresh start shows (tiles, captions, pictures, in
 // order), scrolled to the group of the tile that was tapped.
 import { expect, type Page, test } from "@playwright/test";
-import { PHONEAGENT, Shell } from "./pages/shell";
+import { SIZES, Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 /** The home screen as drawn: each tile's id, caption and picture, the scroll offset and the pictures shown. */
@@ -40,14 +40,6 @@ async function picturesShown(page: Page, ids: string[]): Promise<boolean> {
     ids,
   );
 }
-
-const SIZES = [
-  {
-    name: "phone",
-    use: { viewport: { width: 390, height: 844 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
-  },
-  { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
-] as const;
 
 for (const size of SIZES) {
   test.describe(`${size.name} size`, () => {
