@@ -83,7 +83,8 @@ export class app {
     this.InitializeMenu();
     this.InitializeContent();
     this.ShowView();
-    this.ShowConverterGroup();
+    // The shell has just built its toolbar: the home screen needs no second one.
+    ShowHome(undefined, false);
     ShowDisclaimerOnce();
   }
 
@@ -197,16 +198,7 @@ export class app {
 
   /** The home screen, limited to the entry's group when one is given (`obj`). */
   ShowConverterGroup(parent?: { obj?: convertergroup }, _sender?: unknown): void {
-    const view = shell();
-    if (view) {
-      view.CloseMenu();
-      view.righttoolbar.length = 0;
-      view.RefreshToolbar();
-    }
-    const themodel = G.$MODEL as model | undefined;
-    if (themodel) themodel.converter = {};
-    application().convertergroup = parent?.obj;
-    application().ShowMainView();
+    ShowHome(parent?.obj, true);
   }
 
   /**
@@ -250,6 +242,20 @@ export function ShowDisclaimerOnce(): void {
   } catch (error) {
     logException("disclaimer flag", error);
   }
+}
+
+/** The home screen, limited to `group` when one is given; `refresh` builds the toolbar anew first. */
+function ShowHome(group: convertergroup | undefined, refresh: boolean): void {
+  const view = shell();
+  if (view) {
+    view.CloseMenu();
+    view.righttoolbar.length = 0;
+    if (refresh) view.RefreshToolbar();
+  }
+  const themodel = G.$MODEL as model | undefined;
+  if (themodel) themodel.converter = {};
+  application().convertergroup = group;
+  application().ShowMainView();
 }
 
 /** Adds a style sheet link to the page head, once per address. */

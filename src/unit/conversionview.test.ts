@@ -1,55 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
 import { DEVICE, DIGITS, ORIENTATION } from "../framework/qorcommon";
 import { ContentView, Grid } from "../framework/uiframework";
-import {
-  type conversionview,
-  conversiontoview,
-  INDETERMINATE,
-  TEXTCACHESIZE,
-  type unitlistitemview,
-  VALUETEXTS,
-} from "./conversionview";
+import { type conversionview, INDETERMINATE, TEXTCACHESIZE, type unitlistitemview, VALUETEXTS } from "./conversionview";
 import { CLENGTH } from "./converters";
 import { converterview } from "./converterview";
 import type { inputview } from "./inputview";
 import { model } from "./model";
 import type { unitsettings } from "./unitsettings";
-
-/** An observer that reports only when the test says, as the browser does after a frame. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  /** Every row it was given, kept after `disconnect` so a stale report can still be made. */
-  rows: Element[] = [];
-  disconnected = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: Element): void {
-    this.rows.push(target);
-  }
-  unobserve(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  report(near: (row: Element, index: number) => boolean): void {
-    const changes = this.rows.map((target, index) => ({ target, isIntersecting: near(target, index) }));
-    this.callback(changes as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
-  }
-}
-
-const latest = () => FakeObserver.made[FakeObserver.made.length - 1]!;
-/** The first three rows are near; rows further down and hidden rows are away. */
-const nearthree = (row: Element, index: number) => index < 3 && !row.classList.contains("unit-list-item-hidden");
-
-beforeEach(() => {
-  FakeObserver.made = [];
-  vi.stubGlobal("IntersectionObserver", FakeObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
 
 function open(): void {
   G.$APPCODE = "unit";
@@ -89,13 +47,14 @@ const stale = () =>
     .filter((i) => i.topobject!.textContent !== expected(i))
     .map((i) => i.tag!.sname);
 const moreless = () => document.querySelector<HTMLElement>(".output-top .property-name")!;
+const hidden = () => to().filter((i) => i.object!.classList.contains("unit-list-item-hidden"));
+const hiddenstale = () => hidden().filter((i) => i.topobject!.textContent !== expected(i));
 const redraws: [string, () => void][] = [
   ["Show more", () => moreless().click()],
   [
     "Show less",
     () => {
       moreless().click();
-      latest().report(nearthree);
       moreless().click();
     },
   ],
@@ -103,68 +62,43 @@ const redraws: [string, () => void][] = [
   ["a settings change", () => (G.$CURRENTVIEW as converterview).UpdateDisplay()],
 ];
 
-describe("result rows around a full redraw", () => {
-  test("a key alone leaves the rows reported away to one pass after the frame, shared by the frame's keys", async () => {
+describe("result rows after a key", () => {
+  test("a key writes every shown row in its own task and the hidden ones in one pass after the frame", async () => {
     open();
-    latest().report(nearthree);
+    expect(hidden().length).toBeGreaterThan(0);
+    // The opening's own pass first.
+    await vi.waitFor(() => expect(hiddenstale()).toEqual([]));
+    const before = hidden().map((i) => i.topobject!.textContent);
     const frame = vi.spyOn(window, "requestAnimationFrame");
     press("4");
-    expect(stale().length).toBeGreaterThan(0);
-    expect(stale()).not.toContain(to()[0]!.tag!.sname);
-    press("5");
+    press("2");
     expect(frame).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(stale()).toEqual([]));
-  });
-
-  test.each([
-    ["the observer reports them near", () => latest().report(() => true)],
-    ["the lists scroll", () => document.querySelector(".grid.output")!.dispatchEvent(new Event("scroll"))],
-    ["the lists take a new size", () => (G.$VIEW as ContentView).Resize(0, 0, 390, 844)],
-  ])("waiting rows are written when %s", (_name, bring) => {
-    open();
-    latest().report(nearthree);
-    press("4", "2");
-    expect(stale().length).toBeGreaterThan(0);
-    bring();
     expect(stale()).toEqual([]);
-    expect(to()[5]!.topobject!.textContent).toBe(expected(to()[5]!));
+    expect(to()[0]!.topobject!.textContent).toBe(expected(to()[0]!));
+    expect(hidden().map((i) => i.topobject!.textContent)).toEqual(before);
+    expect(hiddenstale().length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(hiddenstale()).toEqual([]));
+    press("3");
+    // "Show more" in the same task as the key: the rows it shows hold the new value at once.
+    moreless().click();
+    expect(hidden()).toEqual([]);
+    expect(stale()).toEqual([]);
+    // Expanded, a key writes the rows that were hidden as well.
+    press("7");
+    expect(stale()).toEqual([]);
+    expect(to()[to().length - 1]!.topobject!.textContent).toBe(expected(to()[to().length - 1]!));
   });
 
   test.each(redraws)("a key in the same task as %s leaves no shown row with an older value", (_name, redraw) => {
     open();
-    latest().report(nearthree);
     press("4");
     redraw();
     expect(stale()).toEqual([]);
     press("7");
     expect(stale()).toEqual([]);
-    // The observer from before the redraw is gone; its late report changes nothing.
-    const before = FakeObserver.made.filter((o) => o !== latest());
-    expect(before.every((o) => o.disconnected)).toBe(true);
-    for (const old of before) old.report(() => false);
+    redraw();
     press("8");
     expect(stale()).toEqual([]);
-    // A new observer's report brings the deferral back.
-    latest().report(nearthree);
-    press("9");
-    expect(stale().length).toBeGreaterThan(0);
-  });
-
-  test("leaving the converter disconnects the observer and drops the scroll listener", () => {
-    open();
-    latest().report(nearthree);
-    press("4");
-    const root = document.querySelector(".grid.output")!;
-    const flush = vi.spyOn(conversiontoview.prototype, "Flush");
-    root.dispatchEvent(new Event("scroll"));
-    expect(flush).toHaveBeenCalledTimes(1);
-    const observer = latest();
-    const removed = vi.spyOn(root, "removeEventListener");
-    (G.$CONTENT as Grid).DisposeChildren();
-    expect(observer.disconnected).toBe(true);
-    expect(removed).toHaveBeenCalledWith("scroll", expect.any(Function), false);
-    root.dispatchEvent(new Event("scroll"));
-    expect(flush).toHaveBeenCalledTimes(1);
   });
 });
 

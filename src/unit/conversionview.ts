@@ -8,7 +8,7 @@
 // remembers what it last wrote and touches the page only where that changed:
 // values go in as text, factor texts (markup) only when the model made a new
 // one, style classes only when the state flips.
-import { append, html, type Markup, on, setContent } from "../framework/dom";
+import { append, html, type Markup, setContent } from "../framework/dom";
 import { G } from "../framework/globals";
 import { ORIENTATION } from "../framework/qorcommon";
 import {
@@ -139,6 +139,11 @@ export class unitlistitemview extends Property {
     else this.object.setAttribute("tabindex", "-1");
   }
 
+  /** True while the row is out of the layout. */
+  get hidden(): boolean {
+    return this._hidden === true;
+  }
+
   /** Takes the row out of the layout, or shows it as a block. */
   SetHidden(hidden: boolean): void {
     if (hidden === this._hidden || !this.object) return;
@@ -228,9 +233,6 @@ export class conversionfromview {
   }
 }
 
-/** The rows near the lists' view: how many rows' height above and below it count as near. */
-const NEARMARGIN = "74px 0px";
-
 /** How many values' texts the result list keeps, per set of number-format settings. */
 export const TEXTCACHESIZE = 1024;
 
@@ -279,111 +281,49 @@ class valuetexts {
 export const VALUETEXTS = new valuetexts();
 
 /**
- * The result list's grid: leaving the screen (its disposal) also stops the
- * list's watching; a new size writes the waiting rows, which it may bring into view.
- */
-class resultgrid extends Grid {
-  constructor(
-    private readonly _release: () => void,
-    private readonly _flush: () => void,
-  ) {
-    super();
-  }
-
-  override Dispose(): void {
-    this._release();
-    super.Dispose();
-  }
-
-  override Resize(x?: number, y?: number, w?: number, h?: number, r?: boolean): void {
-    this._flush();
-    super.Resize(x, y, w, h, r);
-  }
-}
-
-/**
  * The result list: each unit's converted value over its symbol; a tap does nothing.
  *
- * A key changes every value, but only the rows in or near the lists' view are
- * written at once; the others are written right after the frame that shows
- * the key's result (so a row read off the screen, by assistive technology,
- * holds its value too), or earlier when the row observer reports them near,
- * or by a scroll of the lists or a new size of the list (both run before the
- * frame that draws them). No row is ever drawn with an old value. Until the observer has
- * told, and wherever there is none, every row counts as near.
- *
- * A full redraw ("Show more", "Show less", a source unit, a settings change)
- * writes every row and drops the observer with what it told: rows it reported
- * away may just have appeared, so the next key counts every row as near until
- * a new observer has told again.
+ * A key writes every shown row in its own task, as the page's other text, so
+ * no row is ever drawn or read by assistive technology with an old value and
+ * the browser lays the rows out once, in the frame that shows the key. Rows
+ * hidden while collapsed are neither drawn nor read: a key leaves them to one
+ * pass right after the frame that shows its result (a frame's keys share it;
+ * hidden rows need no layout), and the full redraw that shows them ("Show
+ * more", a source unit, a setting) writes every row at once.
  */
 export class conversiontoview {
   uiobjs: unitlistitemview[] = [];
-  /** Rows the observer last reported away from the view. */
-  private _far = new Set<Element>();
-  /** Rows whose value waits for the pass after the frame, or until they come near, a scroll or a new size. */
-  private _pending = new Set<unitlistitemview>();
-  private _observer: IntersectionObserver | undefined;
-  /** Aborts the lists' scroll listener along with the observer. */
-  private _watching: AbortController | undefined;
-  /** True while the pass after the frame is asked for. */
+  /** True while hidden rows wait for the pass after the frame. */
+  private _waiting = false;
+  /** True while that pass is asked for. */
   private _scheduled = false;
 
   ui(): Grid {
-    this.Release();
-    return buildlist(
-      this.uiobjs,
-      "form-right",
-      undefined,
-      new resultgrid(
-        () => this.Release(),
-        () => this.Flush(),
-      ),
-    );
+    this._waiting = false;
+    return buildlist(this.uiobjs, "form-right");
   }
 
-  /** Stops watching the rows and forgets what is waiting: the rows are redrawn or gone. */
-  Release(): void {
-    this._observer?.disconnect();
-    this._observer = undefined;
-    this._watching?.abort();
-    this._watching = undefined;
-    this._far.clear();
-    this._pending.clear();
-  }
-
-  /** Writes every row; `defer` (a key) leaves the rows away from the view waiting. */
-  updateui(defer = false): void {
+  /** Writes every row; `key` (a pad key) leaves the hidden rows to the pass after the frame. */
+  updateui(key = false): void {
     const moreless = collapsed();
-    if (defer) this.Observe();
-    else this.Release();
+    this._waiting = false;
     for (const item of this.uiobjs) {
       if (!item.tag) continue;
       item.ApplyHiding(moreless);
-      if (defer && item.object && this._far.has(item.object)) this._pending.add(item);
-      else this.WriteRow(item);
+      if (key && item.hidden) this._waiting = true;
+      else WriteRow(item);
     }
-    if (this._pending.size > 0) this.Schedule();
+    if (this._waiting) this.Schedule();
   }
 
-  /** The row's value and symbol from its entry as it is now. */
-  private WriteRow(item: unitlistitemview): void {
-    this._pending.delete(item);
-    const entry = item.tag;
-    if (!entry) return;
-    item.SetTop(VALUETEXTS.Text(entry.value));
-    item.SetBottom(entry.sname);
-  }
-
-  /** Writes the rows still waiting. */
+  /** Writes the hidden rows still waiting. */
   Flush(): void {
-    if (this._pending.size === 0) return;
-    for (const item of [...this._pending]) this.WriteRow(item);
-    // Their layout is done here, while the page is idle, rather than by the next key or frame.
-    void this.uiobjs[0]?.object?.offsetHeight;
+    if (!this._waiting) return;
+    this._waiting = false;
+    for (const item of this.uiobjs) if (item.hidden) WriteRow(item);
   }
 
-  /** The pass after the next frame: once its paint is done, the waiting rows are written; a frame's keys share it. */
+  /** The pass after the next frame: once its paint is done, the waiting rows are written. */
   private Schedule(): void {
     if (this._scheduled) return;
     this._scheduled = true;
@@ -396,38 +336,14 @@ export class conversiontoview {
       channel.port2.postMessage(0);
     });
   }
+}
 
-  /** Starts watching the rows against the lists' scrolling box, once the rows are on the page. */
-  private Observe(): void {
-    if (this._observer || typeof IntersectionObserver === "undefined") return;
-    const first = this.uiobjs[0]?.object;
-    const root = first?.closest(".grid.output");
-    if (!first || !root) return;
-    const rows = new Map<Element, unitlistitemview>();
-    const observer = new IntersectionObserver(
-      (changes) => {
-        // Reports queued before a redraw dropped this observer describe rows as they were.
-        if (observer !== this._observer) return;
-        for (const change of changes) {
-          if (change.isIntersecting) {
-            this._far.delete(change.target);
-            const item = rows.get(change.target);
-            if (item && this._pending.has(item)) this.WriteRow(item);
-          } else this._far.add(change.target);
-        }
-      },
-      { root, rootMargin: NEARMARGIN },
-    );
-    this._observer = observer;
-    for (const item of this.uiobjs) {
-      if (!item.object) continue;
-      rows.set(item.object, item);
-      observer.observe(item.object);
-    }
-    // A scroll runs before the frame that draws it: rows it brings into view are written by then.
-    this._watching = new AbortController();
-    on(root, "scroll", () => this.Flush(), { passive: true, signal: this._watching.signal });
-  }
+/** A result row's value and symbol from its entry as it is now. */
+function WriteRow(item: unitlistitemview): void {
+  const entry = item.tag;
+  if (!entry) return;
+  item.SetTop(VALUETEXTS.Text(entry.value));
+  item.SetBottom(entry.sname);
 }
 
 /** The "Show more" / "Show less" strip above the lists. */
@@ -490,10 +406,10 @@ export class conversionview {
     current.updateui();
   }
 
-  /** Rewrites the lists; `defer` (a key) lets the result rows away from the view follow right after the frame. */
-  updateui(defer = false): void {
+  /** Rewrites the lists; `key` (a pad key) leaves the hidden result rows for the redraw that shows them. */
+  updateui(key = false): void {
     this.conversionmoreless.updateui();
     this.conversionfromview.updateui();
-    this.conversiontoview.updateui(defer);
+    this.conversiontoview.updateui(key);
   }
 }

@@ -96,7 +96,7 @@ describe("opening a converter", () => {
 });
 
 describe("typing and tapping", () => {
-  test("2+3 shows 5 converted into every unit; 0÷0 shows Indeterminate in the results only", () => {
+  test("2+3 shows 5 converted into every unit; 0÷0 shows Indeterminate in the results only", async () => {
     const { m } = setup();
     open(CLENGTH);
     m.settings.nodigits.value = { name: "4 - 0.0000", value: "0000", id: 4 };
@@ -107,7 +107,11 @@ describe("typing and tapping", () => {
     expect(value("in")).toBe("0.1969");
     expect(value("m")).toBe("0.0050");
     press(["back", "back", "back", "0", "÷", "0"]);
-    expect(to().every((i) => i.topobject!.textContent === INDETERMINATE)).toBe(true);
+    // The shown rows at once; the rows hidden while collapsed right after the frame.
+    const shown = to().filter((i) => !i.object!.classList.contains("unit-list-item-hidden"));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((i) => i.topobject!.textContent === INDETERMINATE)).toBe(true);
+    await vi.waitFor(() => expect(to().every((i) => i.topobject!.textContent === INDETERMINATE)).toBe(true));
     expect(factor("mm")).toBe("millimeter");
     expect(factor("in")).toContain("1mm");
   });

@@ -92,7 +92,25 @@ export function PadLimitMarkup(min: number | undefined, max: number | undefined,
 /** Redraws the pad display (the element "numericpad"). */
 export function RefreshPadDisplay(value: string | number, unit: string | undefined): void {
   const display = byId("numericpad");
-  if (display) setContent(display, PadDisplayContent(String(value), unit));
+  if (!display) return;
+  // A key changes the typed text only: the display's spans stay and take the new texts.
+  const shown = display.firstElementChild;
+  const label = shown?.nextElementSibling;
+  if (
+    shown?.className === "value" &&
+    display.childNodes.length === (unit ? 2 : 1) &&
+    (!unit || label?.className === "unit")
+  ) {
+    PutText(shown, String(value));
+    if (unit && label) PutText(label, unit);
+    return;
+  }
+  setContent(display, PadDisplayContent(String(value), unit));
+}
+
+/** Puts a text into an element unless it holds it already. */
+function PutText(element: Element, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
 }
 
 /** What the calculator pad and the numeric pad share: the typed text, the unit label, the limit line, the display and the loading. */

@@ -121,10 +121,11 @@ export function PictureLater(id: string | undefined): Markup {
 const pendingpictures: [HTMLImageElement, string][] = [];
 
 /**
- * Gives the picture its source in the next animation frame, before that frame
- * is painted: a screen of many pictures is built without waiting on each
- * picture's load step, and looks the same. On a screen shown from its top, the
- * pictures well below the first screen get theirs right after that frame.
+ * Gives the picture its source right after the next frame is painted: a
+ * screen of many pictures is built and painted without waiting on each
+ * picture's load step. The pictures are fetched lazily anyway, once the frame
+ * has laid the screen out, so the frame that first shows the tiles is the
+ * same, only sooner.
  */
 export function SetPictureSoon(picture: HTMLElement | undefined, src: string): void {
   if (!(picture instanceof HTMLImageElement)) return;
@@ -135,55 +136,15 @@ export function SetPictureSoon(picture: HTMLElement | undefined, src: string): v
   pendingpictures.push([picture, src]);
   if (pendingpictures.length > 1) return;
   requestAnimationFrame(() => {
-    const batch = pendingpictures.splice(0);
-    const at = FirstFarPicture(batch.map(([element]) => element));
-    for (const [element, source] of batch.slice(0, at)) {
-      if (element.isConnected) element.setAttribute("src", source);
-    }
-    if (at === batch.length) return;
     // Posted from the frame's own callbacks: it runs once the frame is painted.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      for (const [element, source] of batch.slice(at)) {
+      for (const [element, source] of pendingpictures.splice(0)) {
         if (element.isConnected) element.setAttribute("src", source);
       }
     };
     channel.port2.postMessage(0);
   });
-}
-
-/**
- * Where, in page order, the pictures start to lie well below the screen: the
- * first screen's pictures get their sources in the frame, the rest right after
- * it. Only when the first picture is on the screen (a screen shown from its
- * top): a screen scrolled further down keeps every picture in the frame, as
- * the places of the pictures above it are not read. The places read are those
- * of the tiles' holders (the groups of tiles), one per holder: a group not yet
- * laid out (far from the screen) is not laid out just to answer, as it would
- * be for the place of a picture inside it. Every place is read before any
- * source is set, so the page is laid out once.
- */
-function FirstFarPicture(pictures: HTMLImageElement[]): number {
-  const first = pictures.find((element) => element.isConnected);
-  if (!first) return pictures.length;
-  const height = window.innerHeight;
-  const top = TileHolder(first).getBoundingClientRect().top;
-  if (top < 0 || top > height) return pictures.length;
-  const below = height * 1.5;
-  let holder: Element | undefined;
-  for (let at = 0; at < pictures.length; at++) {
-    if (!pictures[at].isConnected) continue;
-    const next = TileHolder(pictures[at]);
-    if (next === holder) continue;
-    holder = next;
-    if (holder.getBoundingClientRect().top > below) return at;
-  }
-  return pictures.length;
-}
-
-/** The element that holds a picture's tile (picture, its box, the tile, the holder); the picture when there is none. */
-function TileHolder(picture: HTMLImageElement): Element {
-  return picture.parentElement?.parentElement?.parentElement ?? picture;
 }
 
 /** The element below `root` (itself included) with the given id. */

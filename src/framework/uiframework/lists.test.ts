@@ -49,40 +49,40 @@ describe("picture tile", () => {
     expect(tile.textobject!.textContent).toBe("Length");
   });
 
-  test("a deferred picture gets its source in the next frame, and still falls back once", async () => {
+  test("a deferred picture gets its source once the next frame is painted, and still falls back once", async () => {
     const tile = new ListThumbnail("unit/gone.png", "Gone", true);
     tile.deferpicture = true;
     tile.Load(host());
     const picture = tile.iconobject as HTMLImageElement;
     expect(picture.hasAttribute("src")).toBe(false);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(picture.getAttribute("src")).toBe("icons/unit/gone.png");
+    await vi.waitFor(() => expect(picture.getAttribute("src")).toBe("icons/unit/gone.png"));
     const watched = watch(picture);
     watched.fail();
     watched.fail();
     expect(watched.sources).toEqual([DEFAULTPICTURE]);
   });
 
-  test("deferred pictures whose group lies far below the screen get their sources only after the frame is painted", async () => {
-    const near = new ListThumbnail("unit/length.png", "Length", true);
-    const far = new ListThumbnail("unit/area.png", "Area", true);
-    const later = new ListThumbnail("unit/volume.png", "Volume", true);
-    // Each tile in a group of its own; the place read is the group's.
-    for (const tile of [near, far, later]) {
+  test("deferred pictures wait for the end of the frame's painting, all in one pass, reading no place", async () => {
+    const tiles = ["length", "area", "volume"].map((name) => new ListThumbnail(`unit/${name}.png`, name, true));
+    const frame = vi.spyOn(window, "requestAnimationFrame");
+    for (const tile of tiles) {
       tile.deferpicture = true;
       tile.Load(host());
     }
-    const pictures = [near, far, later].map((tile) => tile.iconobject as HTMLImageElement);
-    vi.spyOn(far.object!.parentElement!, "getBoundingClientRect").mockReturnValue({
-      top: window.innerHeight * 3,
-    } as DOMRect);
-    const inside = vi.spyOn(pictures[1], "getBoundingClientRect");
+    const pictures = tiles.map((tile) => tile.iconobject as HTMLImageElement);
+    const places = pictures.map((p) => vi.spyOn(p.parentElement!.parentElement!, "getBoundingClientRect"));
+    expect(frame).toHaveBeenCalledTimes(1);
+    // In the frame's own callbacks no picture has its source yet: the frame paints the tiles first.
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(pictures.map((p) => p.getAttribute("src"))).toEqual(["icons/unit/length.png", null, null]);
-    // A place inside a far group is never asked for: it would lay that group out.
-    expect(inside).not.toHaveBeenCalled();
+    expect(pictures.map((p) => p.getAttribute("src"))).toEqual([null, null, null]);
     await vi.waitFor(() => expect(pictures[2].getAttribute("src")).toBe("icons/unit/volume.png"));
-    expect(pictures[1].getAttribute("src")).toBe("icons/unit/area.png");
+    expect(pictures.map((p) => p.getAttribute("src"))).toEqual([
+      "icons/unit/length.png",
+      "icons/unit/area.png",
+      "icons/unit/volume.png",
+    ]);
+    for (const place of places) expect(place).not.toHaveBeenCalled();
+    frame.mockRestore();
   });
 
   test("an id wins over data; glyph mode shows the glyph", () => {
