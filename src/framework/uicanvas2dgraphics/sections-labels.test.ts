@@ -33,7 +33,7 @@ describe("a label's box", () => {
 
   test.each([
     ["bold 20px serif", 30, 24],
-    ["12.5px sans-serif", 18.75, 15],
+    ["12.25px sans-serif", 18.375, 14.7],
     ["sans-serif", 18, 14.4],
   ])("font %s: %d px wide, %d px high", (font, width, height) => {
     const { layout } = Layout();
@@ -52,6 +52,14 @@ describe("a label's box", () => {
     expect(box.x2).toBeCloseTo(200, 9);
     expect(box.y1).toBeCloseTo(150, 9);
     expect(box.y2).toBeCloseTo(165, 9);
+  });
+
+  test("a renderer's context that cannot measure is passed over for the estimate", () => {
+    const r = RecordingRenderer();
+    Object.assign(r, { context: { font: "9px kept" } });
+    const layout = new LabelLayout(r, 200, 150);
+    layout.Note("ABC", 0, 0, "20px serif", "#000", 0, "left", "top");
+    expect(layout.placed[0]!.x2 - layout.placed[0]!.x1).toBe(45);
   });
 
   test("where the renderer has a canvas context, the text is measured in its font, and the context's font is kept", () => {
@@ -77,7 +85,9 @@ describe("Overlap", () => {
     ["apart", { x1: 20, y1: 0, x2: 30, y2: 10 }, false],
     ["edge to edge", { x1: 10, y1: 0, x2: 20, y2: 10 }, false],
     ["a hair (0.4 px) into it", { x1: 9.6, y1: 0, x2: 20, y2: 10 }, false],
+    ["exactly 0.5 px into it", { x1: 9.5, y1: 0, x2: 20, y2: 10 }, false],
     ["0.6 px into it", { x1: 9.4, y1: 0, x2: 20, y2: 10 }, true],
+    ["exactly 0.5 px into its top", { x1: 0, y1: -10, x2: 10, y2: 0.5 }, false],
     ["beside it, above", { x1: 0, y1: -10, x2: 10, y2: 0 }, false],
     ["inside it", { x1: 2, y1: 2, x2: 3, y2: 3 }, true],
     ["0.6 px into its top", { x1: 0, y1: -10, x2: 10, y2: 0.6 }, true],
@@ -92,6 +102,8 @@ describe("placing labels", () => {
     const { layout } = Layout();
     expect(layout.Place("AB", 0.5, 0.25, "10px sans-serif", "#000")).toEqual([0.5, 0.25]);
     expect(layout.placed).toEqual([{ x1: 242.5, x2: 257.5, y1: 113, y2: 125 }]);
+    // Between pixels too: the point comes back as given, not moved onto the pixel it rounds to.
+    expect(layout.Place("AB", -0.503, 0.001, "10px sans-serif", "#000")).toEqual([-0.503, 0.001]);
   });
 
   test("labels that stay two pixels clear both stay; nearer, the second moves", () => {
@@ -109,18 +121,77 @@ describe("placing labels", () => {
     const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
     expect(x).toBeCloseTo(0.18, 9);
     expect(y).toBeCloseTo(0, 9);
+    expect(layout.placed[1]).toEqual({ x1: 210.5, x2: 225.5, y1: 138, y2: 150 });
+  });
+
+  test("a turned label moves along its own line", () => {
+    const { layout } = Layout();
+    const turn = -Math.PI / 6;
+    layout.Note("AB", 0, 0, "10px sans-serif", "#000", turn);
+    const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000", turn);
+    // Turned 30°, the box is 19 px wide and 17.9 high: 26 px along a line rising to the right clears it.
+    expect(x).toBeCloseTo((26 * Math.cos(turn)) / 100, 9);
+    expect(y).toBeCloseTo((-26 * Math.sin(turn)) / 100, 9);
+  });
+
+  test("only free room on the left: the label moves back along its line", () => {
+    const { layout } = Layout();
+    // A text starting at pixel 205, reaching past the label's reach to the right.
+    layout.Note("XXXXXXXXXX", 0.05, 0, "10px sans-serif", "#000", 0, "left");
+    const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
+    expect(x).toBeCloseTo(-0.06, 9);
+    expect(y).toBeCloseTo(0, 9);
+  });
+
+  test("a step sideways that costs less than a long way along wins", () => {
+    const { layout } = Layout();
+    // A low text (6 px high, 30 wide) under the label: along, 26 px would clear it; one step up (13 px) clears it too.
+    layout.Note("XXXXXXXX", 0, 0, "5px sans-serif", "#000");
+    const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
+    expect(x).toBeCloseTo(0, 9);
+    expect(y).toBeCloseTo(0.13, 9);
+  });
+
+  test("a third step sideways is tried: a tall text is cleared 39 px out", () => {
+    const { layout } = Layout();
+    // 30 px high, far wider than the reach along the line.
+    layout.Note("XXXXXXXXXX", 0, 0, "25px sans-serif", "#000");
+    const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
+    expect(x).toBeCloseTo(0, 9);
+    expect(y).toBeCloseTo(0.39, 9);
+  });
+
+  test("the full reach along the line is tried: width and height together", () => {
+    const { layout } = Layout();
+    // "ABCD" is 30 px wide and 12 high: reach 42. A block 36 px high ends at pixel 225 and covers all to the left.
+    layout.Note("XXXXXXXXXXXXXX", 0.25, 0, "30px sans-serif", "#000", 0, "right");
+    const [x, y] = layout.Place("ABCD", 0, 0, "10px sans-serif", "#000");
+    expect(x).toBeCloseTo(0.42, 9);
+    expect(y).toBeCloseTo(0, 9);
+  });
+
+  test("sideways and back along the line at once, when only that place is free", () => {
+    const { layout } = Layout();
+    // The label's own row and the first step up are covered; the second step up is covered from pixel 190 on.
+    layout.Note("XXXXXXXXXX", 0, 0, "10px sans-serif", "#000");
+    layout.Note("XXXXXXXXXX", -0.1, 0.26, "10px sans-serif", "#000", 0, "left");
+    const [x, y] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
+    expect(x).toBeCloseTo(-0.2, 9);
+    expect(y).toBeCloseTo(0.26, 9);
   });
 
   // A wide text at the label's point leaves no free place along the line: the label steps sideways by
   // two heights and a pixel each (12 + 1 px twice: the first step still touches), away from the centre.
   test.each([
-    ["below the label", 200, 250, 0, 0.26],
-    ["above the label", 200, 50, 0, -0.26],
-    ["on the label's own line, nearer its bottom", 200, 150, 0, 0.26],
-  ])("with the centre %s, the label moves away from it", (_, cx, cy, x, y) => {
+    ["below the label", 200, 250, "bottom", 0.26],
+    ["above the label", 200, 50, "bottom", -0.26],
+    ["on the label's own line, nearer its bottom", 200, 150, "bottom", 0.26],
+    ["at the label's middle (it moves down)", 200, 150, "middle", -0.26],
+  ] as const)("with the centre %s, the label moves away from it", (_, cx, cy, va, y) => {
     const { layout } = Layout(cx, cy);
-    layout.Note("XXXXXXXXXX", 0, 0, "10px sans-serif", "#000");
-    const [px, py] = layout.Place("AB", 0, 0, "10px sans-serif", "#000");
+    layout.Note("XXXXXXXXXX", 0, 0, "10px sans-serif", "#000", 0, "center", va);
+    const [px, py] = layout.Place("AB", 0, 0, "10px sans-serif", "#000", 0, "center", va);
+    const x = 0;
     expect(px).toBeCloseTo(x, 9);
     expect(py).toBeCloseTo(y, 9);
   });

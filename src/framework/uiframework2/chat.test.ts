@@ -196,3 +196,107 @@ describe("chat", () => {
     chat.Dispose();
   });
 });
+
+describe("chat guards against replies and events that do not belong", () => {
+  /** A chat connected and shown, in the conversation with `user` once its history is drawn. */
+  async function talking(user: { userid: unknown; username: string }, messages: number): Promise<Chat> {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => server.sent("/activechat").length > 0, "the user list");
+    chat.Choose(user);
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === messages, "the conversation");
+    return chat;
+  }
+  const texts = (chat: Chat) => Array.from(chat.object!.querySelectorAll(".chat-text")).map((m) => m.textContent);
+  const routes = () => server.routes;
+
+  test("a late history of an earlier channel is not drawn over the chosen user's conversation", async () => {
+    const kept = { ...routes() };
+    routes()["POST /chatchannel/ChannelID"] = (body) => ({ _id: `CH-${body.user2}` });
+    routes()["POST /chat/Filter"] = (body) =>
+      body.channelid === "CH-dd"
+        ? new Promise((resolve) => setTimeout(() => resolve([{ userid: "dd", message: "late" }]), 150))
+        : [{ userid: "bo", message: "now" }];
+    try {
+      const chat = await talking({ userid: "dd", username: "Dd" }, 0);
+      await until(() => server.sent("/chat/Filter").length === 1, "Dd's history asked for");
+      chat.Choose({ userid: "bo", username: "Bo" });
+      await until(() => texts(chat).length === 1, "Bo's history");
+      await new Promise((r) => setTimeout(r, 250));
+      expect(texts(chat)).toEqual(["now"]);
+      expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Bo");
+      chat.Dispose();
+    } finally {
+      Object.assign(routes(), kept);
+    }
+  });
+
+  test("another user's sign-out or sign-in leaves the chosen user's status as it is", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chat = await talking({ userid: "bo", username: "Bo" }, 2);
+    const status = () => chat.object!.querySelector(".chat-user-status")!.classList.contains("signout");
+    /** Sends the events, then a message from Bo, and waits for that message: the events before it are handled. */
+    const send = async (...events: [string, unknown][]) => {
+      const count = chat.items.length;
+      for (const [name, data] of events) client().emit(name, data);
+      client().emit("message", JSON.stringify({ userid: "bo", message: "mark" }));
+      await until(() => chat.items.length === count + 1, "the marking message");
+    };
+    await send(["signout", JSON.stringify({ userid: "cy" })]);
+    expect([status(), chat.signedout]).toEqual([false, false]);
+    await send(["signout", JSON.stringify({ userid: "bo" })]);
+    expect([status(), chat.signedout]).toEqual([true, true]);
+    await send(["signin", JSON.stringify({ userid: "cy" })], ["signin", "{not json"]);
+    expect([status(), chat.signedout]).toEqual([true, true]);
+    await send(["signin", JSON.stringify({ userid: "bo" })]);
+    expect([status(), chat.signedout]).toEqual([false, false]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    chat.Dispose();
+  });
+
+  test.each([
+    ["no key", {}],
+    ["an empty key", { _id: "" }],
+    ["a null key", { _id: null }],
+    ["a list", [{ _id: "ch1" }]],
+  ])("a channel reply with %s keeps the input disabled, asks for no history and is logged", async (_, reply) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kept = { ...routes() };
+    routes()["POST /chatchannel/ChannelID"] = () => reply;
+    try {
+      const chat = await talking({ userid: "bo", username: "Bo" }, 0);
+      await until(() => log.mock.calls.length > 0, "the log");
+      expect(String(log.mock.calls.flat().join(" "))).toContain("no channel for bo");
+      expect(chat.channelid).toBeUndefined();
+      const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+      expect(input.disabled).toBe(true);
+      input.value = "lost";
+      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.sent("/chat/Filter")).toEqual([]);
+      expect(emitted).toEqual([]);
+      chat.Dispose();
+    } finally {
+      Object.assign(routes(), kept);
+      log.mockRestore();
+    }
+  });
+
+  test("a numeric user id and a payload sent as an object are read", async () => {
+    const chat = await talking({ userid: 7, username: "Seven" }, 2);
+    expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "7" });
+    client().emit("message", { userid: 7, message: "as an object" });
+    client().emit("message", JSON.stringify({ userid: 7, message: "as a text" }));
+    await until(() => chat.items.length === 2, "both messages");
+    expect(chat.items).toEqual([
+      { type: 1, message: "as an object" },
+      { type: 1, message: "as a text" },
+    ]);
+    client().emit("signout", { userid: 7 });
+    await until(() => chat.signedout, "the sign-out");
+    chat.Dispose();
+  });
+});
