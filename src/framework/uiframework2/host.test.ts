@@ -3,13 +3,18 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
 import {
+  AcceptAddress,
   CloseModalBackground,
+  DeviceFileName,
   EmailValidation,
   FormatCurreny,
   FormatDate,
   FormatImage,
   GET,
   IsSafeAddress,
+  OPENSCHEMES,
+  OpenFile,
+  PICTURESCHEMES,
   POST,
   PasswordValidation,
   SafeNumber,
@@ -154,5 +159,95 @@ describe("formatters and checks", () => {
     [JSON.parse('{"valueOf":1,"toString":null}'), 0],
   ])("the number of %j from outside is %d, without running its own conversion", (value, number) => {
     expect(SafeNumber(value)).toBe(number);
+  });
+});
+
+describe("opening, saving and naming files", () => {
+  /** Runs `run` with the new window and the download link watched: what was opened, what was saved under which name. */
+  async function watched(run: () => Promise<void>) {
+    const opened: unknown[][] = [];
+    const saved: { href: string; download: string; rel: string }[] = [];
+    const open = vi.spyOn(window, "open").mockImplementation((...args) => {
+      opened.push(args);
+      return null;
+    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.getAttribute("href") ?? "", download: this.download, rel: this.rel });
+    });
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await run();
+    } finally {
+      open.mockRestore();
+      click.mockRestore();
+      log.mockRestore();
+    }
+    return { opened, saved, links: document.body.querySelectorAll("a[download]").length };
+  }
+
+  test.each([
+    ["https://files.example/report.pdf"],
+    ["reports/plan.pdf?v=2"],
+    ["file:///data/manual.pdf"],
+  ])("%s opens in a new window that does not get this page", async (address) => {
+    const { opened, saved } = await watched(() => OpenFile(address));
+    expect(opened).toEqual([[address, "_blank", "noopener"]]);
+    expect(saved).toEqual([]);
+  });
+
+  test.each([
+    ["https://files.example/pages/index.htm", undefined, "index.htm"],
+    ["https://files.example/pages/INDEX.HTML#top", undefined, "INDEX.HTML"],
+    ["https://files.example/get?id=4", "notes.htm", "notes.htm"],
+  ])("a stored page %s (named %j) is saved as %j, never opened", async (address, name, file) => {
+    const { opened, saved, links } = await watched(() => OpenFile(address, name));
+    expect(opened).toEqual([]);
+    expect(saved).toEqual([{ href: address, download: file, rel: "noopener" }]);
+    expect(links).toBe(0);
+  });
+
+  test.each([
+    ["an HTML page", "text/html", "page.bin", false],
+    ["an SVG picture", "image/svg+xml", "pic.bin", false],
+    ["a PDF named as a page", "application/pdf", "a.html", false],
+    ["a PDF", "application/pdf", "a.pdf", true],
+  ])("a blob address it did not make, of %s (%s, named %j), is read for its kind: opened %s", async (_, type, name, open) => {
+    const address = "blob:http://localhost/0b7e-made-elsewhere";
+    const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["x"], { type })));
+    const { opened, saved } = await watched(() => OpenFile(address, name));
+    expect(fetched).toHaveBeenCalledWith(address);
+    fetched.mockRestore();
+    expect(opened).toEqual(open ? [[address, "_blank", "noopener"]] : []);
+    expect(saved).toEqual(open ? [] : [{ href: address, download: name, rel: "noopener" }]);
+  });
+
+  test("a refused address, or a blob that cannot be read, is neither opened nor saved, and is logged", async () => {
+    const error = vi.fn();
+    const { opened, saved } = await watched(async () => {
+      vi.spyOn(console, "error").mockImplementation(error);
+      await OpenFile("javascript:alert(1)");
+      await OpenFile("blob:http://localhost/none-such");
+    });
+    expect([opened, saved]).toEqual([[], []]);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [7, PICTURESCHEMES],
+    [{ toString: () => "https://a.example" }, OPENSCHEMES],
+    [["https://a.example"], OPENSCHEMES],
+    [null, OPENSCHEMES],
+  ])("AcceptAddress refuses the non-text %j", (address, schemes) => {
+    expect(AcceptAddress(address, schemes)).toBe(false);
+  });
+
+  test.each([
+    ["  my report 2027.pdf  ", "my report 2027.pdf"],
+    ["a  b\u00a0c.txt", "a  b\u00a0c.txt"],
+    ["de\u007fl.txt", "del.txt"],
+    ["\u007f.txt\u007f", ".txt"],
+    ["/folder/ inner name .doc ", "inner name .doc"],
+  ])("the device name of %j is %j: inner blanks kept, outer ones trimmed, DEL dropped", (name, device) => {
+    expect(DeviceFileName(name)).toBe(device);
   });
 });
