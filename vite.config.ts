@@ -1,6 +1,7 @@
-import { cpSync, existsSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { compression } from "vite-plugin-compression2";
 
 const root = resolve(import.meta.dirname, "www");
 const out = resolve(import.meta.dirname, "dist");
@@ -24,6 +25,39 @@ function copyStatic(withfixtures: boolean): Plugin {
         renameSync(resolve(tiles, `${file}.png`), resolve(tiles, `${picture}.png`));
       }
       rmSync(resolve(tiles, "files.json"));
+    },
+  };
+}
+
+/** The style sheets the code loads by path, where they land in the build. */
+function copiedSheets(): { src: string; replace: (dest: string, name: string) => string }[] {
+  return ["css", "js/unit"].flatMap((dir) =>
+    readdirSync(resolve(root, dir))
+      .filter((name) => name.endsWith(".css"))
+      .map((name) => ({ src: resolve(root, dir, name), replace: (dest: string) => resolve(dest, dir, name) })),
+  );
+}
+
+// A font or picture that no script, sheet or page of the build names is never
+// loaded: a module that names one may be in the graph while the code that
+// fetches it is not in the build (the report's faces, whose writer only the
+// report pages load; the map kit's marker pictures, named by its sheet).
+function dropUnloadedAssets(): Plugin {
+  return {
+    name: "drop-unloaded-assets",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const texts: string[] = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type === "chunk") texts.push(file.code);
+        else if (/\.(css|html)$/.test(file.fileName)) texts.push(String(file.source));
+      }
+      for (const [name, file] of Object.entries(bundle)) {
+        if (file.type !== "asset" || !/\.(ttf|otf|woff2?|png|jpe?g|gif|svg)$/.test(name)) continue;
+        const base = name.slice(name.lastIndexOf("/") + 1);
+        if (!texts.some((text) => text.includes(base))) delete bundle[name];
+      }
     },
   };
 }
@@ -59,7 +93,13 @@ export default defineConfig(({ mode }) => ({
   root,
   base: "./",
   publicDir: false,
-  plugins: [copyStatic(mode === "test")],
+  // Scripts, styles, pages, SVG and JSON, the copied sheets too, get .br and .gz twins that the
+  // start server sends to browsers that accept them.
+  plugins: [
+    copyStatic(mode === "test"),
+    compression({ include: /\.(html|css|js|mjs|json|svg)$/, artifacts: copiedSheets }),
+    dropUnloadedAssets(),
+  ],
   build: {
     outDir: out,
     emptyOutDir: true,

@@ -1,16 +1,13 @@
 // One full redraw of a drawing view holding 5,000 lines (600 × 450 pixels), at
 // device pixel ratio 1 and 2, beside a plain canvas that strokes the same
 // segments with the same pens. Budget: the view within 10 % of the plain canvas.
-export async function run(page, base) {
+export async function run({ browser, anchors }) {
   const rows = [];
   for (const ratio of [1, 2]) {
-    const context = await page
-      .context()
-      .browser()
-      .newContext({ deviceScaleFactor: ratio, viewport: { width: 1280, height: 720 } });
+    const context = await browser.newContext({ deviceScaleFactor: ratio, viewport: { width: 1280, height: 720 } });
     const p = await context.newPage();
     try {
-      await p.goto(`${base}bench/canvas2d.html`);
+      await p.goto(`${anchors}canvas2d.html`);
       await p.waitForFunction(() => document.body.dataset.ready === "1" && typeof window.benchcanvas === "function");
       const result = await p.evaluate(() => window.benchcanvas(60));
       if (result.lines !== 5000) throw new Error(`the model holds ${result.lines} lines, expected 5000`);

@@ -187,8 +187,74 @@ test("a dense series' line covers exactly the pixels of 2-pixel bars through eac
   expect(result.differing).toBe(0);
 });
 
+/**
+ * A dense series in each colour given (lines and circles crossing those of the
+ * others), drawn with the chart's circles, then drawn again with each stamp
+ * replaced by the circle drawn by itself at the stamp's place: the number of
+ * stamps, and of pixels differing by 1 and by more.
+ */
+async function stampsandcircles(page: Page, colors: string[]): Promise<{ stamps: number; off1: number; more: number }> {
+  return page.evaluate((colors) => {
+    const { chart } = (window as any).fixture;
+    chart.model.Render = () => {};
+    chart.data = colors.map((color, k) => {
+      const data: [number, number][] = [];
+      for (let i = 0; i < 3000; i++) data.push([i / 300, Math.sin(i / 200 + k) * 40 + 50 + ((i * 7919) % 13) / 2]);
+      return { data, color };
+    });
+    Object.assign(chart.settings, { SHOWPOINTS: true, SHOWPOINTLABEL: false });
+    const canvas = document.querySelector("#host canvas") as HTMLCanvasElement;
+    const context = canvas.getContext("2d")!;
+    const ratio = window.devicePixelRatio;
+    chart.Render();
+    const stamped = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    // The stamps' colours, by the stamp.
+    const colorof = new Map<unknown, string>();
+    for (const [key, sprite] of chart.sprites) colorof.set(sprite, key.slice(key.indexOf(" ") + 1));
+    const stamp = context.drawImage;
+    let stamps = 0;
+    // A stamp copies a square about the circle to device pixels: the circle's centre is the square's.
+    context.drawImage = ((sprite: HTMLCanvasElement, ...box: number[]) => {
+      stamps++;
+      const [x, y, side] = [box[4]!, box[5]!, box[6]!];
+      context.save();
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      chart.BasicCircle((x + side / 2) / ratio, (y + side / 2) / ratio, 4, "#FFF", colorof.get(sprite));
+      context.restore();
+    }) as typeof context.drawImage;
+    chart.Render();
+    context.drawImage = stamp;
+    const circled = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let off1 = 0;
+    let more = 0;
+    for (let i = 0; i < stamped.length; i++) {
+      const d = Math.abs(stamped[i]! - circled[i]!);
+      if (d === 1) off1++;
+      else if (d > 1) more++;
+    }
+    return { stamps, off1, more };
+  }, colors);
+}
+
+test("on a screen of one pixel per CSS pixel a dense series' circles are one path, not stamps", async ({ page }) => {
+  await open(page);
+  expect(await stampsandcircles(page, ["#F00"])).toMatchObject({ stamps: 0 });
+});
+
 test.describe("on a screen of two device pixels per CSS pixel", () => {
   test.use({ deviceScaleFactor: 2 });
+
+  test("a dense series' circles are stamped with the very pixels of each circle drawn by itself", async ({ page }) => {
+    await open(page);
+    // Colours of full channels blend without rounding: the same pixels.
+    const pure = await stampsandcircles(page, ["#F00", "#00F"]);
+    expect(pure.stamps).toBeGreaterThan(100);
+    expect(pure).toMatchObject({ off1: 0, more: 0 });
+    // Other colours and translucent ones pass through the stamp's 8-bit blend: within 1 of 255, no more.
+    const blended = await stampsandcircles(page, ["#0A0", "rgba(0, 0, 255, 0.6)", "#F80"]);
+    expect(blended.stamps).toBeGreaterThan(150);
+    expect(blended.more).toBe(0);
+  });
 
   test("the canvas has twice the pixels, drawn sharp at the same CSS positions", async ({ page }) => {
     await open(page);

@@ -1,9 +1,9 @@
 // The served app (`npm start`): its headers, and the converter's journey under
 // its content security policy without a single violation.
+import { readdirSync, readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { expect, test } from "@playwright/test";
-// @ts-expect-error: the start script is plain JavaScript without type declarations
-import { POLICY, serve } from "../scripts/serve.mjs";
+import { IMMUTABLE, POLICY, serve } from "../scripts/serve.mjs";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
 import { Shell } from "./pages/shell";
@@ -13,7 +13,7 @@ let server: Server;
 let address = "";
 
 test.beforeAll(async () => {
-  ({ server, address } = (await serve("dist", 0)) as { server: Server; address: string });
+  ({ server, address } = await serve("dist", 0));
 });
 
 test.afterAll(async () => {
@@ -43,8 +43,14 @@ test("every response of the start server carries the policy, nosniff and no-refe
     expect(response.headers.get("referrer-policy")).toBe("no-referrer");
   }
   expect(responses[1]!.headers.get("content-type")).toMatch(/^text\/javascript/);
+  // The build as served: the hashed main script cached for good and compressed, the page revalidated.
+  expect(responses[1]!.headers.get("cache-control")).toBe(IMMUTABLE);
+  expect(page.headers.get("cache-control")).toBe("no-cache");
+  const zipped = await fetch(`${address}${script}`, { headers: { "Accept-Encoding": "gzip" } });
+  expect(zipped.headers.get("content-encoding")).toBe("gzip");
+  expect((await zipped.text()).length).toBeGreaterThan(Number(zipped.headers.get("content-length")) * 2);
   // A path out of the served folder reaches nothing.
-  expect((await fetch(`${address}..%2fpackage.json`)).status).toBe(404);
+  expect((await fetch(`${address}..%2fpackage.json`)).status).toBe(400);
   // The start page carries the same policy (less what a meta element cannot hold) for static hosts.
   const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? "";
   for (const directive of meta.split("; ")) expect(POLICY.split("; ")).toContain(directive);
@@ -80,6 +86,93 @@ test("the converter's journey under the policy: no violation", async ({ page }) 
   await expect(shell.apptitle).toHaveText("Length");
   await page.reload();
   await expect(tiles.tiles.first()).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []);
+  expect([...violations, ...seen]).toEqual([]);
+});
+
+test("a cold start of the start page: what goes over the wire, compressed and not", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  const wire = new Map<string, number>();
+  const bodies = new Map<string, number>();
+  const encodings = new Map<string, string>();
+  const urls = new Map<string, string>();
+  cdp.on("Network.responseReceived", (event) => {
+    urls.set(event.requestId, event.response.url);
+    encodings.set(
+      event.requestId,
+      String(event.response.headers["content-encoding"] ?? event.response.headers["Content-Encoding"] ?? ""),
+    );
+  });
+  cdp.on("Network.dataReceived", (event) =>
+    bodies.set(event.requestId, (bodies.get(event.requestId) ?? 0) + event.dataLength),
+  );
+  cdp.on("Network.loadingFinished", (event) => wire.set(event.requestId, event.encodedDataLength));
+  const shell = new Shell(page);
+  await shell.openAcknowledged(address);
+  await expect(new Tiles(page).tiles.first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  const sum = (values: Iterable<number>) => [...values].reduce((a, b) => a + b, 0);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const compressed = [...wire.keys()].filter((id) => encodings.get(id));
+  const kinds = new Map<string, number>();
+  for (const [id, bytes] of wire) {
+    const kind = /\.(\w+)$/.exec(new URL(urls.get(id) ?? "x:/").pathname)?.[1] ?? "html";
+    kinds.set(kind, (kinds.get(kind) ?? 0) + bytes);
+  }
+  console.log(
+    `cold start of the start page: ${wire.size} files, ${kb(sum(wire.values()))} over the wire, ` +
+      `${kb(sum(bodies.values()))} uncompressed; ${compressed.length} files compressed; ` +
+      [...kinds].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(", "),
+  );
+  // Scripts, styles and the page itself go compressed to a browser that accepts it.
+  for (const [id, url] of urls)
+    if (/\.(js|css|html)$|\/$/.test(new URL(url).pathname) && (bodies.get(id) ?? 0) > 1024)
+      expect(encodings.get(id), url).toMatch(/gzip|br/);
+});
+
+/** The content policy a page's meta element carries. */
+function metaPolicy(page: string): string {
+  return /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? "";
+}
+
+test("every browser test page carries the start page's policy", () => {
+  const start = metaPolicy(readFileSync("www/index.html", "utf8"));
+  expect(start).toContain("style-src 'self'");
+  const pages = readdirSync("www/fixtures", { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".html"));
+  expect(pages.length).toBeGreaterThan(15);
+  // Not yet: pages whose features need more than the start page grants (a report's PDF window,
+  // a base address for pictures, record views that talk to their own server and preview picked pictures).
+  const pending = ["reports/index.html", "toolkit/index.html", "uiframework2-records/index.html"];
+  for (const file of pages.filter((f) => !pending.includes(f))) {
+    const page = readFileSync(`www/fixtures/${file}`, "utf8");
+    expect(metaPolicy(page), file).toBe(start);
+    // The policy stands before anything it governs: it is the first element after the character set.
+    expect(page.indexOf("Content-Security-Policy"), file).toBeLessThan(page.search(/<(link|style|script|base)\b/));
+  }
+});
+
+test("the chart page's plot and dial kits draw under the policy without a violation", async ({ page }) => {
+  const violations: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text().slice(0, 200));
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(
+        `${event.violatedDirective} ${event.blockedURI.slice(0, 60)} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`,
+      );
+    });
+  });
+  const response = await page.goto(`${address}fixtures/chartkits/index.html`);
+  expect(response?.headers()["content-security-policy"]).toBe(POLICY);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  // The plot kit's spline and bars and the dial kit's canvas are drawn.
+  for (const id of ["#spline", "#barstack", "#dial"]) await expect(page.locator(`${id} canvas`).first()).toBeAttached();
+  await expect(page.locator("#dial input")).toBeAttached();
+  await page.waitForLoadState("networkidle");
   const seen = await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []);
   expect([...violations, ...seen]).toEqual([]);
 });

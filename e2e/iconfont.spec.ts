@@ -42,6 +42,21 @@ test("the menu, back, factor arrow and drawer close glyphs draw from the solid a
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('900 16px "Font Awesome 6 Free"'))).toBe(true);
   expect(await page.evaluate(() => document.fonts.check('400 16px "Font Awesome 6 Free"'))).toBe(true);
+  // Each glyph is in the cut face: drawn at its own advance, not a fallback's.
+  const widths = await page.evaluate(() => {
+    const context = document.createElement("canvas").getContext("2d")!;
+    const width = (font: string, text: string) => {
+      context.font = font;
+      return context.measureText(text).width;
+    };
+    return [
+      width('900 16px "Font Awesome 6 Free"', "\uf0c9"),
+      width('900 16px "Font Awesome 6 Free"', "\uf053"),
+      width('900 16px "Font Awesome 6 Free"', "\uf061"),
+      width('400 16px "Font Awesome 6 Free"', "\uf057"),
+    ];
+  });
+  expect(widths).toEqual([14, 10, 14, 16]);
   expect(fonts.filter((url) => /fa-/.test(url)).map((url) => url.replace(/.*\/(fa-[a-z]+-\d+).*/, "$1"))).toEqual(
     expect.arrayContaining(["fa-solid-900"]),
   );

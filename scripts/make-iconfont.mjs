@@ -3,14 +3,20 @@
 // those icons draw with. Every quoted word of the code under src/ (a leading
 // "fa-" dropped) that is an icon name keeps that icon's rules; the rules that
 // are not about one icon (the base classes, sizes, animations) all stay.
+// Beside it, in src/unit/iconfont/, the font files themselves cut to the
+// glyphs of the kept icons, so a cold start fetches a few kilobytes of icons
+// rather than the whole faces.
 //
-// Run: node scripts/make-iconfont.mjs   (after naming a new icon in the code; the file is committed)
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+// Run: node scripts/make-iconfont.mjs   (after naming a new icon in the code; the files are committed)
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import subsetFont from "subset-font";
 
 const root = resolve(import.meta.dirname, "..");
 const kit = join(root, "node_modules/@fortawesome/fontawesome-free");
 export const OUTPUT = join(root, "src/unit/iconfont.css");
+/** The folder of the cut font files, named by the sheet relative to itself. */
+export const FONTS = join(root, "src/unit/iconfont");
 
 /** The top-level rules of a style sheet: `{ head, body }`, nested blocks kept whole in `body`. */
 function rules(css) {
@@ -100,7 +106,7 @@ export function iconcss(words = quotedwords(join(root, "src"))) {
     if (/font-weight:\s*400/.test(rule.body)) return regular;
     return true;
   });
-  const fonts = relative(join(OUTPUT, ".."), join(kit, "webfonts")).replaceAll("\\", "/");
+  const fonts = relative(join(OUTPUT, ".."), FONTS).replaceAll("\\", "/");
   const body = faces
     .map((rule) => {
       const inner = rule.body.replace(/url\("\.\.\/webfonts\/([^"]+)"\)\s*format\("truetype"\),?\s*/g, "");
@@ -114,6 +120,34 @@ export function iconcss(words = quotedwords(join(root, "src"))) {
 /* Icons: ${[...used].sort().join(" ")} */
 
 ${body}`;
+}
+
+/** The characters the kept icon rules of a sheet draw (their `--fa` code points), as one text. */
+export function icontext(css) {
+  const points = new Set();
+  for (const match of css.matchAll(/--fa:\s*"((?:\\[0-9a-fA-F]+ ?|[^"\\])*)"/g)) {
+    for (const part of match[1].matchAll(/\\([0-9a-fA-F]+) ?|([^\\])/g)) {
+      points.add(part[1] ? Number.parseInt(part[1], 16) : part[2].codePointAt(0));
+    }
+  }
+  return String.fromCodePoint(...[...points].sort((a, b) => a - b));
+}
+
+/**
+ * The font files a sheet names, each cut to the glyphs the sheet draws: file
+ * name → bytes (WOFF2). Every face gets every code point; a face keeps only
+ * those it has a glyph for, so each icon lands in the face that draws it.
+ */
+export async function iconfonts(css) {
+  const text = icontext(css);
+  const out = new Map();
+  for (const match of css.matchAll(/url\("[^"]*\/([^"/]+\.woff2)"\)/g)) {
+    const file = match[1];
+    if (out.has(file)) continue;
+    const whole = readFileSync(join(kit, "webfonts", file));
+    out.set(file, await subsetFont(whole, text, { targetFormat: "woff2" }));
+  }
+  return out;
 }
 
 /** The names of brand icons (their faces are loaded only for them). */
@@ -132,6 +166,13 @@ function brandnames(all) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  writeFileSync(OUTPUT, iconcss());
+  const css = iconcss();
+  writeFileSync(OUTPUT, css);
   console.log(`wrote ${relative(root, OUTPUT)}`);
+  rmSync(FONTS, { recursive: true, force: true });
+  mkdirSync(FONTS, { recursive: true });
+  for (const [file, bytes] of await iconfonts(css)) {
+    writeFileSync(join(FONTS, file), bytes);
+    console.log(`wrote ${relative(root, join(FONTS, file))}: ${bytes.length} bytes`);
+  }
 }

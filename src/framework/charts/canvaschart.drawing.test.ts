@@ -118,6 +118,47 @@ describe("drawing the series", () => {
     expect(new Set(line.map((c) => c[1])).size).toBe(line.length);
   });
 
+  test.each([2, 3])(
+    "on a screen of %i pixels per CSS pixel a dense series' circles are stamps of one drawing per colour, at whole device pixels",
+    (ratio) => {
+      vi.stubGlobal("devicePixelRatio", ratio);
+      const chart = shownchart([wave(5000), wave(5000, "#00F", 1)]);
+      chart.settings.SHOWGRID = false;
+      chart.settings.SHOWRULER = false;
+      chart.ZoomAll({ x1: 0, y1: -60, x2: 4999, y2: 70 });
+      const context = screencontext(contexts, chart);
+      context.reset();
+      chart.Render();
+      chart.Render();
+      const stamps = context.of("drawImage");
+      const sprites = new Set(stamps.map((c) => c[1]));
+      expect(sprites.size).toBe(2);
+      expect(stamps.length).toBeGreaterThan(100);
+      expect(context.of("arc")).toHaveLength(0);
+      // The square about the circle, copied unscaled to whole device pixels.
+      const half = Math.ceil(4.5 * ratio) + 1;
+      for (const [, , sx, sy, sw, sh, dx, dy, dw, dh] of stamps) {
+        expect([sx, sy, sw, sh, dw, dh]).toEqual([
+          8 * ratio - half,
+          8 * ratio - half,
+          2 * half,
+          2 * half,
+          2 * half,
+          2 * half,
+        ]);
+        expect(Number.isInteger(dx)).toBe(true);
+        expect(Number.isInteger(dy)).toBe(true);
+      }
+      // Each stamp is a white circle of radius 4 with a 1-pixel outline in its colour, at the screen's density.
+      for (const sprite of sprites as Set<HTMLCanvasElement>) {
+        const drawn = contexts.get(sprite)!;
+        expect(sprite.width).toBe(16 * ratio);
+        expect(drawn.of("setTransform")).toEqual([["setTransform", ratio, 0, 0, ratio, 0, 0]]);
+        expect(drawn.of("arc")).toEqual([["arc", 8, 8, 4, 0, 2 * Math.PI]]);
+      }
+    },
+  );
+
   test("a vertical run of points in one column covers their whole height", () => {
     const data: [number, number][] = [];
     for (let i = 0; i < 3000; i++) data.push([Math.floor(i / 1000), i % 1000 === 500 ? 100 : (i % 7) - 3]);

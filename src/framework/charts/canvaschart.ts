@@ -228,6 +228,8 @@ export interface canvaschartparam {
 const DEGREES = Math.PI / 180;
 const RULERFONT = "normal 10px sans-serif";
 const LABELFONT = "bold 13px sans-serif";
+/** Half the side of a point circle's stamp, in CSS pixels: the circle (radius 4), its outline and a margin. */
+const SPRITEHALF = 8;
 /** Upper bound on the lines or numbers of one walk; a walk only visits positions inside the canvas. */
 const WALKLIMIT = 100000;
 
@@ -463,6 +465,13 @@ export class CanvasChart extends Base implements chartview {
   private frame: number | undefined;
   /** Canvas pixels per CSS pixel of the backing store, from the last Resize. */
   private pixelratio = 1;
+  /**
+   * Thinned series stamp their point circles from one drawing per colour
+   * where that gives the same pixels (see `CircleSprite`); off, they draw
+   * them as one path everywhere.
+   */
+  spritecircles = true;
+  private readonly sprites = new Map<string, HTMLCanvasElement>();
   /** The pixels of the series being drawn (see `SeriesPixels`). */
   private pixelxs = new Float64Array(0);
   private pixelys = new Float64Array(0);
@@ -1112,36 +1121,108 @@ export class CanvasChart extends Base implements chartview {
 
   /**
    * A series too dense for the canvas: its line (see `DenseLine`), then the
-   * circles (one path) and the numbers that overlap none drawn before in the
-   * pass. Numbers in a font below one pixel show nothing and are left out.
+   * circles and the numbers that overlap none drawn before in the pass.
+   * Numbers in a font below one pixel show nothing and are left out.
    */
   private RenderDenseSeries(series: chartseries, pixels: seriespixels, spacing: densespacing): void {
     const context = this.context;
     if (!context) return;
     const { settings } = this;
     const { xs, ys } = pixels;
-    const n = xs.length;
     const color = series.color;
     this.DenseLine(context, xs, ys, color);
 
-    if (settings.SHOWPOINTS) {
-      // Circles 9 pixels apart along either axis do not overlap (radius 4 and the outline).
-      const taken = spacing.circles;
-      context.beginPath();
+    if (settings.SHOWPOINTS) this.DenseCircles(context, xs, ys, color, spacing.circles);
+    this.DenseNumbers(context, xs, ys, spacing);
+  }
+
+  /** The point circles of a thinned series that overlap none drawn before in the pass (9 pixels apart along either axis). */
+  private DenseCircles(
+    context: CanvasRenderingContext2D,
+    xs: Float64Array,
+    ys: Float64Array,
+    color: string,
+    taken: PixelSpacing,
+  ): void {
+    const n = xs.length;
+    const sprite = this.CircleSprite(color);
+    if (sprite) {
+      // In device pixels: of the stamp, only the square the circle covers (radius 4.5 with the outline) is copied.
+      const ratio = this.pixelratio;
+      const half = Math.ceil(4.5 * ratio) + 1;
+      const from = SPRITEHALF * ratio - half;
+      const side = 2 * half;
+      context.save();
+      context.setTransform(1, 0, 0, 1, 0, 0);
       for (let i = 0; i < n; i++) {
         const x = xs[i]!;
         const y = ys[i]!;
         if (!this.CircleVisible(x, y) || !taken.Take(x, y)) continue;
-        context.moveTo(x + 4, y);
-        context.arc(x, y, 4, 0, 2 * Math.PI);
+        context.drawImage(sprite, from, from, side, side, x * ratio - half, y * ratio - half, side, side);
       }
-      context.fillStyle = "#FFF";
-      context.fill();
-      context.strokeStyle = color;
-      context.lineWidth = 1;
-      context.stroke();
+      context.restore();
+      return;
     }
+    context.beginPath();
+    for (let i = 0; i < n; i++) {
+      const x = xs[i]!;
+      const y = ys[i]!;
+      if (!this.CircleVisible(x, y) || !taken.Take(x, y)) continue;
+      context.moveTo(x + 4, y);
+      context.arc(x, y, 4, 0, 2 * Math.PI);
+    }
+    context.fillStyle = "#FFF";
+    context.fill();
+    context.strokeStyle = color;
+    context.lineWidth = 1;
+    context.stroke();
+  }
 
+  /**
+   * A point circle of the colour drawn once, off the screen, at the screen's
+   * pixel density, centred on a whole pixel, or undefined where the circles
+   * are drawn as one path. Stamped at whole device pixels it gives the very
+   * pixels of the circle drawn there by itself (as a sparse series draws its
+   * circles); the stamp leaves room about the circle, since a circle that
+   * touches the edge of its canvas is drawn with other edge pixels. With more
+   * than one pixel per CSS pixel the outline is a stroke wider than a
+   * hairline, most of the cost of a thinned series; with one, it is a fast
+   * hairline, and at fractional densities a stamp would land between pixels:
+   * there the circles stay one path.
+   */
+  private CircleSprite(color: string): HTMLCanvasElement | undefined {
+    const ratio = this.pixelratio;
+    if (!this.spritecircles || !Number.isInteger(ratio) || ratio < 2) return undefined;
+    const key = `${ratio} ${color}`;
+    let sprite = this.sprites.get(key);
+    if (sprite) return sprite;
+    if (this.sprites.size >= 64) this.sprites.clear();
+    sprite = document.createElement("canvas");
+    sprite.width = sprite.height = 2 * SPRITEHALF * ratio;
+    const context = sprite.getContext("2d");
+    if (!context) return undefined;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.beginPath();
+    context.arc(SPRITEHALF, SPRITEHALF, 4, 0, 2 * Math.PI);
+    context.closePath();
+    context.fillStyle = "#FFF";
+    context.fill();
+    context.strokeStyle = color;
+    context.lineWidth = 1;
+    context.stroke();
+    this.sprites.set(key, sprite);
+    return sprite;
+  }
+
+  /** The numbers of a thinned series that overlap none drawn before in the pass. */
+  private DenseNumbers(
+    context: CanvasRenderingContext2D,
+    xs: Float64Array,
+    ys: Float64Array,
+    spacing: densespacing,
+  ): void {
+    const { settings } = this;
+    const n = xs.length;
     const size = 12 * this.zoomvalue;
     if (settings.SHOWPOINTLABEL && size >= 1) {
       context.textAlign = "center";

@@ -3,4 +3,19 @@
 // It stands at the bottom: it imports nothing else of the system.
 export * from "./elements";
 export * from "./events";
-export * from "./markup";
+// Markup: everything but the maker of markup from a text, which stays inside the page kit.
+export {
+  emptyMarkup,
+  escapeText,
+  faIcon,
+  firstBreakAsBlank,
+  html,
+  type Interpolation,
+  isMarkup,
+  joinMarkup,
+  Markup,
+  markupText,
+  plainText,
+  SafeText,
+  toMarkup,
+} from "./markup";

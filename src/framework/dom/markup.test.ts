@@ -1,6 +1,18 @@
 import { describe, expect, test } from "vitest";
 import { append, prepend, setContent } from "./elements";
-import { constantMarkup, faIcon, html, isMarkup, joinMarkup, Markup, plainText, SafeText, toMarkup } from "./markup";
+import * as dom from "./index";
+import {
+  constantMarkup,
+  faIcon,
+  firstBreakAsBlank,
+  html,
+  isMarkup,
+  joinMarkup,
+  Markup,
+  plainText,
+  SafeText,
+  toMarkup,
+} from "./markup";
 
 describe("html template", () => {
   test.each([
@@ -59,6 +71,44 @@ describe("only markup that html made enters the page", () => {
     prepend(element, constantMarkup("<sup>2</sup>"));
     append(element, joinMarkup([toMarkup("<a>"), html`<i></i>`], " "));
     expect(element.innerHTML).toBe('<sup>2</sup><b>x</b><i class="fa fa-bars"></i>&lt;a&gt; <i></i>');
+  });
+});
+
+describe("no other layer can turn a text into markup", () => {
+  const attack = '<img src=x onerror="alert(1)">';
+  type Maker = new (...args: unknown[]) => unknown;
+  const made = html`<b>x</b>`;
+  const Made = made.constructor as Maker;
+
+  test("the page kit's index does not offer the maker of constant markup", () => {
+    expect(Object.keys(dom)).not.toContain("constantMarkup");
+    expect(Object.keys(dom)).toContain("html");
+  });
+
+  test.each([
+    ["new on a value's constructor", () => new Made(attack)],
+    ["new with a look-alike key", () => new Made(attack, Symbol("markup"))],
+    ["Reflect.construct", () => Reflect.construct(Made, [attack])],
+    ["a subclass", () => new (class extends (Made as unknown as new (...a: unknown[]) => object) {})(attack)],
+    ["html called with a text", () => (html as unknown as (s: string) => unknown)(attack)],
+    [
+      "html called with a list",
+      () => (html as unknown as (s: unknown) => unknown)(Object.assign([attack], { raw: [attack] })),
+    ],
+  ])("%s throws", (_name, attempt) => {
+    expect(attempt).toThrow(TypeError);
+  });
+
+  test("the class has no static maker left", () => {
+    const statics = Object.getOwnPropertyNames(Made).filter(
+      (name) => typeof (Made as unknown as Record<string, unknown>)[name] === "function",
+    );
+    expect(statics).toEqual([]);
+  });
+
+  test("a line break shown as a blank keeps the rest of our markup; a text is refused", () => {
+    expect(firstBreakAsBlank(html`Heat<br/>Flux<br/>${"<i>"}`).text).toBe("Heat Flux<br/>&lt;i&gt;");
+    expect(() => firstBreakAsBlank(attack as unknown as Markup)).toThrow(TypeError);
   });
 });
 

@@ -5,22 +5,25 @@
 const token = Symbol("markup");
 /** Every Markup value this module made; the helpers that insert markup accept only these. */
 const made = new WeakSet<object>();
+/** The one maker of Markup values, private to this module. */
+let make: (text: string) => Markup;
 
 /**
  * A piece of markup known to be safe to insert into the page. It is an object,
  * not a plain string, so that `html` can tell it from outside text at run time.
+ * Its constructor cannot be called from outside this module, not even through
+ * a value's `constructor`: it asks for a key only this module holds.
  */
 export class Markup {
   readonly text: string;
   private constructor(text: string, key: symbol) {
-    if (key !== token) throw new Error("Markup is made only by html");
+    if (key !== token) throw new TypeError("Markup is made only by html");
     this.text = text;
     Object.freeze(this);
     made.add(this);
   }
-  /** @internal */
-  static _make(text: string): Markup {
-    return new Markup(text, token);
+  static {
+    make = (text) => new Markup(text, token);
   }
   toString(): string {
     return this.text;
@@ -84,24 +87,35 @@ function render(value: unknown): string {
  * are escaped; Markup values and lists of them pass through.
  */
 export function html(strings: TemplateStringsArray, ...values: Interpolation[]): Markup {
+  // Only a template's own (frozen) strings are ours; a text handed in as the strings is not.
+  if (!Object.isFrozen(strings) || !Array.isArray(strings.raw)) throw new TypeError("html is a template tag");
   let out = strings[0]!;
   for (let i = 0; i < values.length; i++) out += render(values[i]) + strings[i + 1]!;
-  return Markup._make(out);
+  return make(out);
 }
 
-/** Markup from our own constant text (a caption with `<sub>`, say). Never pass outside text. */
+/**
+ * Markup from our own constant text, for the page kit's own helpers only: the
+ * page kit's index does not export it, so no other layer can turn a text into
+ * markup (they write html`A<sub>s</sub>`).
+ */
 export function constantMarkup(text: string): Markup {
-  return Markup._make(text);
+  return make(text);
+}
+
+/** The markup with its first line break ("<br/>", one whole tag) shown as a blank. */
+export function firstBreakAsBlank(value: Markup): Markup {
+  return make(markupText(value).replace("<br/>", " "));
 }
 
 /** Joins pieces of markup. */
 export function joinMarkup(parts: readonly Markup[], separator = ""): Markup {
-  return Markup._make(parts.map((p) => markupText(p)).join(separator));
+  return make(parts.map((p) => markupText(p)).join(separator));
 }
 
 /** Text or markup as markup: a text is escaped, markup passes through. */
 export function toMarkup(value: Markup | string | number): Markup {
-  return isMarkup(value) ? value : Markup._make(escapeText(SafeText(value)));
+  return isMarkup(value) ? value : make(escapeText(SafeText(value)));
 }
 
 /** The markup of an icon-font glyph: faIcon("bars") gives <i class="fa fa-bars"></i>. */
@@ -121,4 +135,4 @@ export function plainText(value: Markup | string): string {
     .replace(/&amp;/g, "&");
 }
 
-export const emptyMarkup: Markup = Markup._make("");
+export const emptyMarkup: Markup = make("");

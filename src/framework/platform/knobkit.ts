@@ -25,5 +25,16 @@ export async function DialWithKnob(input: HTMLInputElement): Promise<void> {
   // The package takes a width with a unit ("200px") for a share of the parent's
   // width; a width in pixels is handed to it as the number it means.
   const width = /^\s*(\d+(?:\.\d+)?)\s*px\s*$/i.exec(input.getAttribute("data-width") ?? "");
-  element.knob(width ? { width: Number(width[1]) } : {});
+  // The package wraps the input in a div it writes with a style attribute, which the content
+  // policy refuses: the attribute is left out of that one piece of markup, and the wrapper's
+  // inline display goes in through the DOM (the package sets its size there itself).
+  const $ = PageJQuery();
+  const prefilter = $.htmlPrefilter;
+  $.htmlPrefilter = (markup: string) => prefilter(markup).replace(/^<div style="[^"<>]*"><\/div>$/, "<div></div>");
+  try {
+    element.knob(width ? { width: Number(width[1]) } : {});
+  } finally {
+    $.htmlPrefilter = prefilter;
+  }
+  if (input.getAttribute("data-inline") !== "false") input.parentElement?.style.setProperty("display", "inline");
 }

@@ -292,8 +292,32 @@ describe("tab sets", () => {
   });
 });
 
-/** Markup of a literal, for marker tags in test values. */
+/** The marker tags of the test values, as our own markup. */
+const MARKERS: Record<string, ReturnType<typeof html>> = {
+  "<b></b>": html`<b></b>`,
+  "<c>sum</c>": html`<c>sum</c>`,
+  "<c></c>": html`<c></c>`,
+  ...Object.fromEntries(
+    (
+      [
+        ["<g>", html`<g>`, html`</g>`],
+        ["<f>", html`<f>`, html`</f>`],
+        ["<e>", html`<e>`, html`</e>`],
+        ["<d>", html`<d>`, html`</d>`],
+        ["<c>", html`<c>`, html`</c>`],
+        ["<b>", html`<b>`, html`</b>`],
+        ["<i>", html`<i>`, html`</i>`],
+      ] as const
+    ).flatMap(([tag, open, close]) => [
+      [tag, open],
+      [tag.replace("<", "</"), close],
+    ]),
+  ),
+};
+
+/** Markup of a marker tag of the test values. */
 function markup(text: string) {
-  const strings = Object.assign([text], { raw: [text] }) as unknown as TemplateStringsArray;
-  return html(strings);
+  const found = MARKERS[text];
+  if (!found) throw new Error(`no marker ${text}`);
+  return found;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { constantMarkup } from "../dom";
+import { html } from "../dom";
 import { G } from "../globals";
 import { navigationHelper } from "../navigationHelper";
 import { ALIGNMENT } from "../qorcommon/enums";
@@ -50,7 +50,7 @@ describe("toolbar button", () => {
 
   test("plain-text captions are escaped, our own markup is not", () => {
     const plain = new ToolbarButton(undefined, "<b>x</b>");
-    const own = new ToolbarButton(undefined, constantMarkup("m<sup>2</sup>"));
+    const own = new ToolbarButton(undefined, html`m<sup>2</sup>`);
     const parent = host();
     plain.Load(parent);
     own.Load(parent);
@@ -216,7 +216,7 @@ describe("app button", () => {
   test("SetText turns only the first line break into a blank; plain text stays literal", () => {
     const button = new ToolbarMainButton("bars", "");
     button.Load(host());
-    button.SetText(constantMarkup("Heat<br/>Flux<br/>Density"));
+    button.SetText(html`Heat<br/>Flux<br/>Density`);
     expect(button.textobject!.innerHTML).toBe("Heat Flux<br>Density");
     button.SetText("<b>Length</b>");
     expect(button.textobject!.textContent).toBe("<b>Length</b>");

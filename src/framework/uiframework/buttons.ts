@@ -1,7 +1,7 @@
 // The toolkit's buttons: the toolbar button and its family (app-name button,
 // list button, text item), the app button with its back-arrow state, the plain
 // button and the floating button.
-import { append, constantMarkup, html, type Markup, on, onActivate, plainText, setContent, setText } from "../dom";
+import { append, firstBreakAsBlank, html, type Markup, on, onActivate, plainText, setContent, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import { Base } from "./base";
 import {
@@ -291,8 +291,7 @@ export class ToolbarMainButton extends Base {
     if (isPictureTitle(title)) {
       setContent(this.textobject, Picture(undefined, typeof text === "string" ? title : plainText(title)));
     } else {
-      // Replacing one whole tag of safe markup by a blank keeps it safe.
-      setContent(this.textobject, typeof text === "string" ? html`${title}` : constantMarkup(title));
+      setContent(this.textobject, typeof text === "string" ? html`${title}` : firstBreakAsBlank(text));
     }
     this.NameHeading(title);
   }

@@ -1,5 +1,5 @@
 import { expect, test, vi } from "vitest";
-import { constantMarkup, html } from "../dom";
+import { html } from "../dom";
 import { Base, type Item } from "./base";
 import { Container, GeneralHTML, HorizontalContainer, IFRAMESANDBOX, iFrame, ThumbnailContainer } from "./containers";
 import { ListThumbnail } from "./lists";
@@ -79,7 +79,7 @@ test("a HorizontalContainer puts each child in a cell of one row; with none, one
 });
 
 test("GeneralHTML shows our markup formatted", () => {
-  const box = new GeneralHTML(html`<b>${"a < b"}</b>${constantMarkup("<br/>")}`);
+  const box = new GeneralHTML(html`<b>${"a < b"}</b>${html`<br/>`}`);
   box.Load(host());
   expect(box.object!.className).toBe("html");
   expect(box.object!.querySelector("b")!.textContent).toBe("a < b");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { constantMarkup } from "../dom";
+import { html } from "../dom";
 import { G } from "../globals";
 import { navigationHelper } from "../navigationHelper";
 import { DisplayTestResult, HideLoadingCursor, ShowAbout, ShowLoadingCursor, ShowMessage, TestPasses } from "./dialogs";
@@ -162,7 +162,7 @@ describe("the dialogs", () => {
     const order: string[] = [];
     const form = ShowMessage(
       "Reset Settings",
-      constantMarkup("<b>Sure?</b>"),
+      html`<b>Sure?</b>`,
       undefined,
       () => order.push("ok"),
       () => order.push("cancel"),

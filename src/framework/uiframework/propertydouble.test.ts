@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { byId, constantMarkup } from "../dom";
+import { byId, html } from "../dom";
 import { G } from "../globals";
 import {
   DIGITS,
@@ -271,7 +271,7 @@ describe("PropertyDouble: drawing", () => {
 
   test("an empty unit name shows a non-breaking space; markup captions stay markup", () => {
     settings();
-    const editor = new PropertyDouble(constantMarkup("A<sub>s</sub>"), 2, selection(UNITTYPEUNITLESS, "UNITLESS"));
+    const editor = new PropertyDouble(html`A<sub>s</sub>`, 2, selection(UNITTYPEUNITLESS, "UNITLESS"));
     const row = drawn(editor);
     expect(row.querySelector(".property-unit-left")!.textContent).toBe("\u00a0");
     expect(row.querySelector(".property-name sub")!.textContent).toBe("s");
@@ -314,7 +314,7 @@ describe("PropertyDouble: reports and equations", () => {
     const state = status();
     const angle = new PropertyDouble("Angle, θ", 30, selection(UNITTYPEAANGLE, "DEGREE"));
     angle.GenerateReport(pdf, state);
-    const caption = constantMarkup("A<sub>s</sub>");
+    const caption = html`A<sub>s</sub>`;
     const area = new PropertyDouble(caption, 100, selection(UNITTYPEAREA, "SQMM"));
     area.GenerateReport(pdf, state);
     expect(pdf.calls).toEqual([

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { constantMarkup } from "../dom";
+import { html } from "../dom";
 import { Button } from "./root";
 import { PageWindow, Table } from "./table";
 
@@ -14,7 +14,7 @@ describe("Table", () => {
       columns: [{ name: "n", text: "Name", class: "c1" }, "qty", { name: "act", text: new Button({ text: "H" }) }],
       showheader: true,
       showfooter: false,
-      data: [{ n: "<b>x</b>", qty: 0, act: new Button({ text: "go" }) }, { n: constantMarkup("<i>y</i>") }],
+      data: [{ n: "<b>x</b>", qty: 0, act: new Button({ text: "go" }) }, { n: html`<i>y</i>` }],
     }).Show();
     expect(t.object!.className).toBe("wide table");
     const rows = Array.from(t.object!.querySelectorAll("tr"));
