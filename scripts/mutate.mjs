@@ -58,7 +58,9 @@ if (Object.keys(files).length === 0) {
 }
 
 /** @type {{ file: string, line: number, mutator: string, replacement?: string, why: string }[]} */
-const equivalent = existsSync("mutate.equivalent.json") ? JSON.parse(readFileSync("mutate.equivalent.json", "utf8")) : [];
+const equivalent = existsSync("mutate.equivalent.json")
+  ? JSON.parse(readFileSync("mutate.equivalent.json", "utf8"))
+  : [];
 
 function isEquivalent(file, mutant) {
   return equivalent.some(
@@ -97,9 +99,15 @@ rows.sort((a, b) => a.module.localeCompare(b.module));
 const score = (r) => (r.mutants ? ((100 * r.killed) / r.mutants).toFixed(1) : "-");
 const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(52) : String(c).padStart(9))).join(" ");
 console.log(line(["module", "mutants", "killed", "survived", "no cov", "equiv.", "score %"]));
-for (const r of rows) console.log(line([r.module, r.mutants, r.killed, r.survived, r.nocoverage, r.equivalent, score(r)]));
-console.log(line(["all", total.mutants, total.killed, total.survived, total.nocoverage, total.equivalent, score(total)]));
+for (const r of rows)
+  console.log(line([r.module, r.mutants, r.killed, r.survived, r.nocoverage, r.equivalent, score(r)]));
+console.log(
+  line(["all", total.mutants, total.killed, total.survived, total.nocoverage, total.equivalent, score(total)]),
+);
 if (equivalent.length > 0) {
   console.log("\nEquivalent mutants left out (mutate.equivalent.json):");
-  for (const e of equivalent) console.log(`  ${e.file}:${e.line} ${e.mutator}${e.replacement ? ` ${JSON.stringify(e.replacement)}` : ""}: ${e.why}`);
+  for (const e of equivalent)
+    console.log(
+      `  ${e.file}:${e.line} ${e.mutator}${e.replacement ? ` ${JSON.stringify(e.replacement)}` : ""}: ${e.why}`,
+    );
 }

@@ -248,22 +248,26 @@ describe("the watching and placing renderers", () => {
     ["upright", 0],
     ["turned", Math.PI / 2],
     ["turned back", -Math.PI / 6],
-  ])("a moved %s label keeps its text, font, colour, angle and alignment, and is drawn where its box was reserved", (_, turn) => {
-    const { r, layout } = Layout();
-    layout.Note("XXXXXXXXXX", 0, 0, "10px sans-serif", "#000", turn);
-    layout.Placing().DrawText("AB", 0, 0, "11px serif", "#c00", turn, "left", "middle");
-    const [call] = r.Of("DrawText");
-    const [text, x, y, font, color, a, ha, va] = call!;
-    expect([text, font, color, a, ha, va]).toEqual(["AB", "11px serif", "#c00", turn, "left", "middle"]);
-    expect([x, y]).not.toEqual([0, 0]);
-    // The box of the text where it was drawn is the box the layout reserved for it.
-    // (Measured with unrounded transforms: the moved point need not fall on a whole pixel.)
-    const exact = { ...r, ToCoordX: (wx: number) => 200 + wx * 100, ToCoordY: (wy: number) => 150 - wy * 100 };
-    const reserved = layout.placed[1]!;
-    const drawnbox = new LabelLayout(exact as never, 200, 150);
-    drawnbox.Note(text, x, y, font, color, a, ha, va);
-    for (const key of ["x1", "x2", "y1", "y2"] as const) expect(drawnbox.placed[0]![key]).toBeCloseTo(reserved[key], 6);
-  });
+  ])(
+    "a moved %s label keeps its text, font, colour, angle and alignment, and is drawn where its box was reserved",
+    (_, turn) => {
+      const { r, layout } = Layout();
+      layout.Note("XXXXXXXXXX", 0, 0, "10px sans-serif", "#000", turn);
+      layout.Placing().DrawText("AB", 0, 0, "11px serif", "#c00", turn, "left", "middle");
+      const [call] = r.Of("DrawText");
+      const [text, x, y, font, color, a, ha, va] = call!;
+      expect([text, font, color, a, ha, va]).toEqual(["AB", "11px serif", "#c00", turn, "left", "middle"]);
+      expect([x, y]).not.toEqual([0, 0]);
+      // The box of the text where it was drawn is the box the layout reserved for it.
+      // (Measured with unrounded transforms: the moved point need not fall on a whole pixel.)
+      const exact = { ...r, ToCoordX: (wx: number) => 200 + wx * 100, ToCoordY: (wy: number) => 150 - wy * 100 };
+      const reserved = layout.placed[1]!;
+      const drawnbox = new LabelLayout(exact as never, 200, 150);
+      drawnbox.Note(text, x, y, font, color, a, ha, va);
+      for (const key of ["x1", "x2", "y1", "y2"] as const)
+        expect(drawnbox.placed[0]![key]).toBeCloseTo(reserved[key], 6);
+    },
+  );
 
   test("a text drawn without an angle is passed on without one", () => {
     const { r, layout } = Layout();

@@ -185,15 +185,14 @@ describe("opening, saving and naming files", () => {
     return { opened, saved, links: document.body.querySelectorAll("a[download]").length };
   }
 
-  test.each([
-    ["https://files.example/report.pdf"],
-    ["reports/plan.pdf?v=2"],
-    ["file:///data/manual.pdf"],
-  ])("%s opens in a new window that does not get this page", async (address) => {
-    const { opened, saved } = await watched(() => OpenFile(address));
-    expect(opened).toEqual([[address, "_blank", "noopener"]]);
-    expect(saved).toEqual([]);
-  });
+  test.each([["https://files.example/report.pdf"], ["reports/plan.pdf?v=2"], ["file:///data/manual.pdf"]])(
+    "%s opens in a new window that does not get this page",
+    async (address) => {
+      const { opened, saved } = await watched(() => OpenFile(address));
+      expect(opened).toEqual([[address, "_blank", "noopener"]]);
+      expect(saved).toEqual([]);
+    },
+  );
 
   test.each([
     ["https://files.example/pages/index.htm", undefined, "index.htm"],
@@ -211,15 +210,18 @@ describe("opening, saving and naming files", () => {
     ["an SVG picture", "image/svg+xml", "pic.bin", false],
     ["a PDF named as a page", "application/pdf", "a.html", false],
     ["a PDF", "application/pdf", "a.pdf", true],
-  ])("a blob address it did not make, of %s (%s, named %j), is read for its kind: opened %s", async (_, type, name, open) => {
-    const address = "blob:http://localhost/0b7e-made-elsewhere";
-    const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["x"], { type })));
-    const { opened, saved } = await watched(() => OpenFile(address, name));
-    expect(fetched).toHaveBeenCalledWith(address);
-    fetched.mockRestore();
-    expect(opened).toEqual(open ? [[address, "_blank", "noopener"]] : []);
-    expect(saved).toEqual(open ? [] : [{ href: address, download: name, rel: "noopener" }]);
-  });
+  ])(
+    "a blob address it did not make, of %s (%s, named %j), is read for its kind: opened %s",
+    async (_, type, name, open) => {
+      const address = "blob:http://localhost/0b7e-made-elsewhere";
+      const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["x"], { type })));
+      const { opened, saved } = await watched(() => OpenFile(address, name));
+      expect(fetched).toHaveBeenCalledWith(address);
+      fetched.mockRestore();
+      expect(opened).toEqual(open ? [[address, "_blank", "noopener"]] : []);
+      expect(saved).toEqual(open ? [] : [{ href: address, download: name, rel: "noopener" }]);
+    },
+  );
 
   test("a refused address, or a blob that cannot be read, is neither opened nor saved, and is logged", async () => {
     const error = vi.fn();

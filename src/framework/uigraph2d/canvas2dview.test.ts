@@ -1,0 +1,523 @@
+// What both 2D views share, pinned where a user would see it go wrong: the
+// ruler values and grid lattice, the rulers' numbers (the left one turned at
+// its edge, the bottom one on its strip inside the canvas), the fit of a tall
+// drawing and after a decade step, a fit that would overflow, and the exact
+// pixel operations the recording context sees. The graph view stands in for both.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DrawProperties, Point2F } from "../qorcommon";
+import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import { GridLattice, RulerLabels, RulerValues } from "./canvas2dview";
+import { uigraph2d } from "./uigraph2d";
+
+let contexts: ReturnType<typeof install>;
+
+beforeEach(() => {
+  contexts = install();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function view(w = 400, h = 300, settle?: (v: uigraph2d) => void): uigraph2d {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const v = new uigraph2d();
+  v.Load(host);
+  settle?.(v);
+  v.Resize(0, 0, w, h, 0, 0);
+  return v;
+}
+
+function ctx(v: uigraph2d): recordingcontext {
+  const c = contexts.get(v.canvas!)!;
+  c.reset();
+  return c;
+}
+
+const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
+
+describe("RulerValues", () => {
+  test.each([
+    ["0 to 3 by 1", 0, 3, 1, [-1, 0, 1, 2, 3, 4]],
+    ["the ends in either order", 3, 0, 1, [-1, 0, 1, 2, 3, 4]],
+    ["-2.5 to 2.5", -2.5, 2.5, 1, [-4, -3, -2, -1, 0, 1, 2, 3, 4]],
+    ["1 to 2 by 0.5", 1, 2, 0.5, [0.5, 1, 1.5, 2, 2.5]],
+    ["a point", 7, 7, 1, [6, 7, 8]],
+  ])("%s: one interval beyond each end", (_, a, b, interval, values) => {
+    expect(RulerValues(a, b, interval)).toEqual(values);
+  });
+
+  test.each([
+    [0, Number.POSITIVE_INFINITY, 1],
+    [Number.NEGATIVE_INFINITY, 0, 1],
+    [Number.NaN, 1, 1],
+    [0, Number.NaN, 1],
+    [0, 1, 0],
+    [0, 1, -1],
+    [0, 1, Number.NaN],
+  ])("nothing between %d and %d by %d", (a, b, interval) => {
+    expect(RulerValues(a, b, interval)).toEqual([]);
+  });
+
+  test("a span of a billion intervals gives the walk's limit of values, in order", () => {
+    const values = RulerValues(0, 1e9, 1);
+    expect(values).toHaveLength(100000);
+    expect([values[0], values[99999]]).toEqual([-1, 99998]);
+  });
+});
+
+describe("GridLattice", () => {
+  const walk = (origin: number, spacing: number, extent: number) => {
+    const drawn: number[] = [];
+    GridLattice(origin, spacing, extent, (p) => drawn.push(p));
+    return drawn;
+  };
+
+  test.each([
+    ["the origin at the left edge", 0, 10, 35, [10, 20, 30]],
+    ["a line on the far edge", 0, 10, 30, [10, 20, 30]],
+    ["the origin inside, walked outwards", 15, 10, 35, [15, 25, 5, 35]],
+    ["the origin far right", 1000, 10, 35, [30, 20, 10]],
+    ["the origin far left", -1001, 10, 35, [9, 19, 29]],
+  ])("%s", (_, origin, spacing, extent, drawn) => {
+    expect(walk(origin, spacing, extent)).toEqual(drawn);
+  });
+
+  test.each([
+    [Number.NaN, 10, 30],
+    [Number.POSITIVE_INFINITY, 10, 30],
+    [0, 0, 30],
+    [0, -10, 30],
+    [0, Number.POSITIVE_INFINITY, 30],
+    [0, Number.NaN, 30],
+    [0, 10, 0],
+    [0, 10, -5],
+  ])("origin %d, spacing %d, extent %d: no lines", (origin, spacing, extent) => {
+    expect(walk(origin, spacing, extent)).toEqual([]);
+  });
+
+  test("a spacing far finer than a pixel stops at the walk's limit of steps", () => {
+    // The first step draws the line on either side of the start; every later one the next line up.
+    expect(walk(0, 1e-4, 100)).toHaveLength(100001);
+  });
+});
+
+describe("RulerLabels", () => {
+  test.each([
+    ["near the origin: fixed point", [-1, 0, 1], 1, 2, ["-1.00", "0.00", "1.00"]],
+    ["10000 itself is far: four digits against an interval of 1", [9999, 10000], 1, 2, ["9999.00", "1.0000e+4"]],
+    ["far out, an interval of 100", [-200000, -199900], 100, 0, ["-2.000e+5", "-1.999e+5"]],
+    ["far out with an interval of 0: one digit", [100000], 0, 2, ["1.0e+5"]],
+    ["far out with a negative interval: one digit", [100000], -1, 2, ["1.0e+5"]],
+  ])("%s", (_, values, interval, decimals, texts) => {
+    expect(RulerLabels(values, interval, decimals)).toEqual(texts);
+  });
+});
+
+describe("the rulers' numbers", () => {
+  /** The numbers of a frame: [text, x, y, angle, align, baseline] of each BasicText whose text has a digit. */
+  function numbers(v: uigraph2d) {
+    const text = vi.spyOn(v, "BasicText");
+    const line = vi.spyOn(v, "BasicLine");
+    v.Render();
+    const drawn = text.mock.calls.filter((c) => /\d/.test(c[0])).map((c) => [c[0], c[1], c[2], c[5], c[6], c[7]]);
+    const ticks = line.mock.calls.filter((c) => c[5] === 2).map((c) => c.slice(0, 4));
+    return { drawn, ticks, fonts: text.mock.calls.filter((c) => /\d/.test(c[0])).map((c) => [c[3], c[4]]) };
+  }
+  const turn = (3 * Math.PI) / 2;
+
+  test.each([
+    // middle, bottom numbers [text, x], left numbers [text, y]
+    [
+      "the default view",
+      [0, 0],
+      [
+        ["-1.00", 100],
+        ["0.00", 200],
+        ["1.00", 300],
+      ],
+      [
+        ["-1.00", 250],
+        ["0.00", 150],
+        ["1.00", 50],
+      ],
+    ],
+    // A number 30 px in (on the ruler's edge) is shown; one at the canvas's right edge (400) is not.
+    [
+      "a number on each ruler's edge",
+      [0.7, 0.2],
+      [
+        ["-1.00", 30],
+        ["0.00", 130],
+        ["1.00", 230],
+        ["2.00", 330],
+      ],
+      [
+        ["-1.00", 270],
+        ["0.00", 170],
+        ["1.00", 70],
+      ],
+    ],
+    // A number at the canvas's top edge (0) is not shown.
+    [
+      "a number at the top edge",
+      [0, -0.5],
+      [
+        ["-1.00", 100],
+        ["0.00", 200],
+        ["1.00", 300],
+      ],
+      [
+        ["-1.00", 200],
+        ["0.00", 100],
+      ],
+    ],
+  ] as const)("%s", (_, middle, bottom, left) => {
+    const v = view();
+    v.middle = new Point2F(middle[0], middle[1]);
+    const { drawn, ticks, fonts } = numbers(v);
+    const expected = [
+      ...bottom.map(([t, x]) => [t, x, 275, undefined, "center", "top"]),
+      ...left.map(([t, y]) => [t, 25, y, turn, "center", "bottom"]),
+    ];
+    expect(drawn).toEqual(expected);
+    for (const [font, color] of fonts) expect([font, color]).toEqual(["normal 10px sans-serif", "#000"]);
+    expect(ticks).toEqual([
+      ...bottom.map(([, x]) => [x, 270, x, 275]),
+      ...left.map(([, y]) => [25, y, 30, y]),
+      [30, 0, 30, 270],
+      [30, 270, 400, 270],
+    ]);
+    // Every bottom number stands on the ruler strip inside the canvas; every left one at the left ruler's edge.
+    for (const [, x, y] of drawn.filter((d) => d[3] === undefined)) {
+      expect(x).toBeGreaterThanOrEqual(30);
+      expect(x).toBeLessThan(400);
+      expect(y).toBeGreaterThan(270);
+      expect(y).toBeLessThan(300);
+    }
+  });
+
+  test("the axis titles: X at the bottom right, Y turned at the top of the left ruler; none without labels", () => {
+    const v = view();
+    const text = vi.spyOn(v, "BasicText");
+    v.Render();
+    const titles = text.mock.calls.filter((c) => c[0] === "X" || c[0] === "Y");
+    expect(titles).toEqual([
+      ["X", 390, 260, "bold 12px sans-serif", "#000", undefined, "right", "bottom"],
+      ["Y", 40, 10, "bold 12px sans-serif", "#000", turn, "right", "top"],
+    ]);
+    text.mockClear();
+    v.settings.SHOWLABEL = false;
+    v.Render();
+    expect(text.mock.calls.filter((c) => c[0] === "X" || c[0] === "Y")).toEqual([]);
+  });
+
+  test("the ruler bands are painted before the rulers: the left one 30 px wide, the bottom one 30 px high", () => {
+    const v = view();
+    const rect = vi.spyOn(v, "BasicRectangle");
+    v.Render();
+    expect(rect.mock.calls.slice(-2)).toEqual([
+      [14, 150, 30, 300, "#FFF", "#FFF"],
+      [200, 285, 400, 30, "#FFF", "#FFF"],
+    ]);
+  });
+
+  test("without rulers no number, tick or band is drawn", () => {
+    const v = view(400, 300, (x) => {
+      x.settings.SHOWRULER = false;
+    });
+    const { drawn, ticks } = numbers(v);
+    expect([drawn, ticks]).toEqual([[], []]);
+  });
+
+  test("a finer interval writes as many decimals as it needs", () => {
+    const v = view();
+    v.gridvalue = new Point2F(0.001, 0.001);
+    const { drawn } = numbers(v);
+    expect(drawn.slice(0, 3).map((d) => d[0])).toEqual(["-0.001", "0.000", "0.001"]);
+  });
+});
+
+describe("fitting", () => {
+  test("a drawing taller than the view's aspect fits its height, shifted half a ruler, right to a pixel", () => {
+    const v = view();
+    const render = vi.spyOn(v, "Render");
+    v.ZoomTo(0, 0, 1, 3);
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(v.gridsize).toBe(100);
+    expect(v.zoomvalue).toBe(1);
+    expect([v.ToCoordX(0), v.ToCoordX(1), v.ToCoordY(0), v.ToCoordY(3)]).toEqual([165, 265, 285, -15]);
+  });
+
+  test("a drawing wider than the view's aspect fits its width", () => {
+    const v = view(400, 300, (x) => {
+      x.settings.SHOWRULER = false;
+    });
+    v.ZoomTo(-1, 0, 3, 1);
+    expect(v.gridsize).toBe(100);
+    expect([v.ToCoordX(-1), v.ToCoordX(3), v.ToCoordY(0.5)]).toEqual([0, 400, 150]);
+  });
+
+  test("after the grid value moved a decade, a tall drawing still fits to a pixel", () => {
+    const v = view(400, 300, (x) => {
+      x.settings.SHOWRULER = false;
+    });
+    v.ZoomTo(0, 0, 0, 0.05);
+    expect([v.gridsize, v.gridvalue.x, v.gridvalue.y]).toEqual([600, 0.1, 0.1]);
+    v.ZoomTo(0, 0, 1, 3);
+    expect(v.gridsize).toBeCloseTo(10, 9);
+    expect(v.gridvalue.x).toBeCloseTo(0.1, 12);
+    expect(v.zoomvalue).toBeCloseTo(1, 9);
+    expect([v.ToCoordY(0), v.ToCoordY(3), v.ToCoordX(0.5), v.ToCoordX(0), v.ToCoordX(1)]).toEqual([
+      300, 0, 200, 150, 250,
+    ]);
+  });
+
+  test.each([
+    ["both corners near the largest double", 1.7e308, 0, 1.6e308, 1],
+    ["both corners near the most negative double", -1.7e308, 0, -1.7e308, 1],
+    ["a tall drawing far out", 0, 1.7e308, 1, 1.65e308],
+  ])("%s: the middle overflows, so the last good transform stays", (_, x1, y1, x2, y2) => {
+    const v = view();
+    v.ZoomTo(0, 0, 1, 3);
+    const before = { gridsize: v.gridsize, x: v.gridvalue.x, y: v.gridvalue.y, middle: { ...v.middle } };
+    const render = vi.spyOn(v, "Render");
+    v.ZoomTo(x1, y1, x2, y2);
+    expect(render).not.toHaveBeenCalled();
+    expect({ gridsize: v.gridsize, x: v.gridvalue.x, y: v.gridvalue.y, middle: { ...v.middle } }).toEqual(before);
+  });
+});
+
+describe("pixel and world operations, as the context sees them", () => {
+  const k = 0.5522848;
+  test.each<[string, (v: uigraph2d) => void, unknown[][]]>([
+    [
+      "BasicLine: half a pixel up and left, its colour and width",
+      (v) => v.BasicLine(10, 20, 30, 40, "#123", 3),
+      [
+        ["beginPath"],
+        ["set", "strokeStyle", "#123"],
+        ["set", "lineWidth", 3],
+        ["moveTo", 9.5, 19.5],
+        ["lineTo", 29.5, 39.5],
+        ["stroke"],
+      ],
+    ],
+    [
+      "BasicLine without a width: 1",
+      (v) => v.BasicLine(0, 0, 5, 0, "#000"),
+      [
+        ["beginPath"],
+        ["set", "strokeStyle", "#000"],
+        ["set", "lineWidth", 1],
+        ["moveTo", -0.5, -0.5],
+        ["lineTo", 4.5, -0.5],
+        ["stroke"],
+      ],
+    ],
+    [
+      "GuideLine: dashed, rounded to pixels, the context kept",
+      (v) => v.GuideLine(10.4, 20.6, 30.5, 40),
+      [
+        ["save"],
+        ["set", "strokeStyle", "rgba(255,255,0,0.5)"],
+        ["set", "lineWidth", 1],
+        ["setLineDash", [2, 3]],
+        ["beginPath"],
+        ["moveTo", 9.5, 20.5],
+        ["lineTo", 30.5, 39.5],
+        ["stroke"],
+        ["restore"],
+      ],
+    ],
+    [
+      "BasicRectangle: centred, filled, then outlined one pixel wide",
+      (v) => v.BasicRectangle(100, 50, 40, 20, "#f00", "#0f0"),
+      [
+        ["beginPath"],
+        ["rect", 80, 40, 40, 20],
+        ["set", "fillStyle", "#f00"],
+        ["fill"],
+        ["set", "strokeStyle", "#0f0"],
+        ["set", "lineWidth", 1],
+        ["stroke"],
+      ],
+    ],
+    [
+      "BasicCircle: a full turn, filled, then outlined",
+      (v) => v.BasicCircle(5, 6, 7, "#a", "#b"),
+      [
+        ["beginPath"],
+        ["arc", 5, 6, 7, 0, 2 * Math.PI],
+        ["set", "fillStyle", "#a"],
+        ["fill"],
+        ["set", "strokeStyle", "#b"],
+        ["set", "lineWidth", 1],
+        ["stroke"],
+      ],
+    ],
+    [
+      "BasicText unturned: centre and bottom unless given",
+      (v) => v.BasicText("t", 10, 20, "9px x", "#c"),
+      [
+        ["save"],
+        ["set", "textAlign", "center"],
+        ["set", "textBaseline", "bottom"],
+        ["set", "fillStyle", "#c"],
+        ["set", "font", "9px x"],
+        ["translate", 10, 20],
+        ["fillText", "t", 0, 0],
+        ["restore"],
+      ],
+    ],
+    [
+      "BasicText turned, with its alignment",
+      (v) => v.BasicText("t", 10, 20, "9px x", "#c", 1, "left", "top"),
+      [
+        ["save"],
+        ["set", "textAlign", "left"],
+        ["set", "textBaseline", "top"],
+        ["set", "fillStyle", "#c"],
+        ["set", "font", "9px x"],
+        ["translate", 10, 20],
+        ["rotate", 1],
+        ["fillText", "t", 0, 0],
+        ["restore"],
+      ],
+    ],
+    [
+      "DrawEllipse: four curves inside the box, stroked",
+      (v) => v.DrawEllipse(0, 0, 20, 10, pen({ scale: false, thickness: 2, linecolor: "#e", fillcolor: "#f" })),
+      [
+        ["set", "fillStyle", "#f"],
+        ["set", "strokeStyle", "#e"],
+        ["set", "lineWidth", 2],
+        ["beginPath"],
+        ["moveTo", 0, 5],
+        ["bezierCurveTo", 0, 5 - 5 * k, 10 - 10 * k, 0, 10, 0],
+        ["bezierCurveTo", 10 + 10 * k, 0, 20, 5 - 5 * k, 20, 5],
+        ["bezierCurveTo", 20, 5 + 5 * k, 10 + 10 * k, 10, 10, 10],
+        ["bezierCurveTo", 10 - 10 * k, 10, 0, 5 + 5 * k, 0, 5],
+        ["closePath"],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawSelection: the rectangle between corners in any order, dashed",
+      (v) => v.DrawSelection(50, 40, 10, 20),
+      [
+        ["save"],
+        ["set", "fillStyle", "rgba(0,0,255,0.2)"],
+        ["set", "strokeStyle", "#00F"],
+        ["set", "lineWidth", 1],
+        ["setLineDash", [2, 3]],
+        ["beginPath"],
+        ["rect", 10, 20, 40, 20],
+        ["fill"],
+        ["stroke"],
+        ["restore"],
+      ],
+    ],
+    [
+      "DrawDrawingAxis: a dashed crosshair over the whole canvas and a square at the point",
+      (v) => v.DrawDrawingAxis(1, 1),
+      [
+        ["save"],
+        ["set", "strokeStyle", "#00F"],
+        ["set", "lineWidth", 1],
+        ["setLineDash", [2, 3]],
+        ["beginPath"],
+        ["moveTo", 299.5, -0.5],
+        ["lineTo", 299.5, 299.5],
+        ["moveTo", -0.5, 49.5],
+        ["lineTo", 399.5, 49.5],
+        ["stroke"],
+        ["set", "fillStyle", "#88F"],
+        ["fillRect", 295, 45, 10, 10],
+        ["restore"],
+      ],
+    ],
+    [
+      "DrawLine: the stroke alone",
+      (v) => v.DrawLine(0, 0, 1, 1, pen({ linecolor: "#1", thickness: 3, scale: false })),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 3],
+        ["beginPath"],
+        ["moveTo", 200, 150],
+        ["lineTo", 300, 50],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawPolyLine: one path through every point",
+      (v) =>
+        v.DrawPolyLine(
+          [new Point2F(0, 0), new Point2F(1, 0), new Point2F(1, 1)],
+          pen({ linecolor: "#2", fillcolor: "#3" }),
+        ),
+      [
+        ["set", "fillStyle", "#3"],
+        ["set", "strokeStyle", "#2"],
+        ["set", "lineWidth", 1],
+        ["beginPath"],
+        ["moveTo", 200, 150],
+        ["lineTo", 300, 150],
+        ["lineTo", 300, 50],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawArc: degrees to radians, clockwise on the screen",
+      (v) => v.DrawArc(0, 0, 1, 0, 90, pen({ linecolor: "#4", fillcolor: "#5" })),
+      [
+        ["set", "fillStyle", "#5"],
+        ["set", "strokeStyle", "#4"],
+        ["set", "lineWidth", 1],
+        ["beginPath"],
+        ["arc", 200, 150, 100, 0, Math.PI / 2, false],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawImage: its top-left corner at the point, its size",
+      (v) => v.DrawImage({ width: 10, height: 20 } as unknown as CanvasImageSource, 1, 1),
+      [["drawImage", { width: 10, height: 20 }, 300, 50, 10, 20]],
+    ],
+    [
+      "DrawImage of a picture without a size: none",
+      (v) => v.DrawImage({ width: "10" } as unknown as CanvasImageSource, 0, 0),
+      [["drawImage", { width: "10" }, 200, 150, 0, 0]],
+    ],
+  ])("%s", (_, run, calls) => {
+    const v = view();
+    const c = ctx(v);
+    run(v);
+    expect(c.calls).toEqual(calls);
+  });
+
+  test.each([
+    ["a zooming pen at twice the default scale", { scale: true, thickness: 2 }, 200, 1, 4],
+    ["a zooming pen zoomed out keeps one pixel", { scale: true, thickness: 2 }, 25, 1, 1],
+    ["a zooming pen a decade out", { scale: true, thickness: 2 }, 200, 10, 1],
+    ["a zooming pen a decade in", { scale: true, thickness: 1 }, 50, 0.1, 5],
+    ["a pixel pen", { scale: false, thickness: 2.5 }, 500, 1, 2.5],
+  ])("%s: line width %d", (_, change, gridsize, value, width) => {
+    const v = view();
+    v.gridsize = gridsize;
+    v.gridvalue = new Point2F(value, value);
+    const c = ctx(v);
+    v.DrawLine(0, 0, 1, 1, pen(change));
+    expect(c.calls.find((call) => call[0] === "set" && call[1] === "lineWidth")![2]).toBeCloseTo(width, 9);
+  });
+
+  test("DrawImage scales with the grid size", () => {
+    const v = view();
+    v.gridsize = 250;
+    const c = ctx(v);
+    v.DrawImage({ width: 10, height: 20 } as unknown as CanvasImageSource, 0, 0);
+    expect(c.calls).toEqual([["drawImage", { width: 10, height: 20 }, 200, 150, 25, 50]]);
+  });
+});
