@@ -1,0 +1,224 @@
+// The line chart's series drawing pinned where a user would see it go wrong:
+// the dense line is stroked on a screen of one pixel per CSS pixel, a long
+// series zoomed in is drawn as segments, a dense series' numbers show at zoom
+// 1 and never crowd, a sparse series without circles and numbers is one
+// stroke, and PixelSpacing refuses what lies off its plane. The charts here
+// map a chart value to its own pixel (y downwards too), grid and rulers off.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import { type CanvasChart, type chartseries, PixelSpacing } from "./canvaschart";
+import { internals, screencontext, shownchart } from "./canvaschart.testkit";
+
+let contexts: Map<HTMLCanvasElement, recordingcontext>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  contexts = install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** An 800 × 600 chart of the series in which a chart value is its pixel; drawn once, its calls forgotten. */
+function pixelchart(data: chartseries[], settle?: (chart: CanvasChart) => void) {
+  const chart = shownchart(data, 800, 600);
+  Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1, zoomvalue: 1 });
+  chart.SetGridValue({ x: 1, y: -1 });
+  chart.settings.SHOWGRID = false;
+  chart.settings.SHOWRULER = false;
+  settle?.(chart);
+  const context = screencontext(contexts, chart);
+  context.reset();
+  chart.Render();
+  return { chart, context };
+}
+
+/** n points from x = 0 on, `step` pixels apart, zigzagging between y = 300 and 303. */
+function zigzag(n: number, step = 1, color = "#F00"): chartseries {
+  const data: [number, number][] = [];
+  for (let i = 0; i < n; i++) data.push([i * step, 300 + (i % 2) * 3]);
+  return { data, color };
+}
+
+/** The vertical pieces of the paths, [x, top, bottom]: a dense line's pixel columns. */
+function columns(context: recordingcontext): [number, number, number][] {
+  const found: [number, number, number][] = [];
+  const calls = context.calls;
+  for (let i = 1; i < calls.length; i++) {
+    const [name, x, y] = calls[i]!;
+    const [before, x0, y0] = calls[i - 1]!;
+    if (name === "lineTo" && before === "moveTo" && x === x0) found.push([x as number, y0 as number, y as number]);
+  }
+  return found;
+}
+
+const off = (chart: CanvasChart) => {
+  chart.settings.SHOWPOINTS = false;
+  chart.settings.SHOWPOINTLABEL = false;
+};
+
+describe("which drawing a series gets", () => {
+  test.each([
+    ["800 points on the 800-pixel canvas: segments", 800, false],
+    ["801 points on it (0 to 800): columns", 801, true],
+  ])("%s", (_, n, dense) => {
+    const { context } = pixelchart([zigzag(n)], off);
+    const line = columns(context);
+    expect(line.length > 0).toBe(dense);
+    if (dense) expect(line.length).toBeGreaterThanOrEqual(799);
+  });
+
+  test("a long series zoomed in so that few of its points are on the canvas is drawn as segments, not as bars", () => {
+    // 5000 points 4 pixels apart: 201 on the canvas.
+    const { chart, context } = pixelchart([zigzag(5000, 4)], (c) => {
+      c.settings.SHOWPOINTLABEL = false;
+      vi.spyOn(c, "BasicLine");
+    });
+    expect(columns(context)).toEqual([]);
+    const segments = vi.mocked(chart.BasicLine).mock.calls;
+    // Every segment that reaches the canvas (the one from 800 to 804 too), 2 pixels wide, and no other.
+    expect(segments).toHaveLength(201);
+    expect(segments[0]).toEqual([0, 300, 4, 303, "#F00", 2]);
+    expect(segments.at(-1)).toEqual([800, 300, 804, 303, "#F00", 2]);
+    expect(context.of("fillRect").filter((c) => c[3] === 1)).toEqual([]);
+  });
+});
+
+describe("a dense series", () => {
+  test("with the points off, the line's columns are stroked 1 pixel wide in the series' colour on a screen of one pixel per CSS pixel", () => {
+    const { context } = pixelchart([zigzag(1600, 1, "#0A0")], off);
+    const line = columns(context);
+    expect(line.length).toBeGreaterThanOrEqual(799);
+    for (const [x, top, bottom] of line) {
+      expect(x % 1).toBe(0.5);
+      expect([top, bottom]).toEqual([299, 304]);
+    }
+    // After the last column: the colour, the hairline width, the stroke.
+    const calls = context.calls;
+    const lastcolumn = calls.findLastIndex((c) => c[0] === "lineTo" && (c[1] as number) % 1 === 0.5);
+    const after = calls.slice(lastcolumn + 1, lastcolumn + 4);
+    expect(after).toEqual([["set", "strokeStyle", "#0A0"], ["set", "lineWidth", 1], ["stroke"]]);
+    expect(context.of("fillRect").filter((c) => c[3] === 1)).toEqual([]);
+  });
+
+  test("a leap over columns is stroked 2 pixels wide over the bars", () => {
+    // Two points a column over 0 to 449, then a leap to 550 and on to 699: 1200 points on the canvas.
+    const data: [number, number][] = [];
+    for (let i = 0; i < 1200; i++) data.push([i < 900 ? Math.floor(i / 2) : 550 + Math.floor((i - 900) / 2), 300]);
+    const { context } = pixelchart([{ data, color: "#00F" }], off);
+    const calls = context.calls;
+    const leap = calls.findIndex((c) => c[0] === "moveTo" && c[1] === 448.5 && c[2] === 299.5);
+    expect(calls.slice(leap - 1, leap + 4)).toEqual([
+      ["beginPath"],
+      ["moveTo", 448.5, 299.5],
+      ["lineTo", 549.5, 299.5],
+      ["set", "lineWidth", 2],
+      ["stroke"],
+    ]);
+  });
+
+  test("at zoom 1 with the point labels on it shows its numbers, no two closer than their spacing cell", () => {
+    const { context } = pixelchart([zigzag(1600)], (c) => {
+      c.settings.SHOWPOINTS = false;
+    });
+    const numbers = context.of("fillText").map((c) => [c[1] as string, c[2] as number, c[3] as number] as const);
+    expect(numbers.length).toBeGreaterThan(10);
+    // The cell: 8 digits of 0.6 of the 12-pixel font and 2 pixels across, the font and 2 pixels down.
+    const across = 8 * 12 * 0.6 + 2;
+    for (let i = 0; i < numbers.length; i++)
+      for (let j = i + 1; j < numbers.length; j++) {
+        const [, xi, yi] = numbers[i]!;
+        const [, xj, yj] = numbers[j]!;
+        expect(Math.abs(xi - xj) >= across || Math.abs(yi - yj) >= 14).toBe(true);
+      }
+    // Each number names its point and stands 5 pixels above it, beside it (right on a rising step).
+    for (const [text, x, y] of numbers) {
+      const index = Number(text) - 1;
+      const rising = index % 2 === 0;
+      expect(x).toBe(index + (rising ? 5 : -5));
+      expect(y).toBe(300 + (index % 2) * 3 - 5);
+    }
+    expect(numbers[0]).toEqual(["1", 5, 295]);
+    expect(context.of("set").some((c) => c[1] === "font" && c[2] === "normal 12px sans-serif")).toBe(true);
+  });
+
+  test.each([
+    ["the point labels off", 1, false],
+    ["a font below one pixel", 0.05, true],
+  ])("with %s it shows no number", (_, zoom, labels) => {
+    const { context } = pixelchart([zigzag(1600)], (c) => {
+      c.settings.SHOWPOINTS = false;
+      c.settings.SHOWPOINTLABEL = labels;
+      internals(c).zoomvalue = zoom;
+    });
+    expect(context.of("fillText")).toEqual([]);
+  });
+});
+
+describe("a sparse series without circles and numbers", () => {
+  test("strokes one path of one segment per visible pair", () => {
+    // Points 10 pixels apart from x = −100: the pairs wholly left of the canvas (beyond its 2-pixel margin) are left out.
+    const data: [number, number][] = [];
+    for (let i = 0; i < 40; i++) data.push([-100 + 10 * i, 100 + (i % 3)]);
+    const { context } = pixelchart([{ data, color: "#123" }], off);
+    const strokes = context.of("stroke");
+    expect(strokes).toHaveLength(1);
+    const moves = context.of("moveTo");
+    const lines = context.of("lineTo");
+    // Pairs from (−10, 0) on: 30 of the 39, each as its own piece, half a pixel up and left.
+    expect(moves).toHaveLength(30);
+    expect(lines).toHaveLength(30);
+    expect(moves[0]).toEqual(["moveTo", -10.5, 99.5]);
+    expect(lines[0]).toEqual(["lineTo", -0.5, 100.5]);
+    expect(moves.at(-1)).toEqual(["moveTo", 279.5, 101.5]);
+    expect(lines.at(-1)).toEqual(["lineTo", 289.5, 99.5]);
+    const stroke = context.calls.findIndex((c) => c[0] === "stroke");
+    expect(context.calls.slice(stroke - 2, stroke + 1)).toEqual([
+      ["set", "strokeStyle", "#123"],
+      ["set", "lineWidth", 2],
+      ["stroke"],
+    ]);
+  });
+});
+
+describe("PixelSpacing on a fresh plane", () => {
+  // 100 × 70 pixels, spacing 9, a margin of 5: from −5 to 105 across and −5 to 75 down.
+  test.each([
+    ["the canvas's corner", 0, 0, true],
+    ["the far corner", 100, 70, true],
+    ["the margin's near edge", -5, -5, true],
+    ["the margin's far edge", 105, 75, true],
+    ["a pixel left of the margin", -6, 30, false],
+    ["a pixel above the margin", 30, -6, false],
+    ["a pixel right of the margin", 106, 30, false],
+    ["a pixel below the margin", 30, 76, false],
+    ["between pixels across", 0.5, 0, false],
+    ["between pixels down", 0, 0.25, false],
+    ["not a number", Number.NaN, 0, false],
+  ])("%s (%d, %d): taken %s", (_, x, y, taken) => {
+    expect(new PixelSpacing(100, 70, 9, 5).Take(x, y)).toBe(taken);
+  });
+
+  test.each([
+    [8, 0, false],
+    [9, 0, true],
+    [0, 8, false],
+    [0, 9, true],
+    [-8, -8, false],
+    [-9, 8, true],
+    [31, 0, true],
+    [33, 0, true],
+  ])("after a mark at (40, 40), one at %d, %d from it is taken: %s", (dx, dy, taken) => {
+    const spacing = new PixelSpacing(100, 70, 9, 5);
+    expect(spacing.Take(40, 40)).toBe(true);
+    expect(spacing.Take(40 + dx, 40 + dy)).toBe(taken);
+    expect(spacing.Take(40, 40)).toBe(false);
+  });
+
+  test("a spacing above 16 does not fit its word and is refused", () => {
+    expect(() => new PixelSpacing(10, 10, 17, 0)).toThrow(RangeError);
+    expect(new PixelSpacing(10, 10, 16, 0).Take(0, 0)).toBe(true);
+  });
+});
