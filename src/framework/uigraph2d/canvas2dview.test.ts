@@ -4,9 +4,11 @@
 // drawing and after a decade step, a fit that would overflow, and the exact
 // pixel operations the recording context sees. The graph view stands in for both.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
 import { DrawProperties, Point2F } from "../qorcommon";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
-import { GridLattice, RulerLabels, RulerValues } from "./canvas2dview";
+import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import { GridLattice, RulerLabels, RulerValues, TypedElsewhere } from "./canvas2dview";
 import { uigraph2d } from "./uigraph2d";
 
 let contexts: ReturnType<typeof install>;
@@ -519,5 +521,418 @@ describe("pixel and world operations, as the context sees them", () => {
     const c = ctx(v);
     v.DrawImage({ width: 10, height: 20 } as unknown as CanvasImageSource, 0, 0);
     expect(c.calls).toEqual([["drawImage", { width: 10, height: 20 }, 200, 150, 25, 50]]);
+  });
+});
+
+describe("typed entry while drawing", () => {
+  /** A graph view drawing a line from (1, 1), its guide ending at (gx, gy). */
+  function drawing(gx = 1, gy = 2) {
+    const v = view();
+    v.command = CANVASCOMMAND.DRAW;
+    const guide = new Line(1, 1, gx, gy);
+    v.guide = guide;
+    v.mouse.downsnaplist = [new Point2F(1, 1)];
+    v.mouse.mousedowncount = 1;
+    return { v, guide };
+  }
+  const lines = (v: uigraph2d) =>
+    (v.model!.list ?? []).map((d) => {
+      const l = d as Line;
+      return [l.x1, l.y1, l.x2, l.y2];
+    });
+
+  test.each([
+    ["a length along the guide", "3", 1, 2, [1, 1, 1, 4]],
+    ["a length with the guide's end on its start: along +x", "3", 1, 1, [1, 1, 4, 1]],
+    ["a length along a slanted guide", "5", 4, 5, [1, 1, 4, 5]],
+    ["an offset", "2 -1", 1, 2, [1, 1, 3, 0]],
+    ["an offset with outer blanks and signs", "  +2 +0.5 ", 1, 2, [1, 1, 3, 1.5]],
+    ["a length in exponent form", "1.5e1", 1, 2, [1, 1, 1, 16]],
+    ["a length without a leading digit", ".5", 1, 2, [1, 1, 1, 1.5]],
+    ["a length ending in a point", "2.", 1, 2, [1, 1, 1, 3]],
+    ["a negative length", "-1E0", 1, 2, [1, 1, 1, 0]],
+  ])("%s (%j) adds the line and draws on from its end", (_, text, gx, gy, line) => {
+    const { v } = drawing(gx, gy);
+    const render = vi.spyOn(v, "Render");
+    const store = vi.spyOn(v, "StoreBuffer");
+    v.ProcessTextBoxInput(text);
+    expect(lines(v)).toEqual([line]);
+    const end = new Point2F(line[2]!, line[3]!);
+    expect([v.mouse.downsnap, v.mouse.downsnaplist, v.mouse.mousedowncount]).toEqual([end, [end], 1]);
+    // Drawn, then kept (which draws once more, off screen).
+    expect([render.mock.calls.length, store.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  test.each(["", "a", "1 2 3", "1  2", "1,2", "--1", "1e", "0x10", "1.2.3", "e5", "1 a", "Infinity"])(
+    "%j changes nothing",
+    (text) => {
+      const { v } = drawing();
+      const render = vi.spyOn(v, "Render");
+      v.ProcessTextBoxInput(text);
+      expect(lines(v)).toEqual([]);
+      expect(v.mouse.mousedowncount).toBe(1);
+      expect(render).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each<[string, (v: uigraph2d) => void]>([
+    [
+      "outside DRAW",
+      (v) => {
+        v.command = CANVASCOMMAND.PAN;
+      },
+    ],
+    [
+      "without a guide",
+      (v) => {
+        v.guide = undefined;
+      },
+    ],
+    [
+      "with no point placed",
+      (v) => {
+        v.mouse.downsnaplist = [];
+      },
+    ],
+    [
+      "with the count at 0",
+      (v) => {
+        v.mouse.mousedowncount = 0;
+      },
+    ],
+  ])("a length typed %s changes nothing", (_, change) => {
+    const { v } = drawing();
+    change(v);
+    v.ProcessTextBoxInput("3");
+    expect(lines(v)).toEqual([]);
+  });
+
+  test("the entry box: Enter hands its text over and closes it; Escape closes it and draws the guide again", () => {
+    const { v, guide } = drawing();
+    v.ShowTextBox(12, 34);
+    const box = document.getElementById("inputbox")!;
+    expect([box.style.position, box.style.left, box.style.top]).toEqual(["absolute", "12px", "34px"]);
+    const input = document.getElementById("inputboxtext") as HTMLInputElement;
+    expect(v.textbox).toBe(input);
+    expect(document.activeElement).toBe(input);
+    input.value = "2";
+    input.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 65 }));
+    expect(lines(v)).toEqual([]);
+    input.dispatchEvent(new KeyboardEvent("keydown", { keyCode: 13 }));
+    expect(lines(v)).toEqual([[1, 1, 1, 3]]);
+    expect([document.getElementById("inputbox"), v.textbox]).toEqual([null, undefined]);
+    v.ShowTextBox(0, 0);
+    const render = vi.spyOn(guide, "Render");
+    v.KeyDown(new KeyboardEvent("keydown", { keyCode: 65 }));
+    expect(v.textbox).toBeDefined();
+    v.KeyDown(new KeyboardEvent("keydown", { keyCode: 27 }));
+    expect([document.getElementById("inputbox"), v.textbox]).toEqual([null, undefined]);
+    expect(render).toHaveBeenCalledWith(v);
+  });
+});
+
+describe("editing the drawings", () => {
+  function withdrawings() {
+    const v = view();
+    const a = new Line(0, 0, 1, 0);
+    const b = new Line(0, 1, 1, 1);
+    v.model!.Add(a);
+    v.model!.Add(b);
+    return { v, a, b };
+  }
+
+  test("DeleteAll empties the model and draws", () => {
+    const { v } = withdrawings();
+    const render = vi.spyOn(v, "Render");
+    v.DeleteAll();
+    expect(v.model!.list).toEqual([]);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("a model without Clear has its list emptied", () => {
+    const { v } = withdrawings();
+    Object.assign(v.model!, { Clear: undefined });
+    v.DeleteAll();
+    expect(v.model!.list).toEqual([]);
+  });
+
+  test("Move moves only the drawings marked for a move, with the pointer's position", () => {
+    const { v, a, b } = withdrawings();
+    const moved = vi.spyOn(a, "Move");
+    const kept = vi.spyOn(b, "Move");
+    a.onmove = true;
+    v.Move(2, 3, 4, 5);
+    expect(moved).toHaveBeenCalledWith(2, 3, 4, 5);
+    expect(kept).not.toHaveBeenCalled();
+  });
+
+  test("MoveSelection moves the selected drawings and draws; RotateSelection turns them", () => {
+    const { v, a, b } = withdrawings();
+    a.selected = true;
+    const render = vi.spyOn(v, "Render");
+    v.MoveSelection(1, 2);
+    expect([a.x1, a.y1, a.x2, a.y2, b.x1, b.y1]).toEqual([1, 2, 2, 2, 0, 1]);
+    expect(render).toHaveBeenCalledTimes(1);
+    const mesh = vi.fn();
+    Object.assign(a, { UpdateMesh: mesh });
+    Object.assign(b, { UpdateMesh: vi.fn() });
+    v.RotateSelection(30);
+    expect((a as unknown as { angle: number }).angle).toBe(30);
+    expect(mesh).toHaveBeenCalledTimes(1);
+    expect("angle" in b).toBe(false);
+    expect(render).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the page's keys and wheel", () => {
+  test.each<[string, () => EventTarget, boolean]>([
+    ["a text field", () => document.createElement("input"), true],
+    ["a text area", () => document.createElement("textarea"), true],
+    ["a choice list", () => document.createElement("select"), true],
+    ["the view's own entry box", () => Object.assign(document.createElement("input"), { id: "inputboxtext" }), false],
+    ["a plain element", () => document.createElement("div"), false],
+    ["the page itself", () => document, false],
+    [
+      "an element inside an editable one",
+      () => {
+        const outer = document.createElement("div");
+        outer.setAttribute("contenteditable", "true");
+        const inner = document.createElement("span");
+        outer.append(inner);
+        document.body.append(outer);
+        return inner;
+      },
+      true,
+    ],
+    [
+      "an element inside one made not editable",
+      () => {
+        const outer = document.createElement("div");
+        outer.setAttribute("contenteditable", "false");
+        const inner = document.createElement("span");
+        outer.append(inner);
+        document.body.append(outer);
+        return inner;
+      },
+      false,
+    ],
+  ])("a key typed into %s belongs elsewhere: %s", (_, target, elsewhere) => {
+    const event = new KeyboardEvent("keydown", { key: "a" });
+    Object.defineProperty(event, "target", { value: target() });
+    expect(TypedElsewhere(event)).toBe(elsewhere);
+  });
+
+  test.each([
+    ["by key code", { keyCode: 17 }, 0],
+    ["by key name", { key: "Control" }, 0],
+    ["another key", { key: "Shift", keyCode: 16 }, 1],
+  ])("a Ctrl release %s clears the model's Ctrl flag", (_, init, flag) => {
+    const v = view();
+    v.model!.CTRL = 1;
+    document.body.dispatchEvent(new KeyboardEvent("keyup", init));
+    expect(v.model!.CTRL).toBe(flag);
+  });
+
+  test.each([
+    ["a legacy notch", { wheelDelta: 120 }, 0.5],
+    ["pixels", { deltaY: 100, deltaMode: 0 }, -0.5],
+    ["lines", { deltaY: 3, deltaMode: 1 }, -0.5],
+    ["pages", { deltaY: 0.15, deltaMode: 2 }, -0.5],
+  ])("a wheel step in %s zooms at the pointer by a notch's share", (_, init, delta) => {
+    const v = view();
+    v.left = 10;
+    v.top = 20;
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    const wheel = vi.spyOn(v, "MouseWheel");
+    const event = new WheelEvent("wheel", {
+      deltaY: (init as { deltaY?: number }).deltaY ?? 0,
+      deltaMode: (init as { deltaMode?: number }).deltaMode ?? 0,
+      cancelable: true,
+    });
+    Object.defineProperty(event, "pageX", { value: 110 });
+    Object.defineProperty(event, "pageY", { value: 70 });
+    if ("wheelDelta" in init) Object.defineProperty(event, "wheelDelta", { value: init.wheelDelta });
+    window.dispatchEvent(event);
+    expect(wheel.mock.calls.length).toBe(1);
+    expect(wheel.mock.calls[0]![0]).toBe(100);
+    expect(wheel.mock.calls[0]![1]).toBe(50);
+    expect(wheel.mock.calls[0]![2]).toBeCloseTo(delta, 9);
+    expect(event.defaultPrevented).toBe(true);
+    v.canvas!.dispatchEvent(new MouseEvent("mouseleave"));
+    window.dispatchEvent(new WheelEvent("wheel", { deltaY: 100 }));
+    expect(wheel).toHaveBeenCalledTimes(1);
+  });
+
+  test("a wheel event without an amount zooms nothing; outside the view nothing at all", () => {
+    const v = view();
+    const wheel = vi.spyOn(v, "MouseWheel");
+    window.dispatchEvent(new WheelEvent("wheel", { deltaY: 100 }));
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    window.dispatchEvent(new WheelEvent("wheel", { deltaY: 0 }));
+    expect(wheel).not.toHaveBeenCalled();
+  });
+
+  test("MouseWheel zooms by ten times its delta at the point and keeps the frame unless the hook cancels", () => {
+    const v = view();
+    const zoom = vi.spyOn(v, "Zoom");
+    const store = vi.spyOn(v, "StoreBuffer");
+    v.MouseWheel(50, 60, 0.5);
+    expect(zoom).toHaveBeenCalledWith(50, 60, 5);
+    expect([v.mouse.current, v.mouse.delta]).toEqual([new Point2F(50, 60), 5]);
+    expect(store).toHaveBeenCalledTimes(1);
+    v.mousewheelevent = (_x, _y, e) => {
+      e.cancel = true;
+    };
+    v.MouseWheel(50, 60, 0.5);
+    expect(store).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("selecting on release", () => {
+  test.each([
+    ["a tap", [100, 100], [100.5, 140], "point"],
+    ["a drag along one pixel column", [100, 100], [160, 100.9], "point"],
+    ["a drag", [100, 100], [160, 140], "rectangle"],
+  ] as const)("%s selects by %s", (_, down, up, by) => {
+    const v = view();
+    v.command = CANVASCOMMAND.SELECT;
+    const point = vi.spyOn(v.model!, "SelectByPoint").mockReturnValue(false);
+    const rectangle = vi.spyOn(v.model!, "SelectByRectangle").mockReturnValue(false);
+    v.MouseDown(down[0], down[1], 0);
+    v.MouseMove(up[0], up[1], 0);
+    v.MouseUp(up[0], up[1], 0);
+    if (by === "point") {
+      expect(point).toHaveBeenCalledWith(v.ToPointX(up[0]), v.ToPointY(up[1]), []);
+      expect(rectangle).not.toHaveBeenCalled();
+    } else {
+      // The corners in world order, whatever the drag's direction.
+      expect(rectangle).toHaveBeenCalledWith(-1, 0.1, -0.4, 0.5, []);
+      expect(point).not.toHaveBeenCalled();
+    }
+  });
+
+  test("a drag from bottom right to top left gives the same rectangle; what was found is dispatched", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.SELECT;
+    const line = new Line(0, 0, 1, 1);
+    vi.spyOn(v.model!, "SelectByRectangle").mockImplementation((_a, _b, _c, _d, selected) => {
+      selected.push(line);
+      return true;
+    });
+    const heard = vi.fn();
+    v.OnGraphicsSelected((e) => heard(e.selected));
+    v.MouseDown(160, 140, 0);
+    v.MouseMove(100, 100, 0);
+    v.MouseUp(100, 100, 0);
+    expect(v.model!.SelectByRectangle).toHaveBeenCalledWith(-1, 0.1, -0.4, 0.5, [line]);
+    expect(heard).toHaveBeenCalledWith([line]);
+  });
+});
+
+describe("the frame on the page", () => {
+  test("a border-box canvas with border and padding draws into its content box, placed by the parent's page position", () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    vi.spyOn(host, "getBoundingClientRect").mockReturnValue({ left: 7, top: 9 } as DOMRect);
+    const v = new uigraph2d();
+    v.Load(host);
+    Object.assign(v.canvas!.style, {
+      boxSizing: "border-box",
+      borderLeftWidth: "2px",
+      borderRightWidth: "3px",
+      borderTopWidth: "4px",
+      borderBottomWidth: "5px",
+      borderStyle: "solid",
+      paddingLeft: "1px",
+      paddingTop: "1px",
+    });
+    v.Resize(0, 0, 200, 100, 11, 13);
+    expect([v.width, v.height, v.canvas!.width, v.canvas!.height]).toEqual([194, 90, 194, 90]);
+    expect([v.left, v.top]).toEqual([10, 14]);
+    expect([v.center.x, v.center.y]).toEqual([97, 45]);
+    expect([v.canvas!.style.left, v.canvas!.style.top]).toEqual(["11px", "13px"]);
+  });
+
+  test("a Resize without a size changes nothing", () => {
+    const v = view();
+    const render = vi.spyOn(v, "Render");
+    v.Resize(0, 0, undefined, 100);
+    v.Resize(0, 0, 100, undefined);
+    expect([v.width, v.height]).toEqual([400, 300]);
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["the device ratio alone", 2, undefined, undefined, 2],
+    ["a backing ratio equal to the device's", 2, 2, undefined, 1],
+    ["an old engine's backing ratio", 3, undefined, 1.5, 2],
+  ])("%s scales the backing store by %s", (_, device, webkit, backing, ratio) => {
+    vi.stubGlobal("devicePixelRatio", device);
+    const host = document.createElement("div");
+    document.body.append(host);
+    const v = new uigraph2d();
+    v.Load(host);
+    const c = contexts.get(v.canvas!)!;
+    const scale = vi.fn();
+    v.context = new Proxy(c, {
+      get: (t, key) =>
+        key === "webkitBackingStorePixelRatio"
+          ? webkit
+          : key === "backingStorePixelRatio"
+            ? backing
+            : key === "scale"
+              ? scale
+              : Reflect.get(t, key),
+    }) as unknown as CanvasRenderingContext2D;
+    v.Resize(0, 0, 200, 100);
+    expect([v.canvas!.width, v.canvas!.height]).toEqual([200 * ratio, 100 * ratio]);
+    expect([v.width, v.height]).toEqual([200, 100]);
+    if (ratio === 1) expect(scale).not.toHaveBeenCalled();
+    else {
+      expect(scale).toHaveBeenCalledWith(ratio, ratio);
+      expect([v.canvas!.style.width, v.canvas!.style.height]).toEqual(["200px", "100px"]);
+    }
+    vi.unstubAllGlobals();
+  });
+
+  test("StoreBuffer renders at the canvas's resolution into a new canvas and puts the screen's context back", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const v = view(200, 100);
+    const screen = v.context;
+    v.StoreBuffer();
+    const buffer = v.buffer!;
+    expect([buffer.width, buffer.height]).toEqual([400, 200]);
+    const drawn = contexts.get(buffer)!;
+    expect(drawn.calls[0]).toEqual(["scale", 2, 2]);
+    expect(drawn.of("fillText").length).toBeGreaterThan(0);
+    expect(v.context).toBe(screen);
+    const c = ctx(v);
+    v.RestoreBuffer();
+    expect(c.calls).toEqual([["drawImage", buffer, 0, 0, 200, 100]]);
+    vi.unstubAllGlobals();
+  });
+
+  test("at one pixel per CSS pixel the kept frame is not scaled", () => {
+    const v = view(200, 100);
+    v.StoreBuffer();
+    expect(contexts.get(v.buffer!)!.of("scale")).toEqual([]);
+    expect([v.buffer!.width, v.buffer!.height]).toEqual([200, 100]);
+  });
+
+  test("a hover frame in DRAW is kept pixel for pixel from the canvas, in a buffer of its size", () => {
+    const v = view(200, 100);
+    v.command = CANVASCOMMAND.DRAW;
+    v.Render();
+    const buffer = v.buffer!;
+    expect([buffer.width, buffer.height]).toEqual([200, 100]);
+    const kept = contexts.get(buffer)!;
+    expect(kept.calls).toEqual([
+      ["setTransform", 1, 0, 0, 1, 0, 0],
+      ["drawImage", v.canvas, 0, 0],
+    ]);
+    // The next frame reuses the buffer.
+    v.Render();
+    expect(v.buffer).toBe(buffer);
+    expect(G).toBeDefined();
   });
 });
