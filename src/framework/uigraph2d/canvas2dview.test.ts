@@ -936,3 +936,113 @@ describe("the frame on the page", () => {
     expect(G).toBeDefined();
   });
 });
+
+describe("touch on the graph view", () => {
+  function touch(v: uigraph2d, type: string, points: [number, number][], held = points): Event {
+    const e = new Event(type, { cancelable: true });
+    const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
+    const still = held.map(([pageX, pageY]) => ({ pageX, pageY }));
+    Object.defineProperties(e, { touches: { value: still }, targetTouches: { value: list } });
+    v.canvas!.dispatchEvent(e);
+    return e;
+  }
+  function watched(v: uigraph2d) {
+    return { down: vi.spyOn(v, "MouseDown"), move: vi.spyOn(v, "MouseMove"), up: vi.spyOn(v, "MouseUp") };
+  }
+
+  test("one finger presses, moves and releases at canvas positions; a move before any touch is not the view's", () => {
+    const v = view();
+    v.left = 10;
+    v.top = 20;
+    const { down, move, up } = watched(v);
+    touch(v, "touchmove", [[40, 60]]);
+    expect(move).not.toHaveBeenCalled();
+    const start = touch(v, "touchstart", [[30, 50]]);
+    expect(start.defaultPrevented).toBe(true);
+    touch(v, "touchmove", [[40, 60]]);
+    touch(v, "touchend", [], []);
+    expect(down.mock.calls).toEqual([[20, 30, 0]]);
+    expect(move.mock.calls).toEqual([[30, 40, 0]]);
+    expect(up.mock.calls).toEqual([[30, 40, 0]]);
+  });
+
+  test("three fingers press and drag with the middle code", () => {
+    const v = view();
+    const { down, move } = watched(v);
+    const three = (x: number): [number, number][] => [
+      [x, 100],
+      [x + 10, 100],
+      [x + 20, 100],
+    ];
+    touch(v, "touchstart", three(100));
+    touch(v, "touchmove", three(150));
+    expect(down.mock.calls).toEqual([[100, 100, 1]]);
+    expect(move.mock.calls).toEqual([[150, 100, 1]]);
+  });
+
+  test("in DRAW a second finger drops the placed points, and no lifted finger of that gesture ends a drawing", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.DRAW;
+    v.guide = new Line(0, 0, 0, 0);
+    const { down, up } = watched(v);
+    touch(v, "touchstart", [[100, 100]]);
+    expect(v.mouse.mousedowncount).toBe(1);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    expect([v.mouse.mousedowncount, v.mouse.downsnaplist]).toEqual([0, []]);
+    // One finger lifted, one still down; then the last.
+    touch(v, "touchend", [[100, 100]], [[100, 100]]);
+    touch(v, "touchend", [], []);
+    expect(up).not.toHaveBeenCalled();
+    expect(v.mouse.ismousedown).toBe(false);
+    expect(v.model!.list).toEqual([]);
+    // The next gesture is a plain one again.
+    touch(v, "touchstart", [[50, 50]]);
+    touch(v, "touchend", [], []);
+    expect(down).toHaveBeenCalledTimes(2);
+    expect(up.mock.calls).toEqual([[50, 50, 0]]);
+  });
+
+  test("a cancelled pinch leaves the next release a one-finger one at its press", () => {
+    const v = view();
+    const { up } = watched(v);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(v, "touchmove", [
+      [90, 100],
+      [210, 100],
+    ]);
+    touch(v, "touchcancel", [], []);
+    touch(v, "touchstart", [[60, 70]]);
+    touch(v, "touchend", [], []);
+    expect(up.mock.calls.at(-1)).toEqual([60, 70, 0]);
+  });
+
+  test("a mouse press, move and release reach the handlers with the button and canvas positions; a move outside is not the view's", () => {
+    const v = view();
+    v.left = 5;
+    v.top = 6;
+    const { down, move, up } = watched(v);
+    const mouse = (type: string, x: number, y: number, button = 0) => {
+      const e = new MouseEvent(type, { button, cancelable: true });
+      Object.defineProperties(e, { pageX: { value: x }, pageY: { value: y } });
+      v.canvas!.dispatchEvent(e);
+      return e;
+    };
+    mouse("mousemove", 20, 20);
+    expect(move).not.toHaveBeenCalled();
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    expect(mouse("mousedown", 25, 26, 2).defaultPrevented).toBe(true);
+    mouse("mousemove", 35, 36, 2);
+    mouse("mouseup", 35, 36, 2);
+    expect(down.mock.calls).toEqual([[20, 20, 2]]);
+    expect(move.mock.calls).toEqual([[30, 30, 2]]);
+    expect(up.mock.calls).toEqual([[30, 30, 2]]);
+    expect(v.onmouse).toBe(true);
+    expect(mouse("dblclick", 0, 0).defaultPrevented).toBe(true);
+  });
+});
