@@ -3,7 +3,7 @@ import { G } from "../globals";
 import { Data } from "./app";
 import { ContentView } from "./contentview";
 import { PropertyText } from "./editors";
-import { viewbase, type viewproperty } from "./records";
+import { viewbase, viewedit, type viewproperty } from "./records";
 import { StartServer, type testserver } from "./records.testserver";
 
 class person extends Data {
@@ -243,6 +243,30 @@ describe("record editor", () => {
     expect(server.sent("/slow/Insert")).toHaveLength(1);
     expect(aftersubmit).toHaveBeenCalledTimes(1);
     expect(button.disabled).toBe(false);
+  });
+
+  test("Submit called twice sends one Insert; once answered, the next Submit sends again", async () => {
+    const aftersubmit = vi.fn();
+    const edit = new viewedit({
+      view: shell,
+      text: "",
+      parent: screens({ controller: "slow" }),
+      property: { aftersubmit },
+    });
+    edit.Show();
+    typeName("Fay");
+    edit.Submit();
+    expect(edit.saving).toBe(true);
+    edit.Submit();
+    await server.settle(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.sent("/slow/Insert").map((r) => r.body)).toEqual([{ name: "Fay" }]);
+    expect(aftersubmit.mock.calls).toEqual([[{ name: "Fay", _id: "s1" }]]);
+    expect(edit.saving).toBe(false);
+    edit.Submit();
+    await server.settle(2);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.sent("/slow/Insert")).toHaveLength(2);
   });
 
   test("a failed save leaves the form as it was, and Done tries again", async () => {
