@@ -5,6 +5,7 @@
 //   npm run mutate                          every module of stryker.config.mjs
 //   npm run mutate -- --mutate <file>       one module (or a comma-separated list)
 //   node scripts/mutate.mjs --report        the table of the last results, without running again
+//   ... --survivors                         also lists the mutants that survived or that no test reached
 //
 // Each run keeps its modules' results in reports/mutation/modules/, so the table covers every module run so far,
 // whether in one run or module by module (the newest result of each module counts).
@@ -17,7 +18,7 @@ const args = process.argv.slice(2);
 const moduleKey = (file) => file.replace(/^src\//, "").replace(/[/\\]/g, "__");
 
 if (!args.includes("--report")) {
-  const strykerArgs = [...args];
+  const strykerArgs = args.filter((a) => a !== "--survivors");
   const at = strykerArgs.indexOf("--mutate");
   const only = at >= 0 ? strykerArgs[at + 1] : undefined;
   if (only && !only.includes(",") && !strykerArgs.includes("--incrementalFile")) {
