@@ -222,3 +222,50 @@ describe("PixelSpacing on a fresh plane", () => {
     expect(new PixelSpacing(10, 10, 16, 0).Take(0, 0)).toBe(true);
   });
 });
+
+describe("the steps of the rulers and the grid by the pixel size of one chart unit", () => {
+  /** A 7000-pixel square chart of one unit per `size` pixels about chart value 0, grid and rulers on, drawn once. */
+  function scaled(size: number) {
+    const chart = shownchart([zigzag(2)], 7000, 7000);
+    Object.assign(internals(chart), { middle: { x: 0, y: 0 }, gridsize: size });
+    chart.SetGridValue({ x: 1, y: 1 });
+    chart.settings.SHOWPOINTS = false;
+    chart.settings.SHOWPOINTLABEL = false;
+    const text = vi.spyOn(chart, "BasicText");
+    const line = vi.spyOn(chart, "BasicLine");
+    chart.Render();
+    const step = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return Number((sorted[1]! - sorted[0]!).toPrecision(6));
+    };
+    const bottom = text.mock.calls.filter((c) => c[2] === 7000 - 45).map((c) => Number(c[0]));
+    const left = text.mock.calls.filter((c) => c[1] === 40).map((c) => Number(c[0]));
+    const majors = line.mock.calls
+      .filter((c) => c[4] === chart.settings.major && c[1] === 0 && c[0] === c[2])
+      .map((c) => (c[0] as number) / size);
+    return { bottom: step(bottom), left: step(left), major: step(majors) };
+  }
+
+  test.each([
+    [10, 10, 10, 10],
+    [11, 2.5, 5, 5],
+    [50, 2.5, 5, 5],
+    [51, 2, 2, 2],
+    [75, 2, 2, 2],
+    [76, 1, 1, 1],
+    [150, 1, 1, 1],
+    [151, 0.5, 1, 1],
+    [500, 0.5, 1, 1],
+    [501, 0.2, 1, 1],
+    [1000, 0.2, 1, 1],
+    [1001, 0.1, 0.5, 1],
+    [1500, 0.1, 0.5, 1],
+    [1501, 0.2, 0.2, 1],
+    [2000, 0.2, 0.2, 1],
+    [2001, 0.5, 0.5, 1],
+    [3000, 0.5, 0.5, 1],
+    [3001, 1, 1, 1],
+  ])("%d pixels a unit: bottom numbers every %d, left every %d, major lines every %d", (size, bottom, left, major) => {
+    expect(scaled(size)).toEqual({ bottom, left, major });
+  });
+});
