@@ -190,6 +190,72 @@ describe("record list", () => {
   });
 });
 
+describe("a long record list", () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, name: `N${i}` }));
+  const container = () => body().querySelector<HTMLElement>(".container-body")!;
+  const holders = () => Array.from(container().querySelectorAll<HTMLElement>(":scope > .list-slice"));
+  const frames = async () => {
+    for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  beforeEach(() => {
+    // A frame comes at the next turn of the event loop.
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete server.routes["GET /many"];
+  });
+
+  test.each([
+    [100, []],
+    [101, ["auto 44px"]],
+    [250, ["auto 4400px", "auto 2200px"]],
+  ])(
+    "%d records: the first 100 rows in the list, each later slice of 100 in a holder sized for its rows",
+    async (n, sizes) => {
+      // A page fast enough that only the row limit ends a slice.
+      vi.spyOn(performance, "now").mockReturnValue(0);
+      server.routes["GET /many"] = () => many(n);
+      screens({ controller: "many", admin: true }).Show();
+      await server.settle(1);
+      await frames();
+      expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(many(n).map((r) => r.name));
+      expect(holders().map((h) => h.style.getPropertyValue("contain-intrinsic-size"))).toEqual(sizes);
+      for (const holder of holders()) expect(holder.style.getPropertyValue("content-visibility")).toBe("auto");
+      expect(Array.from(container().children).filter((e) => e.classList.contains("list"))).toHaveLength(100);
+      // The add button stays last.
+      expect(container().lastElementChild!.classList.contains("hover-button")).toBe(true);
+    },
+  );
+
+  test("a slow page still gets a row per slice, and every row arrives in order", async () => {
+    server.routes["GET /many"] = () => many(130);
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    screens({ controller: "many" }).Show();
+    await server.settle(1);
+    await frames();
+    await frames();
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(many(130).map((r) => r.name));
+    // 8 ms a slice at 5 ms a look: a row or two a slice.
+    expect(holders().length).toBeGreaterThan(40);
+  });
+
+  test("a search's list stops the slices of the list before", async () => {
+    vi.spyOn(performance, "now").mockReturnValue(0);
+    server.routes["GET /many"] = () => many(250);
+    server.routes["POST /many/Search"] = () => many(3);
+    screens({ controller: "many" }).Show();
+    await server.settle(1);
+    search("N");
+    await server.settle(2);
+    await frames();
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["N0", "N1", "N2"]);
+    expect(holders()).toEqual([]);
+    delete server.routes["POST /many/Search"];
+  });
+});
+
 describe("record editor", () => {
   const typeName = (text: string) => {
     const input = body().querySelector<HTMLInputElement>(".input-form input[type='text']")!;
