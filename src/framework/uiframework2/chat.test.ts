@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import { createServer } from "node:http";
 import { Server, type Socket as ServerSocket } from "socket.io";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Chat, ChatAddress } from "./chat";
+import { Chat, ChatAddress, ChatPayload } from "./chat";
 import { StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
@@ -288,6 +288,8 @@ describe("chat guards against replies and events that do not belong", () => {
   test("a numeric user id and a payload sent as an object are read", async () => {
     const chat = await talking({ userid: 7, username: "Seven" }, 2);
     expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "7" });
+    // The line takes the focus once the channel is known.
+    expect(document.activeElement).toBe(chat.object!.querySelector(".chat-input input"));
     client().emit("message", { userid: 7, message: "as an object" });
     client().emit("message", JSON.stringify({ userid: 7, message: "as a text" }));
     await until(() => chat.items.length === 2, "both messages");
@@ -298,5 +300,26 @@ describe("chat guards against replies and events that do not belong", () => {
     client().emit("signout", { userid: 7 });
     await until(() => chat.signedout, "the sign-out");
     chat.Dispose();
+  });
+});
+
+describe("ChatPayload", () => {
+  test.each<[string, unknown, boolean, unknown]>([
+    ["a JSON text with a message", JSON.stringify({ userid: "a", message: "m" }), true, { userid: "a", message: "m" }],
+    ["a record with a numeric id", { userid: 5 }, false, { userid: 5 }],
+    ["a record whose message is not asked for", { userid: "a", message: "m" }, false, { userid: "a" }],
+    ["the JSON text null", "null", false, undefined],
+    ["a JSON text of a text", '"a"', false, undefined],
+    ["a list", "[1]", false, undefined],
+    ["an id that is neither text nor number", { userid: true }, false, undefined],
+    ["a message asked for and missing", { userid: "a" }, true, undefined],
+    ["a message that is no text", { userid: "a", message: 3 }, true, undefined],
+    ["a text that is no JSON", "{bad", true, undefined],
+    ["nothing", undefined, false, undefined],
+  ])("%s gives %j", (_, data, withmessage, read) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(ChatPayload(data, withmessage)).toEqual(read);
+    expect(log).toHaveBeenCalledTimes(read === undefined ? 1 : 0);
+    log.mockRestore();
   });
 });
