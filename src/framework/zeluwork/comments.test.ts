@@ -155,6 +155,31 @@ describe("Comments: the input line", () => {
   });
 });
 
+describe("Comments: one comment at a time", () => {
+  beforeEach(() => {
+    G.$PUBLICPATH = "https://files.example";
+    G.$USER = "u-7";
+  });
+
+  test("a second Enter before the reply sends nothing; the reply frees the line and gives it the focus, with or without onupdate", async () => {
+    server = await StartTestServer({ "/c/Filter": [], "/c/Insert": { ok: true } });
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me", icon: "me.png" }).Show();
+    await server.settle(1);
+    enter(c, "one");
+    enter(c, "two");
+    expect(c.children.map((r) => r.message)).toEqual(["one"]);
+    expect(c.children[0]!.icon).toBe("https://files.example/user/me.png");
+    await server.settle(2);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(1);
+    expect(input(c).disabled).toBe(false);
+    expect(document.activeElement).toBe(input(c));
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
 describe("CommentItem", () => {
   test("rewrites its date every 60 s, keeps one timer across redraws, and stops on Dispose", () => {
     vi.useFakeTimers({ now: new Date("2027-01-01T12:00:00Z") });
