@@ -6,7 +6,7 @@
 // map a chart value to its own pixel (y downwards too), grid and rulers off.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
-import { type CanvasChart, type chartseries, PixelSpacing } from "./canvaschart";
+import { type CanvasChart, type chartseries, chartsettings, PixelSpacing } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -267,5 +267,194 @@ describe("the steps of the rulers and the grid by the pixel size of one chart un
     [3001, 1, 1, 1],
   ])("%d pixels a unit: bottom numbers every %d, left every %d, major lines every %d", (size, bottom, left, major) => {
     expect(scaled(size)).toEqual({ bottom, left, major });
+  });
+});
+
+describe("what lies off the canvas is left out, to the pixel", () => {
+  test.each([
+    ["both ends left of the 2-pixel margin", [-3, 100], [-3, 200], false],
+    ["one end on the margin's left edge", [-2, 100], [-3, 200], true],
+    ["the other end on it", [-3, 100], [-2, 200], true],
+    ["both ends above it", [100, -3], [200, -3], false],
+    ["one end on its top edge", [100, -2], [200, -3], true],
+    ["the other on its top edge", [100, -3], [200, -2], true],
+    ["both ends right of it", [803, 100], [803, 200], false],
+    ["one end on its right edge", [802, 100], [803, 200], true],
+    ["the other on its right edge", [803, 100], [802, 200], true],
+    ["both ends below it", [100, 603], [200, 603], false],
+    ["one end on its bottom edge", [100, 602], [200, 603], true],
+    ["the other on its bottom edge", [100, 603], [200, 602], true],
+    ["from far left to far right", [-900, 100], [900, 100], true],
+    ["from far above to far below", [100, -900], [100, 900], true],
+  ])("a segment with %s is drawn: %s", (_, a, b, drawn) => {
+    const { context } = pixelchart([{ data: [a as [number, number], b as [number, number]], color: "#000" }], off);
+    expect(context.of("moveTo")).toEqual(drawn ? [["moveTo", a[0]! - 0.5, a[1]! - 0.5]] : []);
+  });
+
+  test.each([
+    [-5, 100, true],
+    [-6, 100, false],
+    [805, 100, true],
+    [806, 100, false],
+    [100, -5, true],
+    [100, -6, false],
+    [100, 605, true],
+    [100, 606, false],
+  ])("a point circle at (%d, %d) is drawn: %s", (x, y, drawn) => {
+    const { chart } = pixelchart([{ data: [[x, y]], color: "#000" }], (c) => {
+      c.settings.SHOWPOINTLABEL = false;
+      vi.spyOn(c, "BasicCircle");
+    });
+    expect(vi.mocked(chart.BasicCircle).mock.calls).toEqual(drawn ? [[x, y, 4, "#FFF", "#000", 1]] : []);
+  });
+
+  // The number "1" of a lone point stands 5 right of and 5 above it; at zoom 1 it is 12 pixels, its box taken as
+  // 14 pixels each side of its middle and 24 up from its foot.
+  test.each([
+    [-19, 100, true],
+    [-20, 100, false],
+    [809, 100, true],
+    [810, 100, false],
+    [100, 5, true],
+    [100, 4, false],
+    [100, 629, true],
+    [100, 630, false],
+  ])("a point number at (%d, %d) is drawn: %s", (x, y, drawn) => {
+    const { chart } = pixelchart([{ data: [[x, y]], color: "#000" }], (c) => {
+      c.settings.SHOWPOINTS = false;
+      vi.spyOn(c, "BasicText");
+    });
+    expect(vi.mocked(chart.BasicText).mock.calls).toEqual(
+      drawn ? [["1", x + 5, y - 5, "normal 12px sans-serif", "#000", undefined, "center", "bottom"]] : [],
+    );
+  });
+
+  test("a two-digit number's box is twice as wide", () => {
+    const data: [number, number][] = [];
+    for (let i = 0; i < 10; i++) data.push([400, 300]);
+    data.push([-31, 100]);
+    const { chart } = pixelchart([{ data, color: "#000" }], (c) => {
+      c.settings.SHOWPOINTS = false;
+      vi.spyOn(c, "BasicText");
+    });
+    // "11" at x = −26: its box of 26 each side still reaches pixel 0.
+    expect(vi.mocked(chart.BasicText).mock.calls.map((c) => c[0])).toContain("11");
+  });
+});
+
+describe("the grid's lines, walked from chart value 0 on either side", () => {
+  /** The lines of an 800 × 600 chart of 100 pixels a unit (its centre at pixel 375, 275), the chart's middle at (mx, my). */
+  function lines(mx: number, my: number, color: "minor" | "major") {
+    const chart = shownchart([zigzag(2)], 800, 600);
+    Object.assign(internals(chart), { middle: { x: mx, y: my }, gridsize: 100 });
+    chart.SetGridValue({ x: 1, y: 1 });
+    chart.settings.SHOWRULER = false;
+    chart.settings.SHOWPOINTS = false;
+    chart.settings.SHOWPOINTLABEL = false;
+    const line = vi.spyOn(chart, "BasicLine");
+    chart.Render();
+    const mine = line.mock.calls.filter((c) => c[4] === chart.settings[color]);
+    const vertical = mine.filter((c) => c[0] === c[2]).map((c) => c[0] as number);
+    const horizontal = mine.filter((c) => c[1] === c[3]).map((c) => c[1] as number);
+    // (The minor walk meets chart value 0 from both sides; a line drawn twice shows once.)
+    const sorted = (values: number[]) => [...new Set(values)].sort((a, b) => a - b);
+    return [sorted(vertical), sorted(horizontal)];
+  }
+  const every = (from: number, to: number, step: number) => {
+    const out: number[] = [];
+    for (let p = from; p <= to; p += step) out.push(p);
+    return out;
+  };
+
+  test.each([
+    ["chart value 0 in view", 0, 0, every(75, 775, 100), every(75, 475, 100)],
+    ["chart value 0 far left and below", 10, 10, every(75, 775, 100), every(75, 475, 100)],
+    ["chart value 0 far right and above", -10, -10, every(75, 775, 100), every(75, 475, 100)],
+    ["between the lines", 10.05, -10.05, every(70, 770, 100), every(70, 470, 100)],
+  ])("major lines with %s", (_, mx, my, vertical, horizontal) => {
+    expect(lines(mx, my, "major")).toEqual([vertical, horizontal]);
+  });
+
+  test.each([
+    ["chart value 0 in view", 0, 0, every(55, 795, 10), every(5, 545, 10)],
+    ["chart value 0 far left and below", 10, 10, every(55, 795, 10), every(5, 545, 10)],
+    ["chart value 0 far right and above", -10, -10, every(55, 795, 10), every(5, 545, 10)],
+  ])("minor lines with %s: from the left ruler's edge, above the bottom one", (_, mx, my, vertical, horizontal) => {
+    expect(lines(mx, my, "minor")).toEqual([vertical, horizontal]);
+  });
+});
+
+describe("the chart's own settings and operations", () => {
+  test("a new settings record shows and allows everything, with the axis names X and Y", () => {
+    const settings = new chartsettings();
+    expect(settings).toMatchObject({
+      SHOWGRID: true,
+      SHOWRULER: true,
+      SHOWLABEL: true,
+      SHOWPOINTS: true,
+      SHOWPOINTLABEL: true,
+      ALLOWMOVE: true,
+      SNAPGRID: true,
+      SNAPPOINT: true,
+      SNAPLINE: true,
+      SHOWAXIS: true,
+      FLOATAXIS: true,
+      labelx: "X",
+      labely: "Y",
+    });
+  });
+
+  test.each([
+    [100, 1, 0.1],
+    [99, 1, 1],
+    [250, 2, 0.2],
+  ])("at gridsize %d with grid value %d the grid interval is %d", (size, value, interval) => {
+    const chart = shownchart([zigzag(2)]);
+    Object.assign(internals(chart), { gridsize: size });
+    chart.SetGridValue({ x: value, y: 7 });
+    expect(chart.GridInterval()).toBeCloseTo(interval, 12);
+  });
+
+  test("a gradient pen fills and strokes with a gradient between its points' pixels; a plain pen sets only what it names", () => {
+    const { chart, context } = pixelchart([]);
+    context.reset();
+    chart.UpdateContextProperties({
+      gradientpoint1: { X: 10, Y: 20 },
+      gradientpoint2: { X: 30, Y: 40 },
+      gradientcolor1: "#111",
+      gradientcolor2: "#222",
+      thickness: 3,
+    } as never);
+    const [[, ...points]] = context.of("createLinearGradient");
+    expect(points).toEqual([10, 20, 30, 40]);
+    const gradient = context.fillStyle;
+    expect(gradient.stops).toEqual([
+      [0, "#111"],
+      [1, "#222"],
+    ]);
+    expect(context.strokeStyle).toBe(gradient);
+    expect(context.lineWidth).toBe(3);
+    context.reset();
+    chart.UpdateContextProperties({ gradientpoint1: { X: 1, Y: 1 }, fillcolor: "#abc" } as never);
+    expect(context.calls).toEqual([
+      ["set", "fillStyle", "#abc"],
+      ["set", "lineWidth", 1],
+    ]);
+  });
+
+  test.each([
+    [undefined, undefined, "center", "bottom"],
+    ["left", "top", "left", "top"],
+  ] as const)("DrawText unturned, aligned %s on %s, places the text at its pixel", (ha, va, align, baseline) => {
+    const { chart, context } = pixelchart([]);
+    context.reset();
+    chart.DrawText("t", 10, 20, "9px x", "#c", 0, ha, va);
+    expect(context.calls).toEqual([
+      ["set", "textAlign", align],
+      ["set", "textBaseline", baseline],
+      ["set", "fillStyle", "#c"],
+      ["set", "font", "9px x"],
+      ["fillText", "t", 10, 20],
+    ]);
   });
 });
