@@ -132,6 +132,13 @@ describe("placing labels", () => {
     // Turned 30°, the box is 19 px wide and 17.9 high: 26 px along a line rising to the right clears it.
     expect(x).toBeCloseTo((26 * Math.cos(turn)) / 100, 9);
     expect(y).toBeCloseTo((-26 * Math.sin(turn)) / 100, 9);
+    // Its reserved box is the box of the label drawn there.
+    const r = RecordingRenderer();
+    const exact = { ...r, ToCoordX: (wx: number) => 200 + wx * 100, ToCoordY: (wy: number) => 150 - wy * 100 };
+    const drawn = new LabelLayout(exact as never, 200, 150);
+    drawn.Note("AB", x, y, "10px sans-serif", "#000", turn);
+    for (const key of ["x1", "x2", "y1", "y2"] as const)
+      expect(drawn.placed[0]![key]).toBeCloseTo(layout.placed[1]![key], 6);
   });
 
   test("only free room on the left: the label moves back along its line", () => {
