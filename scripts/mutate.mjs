@@ -58,16 +58,19 @@ if (Object.keys(files).length === 0) {
   process.exit(1);
 }
 
-/** @type {{ file: string, line: number, mutator: string, replacement?: string, why: string }[]} */
+/** @type {{ file: string, line: number, column?: number, mutator: string, replacement?: string, why: string }[]} */
 const equivalent = existsSync("mutate.equivalent.json")
   ? JSON.parse(readFileSync("mutate.equivalent.json", "utf8"))
   : [];
 
+/** True for a surviving mutant listed as equivalent (a killed one never is). */
 function isEquivalent(file, mutant) {
+  if (mutant.status !== "Survived" && mutant.status !== "NoCoverage") return false;
   return equivalent.some(
     (e) =>
       file.endsWith(e.file) &&
       e.line === mutant.location.start.line &&
+      (e.column === undefined || e.column === mutant.location.start.column) &&
       e.mutator === mutant.mutatorName &&
       (e.replacement === undefined || e.replacement === mutant.replacement),
   );

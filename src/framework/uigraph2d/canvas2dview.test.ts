@@ -59,6 +59,8 @@ describe("RulerValues", () => {
     [0, 1, 0],
     [0, 1, -1],
     [0, 1, Number.NaN],
+    [1, 2, 0],
+    [-2, -1, 0],
   ])("nothing between %d and %d by %d", (a, b, interval) => {
     expect(RulerValues(a, b, interval)).toEqual([]);
   });
@@ -111,6 +113,8 @@ describe("RulerLabels", () => {
     ["near the origin: fixed point", [-1, 0, 1], 1, 2, ["-1.00", "0.00", "1.00"]],
     ["10000 itself is far: four digits against an interval of 1", [9999, 10000], 1, 2, ["9999.00", "1.0000e+4"]],
     ["far out, an interval of 100", [-200000, -199900], 100, 0, ["-2.000e+5", "-1.999e+5"]],
+    // The digits follow the largest number however the values are ordered.
+    ["left of a decade, ascending", [-100000, -99990], 10, 0, ["-1.0000e+5", "-9.9990e+4"]],
     ["far out with an interval of 0: one digit", [100000], 0, 2, ["1.0e+5"]],
     ["far out with a negative interval: one digit", [100000], -1, 2, ["1.0e+5"]],
   ])("%s", (_, values, interval, decimals, texts) => {
@@ -290,6 +294,15 @@ describe("fitting", () => {
     expect(render).not.toHaveBeenCalled();
     expect({ gridsize: v.gridsize, x: v.gridvalue.x, y: v.gridvalue.y, middle: { ...v.middle } }).toEqual(before);
   });
+});
+
+test("a view of no width keeps its transform when asked to fit", () => {
+  const v = view(400, 300);
+  v.Resize(0, 0, 0, 300);
+  const render = vi.spyOn(v, "Render");
+  v.ZoomTo(0, 0, 4, 1);
+  expect([v.gridsize, v.middle.x, v.middle.y]).toEqual([100, 0, 0]);
+  expect(render).not.toHaveBeenCalled();
 });
 
 describe("pixel and world operations, as the context sees them", () => {
