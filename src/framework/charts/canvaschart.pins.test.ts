@@ -6,7 +6,7 @@
 // map a chart value to its own pixel (y downwards too), grid and rulers off.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
-import { type CanvasChart, type chartseries, chartsettings, PixelSpacing } from "./canvaschart";
+import { CanvasChart, type chartseries, chartsettings, PixelSpacing } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -457,4 +457,107 @@ describe("the chart's own settings and operations", () => {
       ["fillText", "t", 10, 20],
     ]);
   });
+});
+
+describe("a sparse series' numbers", () => {
+  test("a number goes right of its point only when the next point is further right and lower on the screen", () => {
+    const { chart } = pixelchart(
+      [
+        {
+          data: [
+            [100, 100],
+            [100, 150],
+            [150, 200],
+            [200, 150],
+          ],
+          color: "#000",
+        },
+      ],
+      (c) => {
+        c.settings.SHOWPOINTS = false;
+        vi.spyOn(c, "BasicText");
+      },
+    );
+    expect(vi.mocked(chart.BasicText).mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ["1", 95, 95],
+      ["2", 105, 145],
+      ["3", 145, 195],
+      ["4", 205, 145],
+    ]);
+  });
+
+  test.each([
+    ["left of the canvas", [-10, 100], [50, 50], false],
+    ["just reaching it from the left", [-9, 100], [50, 50], true],
+    ["above the canvas", [300, 4], [400, 300], false],
+    ["just reaching it from above", [300, 5], [400, 300], true],
+  ])("the number of a point before the last, %s, is drawn: %s", (_, a, b, drawn) => {
+    const { chart } = pixelchart([{ data: [a as [number, number], b as [number, number]], color: "#000" }], (c) => {
+      c.settings.SHOWPOINTS = false;
+      vi.spyOn(c, "BasicText");
+    });
+    expect(
+      vi
+        .mocked(chart.BasicText)
+        .mock.calls.map((c) => c[0])
+        .includes("1"),
+    ).toBe(drawn);
+  });
+});
+
+describe("a chart on and off the page", () => {
+  test("a chart never shown draws nothing and does not fail, sparse or dense", () => {
+    const chart = new CanvasChart({ data: [zigzag(3), zigzag(5000)] });
+    expect(() => chart.Render()).not.toThrow();
+  });
+
+  test("its page position counts the page's scroll; a screen of two pixels per CSS pixel scales the surface", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const chart = shownchart([zigzag(3)], 300, 200);
+    const object = internals(chart).object as HTMLElement;
+    vi.spyOn(object, "getBoundingClientRect").mockReturnValue({ left: 10, top: 20 } as DOMRect);
+    vi.stubGlobal("scrollX", 5);
+    vi.stubGlobal("scrollY", 7);
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Resize();
+    expect([internals(chart).left, internals(chart).top]).toEqual([15, 27]);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    expect([canvas.width, canvas.height, canvas.style.width, canvas.style.height]).toEqual([
+      600,
+      400,
+      "300px",
+      "200px",
+    ]);
+    expect(context.of("setTransform")).toEqual([["setTransform", 2, 0, 0, 2, 0, 0]]);
+  });
+
+  test("the parent's padding is left out of the chart's size", () => {
+    const chart = shownchart([zigzag(3)], 300, 200);
+    const parent = internals(chart).parent as HTMLElement;
+    Object.assign(parent.style, { paddingLeft: "10px", paddingRight: "5px", paddingTop: "4px", paddingBottom: "6px" });
+    chart.Resize();
+    expect([chart.Width(), chart.Height()]).toEqual([285, 190]);
+  });
+
+  test.each([
+    [1, [300, 200], [["drawImage", "buffer", 0, 0]]],
+    [2, [600, 400], [["drawImage", "buffer", 0, 0, 300, 200]]],
+  ])(
+    "at %d pixels per CSS pixel the kept frame has the screen's density and is copied back at the chart's size",
+    (ratio, size, copied) => {
+      vi.stubGlobal("devicePixelRatio", ratio);
+      const chart = shownchart([zigzag(3)], 300, 200);
+      chart.StoreBuffer();
+      const buffer = internals(chart).buffer as HTMLCanvasElement;
+      expect([buffer.width, buffer.height]).toEqual(size);
+      const drawn = contexts.get(buffer)!;
+      expect(drawn.of("setTransform")).toEqual(ratio === 1 ? [] : [["setTransform", 2, 0, 0, 2, 0, 0]]);
+      expect(drawn.of("fillText").length).toBeGreaterThan(0);
+      const context = screencontext(contexts, chart);
+      context.reset();
+      chart.RestoreBuffer();
+      expect(context.calls.map((c) => c.map((a) => (a === buffer ? "buffer" : a)))).toEqual(copied);
+    },
+  );
 });
