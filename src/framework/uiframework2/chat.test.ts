@@ -320,6 +320,81 @@ describe("ChatPayload", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(ChatPayload(data, withmessage)).toEqual(read);
     expect(log).toHaveBeenCalledTimes(read === undefined ? 1 : 0);
+    if (read === undefined) {
+      const [context, error] = log.mock.calls[0]!;
+      expect(context).toBe("[Chat]");
+      expect(String(error)).toMatch(
+        data === "{bad" ? /^SyntaxError/ : /^Error: a socket event of an unexpected shape was ignored$/,
+      );
+    }
     log.mockRestore();
+  });
+});
+
+describe("the chat on its own", () => {
+  test("without a chat server it has no socket, yet lists, converses and shows what is sent; Dispose is safe", async () => {
+    const chat = new Chat({ server: server.base, userid: "me", username: "Me" });
+    expect(chat.socket).toBeUndefined();
+    chat.Show();
+    expect(chat.object!.classList.contains("chat")).toBe(true);
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
+    const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    input.value = "offline";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    expect(chat.items).toEqual([{ type: 0, message: "offline" }]);
+    expect(() => chat.Dispose()).not.toThrow();
+  });
+
+  test("two chats of one user have a connection each", async () => {
+    const before = clients.length;
+    const a = newChat();
+    const b = newChat();
+    await until(() => clients.length === before + 2, "two connections");
+    a.Dispose();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(b.socket!.connected).toBe(true);
+    b.Dispose();
+  });
+
+  test("no user chosen changes nothing; a sign-out heard in the user list marks no one", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => server.sent("/activechat").length === 1, "the list");
+    chat.Choose(undefined);
+    expect(chat.mode).toBe("users");
+    client().emit("signout", JSON.stringify({ userid: "bo" }));
+    client().emit("signin", JSON.stringify({ userid: "bo" }));
+    await until(() => server.sent("/activechat").length === 2, "the list again");
+    expect(chat.signedout).toBe(false);
+    chat.Dispose();
+  });
+
+  test("only Enter sends; each message has its triangle; a redraw after a sign-out keeps the mark", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
+    const input = () => chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    input().value = "typed";
+    input().dispatchEvent(new KeyboardEvent("keydown", { key: "a", keyCode: 65 }));
+    expect(chat.items).toEqual([]);
+    for (const item of Array.from(chat.object!.querySelectorAll(".chat-item")))
+      expect(item.querySelectorAll(":scope > .triangle")).toHaveLength(1);
+    client().emit("signout", JSON.stringify({ userid: "bo" }));
+    await until(() => chat.signedout, "the sign-out");
+    const asked = server.sent("/chat/Filter").length;
+    chat.Refresh();
+    await until(() => server.sent("/chat/Filter").length > asked, "the history again");
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the redraw");
+    expect(chat.object!.querySelector(".chat-user-status")!.className).toBe("chat-user-status signout");
+    expect(emitted).toEqual([]);
+    chat.Dispose();
   });
 });
