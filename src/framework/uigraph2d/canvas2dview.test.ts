@@ -1059,3 +1059,134 @@ describe("touch on the graph view", () => {
     expect(mouse("dblclick", 0, 0).defaultPrevented).toBe(true);
   });
 });
+
+describe("frames, commands and the pointer", () => {
+  test("with SHOWAXIS the graph view draws the axis symbol at the world origin after the rulers", () => {
+    const v = view();
+    (v.settings as { SHOWAXIS?: boolean }).SHOWAXIS = true;
+    const line = vi.spyOn(v, "BasicLine");
+    const text = vi.spyOn(v, "BasicText");
+    v.Render();
+    expect(line.mock.calls.slice(-6)).toEqual([
+      [200, 150, 300, 150, "#F00", 2],
+      [290, 145, 300, 150, "#F00", 2],
+      [290, 155, 300, 150, "#F00", 2],
+      [200, 150, 200, 50, "#080", 2],
+      [195, 60, 200, 50, "#080", 2],
+      [205, 60, 200, 50, "#080", 2],
+    ]);
+    expect(text.mock.calls.slice(-2)).toEqual([
+      ["X", 305, 150, "bold 12px sans-serif", "#000", undefined, "left", "middle"],
+      ["Y", 200, 40, "bold 12px sans-serif", "#000", undefined, "center", "middle"],
+    ]);
+  });
+
+  test("a frame without grid or rulers draws neither; its font follows the zoom", () => {
+    const v = view(400, 300, (x) => {
+      x.settings.SHOWGRID = false;
+      x.settings.SHOWRULER = false;
+    });
+    const grid = vi.spyOn(v, "DrawGrid");
+    const axis = vi.spyOn(v, "DrawAxis");
+    v.zoomvalue = 2;
+    v.Render();
+    expect([grid.mock.calls.length, axis.mock.calls.length, v.font]).toEqual([0, 0, "normal 10px sans-serif"]);
+  });
+
+  test("a polyline of coloured points strokes each piece in its end point's colour, as wide as the zoom makes it", () => {
+    const v = view();
+    v.gridsize = 50;
+    const c = ctx(v);
+    const points = [
+      Object.assign(new Point2F(0, 0), { color: "#a" }),
+      Object.assign(new Point2F(1, 0), { color: "#b" }),
+      new Point2F(2, 0),
+    ];
+    v.DrawPolyLine(points, pen({ pointcolor: true, thickness: 1, linecolor: "#l", fillcolor: "#f" }));
+    expect(c.calls).toEqual([
+      ["set", "fillStyle", "#f"],
+      ["set", "strokeStyle", "#l"],
+      ["set", "lineWidth", 1],
+      ["set", "lineWidth", 0.5],
+      ["beginPath"],
+      ["moveTo", 200, 150],
+      ["lineTo", 250, 150],
+      ["set", "fillStyle", "#b"],
+      ["set", "strokeStyle", "#b"],
+      ["stroke"],
+      ["beginPath"],
+      ["moveTo", 250, 150],
+      ["lineTo", 300, 150],
+      ["stroke"],
+    ]);
+  });
+
+  test("SelectCommand and StartDrawLine set the command and what it needs", () => {
+    const v = view();
+    v.mouse.mousedowncount = 3;
+    v.SelectCommand();
+    expect([v.command, v.mouse.mousedowncount]).toEqual([CANVASCOMMAND.SELECT, 0]);
+    v.StartDrawLine();
+    expect(v.command).toBe(CANVASCOMMAND.DRAW);
+    expect(v.guide).toBeInstanceOf(Line);
+    expect([(v.guide as Line).x1, (v.guide as Line).x2]).toEqual([0, 0]);
+  });
+
+  test("a drag in SELECT paints the kept frame and the rectangle from the press; a hover goes to the model", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.SELECT;
+    const restore = vi.spyOn(v, "RestoreBuffer");
+    const selection = vi.spyOn(v, "DrawSelection");
+    const hover = vi.spyOn(v.model!, "OnMouseMove");
+    v.MouseDown(100, 100, 0);
+    v.MouseMove(150, 120, 0);
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(selection).toHaveBeenCalledWith(100, 100, 150, 120);
+    v.MouseUp(150, 120, 0);
+    v.MouseMove(160, 130, 0);
+    expect(hover).toHaveBeenLastCalledWith(v, v.ToPointX(160), v.ToPointY(130));
+  });
+
+  test("a drag in PAN moves the picture with the pointer and draws; a press in PAN offers the point for selection", () => {
+    const v = view();
+    const offered = vi.spyOn(v.model!, "SetObjectForSelection");
+    v.MouseDown(100, 100, 0);
+    expect(offered).toHaveBeenCalledWith(-1, 0.5);
+    const render = vi.spyOn(v, "Render");
+    v.MouseMove(130, 80, 0);
+    // 30 px right and 20 px up: the world under the pointer follows it.
+    expect(v.middle.x).toBeCloseTo(-0.3, 9);
+    expect(v.middle.y).toBeCloseTo(-0.2, 9);
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  test("a drag in DRAW tells the page where the pointer is and from where, and stretches the guide", () => {
+    const v = view();
+    v.StartDrawLine();
+    const heard: unknown[] = [];
+    v.OnMouseMove((e) => heard.push([e.previous, e.position]));
+    v.MouseMove(220, 150, 0);
+    v.MouseDown(200, 150, 0);
+    v.MouseMove(300, 50, 0);
+    expect(heard).toEqual([
+      [undefined, new Point2F(0.2, 0)],
+      [new Point2F(0, 0), new Point2F(1, 1)],
+    ]);
+    const guide = v.guide as Line;
+    expect([guide.x1, guide.y1, guide.x2, guide.y2]).toEqual([0, 0, 1, 1]);
+  });
+
+  test("ZoomIn and ZoomOut scale by 1.15 and set the zoom value; MoveByPoint of a point onto itself moves nothing", () => {
+    const v = view();
+    v.ZoomIn();
+    expect(v.gridsize).toBeCloseTo(115, 9);
+    expect(v.zoomvalue).toBeCloseTo(1.15, 9);
+    v.ZoomOut();
+    expect(v.gridsize).toBeCloseTo(100, 9);
+    v.gridvalue = new Point2F(2, 4);
+    v.MoveByPoint(new Point2F(3, 3), new Point2F(3, 3));
+    expect([v.middle.x, v.middle.y]).toEqual([0, 0]);
+    v.MoveByPoint(new Point2F(5, 7), new Point2F(3, 3));
+    expect([v.middle.x, v.middle.y]).toEqual([-1, -1]);
+  });
+});
