@@ -561,3 +561,201 @@ describe("a chart on and off the page", () => {
     },
   );
 });
+
+describe("the chart's drawing operations, as the context sees them", () => {
+  const line = { linecolor: "#1", thickness: 2 };
+  test.each<[string, (chart: CanvasChart) => void, unknown[][]]>([
+    [
+      "DrawLine: the pen's colour and width, one stroked path",
+      (c) => c.DrawLine(1, 2, 3, 4, line as never),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+        ["beginPath"],
+        ["moveTo", 1, 2],
+        ["lineTo", 3, 4],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawRectangle: centred, sized on each axis's scale, filled only when asked",
+      (c) => c.DrawRectangle(10, 20, 4, 6, { fillcolor: "#f", showfill: true, showline: false } as never),
+      [["set", "fillStyle", "#f"], ["set", "lineWidth", 1], ["beginPath"], ["rect", 8, 23, 4, -6], ["fill"]],
+    ],
+    [
+      "DrawPolyLine of one point: the pen only",
+      (c) => c.DrawPolyLine([{ x: 1, y: 1 }], line as never),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+      ],
+    ],
+    [
+      "DrawPolyLine: one open path",
+      (c) =>
+        c.DrawPolyLine(
+          [
+            { x: 1, y: 1 },
+            { x: 5, y: 1 },
+            { x: 5, y: 9 },
+          ],
+          line as never,
+        ),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+        ["beginPath"],
+        ["moveTo", 1, 1],
+        ["lineTo", 5, 1],
+        ["lineTo", 5, 9],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawPolyLine of coloured points: each piece in its end point's colour, at the zoom's width",
+      (c) =>
+        c.DrawPolyLine([{ x: 1, y: 1 }, { x: 5, y: 1, color: "#a" } as never, { x: 5, y: 9 }], {
+          ...line,
+          pointcolor: true,
+        } as never),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+        ["set", "lineWidth", 0.02],
+        ["beginPath"],
+        ["moveTo", 1, 1],
+        ["lineTo", 5, 1],
+        ["set", "fillStyle", "#a"],
+        ["set", "strokeStyle", "#a"],
+        ["stroke"],
+        ["beginPath"],
+        ["moveTo", 5, 1],
+        ["lineTo", 5, 9],
+        ["set", "fillStyle", ""],
+        ["set", "strokeStyle", ""],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawPolygon of no point: the pen only",
+      (c) => c.DrawPolygon([], line as never),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+      ],
+    ],
+    [
+      "DrawPolygon: a closed path, outlined when asked",
+      (c) =>
+        c.DrawPolygon(
+          [
+            { x: 1, y: 1 },
+            { x: 5, y: 1 },
+            { x: 5, y: 9 },
+          ],
+          { ...line, showline: true } as never,
+        ),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+        ["beginPath"],
+        ["moveTo", 1, 1],
+        ["lineTo", 5, 1],
+        ["lineTo", 5, 9],
+        ["closePath"],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawCircle: a full turn of the radius on the X scale",
+      (c) => c.DrawCircle(10, 20, 3, { ...line, showfill: true, showline: true } as never),
+      [
+        ["set", "strokeStyle", "#1"],
+        ["set", "lineWidth", 2],
+        ["beginPath"],
+        ["arc", 10, 20, 3, 0, 2 * Math.PI],
+        ["closePath"],
+        ["fill"],
+        ["stroke"],
+      ],
+    ],
+    [
+      "DrawText turned: the state kept, the text turned about its pixel",
+      (c) => c.DrawText("t", 10, 20, "9px x", "#c", 1),
+      [
+        ["save"],
+        ["translate", 10, 20],
+        ["rotate", 1],
+        ["set", "textAlign", "center"],
+        ["set", "textBaseline", "bottom"],
+        ["set", "fillStyle", "#c"],
+        ["set", "font", "9px x"],
+        ["fillText", "t", 0, 0],
+        ["restore"],
+      ],
+    ],
+    [
+      "DrawImage: its corner at the point, scaled with the zoom",
+      (c) => c.DrawImage({ width: 200, height: 100 } as never, 5, 6),
+      [["drawImage", { width: 200, height: 100 }, 5, 6, 2, 1]],
+    ],
+  ])("%s", (_, run, calls) => {
+    const { chart, context } = pixelchart([]);
+    context.reset();
+    run(chart);
+    expect(context.calls).toEqual(calls);
+  });
+
+  test("DrawGuideLine crosses the whole canvas through the point's pixel", () => {
+    const { chart } = pixelchart([]);
+    const guide = vi.spyOn(chart, "GuideLine");
+    chart.DrawGuideLine(10, 20);
+    expect(guide.mock.calls).toEqual([
+      [0, 20, 800, 20],
+      [10, 0, 10, 600],
+    ]);
+  });
+
+  test("on a screen of two pixels per CSS pixel a dense line without leaps is filled, never stroked", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { context } = pixelchart([zigzag(1600)], off);
+    expect(context.of("fillRect").filter((c) => c[3] === 1).length).toBeGreaterThanOrEqual(799);
+    expect(context.of("stroke")).toEqual([]);
+  });
+
+  test("the first drawing of the series: a vertical step numbers its point on the left; points and numbers can be left out", () => {
+    const { chart } = pixelchart(
+      [
+        {
+          data: [
+            [100, 100],
+            [100, 150],
+            [150, 200],
+          ],
+          color: "#000",
+        },
+      ],
+      (c) => {
+        c.drawbysegment = true;
+        vi.spyOn(c, "BasicText");
+        vi.spyOn(c, "BasicCircle");
+      },
+    );
+    expect(vi.mocked(chart.BasicText).mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ["1", 95, 95],
+      ["2", 105, 145],
+      ["3", 155, 195],
+    ]);
+    expect(vi.mocked(chart.BasicCircle)).toHaveBeenCalledTimes(3);
+    vi.mocked(chart.BasicText).mockClear();
+    vi.mocked(chart.BasicCircle).mockClear();
+    chart.settings.SHOWPOINTS = false;
+    chart.settings.SHOWPOINTLABEL = false;
+    chart.Render();
+    expect([vi.mocked(chart.BasicText).mock.calls.length, vi.mocked(chart.BasicCircle).mock.calls.length]).toEqual([
+      0, 0,
+    ]);
+    chart.data = [{ data: [], color: "#000" }];
+    expect(() => chart.Render()).not.toThrow();
+  });
+});
