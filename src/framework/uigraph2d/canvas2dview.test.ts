@@ -296,6 +296,13 @@ describe("fitting", () => {
   });
 });
 
+test("a drawing of exactly the view's aspect fits its width, also between the graph view's rulers", () => {
+  const v = view();
+  v.model!.Add(new Line(0, 0, 4, 3));
+  v.GraphZoom();
+  expect(v.gridsize).toBe(100);
+});
+
 test("a view of no width keeps its transform when asked to fit", () => {
   const v = view(400, 300);
   v.Resize(0, 0, 0, 300);
