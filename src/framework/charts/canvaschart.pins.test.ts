@@ -759,3 +759,29 @@ describe("the chart's drawing operations, as the context sees them", () => {
     expect(() => chart.Render()).not.toThrow();
   });
 });
+
+describe("a dense series by columns", () => {
+  test("each column's bar reaches from the highest to the lowest pixel the line passes in it, whatever their order", () => {
+    const data: [number, number][] = [];
+    for (let i = 0; i < 2400; i++) data.push([Math.floor(i / 3), [300, 320, 310][i % 3]!]);
+    const { context } = pixelchart([{ data, color: "#000" }], off);
+    const line = columns(context);
+    expect(line.length).toBeGreaterThanOrEqual(799);
+    for (const [, top, bottom] of line) expect([top, bottom]).toEqual([299, 321]);
+  });
+
+  test("a number goes left of its point unless the next point is both further right and lower", () => {
+    // Two points a column: the upper, then the lower one below it, then on to the next column's upper one.
+    const data: [number, number][] = [];
+    for (let i = 0; i < 1700; i++) data.push([Math.floor(i / 2), 300 + (i % 2) * 10]);
+    const { context } = pixelchart([{ data, color: "#000" }], (c) => {
+      c.settings.SHOWPOINTS = false;
+    });
+    const numbers = context.of("fillText").map((c) => [c[1] as string, c[2] as number, c[3] as number] as const);
+    expect(numbers[0]).toEqual(["1", -5, 295]);
+    for (const [text, x, y] of numbers) {
+      const index = Number(text) - 1;
+      expect([x, y]).toEqual([Math.floor(index / 2) - 5, 300 + (index % 2) * 10 - 5]);
+    }
+  });
+});
