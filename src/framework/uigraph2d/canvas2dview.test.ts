@@ -1197,3 +1197,85 @@ describe("frames, commands and the pointer", () => {
     expect([v.middle.x, v.middle.y]).toEqual([-1, -1]);
   });
 });
+
+describe("more of the page", () => {
+  function touch(v: uigraph2d, type: string, points: [number, number][], held = points): void {
+    const e = new Event(type, { cancelable: true });
+    const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
+    Object.defineProperties(e, {
+      touches: { value: held.map(([pageX, pageY]) => ({ pageX, pageY })) },
+      targetTouches: { value: list },
+    });
+    v.canvas!.dispatchEvent(e);
+  }
+
+  test("the view's page position counts the page's scroll", () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    vi.spyOn(host, "getBoundingClientRect").mockReturnValue({ left: 7, top: 9 } as DOMRect);
+    vi.stubGlobal("scrollX", 5);
+    vi.stubGlobal("scrollY", 6);
+    const v = new uigraph2d();
+    v.Load(host);
+    v.Resize(0, 0, 100, 100);
+    expect([v.left, v.top]).toEqual([12, 15]);
+    vi.unstubAllGlobals();
+  });
+
+  test("entering the view twice leaves one wheel handler: a notch zooms once", () => {
+    const v = view();
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    const wheel = vi.spyOn(v, "MouseWheel");
+    window.dispatchEvent(new WheelEvent("wheel", { deltaY: 100, cancelable: true }));
+    expect(wheel).toHaveBeenCalledTimes(1);
+  });
+
+  test("a release after a drag, then a two-finger touch released at once: the second release is at its own press", () => {
+    const v = view();
+    const up = vi.spyOn(v, "MouseUp");
+    touch(v, "touchstart", [[10, 10]]);
+    touch(v, "touchmove", [[40, 40]]);
+    touch(v, "touchend", [], []);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(v, "touchend", [], []);
+    expect(up.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [40, 40],
+      [100, 100],
+    ]);
+  });
+
+  test("a pinch with one finger still down ignores that finger's moves; once all are up, the gesture is over", () => {
+    const v = view();
+    const move = vi.spyOn(v, "MouseMove");
+    const wheel = vi.spyOn(v, "MouseWheel");
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(v, "touchend", [[200, 100]], [[200, 100]]);
+    touch(v, "touchmove", [[210, 100]]);
+    expect([move.mock.calls.length, wheel.mock.calls.length]).toEqual([0, 0]);
+    touch(v, "touchend", [], []);
+    touch(v, "touchmove", [[220, 100]]);
+    expect(move.mock.calls).toEqual([[220, 100, 0]]);
+  });
+
+  test("a canvas of no size keeps no frame, and an empty kept frame is not painted", () => {
+    const v = view(0, 0);
+    v.command = CANVASCOMMAND.DRAW;
+    v.Render();
+    expect(v.buffer).toBeUndefined();
+    const sized = view(200, 100);
+    const empty = document.createElement("canvas");
+    empty.width = 0;
+    empty.height = 10;
+    sized.buffer = empty;
+    const c = ctx(sized);
+    sized.RestoreBuffer();
+    expect(c.of("drawImage")).toEqual([]);
+  });
+});
