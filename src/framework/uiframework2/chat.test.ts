@@ -215,16 +215,23 @@ describe("chat guards against replies and events that do not belong", () => {
   test("a late history of an earlier channel is not drawn over the chosen user's conversation", async () => {
     const kept = { ...routes() };
     routes()["POST /chatchannel/ChannelID"] = (body) => ({ _id: `CH-${body.user2}` });
+    let late = false;
     routes()["POST /chat/Filter"] = (body) =>
       body.channelid === "CH-dd"
-        ? new Promise((resolve) => setTimeout(() => resolve([{ userid: "dd", message: "late" }]), 150))
+        ? new Promise((resolve) =>
+            setTimeout(() => {
+              late = true;
+              resolve([{ userid: "dd", message: "late" }]);
+            }, 100),
+          )
         : [{ userid: "bo", message: "now" }];
     try {
       const chat = await talking({ userid: "dd", username: "Dd" }, 0);
       await until(() => server.sent("/chat/Filter").length === 1, "Dd's history asked for");
       chat.Choose({ userid: "bo", username: "Bo" });
       await until(() => texts(chat).length === 1, "Bo's history");
-      await new Promise((r) => setTimeout(r, 250));
+      await until(() => late, "Dd's late history sent");
+      await new Promise((r) => setTimeout(r, 30));
       expect(texts(chat)).toEqual(["now"]);
       expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Bo");
       chat.Dispose();

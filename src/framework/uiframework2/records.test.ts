@@ -324,14 +324,16 @@ describe("record editor", () => {
     edit.Submit();
     expect(edit.saving).toBe(true);
     edit.Submit();
-    await server.settle(1);
-    await new Promise((r) => setTimeout(r, 150));
+    const answered = async (count: number) => {
+      for (let i = 0; i < 100 && aftersubmit.mock.calls.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    await answered(1);
     expect(server.sent("/slow/Insert").map((r) => r.body)).toEqual([{ name: "Fay" }]);
     expect(aftersubmit.mock.calls).toEqual([[{ name: "Fay", _id: "s1" }]]);
+    for (let i = 0; i < 20 && edit.saving; i++) await new Promise((r) => setTimeout(r, 5));
     expect(edit.saving).toBe(false);
     edit.Submit();
-    await server.settle(2);
-    await new Promise((r) => setTimeout(r, 150));
+    await answered(2);
     expect(server.sent("/slow/Insert")).toHaveLength(2);
   });
 
