@@ -3,7 +3,7 @@ import { G } from "../globals";
 import { Data } from "./app";
 import { ContentView } from "./contentview";
 import { PropertyText } from "./editors";
-import { viewbase, viewedit, type viewproperty } from "./records";
+import { viewbase, viewedit, viewlist, type viewproperty } from "./records";
 import { StartServer, type testserver } from "./records.testserver";
 
 class person extends Data {
@@ -194,12 +194,19 @@ describe("a long record list", () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, name: `N${i}` }));
   const container = () => body().querySelector<HTMLElement>(".container-body")!;
   const holders = () => Array.from(container().querySelectorAll<HTMLElement>(":scope > .list-slice"));
+  /** The frames asked for and not yet drawn: `frames` draws them, and those they ask for, until none is left. */
+  let waiting: FrameRequestCallback[] = [];
   const frames = async () => {
-    for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 500 && waiting.length > 0; i++) {
+      const due = waiting;
+      waiting = [];
+      for (const callback of due) callback(0);
+      await new Promise((r) => setTimeout(r, 0));
+    }
   };
   beforeEach(() => {
-    // A frame comes at the next turn of the event loop.
-    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0));
+    waiting = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -207,17 +214,18 @@ describe("a long record list", () => {
   });
 
   test.each([
-    [100, []],
-    [101, ["auto 44px"]],
-    [250, ["auto 4400px", "auto 2200px"]],
+    [100, 100, []],
+    [101, 0, ["auto 44px"]],
+    [250, 0, ["auto 4400px", "auto 2200px"]],
   ])(
-    "%d records: the first 100 rows in the list, each later slice of 100 in a holder sized for its rows",
-    async (n, sizes) => {
+    "%d records: %d rows in the reply's own task, the first 100 in the list, each later slice of 100 in a holder sized for its rows",
+    async (n, atonce, sizes) => {
       // A page fast enough that only the row limit ends a slice.
       vi.spyOn(performance, "now").mockReturnValue(0);
       server.routes["GET /many"] = () => many(n);
       screens({ controller: "many", admin: true }).Show();
       await server.settle(1);
+      expect(rows()).toHaveLength(atonce);
       await frames();
       expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(many(n).map((r) => r.name));
       expect(holders().map((h) => h.style.getPropertyValue("contain-intrinsic-size"))).toEqual(sizes);
@@ -253,6 +261,22 @@ describe("a long record list", () => {
     expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["N0", "N1", "N2"]);
     expect(holders()).toEqual([]);
     delete server.routes["POST /many/Search"];
+  });
+});
+
+describe("a record's second line", () => {
+  test.each<[unknown, Record<string, unknown> | undefined, string | undefined]>([
+    [undefined, { city: "Oslo" }, undefined],
+    [null, { city: "Oslo" }, undefined],
+    ["city", { city: "Oslo" }, "Oslo"],
+    ["city", undefined, ""],
+    [["city", "zip"], { city: "Oslo", zip: "0150" }, "Oslo | 0150"],
+    // An empty field before the first one shown takes no separator.
+    [["nope", "zip"], { zip: "0150" }, "0150"],
+    [["city", "zip"], undefined, ""],
+  ])("with listinfo %j, the record %j shows %j", (listinfo, record, info) => {
+    const list = new viewlist({ view: shell, text: "", parent: screens(), property: { listinfo } as never });
+    expect(list.Info(record)).toBe(info);
   });
 });
 
