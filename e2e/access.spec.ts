@@ -8,7 +8,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
-import { PHONEAGENT, Shell } from "./pages/shell";
+import { SIZES, Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 /** The faults of any impact axe finds on the page as it stands. */
@@ -18,14 +18,6 @@ async function serious(page: Page): Promise<string[]> {
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
   );
 }
-
-const SIZES = [
-  {
-    name: "phone",
-    use: { viewport: { width: 390, height: 844 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
-  },
-  { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
-] as const;
 
 for (const size of SIZES) {
   test.describe(`${size.name} size`, () => {
@@ -128,6 +120,44 @@ for (const size of SIZES) {
         if (await shell.menu.count()) await page.keyboard.press("Escape");
         await expect(shell.menu).toHaveCount(0);
       }
+    });
+
+    test("the power converter's 53 result rows, off-screen ones too, are in the accessibility tree with their names", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      const lists = new Lists(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.tap(tiles.tileNamed("cooking", "Power"));
+      await expect(shell.apptitle).toHaveText("Power");
+      await shell.tap(lists.moreless);
+      await expect(lists.moreless).toHaveText("Show less");
+      await new Pad(page).type("2");
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      // Each row's name as the page holds it: its value and the unit's full name.
+      const rows = await lists.results.evaluateAll((items) =>
+        items.map((item) => {
+          const box = item.getBoundingClientRect();
+          const output = item.closest(".grid.output")!.getBoundingClientRect();
+          return {
+            name: `${item.querySelector(".unit-top")!.textContent} ${item.querySelector(".sr-only")!.textContent}`,
+            away: box.top >= output.bottom || box.bottom <= output.top,
+          };
+        }),
+      );
+      expect(rows).toHaveLength(53);
+      expect(rows.filter((row) => row.away).length).toBeGreaterThan(20);
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+      const items = nodes
+        .filter((node) => !node.ignored && node.role?.value === "listitem")
+        .map((node) => String(node.name?.value ?? ""));
+      expect(rows.map((row) => row.name).filter((name) => !items.includes(name))).toEqual([]);
+      // The source rows, named by their units, are all there too.
+      const options = nodes.filter((node) => !node.ignored && node.role?.value === "option" && node.name?.value);
+      expect(options).toHaveLength(53);
     });
 
     test("the focus follows the screen: the disclaimer, a converter and back", async ({ page }) => {

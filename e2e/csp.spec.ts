@@ -2,6 +2,7 @@
 // its content security policy without a single violation.
 import { readdirSync, readFileSync } from "node:fs";
 import type { Server } from "node:http";
+import { dirname, resolve } from "node:path";
 import { expect, test } from "@playwright/test";
 import { IMMUTABLE, POLICY, serve } from "../scripts/serve.mjs";
 import { Lists } from "./pages/lists";
@@ -137,19 +138,35 @@ function metaPolicy(page: string): string {
   return /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? "";
 }
 
-test("every browser test page carries the start page's policy", () => {
+/**
+ * What a test page's policy holds beyond the start page's, each addition with the feature that
+ * needs it; a host application that serves the same views must grant it too.
+ */
+const ADDITIONS: Record<string, string[]> = {
+  // The picture editor previews a picked file before upload through an object address of it:
+  // blob: pictures, which only this page's own scripts can make (data: pictures stay refused).
+  "uiframework2-records/index.html": ["img-src 'self' blob:"],
+  // A frame shows a page its opener made for it as an object address (blob:); the frames refuse
+  // every blob: address that was not made for them, so no other one reaches this grant.
+  "uiframework2/index.html": ["frame-src 'self' blob:"],
+  "zeluwork/index.html": ["frame-src 'self' blob:"],
+};
+
+test("every browser test page carries the start page's policy, plus only its named additions", () => {
   const start = metaPolicy(readFileSync("www/index.html", "utf8"));
   expect(start).toContain("style-src 'self'");
   const pages = readdirSync("www/fixtures", { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".html"));
   expect(pages.length).toBeGreaterThan(15);
-  // Not yet: pages whose features need more than the start page grants (a report's PDF window,
-  // a base address for pictures, record views that talk to their own server and preview picked pictures).
-  const pending = ["reports/index.html", "toolkit/index.html", "uiframework2-records/index.html"];
-  for (const file of pages.filter((f) => !pending.includes(f))) {
+  for (const file of Object.keys(ADDITIONS)) expect(pages).toContain(file);
+  for (const file of pages) {
     const page = readFileSync(`www/fixtures/${file}`, "utf8");
-    expect(metaPolicy(page), file).toBe(start);
+    expect(metaPolicy(page), file).toBe([start, ...(ADDITIONS[file] ?? [])].join("; "));
     // The policy stands before anything it governs: it is the first element after the character set.
     expect(page.indexOf("Content-Security-Policy"), file).toBeLessThan(page.search(/<(link|style|script|base)\b/));
+    // No base address (the policy refuses any), and every page names the app's icon.
+    expect(page, file).not.toMatch(/<base\b/);
+    const icon = /<link rel="icon" type="image\/png" href="([^"]+)"/.exec(page)?.[1] ?? "";
+    expect(resolve("www/fixtures", dirname(file), icon), file).toBe(resolve("www/favicon.png"));
   }
 });
 

@@ -5,8 +5,20 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 
 test.beforeEach(async ({ page }) => {
+  // Whatever the page's content policy refuses is kept: nothing may be.
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(`${event.violatedDirective} ${event.blockedURI.slice(0, 60)}`);
+    });
+  });
   await page.goto("./fixtures/reports/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+});
+
+// The page, its formulas and its report work under the start page's content policy.
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
 });
 
 test("a presentation's formula is typeset in place, its source hidden, and the player moves on", async ({ page }) => {
@@ -113,22 +125,35 @@ test("table notes show only while the pointer rests on their cell; reference mar
   expect(await dim("#tabitem-0")).toBeLessThan(await dim("#tabitem-1"));
 });
 
-/** Clicks the report button and returns the address the report window opened and the document's bytes. */
+/**
+ * Clicks the report button and returns the address the report window opened and the document's bytes.
+ * The bytes are read from the document itself as the page hands it to the address maker: under the
+ * page's content policy a fetch of the blob: address would be refused (connect-src).
+ */
 async function makeReport(page: Page): Promise<{ url: string; bytes: Buffer }> {
   const opened = page.evaluate(
     () =>
       new Promise<{ url: string; data: string }>((resolve) => {
+        const documents = new Map<string, Blob>();
+        const make = URL.createObjectURL.bind(URL);
+        URL.createObjectURL = (object: Blob | MediaSource) => {
+          const address = make(object);
+          if (object instanceof Blob) documents.set(address, object);
+          return address;
+        };
         const original = window.open.bind(window);
         window.open = (url?: string | URL, target?: string, features?: string) => {
           const address = String(url);
-          fetch(address)
-            .then((r) => r.arrayBuffer())
+          const handle = original(url, target, features);
+          documents
+            .get(address)
+            ?.arrayBuffer()
             .then((buffer) => {
               let text = "";
               for (const byte of new Uint8Array(buffer)) text += String.fromCharCode(byte);
               resolve({ url: address, data: btoa(text) });
             });
-          return original(url, target, features);
+          return handle;
         };
       }),
   );
@@ -144,9 +169,11 @@ test("on a desktop browser the report opens as a PDF document in a new window wi
   const { url, bytes } = await makeReport(page);
   expect(url.startsWith("blob:")).toBe(true);
   expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-  const window = await popup;
-  expect(window.url()).toBe(url);
-  expect(await window.evaluate(() => window.opener)).toBeNull();
+  const shown = await popup;
+  expect(shown.url()).toBe(url);
+  expect(await shown.evaluate(() => window.opener)).toBeNull();
+  // The window holds the PDF document itself, under the policy its blob: document inherits from this page.
+  expect(await shown.evaluate(() => document.contentType)).toBe("application/pdf");
 });
 
 test("the report's text reads back whole: Greek letters, math signs, accents and degrees, with header and footer on every page", async ({

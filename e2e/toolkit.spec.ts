@@ -1,9 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
 
 async function ready(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(`${event.violatedDirective} ${event.blockedURI.slice(0, 60)}`);
+    });
+  });
   await page.goto("./fixtures/toolkit/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
 }
+
+// The page works under the start page's content policy: nothing it loads is refused.
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
+});
 
 const status = (page: Page) => page.locator("#status");
 const log = async (page: Page) => ((await status(page).getAttribute("data-log")) ?? "").split(",");
@@ -11,12 +22,13 @@ const log = async (page: Page) => ((await status(page).getAttribute("data-log"))
 test.describe("desktop", () => {
   test("a missing tile picture is replaced by icons/default.png", async ({ page }) => {
     await ready(page);
+    const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth;
     const picture = page.locator("#tile0_icon");
     await expect(picture).toHaveAttribute("src", "icons/default.png");
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
-    await expect(page.locator("#tile1_icon")).toHaveAttribute("src", "icons/units.png");
+    await expect.poll(() => picture.evaluate(loaded)).toBeGreaterThan(0);
+    const present = page.locator("#tile1_icon");
+    await expect(present).toHaveAttribute("src", "icons/unit/length.png");
+    await expect.poll(() => present.evaluate(loaded)).toBeGreaterThan(0);
   });
 
   test("when the default picture is missing too, it is asked for once and the tile stays without a picture", async ({

@@ -42,10 +42,42 @@ async function startServer(): Promise<{ base: string; received: request[]; serve
   return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, received, server };
 }
 
+/**
+ * The path of the page's own origin under which it reaches a test's server: the page's content
+ * policy, like the start page's, lets it talk to its own origin only, so the test hands the
+ * requests under this path on to its server on another port.
+ */
+const RELAY = "/records-server";
+
 async function open(page: Page, server = ""): Promise<void> {
-  await page.goto(`./fixtures/uiframework2-records/index.html?server=${encodeURIComponent(server)}`);
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const list = ((window as unknown as { violations?: string[] }).violations ??= []);
+      list.push(`${event.violatedDirective} ${event.blockedURI.slice(0, 60)}`);
+    });
+  });
+  if (server)
+    await page.route(
+      (url) => url.pathname.startsWith(`${RELAY}/`),
+      async (route) => {
+        const { pathname, search } = new URL(route.request().url());
+        const url = `${server}${pathname.slice(RELAY.length)}${search}`;
+        try {
+          await route.fulfill({ response: await route.fetch({ url }) });
+        } catch {
+          // The test has ended, and its server with it, while a request was on its way.
+          await route.abort().catch(() => {});
+        }
+      },
+    );
+  await page.goto(`./fixtures/uiframework2-records/index.html?server=${encodeURIComponent(server ? RELAY : "")}`);
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
 }
+
+// Every screen of the page works under its content policy: nothing it loads or sends is refused.
+test.afterEach(async ({ page }) => {
+  expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
+});
 
 test.describe("record screens against a server", () => {
   let backend: Awaited<ReturnType<typeof startServer>>;
@@ -196,6 +228,8 @@ test("a picture picked in the image editor is captioned and previewed", async ({
   await expect(page.locator(".file-upload")).toHaveText("Image (dot.png)");
   const preview = page.locator(".image-preview img");
   await expect(preview).toHaveCount(1);
+  // Shown through an object address, which the page's policy admits as a picture (a data: one it refuses).
+  await expect(preview).toHaveAttribute("src", /^blob:/);
   await expect.poll(() => preview.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
 });
 

@@ -169,9 +169,19 @@ test("a table of served rows draws every row, also those whose cells cannot beco
   });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  // The page's policy lets it talk to its own origin only: its requests under RELAY go on to the server.
+  const RELAY = "/zeluwork-server";
+  await page.route(
+    (url) => url.pathname.startsWith(`${RELAY}/`),
+    async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      const url = `${server.base}${pathname.slice(RELAY.length)}${search}`;
+      await route.fulfill({ response: await route.fetch({ url }) }).catch(() => {});
+    },
+  );
   try {
     await open(page);
-    await fixture(page, "table", server.base);
+    await fixture(page, "table", RELAY);
     await expect(page.locator("#events > div")).toHaveText(["table drawn"]);
     const rows = await page
       .locator(".table tr")

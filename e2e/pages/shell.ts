@@ -11,6 +11,15 @@ export const TABLETAGENT =
 export const IPHONEAGENT =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1";
 
+/** The two sizes the screens are checked at: a phone held upright (touch) and a desktop window. */
+export const SIZES = [
+  {
+    name: "phone",
+    use: { viewport: { width: 390, height: 844 }, userAgent: PHONEAGENT, hasTouch: true, isMobile: true },
+  },
+  { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
+] as const;
+
 /** True when the page runs with touch (phones and tablets): taps are touches there, clicks elsewhere. */
 export async function hasTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);

@@ -246,6 +246,31 @@ describe("the application", () => {
     expect(navigation().stack).toEqual([app.prototype.ShowMainView, app.prototype.ShowMainView]);
   });
 
+  test("back from a converter puts the same home screen back; a group switched off meanwhile rebuilds it", () => {
+    localStorage.setItem("unit.disclaimer", "1");
+    start();
+    const tile = document.getElementById("lstcooking_4")!;
+    const box = document.querySelector(".unit-converter")!;
+    tile.click();
+    // Off the page while the converter is shown, not disposed.
+    expect(document.querySelector(".unit-converter")).toBeNull();
+    application().ShowMainView();
+    expect(document.querySelector(".unit-converter")).toBe(box);
+    expect(document.getElementById("lstcooking_4")).toBe(tile);
+    expect(document.querySelectorAll('.unit-converter .list-thumbnail[id^="lst"]')).toHaveLength(189);
+    // Its taps still work.
+    tile.click();
+    expect(screens.built).toHaveLength(2);
+    thesettings().showcooking.value = false;
+    application().SettingsUpdated(true);
+    application().ShowMainView();
+    expect(document.querySelector(".unit-converter")).not.toBe(box);
+    expect(box.isConnected).toBe(false);
+    expect(document.getElementById("framecooking")).toBeNull();
+    expect(document.querySelectorAll('.unit-converter .list-thumbnail[id^="lst"]')).toHaveLength(189 - 11);
+    expect(document.querySelectorAll(".unit-converter")).toHaveLength(1);
+  });
+
   test("every device class gets the same home screen", () => {
     localStorage.setItem("unit.disclaimer", "1");
     start();

@@ -33,7 +33,7 @@ import {
 } from "../framework/uiframework";
 import { converterview } from "./converterview";
 import type { convertergroup } from "./converterunits";
-import { mainview } from "./mainview";
+import { KeepHomeScreen, mainview } from "./mainview";
 import { type modelconvertertype, model } from "./model";
 
 /** The product's version, shown by the About form. */
@@ -147,6 +147,8 @@ export class app {
 
   /** Builds and shows the converter screen for the model's converter; pushes nothing. */
   ShowConverterView(parent?: unknown, sender?: unknown): void {
+    // The home screen waits off the page for the way back, rather than being rebuilt then.
+    KeepHomeScreen();
     const screen = new converterview(application(), parent, sender, G.uiframework.device, false);
     screen.Show();
     G.$ACTIVEVIEW = app.prototype.ShowConverterView;

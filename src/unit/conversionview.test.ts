@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
-import { DEVICE, ORIENTATION } from "../framework/qorcommon";
+import { DEVICE, DIGITS, ORIENTATION } from "../framework/qorcommon";
 import { ContentView, Grid } from "../framework/uiframework";
-import { type conversionview, conversiontoview, INDETERMINATE, type unitlistitemview } from "./conversionview";
+import {
+  type conversionview,
+  conversiontoview,
+  INDETERMINATE,
+  TEXTCACHESIZE,
+  type unitlistitemview,
+  VALUETEXTS,
+} from "./conversionview";
 import { CLENGTH } from "./converters";
 import { converterview } from "./converterview";
 import type { inputview } from "./inputview";
 import { model } from "./model";
+import type { unitsettings } from "./unitsettings";
 
 /** An observer that reports only when the test says, as the browser does after a frame. */
 class FakeObserver {
@@ -96,12 +104,30 @@ const redraws: [string, () => void][] = [
 ];
 
 describe("result rows around a full redraw", () => {
-  test("a key alone leaves the rows reported away to the pass after the frame", () => {
+  test("a key alone leaves the rows reported away to one pass after the frame, shared by the frame's keys", async () => {
     open();
     latest().report(nearthree);
+    const frame = vi.spyOn(window, "requestAnimationFrame");
     press("4");
     expect(stale().length).toBeGreaterThan(0);
     expect(stale()).not.toContain(to()[0]!.tag!.sname);
+    press("5");
+    expect(frame).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(stale()).toEqual([]));
+  });
+
+  test.each([
+    ["the observer reports them near", () => latest().report(() => true)],
+    ["the lists scroll", () => document.querySelector(".grid.output")!.dispatchEvent(new Event("scroll"))],
+    ["the lists take a new size", () => (G.$VIEW as ContentView).Resize(0, 0, 390, 844)],
+  ])("waiting rows are written when %s", (_name, bring) => {
+    open();
+    latest().report(nearthree);
+    press("4", "2");
+    expect(stale().length).toBeGreaterThan(0);
+    bring();
+    expect(stale()).toEqual([]);
+    expect(to()[5]!.topobject!.textContent).toBe(expected(to()[5]!));
   });
 
   test.each(redraws)("a key in the same task as %s leaves no shown row with an older value", (_name, redraw) => {
@@ -139,5 +165,31 @@ describe("result rows around a full redraw", () => {
     expect(removed).toHaveBeenCalledWith("scroll", expect.any(Function), false);
     root.dispatchEvent(new Event("scroll"));
     expect(flush).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the texts of values", () => {
+  test("a cached text follows the format settings and keeps -0 apart from 0", () => {
+    open();
+    const settings = G.$SETTINGS as unitsettings;
+    expect(VALUETEXTS.Text(1234.5)).toBe(settings.Format(1234.5));
+    expect(VALUETEXTS.Text(Number.NaN)).toBe(INDETERMINATE);
+    settings.showexponent.value = true;
+    expect(VALUETEXTS.Text(1234.5)).toBe(settings.Format(1234.5));
+    settings.showexponent.value = false;
+    settings.nodigits.value = DIGITS.THREE;
+    expect(VALUETEXTS.Text(1234.5)).toBe(settings.Format(1234.5));
+    expect(VALUETEXTS.Text(0)).toBe(settings.Format(0));
+    expect(VALUETEXTS.Text(-0)).toBe(settings.Format(-0));
+  });
+
+  test("the cache stays bounded and keeps the newest values", () => {
+    open();
+    const settings = G.$SETTINGS as unitsettings;
+    for (let i = 0; i < TEXTCACHESIZE + 50; i++) VALUETEXTS.Text(i + 0.5);
+    expect(VALUETEXTS.size).toBe(TEXTCACHESIZE);
+    const newest = TEXTCACHESIZE + 49.5;
+    expect(VALUETEXTS.Text(newest)).toBe(settings.Format(newest));
+    expect(VALUETEXTS.size).toBe(TEXTCACHESIZE);
   });
 });

@@ -231,15 +231,73 @@ export class conversionfromview {
 /** The rows near the lists' view: how many rows' height above and below it count as near. */
 const NEARMARGIN = "74px 0px";
 
-/** The result list's grid: leaving the screen (its disposal) also stops the list's watching. */
+/** How many values' texts the result list keeps, per set of number-format settings. */
+export const TEXTCACHESIZE = 1024;
+
+/**
+ * The texts of values as the number format shows them. A text depends on the
+ * value and the format settings only, so one cache serves every unit; it is
+ * emptied when a format setting changes and holds at most TEXTCACHESIZE
+ * values, dropping the oldest first.
+ */
+class valuetexts {
+  private readonly _texts = new Map<number, string>();
+  private _places: unknown;
+  private _symbol: unknown;
+  private _exponent: unknown;
+
+  Text(value: number): string {
+    if (Number.isNaN(value)) return INDETERMINATE;
+    const settings = G.$SETTINGS as unitsettings;
+    const places = settings.nodigits?.value;
+    const symbol = settings.digitsymbol?.value;
+    const exponent = settings.showexponent?.value;
+    if (places !== this._places || symbol !== this._symbol || exponent !== this._exponent) {
+      this._texts.clear();
+      this._places = places;
+      this._symbol = symbol;
+      this._exponent = exponent;
+    }
+    // The map takes -0 for 0, whose texts may differ.
+    if (Object.is(value, -0)) return String(settings.Format(value));
+    let text = this._texts.get(value);
+    if (text === undefined) {
+      text = String(settings.Format(value));
+      if (this._texts.size >= TEXTCACHESIZE) this._texts.delete(this._texts.keys().next().value as number);
+      this._texts.set(value, text);
+    }
+    return text;
+  }
+
+  /** How many texts are kept. */
+  get size(): number {
+    return this._texts.size;
+  }
+}
+
+/** The one cache of value texts of the result list. */
+export const VALUETEXTS = new valuetexts();
+
+/**
+ * The result list's grid: leaving the screen (its disposal) also stops the
+ * list's watching; a new size writes the waiting rows, which it may bring into view.
+ */
 class resultgrid extends Grid {
-  constructor(private readonly _release: () => void) {
+  constructor(
+    private readonly _release: () => void,
+    private readonly _flush: () => void,
+  ) {
     super();
   }
 
   override Dispose(): void {
     this._release();
     super.Dispose();
+  }
+
+  override Resize(x?: number, y?: number, w?: number, h?: number, r?: boolean): void {
+    this._flush();
+    super.Resize(x, y, w, h, r);
   }
 }
 
@@ -248,10 +306,11 @@ class resultgrid extends Grid {
  *
  * A key changes every value, but only the rows in or near the lists' view are
  * written at once; the others are written right after the frame that shows
- * the key's result; a scroll of the lists before that writes them at once,
- * and a row coming near the view is written as it comes. An observer of the
- * rows tells which are near; until it has told, and wherever there is none,
- * every row counts as near.
+ * the key's result (so a row read off the screen, by assistive technology,
+ * holds its value too), or earlier when the row observer reports them near,
+ * or by a scroll of the lists or a new size of the list (both run before the
+ * frame that draws them). No row is ever drawn with an old value. Until the observer has
+ * told, and wherever there is none, every row counts as near.
  *
  * A full redraw ("Show more", "Show less", a source unit, a settings change)
  * writes every row and drops the observer with what it told: rows it reported
@@ -262,16 +321,25 @@ export class conversiontoview {
   uiobjs: unitlistitemview[] = [];
   /** Rows the observer last reported away from the view. */
   private _far = new Set<Element>();
-  /** Rows whose value waits for the pass after the frame. */
+  /** Rows whose value waits for the pass after the frame, or until they come near, a scroll or a new size. */
   private _pending = new Set<unitlistitemview>();
   private _observer: IntersectionObserver | undefined;
   /** Aborts the lists' scroll listener along with the observer. */
   private _watching: AbortController | undefined;
+  /** True while the pass after the frame is asked for. */
   private _scheduled = false;
 
   ui(): Grid {
     this.Release();
-    return buildlist(this.uiobjs, "form-right", undefined, new resultgrid(() => this.Release()));
+    return buildlist(
+      this.uiobjs,
+      "form-right",
+      undefined,
+      new resultgrid(
+        () => this.Release(),
+        () => this.Flush(),
+      ),
+    );
   }
 
   /** Stops watching the rows and forgets what is waiting: the rows are redrawn or gone. */
@@ -284,7 +352,7 @@ export class conversiontoview {
     this._pending.clear();
   }
 
-  /** Writes every row; `defer` (a key) leaves the rows away from the view to the pass after the frame. */
+  /** Writes every row; `defer` (a key) leaves the rows away from the view waiting. */
   updateui(defer = false): void {
     const moreless = collapsed();
     if (defer) this.Observe();
@@ -303,7 +371,7 @@ export class conversiontoview {
     this._pending.delete(item);
     const entry = item.tag;
     if (!entry) return;
-    item.SetTop(Number.isNaN(entry.value) ? INDETERMINATE : String((G.$SETTINGS as unitsettings).Format(entry.value)));
+    item.SetTop(VALUETEXTS.Text(entry.value));
     item.SetBottom(entry.sname);
   }
 
@@ -315,7 +383,7 @@ export class conversiontoview {
     void this.uiobjs[0]?.object?.offsetHeight;
   }
 
-  /** The pass after the next frame: once its paint is done, the waiting rows are written. */
+  /** The pass after the next frame: once its paint is done, the waiting rows are written; a frame's keys share it. */
   private Schedule(): void {
     if (this._scheduled) return;
     this._scheduled = true;

@@ -69,17 +69,25 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     this.PortraitMobile();
   }
 
-  /** Every device class gets this one screen. */
+  /**
+   * Every device class gets this one screen. Coming back from a converter the
+   * screen kept since (KeepHomeScreen) is put back as it was when it still
+   * shows what the settings ask for; otherwise it is built anew.
+   */
   PortraitMobile(): void {
     const content = G.$CONTENT as Grid;
+    const key = ScreenKey(this.app);
+    const kept = TakeKeptScreen(content, key);
     content.DisposeChildren();
     content.orientation = ORIENTATION.VERTICAL;
-    const tiles = this.GenerateContent();
+    const tiles = kept ?? this.GenerateContent();
     content.Add(tiles);
+    home = { box: tiles, content, key, kept: false };
     this.ResetAppButton();
     // Asked for before the tiles load: the frame scrolls first, then gives the pictures near the screen their sources.
     ScrollToSection(() => tiles.object);
-    content.Show();
+    if (kept?.object) content.object?.append(kept.object);
+    else content.Show();
     const settings = G.$SETTINGS;
     if (settings && typeof settings.UpdateCSS === "function") settings.UpdateCSS();
     G.$APPLICATION?.Refresh?.();
@@ -103,7 +111,7 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     return container;
   }
 
-  /** A group's header and tiles. */
+  /** A group's header and tiles; the group's element takes the taps of all its tiles. */
   LoadConverterGroup(group: convertergroup): PropertyContainer {
     const block = new PropertyContainer();
     const header = new ToolbarButton(undefined, group.title);
@@ -135,9 +143,54 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
 function Tile(converter: { title: string; name: string }, event: TileEvent<ListThumbnail> | undefined): ListThumbnail {
   const tile = new ListThumbnail(`unit/${converter.name}.png`, converter.title, true);
   tile.deferpicture = true;
+  tile.delegatetap = true;
   tile.tag = converter;
   tile.event = event;
   return tile;
+}
+
+/**
+ * The home screen last built: its scrolling box, the content grid it was built
+ * into, what it shows (ScreenKey) and whether KeepHomeScreen took it off the page.
+ */
+let home: { box: Container; content: Grid; key: string; kept: boolean } | undefined;
+
+/** What the home screen shows, as a text: the one group, or the groups switched on, in order. */
+export function ScreenKey(app: mainviewapp | undefined): string {
+  const single = app?.convertergroup;
+  if (single) return `single ${single.name}`;
+  return CONVERTERGROUPS.filter(isShown)
+    .map((group) => group.name)
+    .join(" ");
+}
+
+/**
+ * Takes the home screen out of the content grid without disposing it, as a
+ * converter replaces it: its tiles, listeners and loaded pictures wait off the
+ * page for the way back. Nothing when the home screen is not the one shown.
+ */
+export function KeepHomeScreen(): void {
+  const content = G.$CONTENT as Grid | undefined;
+  const box = home?.box;
+  if (!content || !box || home?.content !== content) return;
+  const at = content.items.indexOf(box);
+  if (at < 0) return;
+  content.items.splice(at, 1);
+  box.object?.remove();
+  home.kept = true;
+}
+
+/**
+ * The kept home screen when it shows what `key` asks for; a kept screen that
+ * does not (a group switched since) is disposed, and so is none given back.
+ */
+function TakeKeptScreen(content: Grid, key: string): Container | undefined {
+  const current = home;
+  if (!current?.kept) return undefined;
+  home = undefined;
+  if (current.content === content && current.key === key && current.box.object) return current.box;
+  current.box.Dispose();
+  return undefined;
 }
 
 /**

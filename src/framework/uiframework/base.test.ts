@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { append, byId, html, on } from "../dom";
 import { G } from "../globals";
-import { Base } from "./base";
+import { Base, DelegateTap } from "./base";
 import { Grid } from "./grid";
 
 /** A control rendered by its holder's Load, the way tiles and buttons are. */
@@ -253,5 +253,113 @@ describe("ClickEventNumber", () => {
     c.ClickEventNumber(c, el, () => {}, true);
     el.click();
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("DelegateTap", () => {
+  function touch(type: string, x: number, y: number, target: EventTarget) {
+    const t = new Touch({ identifier: 1, target, pageX: x, pageY: y } as TouchInit);
+    const event = new TouchEvent(type, {
+      bubbles: true,
+      touches: type === "touchend" ? [] : [t],
+      changedTouches: [t],
+    });
+    target.dispatchEvent(event);
+  }
+
+  /** A holder with a heading and three tiles, each with a picture inside; the tiles bound through the holder. */
+  function mount(mobile: boolean) {
+    G.uiframework.mobile = mobile;
+    append(
+      document.body,
+      html`<div id="outer"><div id="group"><h2 id="head">Group</h2><div id="t0" tabindex="0"><img id="p0"></div><div id="t1" tabindex="0"><img id="p1"></div><div id="t2" tabindex="0"><img id="p2"></div></div></div>`,
+    );
+    const holder = byId("group")!;
+    const added = vi.spyOn(holder, "addEventListener");
+    const tiles = [0, 1, 2].map((i) => byId(`t${i}`)!);
+    const tileadds = tiles.map((tile) => vi.spyOn(tile, "addEventListener"));
+    const handler = vi.fn();
+    const controls = tiles.map((tile, i) => {
+      const control = { name: `tile ${i}` };
+      DelegateTap(control, tile, holder, handler);
+      return control;
+    });
+    return { holder, tiles, controls, handler, added, tileadds };
+  }
+
+  test.each([false, true])("one set of listeners on the holder, none on the tiles (mobile %s)", (mobile) => {
+    const { added, tileadds } = mount(mobile);
+    expect(added.mock.calls.length).toBe(mobile ? 6 : 2);
+    for (const spy of tileadds) expect(spy).not.toHaveBeenCalled();
+  });
+
+  test("desktop: a click anywhere in a tile taps that tile and goes on to the enclosing elements", () => {
+    const { tiles, controls, handler } = mount(false);
+    const outer = vi.fn();
+    on(byId("outer")!, "click", outer);
+    byId("p1")!.click();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler.mock.calls[0]!.slice(0, 2)).toEqual([controls[1], tiles[1]]);
+    byId("head")!.click();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(outer).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([false, true])(
+    "Enter and Space on the focused tile tap it once, not repeats or a child (mobile %s)",
+    (mobile) => {
+      const { tiles, controls, handler } = mount(mobile);
+      const key = (target: HTMLElement, init: KeyboardEventInit) => {
+        const event = new KeyboardEvent("keydown", { bubbles: true, cancelable: true, ...init });
+        target.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      expect(key(tiles[2]!, { key: "Enter" })).toBe(true);
+      key(tiles[2]!, { key: " " });
+      key(tiles[2]!, { key: "Enter", repeat: true });
+      key(tiles[2]!, { key: "Enter", ctrlKey: true });
+      key(byId("p2")!, { key: "Enter" });
+      key(tiles[2]!, { key: "a" });
+      expect(handler.mock.calls.map((call) => call[0])).toEqual([controls[2], controls[2]]);
+    },
+  );
+
+  test.each([
+    ["10 px is a tap", 10, 1],
+    ["11 px is not", 11, 0],
+  ])("phone: a touch that moves %s", (_label, dx, calls) => {
+    const { tiles, controls, handler } = mount(true);
+    const picture = byId("p0")!;
+    touch("touchstart", 100, 100, picture);
+    touch("touchmove", 100 + dx, 100, picture);
+    touch("touchend", 100 + dx, 100, picture);
+    expect(handler).toHaveBeenCalledTimes(calls);
+    if (calls) expect(handler.mock.calls[0]!.slice(0, 2)).toEqual([controls[0], tiles[0]]);
+  });
+
+  test("phone: another target or touchcancel cancels; the after-touch click stops at the holder; other touches pass", () => {
+    const { tiles, handler } = mount(true);
+    const outertouch = vi.fn();
+    const outerclick = vi.fn();
+    on(byId("outer")!, "touchstart", outertouch);
+    on(byId("outer")!, "click", outerclick);
+    touch("touchstart", 0, 0, tiles[1]!);
+    touch("touchmove", 1, 1, byId("p1")!);
+    touch("touchend", 1, 1, tiles[1]!);
+    touch("touchstart", 0, 0, tiles[1]!);
+    touch("touchcancel", 0, 0, tiles[1]!);
+    touch("touchend", 0, 0, tiles[1]!);
+    expect(handler).not.toHaveBeenCalled();
+    touch("touchstart", 0, 0, tiles[1]!);
+    touch("touchend", 0, 0, tiles[1]!);
+    tiles[1]!.click();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(outertouch).not.toHaveBeenCalled();
+    expect(outerclick).not.toHaveBeenCalled();
+    // The heading is no bound tile: its touch and click go on.
+    touch("touchstart", 0, 0, byId("head")!);
+    byId("head")!.click();
+    expect(outertouch).toHaveBeenCalledTimes(1);
+    expect(outerclick).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   empty,
   geometry,
   html,
+  IsActivationKey,
   type Markup,
   on,
   onActivate,
@@ -124,6 +125,126 @@ export function BindTap<C>(
   });
   on(element, "click", (event) => {
     event.stopPropagation();
+  });
+}
+
+/** A control bound through DelegateTap: what its holder's listeners call for it. */
+interface DelegatedTap {
+  control: unknown;
+  handler: TapHandler<unknown>;
+  nocascade: boolean | undefined;
+}
+
+const delegated = new WeakMap<Element, DelegatedTap>();
+const delegateholders = new WeakSet<Element>();
+
+/** The delegated element the event's target lies in, up to (not including) the holder. */
+function delegatedTarget(holder: HTMLElement, target: EventTarget | null): HTMLElement | undefined {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== holder) {
+    if (delegated.has(node)) return node as HTMLElement;
+    node = node.parentElement;
+  }
+  return undefined;
+}
+
+/**
+ * As BindTap, with the listeners on `holder` (an ancestor of `element`) once
+ * for every control bound this way inside it, rather than on each element: a
+ * screen of many tiles binds a handful of listeners instead of several per
+ * tile. The tap is the same: a click, or on phones and tablets a touch that
+ * ends within 10 pixels and on the element it started on (the compatibility
+ * click swallowed), and Enter or Space on the focused element. A touch or a
+ * swallowed click inside a bound element stops at the holder, not at the
+ * element; nothing between them listens.
+ */
+export function DelegateTap<C>(
+  control: C,
+  element: HTMLElement | null | undefined,
+  holder: HTMLElement | null | undefined,
+  handler: TapHandler<C>,
+  nocascade?: boolean,
+): void {
+  if (!element) return;
+  if (!holder || holder === element || !holder.contains(element)) {
+    BindTap(control, element, handler, nocascade);
+    return;
+  }
+  delegated.set(element, { control, handler: handler as TapHandler<unknown>, nocascade });
+  if (delegateholders.has(holder)) return;
+  delegateholders.add(holder);
+  BindHolder(holder);
+}
+
+/** The holder's listeners of DelegateTap. */
+function BindHolder(holder: HTMLElement): void {
+  const run = (element: HTMLElement, event: Event) => {
+    const bound = delegated.get(element);
+    if (!bound) return;
+    if (bound.nocascade) event.stopPropagation();
+    bound.handler(bound.control, element, event);
+  };
+  on(holder, "keydown", (event: KeyboardEvent) => {
+    const element = event.target instanceof HTMLElement ? event.target : null;
+    if (!element || !delegated.has(element) || !holder.contains(element) || !IsActivationKey(event)) return;
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (event.repeat) return;
+    run(element, event);
+  });
+  if (!G.uiframework.mobile) {
+    on(holder, "click", (event) => {
+      const element = delegatedTarget(holder, event.target);
+      if (element) run(element, event);
+    });
+    return;
+  }
+  // One touch followed per bound element, as BindTap follows one per element.
+  const touches = new Map<HTMLElement, { target: EventTarget | null; x: number; y: number }>();
+  on(
+    holder,
+    "touchstart",
+    (event: TouchEvent) => {
+      const element = delegatedTarget(holder, event.target);
+      if (!element) return;
+      event.stopPropagation();
+      const touch = event.touches[0] ?? event.changedTouches[0];
+      touches.set(element, { target: event.target, x: touch?.pageX ?? 0, y: touch?.pageY ?? 0 });
+    },
+    { passive: true },
+  );
+  on(
+    holder,
+    "touchmove",
+    (event: TouchEvent) => {
+      const element = delegatedTarget(holder, event.target);
+      if (!element) return;
+      event.stopPropagation();
+      const started = touches.get(element);
+      if (!started) return;
+      const touch = event.changedTouches[0];
+      if (event.target !== started.target) return void touches.delete(element);
+      if (!touch) return;
+      if (Math.abs(touch.pageX - started.x) > TAPTOLERANCE || Math.abs(touch.pageY - started.y) > TAPTOLERANCE)
+        touches.delete(element);
+    },
+    { passive: true },
+  );
+  on(holder, "touchend", (event: TouchEvent) => {
+    const element = delegatedTarget(holder, event.target);
+    if (!element) return;
+    event.stopPropagation();
+    if (!touches.delete(element)) return;
+    run(element, event);
+  });
+  on(holder, "touchcancel", (event: TouchEvent) => {
+    const element = delegatedTarget(holder, event.target);
+    if (!element) return;
+    event.stopPropagation();
+    touches.delete(element);
+  });
+  on(holder, "click", (event) => {
+    if (delegatedTarget(holder, event.target)) event.stopPropagation();
   });
 }
 

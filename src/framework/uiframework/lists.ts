@@ -3,7 +3,7 @@
 // selectable two-line row.
 import { append, html, type Markup, onActivate, setText } from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
-import { Base, type Item, NextContainerId } from "./base";
+import { Base, DelegateTap, type Item, NextContainerId } from "./base";
 import {
   AlignmentWord,
   AppendContainer,
@@ -50,6 +50,8 @@ export class ListThumbnail extends Base {
   protected alwaystext = false;
   /** True: the picture gets its source in the next frame (screens of many tiles build faster). */
   deferpicture = false;
+  /** True: the tap is bound once on the holder's element for all its tiles (DelegateTap), not per tile. */
+  delegatetap = false;
   [extra: string]: unknown;
 
   constructor(icon?: string, text?: Caption, isimage?: boolean) {
@@ -98,7 +100,8 @@ export class ListThumbnail extends Base {
     if (this.isimage && this.icon && this.deferpicture) SetPictureSoon(this.iconobject, `icons/${this.icon}`);
     // A button named by its caption; its picture is left unread.
     MarkButton(element, this.showtext || this.alwaystext ? undefined : LabelOf(this.text));
-    this.ClickEventNumber(this, element, (tile, el) => tile.event?.(tile, el));
+    if (this.delegatetap) DelegateTap(this, element, holder, TapTile);
+    else this.ClickEventNumber(this, element, TapTile);
   }
 
   /** The caption shows `text` as plain text; the `text` field stays. */
@@ -117,6 +120,11 @@ export class ListThumbnail extends Base {
     if (this.iconobject) this.iconobject.className = this._iconclass;
     this.event = this.eventbackup;
   }
+}
+
+/** A tile's tap: its event, with the tile and its element. */
+function TapTile(tile: ListThumbnail, element: HTMLElement): void {
+  tile.event?.(tile, element);
 }
 
 /**

@@ -309,6 +309,30 @@ describe("media editors", () => {
     expect(new PropertyImage({}).class).toBe("property image");
   });
 
+  test("a picked picture previews through an object address of the file, released once it has loaded or failed", () => {
+    const made = vi.spyOn(URL, "createObjectURL");
+    const released = vi.spyOn(URL, "revokeObjectURL");
+    try {
+      const image = new PropertyImage({ text: "Picture" });
+      image.Show();
+      pick(image, "dog.png", "image/png");
+      const file = new PropertyDocument({ text: "Document" });
+      file.Show();
+      pick(file, "shot.png", "image/png");
+      const pictures = [image.object!.querySelector("img")!, file.object!.querySelector(".file-preview img")!];
+      const addresses = pictures.map((img) => img.getAttribute("src"));
+      expect(addresses).toEqual(made.mock.results.map((r) => r.value));
+      for (const address of addresses) expect(address).toMatch(/^blob:/);
+      expect(released).not.toHaveBeenCalled();
+      pictures[0]!.dispatchEvent(new Event("load"));
+      pictures[1]!.dispatchEvent(new Event("error"));
+      expect(released.mock.calls).toEqual(addresses.map((address) => [address]));
+    } finally {
+      made.mockRestore();
+      released.mockRestore();
+    }
+  });
+
   test("two videos picked one after the other leave one preview; the hidden input is named by the label", async () => {
     const editor = new PropertyVideo({ text: "Video" });
     editor.Show();

@@ -139,9 +139,20 @@ function videoPlayer(source: string): HTMLVideoElement {
   return video;
 }
 
-function pictureElement(source: string): HTMLImageElement {
+/**
+ * The picture of the first file picked in `input`, shown through an object
+ * address (a page's content policy then needs to admit blob: pictures only,
+ * not data: ones); the address is released once the picture has loaded or failed.
+ */
+function pickedPicture(input: HTMLInputElement): HTMLImageElement | undefined {
+  const file = input.files?.[0];
+  if (!file) return undefined;
   const image = document.createElement("img");
-  if (IsSafeAddress(source)) image.src = source;
+  const address = URL.createObjectURL(file);
+  const release = () => URL.revokeObjectURL(address);
+  image.addEventListener("load", release, { once: true });
+  image.addEventListener("error", release, { once: true });
+  image.src = address;
   return image;
 }
 
@@ -170,7 +181,8 @@ export class PropertyImage extends MediaEditor {
     } else {
       append(upload, html`${iconOf("fa-exclamation-triangle")}Invalid File`);
     }
-    ReadDataURL(input, (url) => this.Preview("image-preview", (div) => div.appendChild(pictureElement(url))));
+    const picture = pickedPicture(input);
+    if (picture) this.Preview("image-preview", (div) => div.appendChild(picture));
   }
 }
 
@@ -258,13 +270,12 @@ export class PropertyDocument extends MediaEditor {
     if (kind.picture) this.ReadURL(input);
   }
 
-  /** Reads the input's first file and shows it in the "file-preview" div. */
+  /** Shows the input's first file in the "file-preview" div. */
   ReadURL(input: HTMLInputElement): void {
-    ReadDataURL(input, (url) => {
-      const preview = Find(this.object, ".file-preview");
-      if (!preview) return;
-      empty(preview);
-      preview.appendChild(pictureElement(url));
-    });
+    const preview = Find(this.object, ".file-preview");
+    const picture = preview && pickedPicture(input);
+    if (!preview || !picture) return;
+    empty(preview);
+    preview.appendChild(picture);
   }
 }
