@@ -136,6 +136,15 @@ describe("the Markup constructor", () => {
     expect(() => new Made("<b>", ...key)).toThrow(new TypeError("Markup is made only by html"));
   });
 
+  test("a text on its way into the page, or handed to html as its strings, is refused with the reason", () => {
+    expect(() => joinMarkup(["<b>" as unknown as Markup])).toThrow(
+      new TypeError("Only markup made by html may be inserted into the page"),
+    );
+    expect(() => (html as unknown as (s: unknown) => unknown)(["<b>"])).toThrow(
+      new TypeError("html is a template tag"),
+    );
+  });
+
   test("markup made by html is frozen and known", () => {
     const made = html`<b>${"x"}</b>`;
     expect(Object.isFrozen(made)).toBe(true);
