@@ -155,10 +155,33 @@ describe("texts written only when they changed", () => {
   });
 });
 
+describe("a row without its entry, or not drawn", () => {
+  test("draws with an empty name, is never hidden, and is disposed without fault", () => {
+    const list = document.createElement("div");
+    const item = new unitlistitemview("m", "x");
+    item.event = vi.fn();
+    expect(() => item.Dispose()).not.toThrow();
+    item.Generate(list);
+    expect(item.object!.getAttribute("aria-label")).toBe("");
+    item.ApplyHiding(true);
+    expect(item.object!.classList.contains("unit-list-item-hidden")).toBe(false);
+  });
+
+  test("a top line holding an element is rewritten as text", () => {
+    const { item } = row({}, "x");
+    item.topobject!.replaceChildren(document.createElement("b"));
+    item.SetTop("7");
+    expect(item.topobject!.innerHTML).toBe("7");
+  });
+});
+
 describe("HasMoreUnits", () => {
   test.each([
     ["no converter", undefined, false],
     ["a converter without a unit set", {}, false],
+    ["a type without a unit set", { type: {} }, false],
+    ["a unit set without more units", { type: { set: {} } }, false],
+    ["a more entry without a list", { type: { set: { more: {} } } }, false],
     ["an empty more list", { type: { set: { more: { units: [] } } } }, false],
     ["one more unit", { type: { set: { more: { units: ["x"] } } } }, true],
   ])("%s: %s", (_, converter, more) => {
