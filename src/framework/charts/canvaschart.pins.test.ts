@@ -785,3 +785,54 @@ describe("a dense series by columns", () => {
     }
   });
 });
+
+describe("the canvas's own listeners", () => {
+  function touchevent(type: string, fingers: [number, number][]): Event {
+    const e = new Event(type, { cancelable: true });
+    const list = fingers.map(([pageX, pageY]) => ({ pageX, pageY }));
+    Object.defineProperties(e, { targetTouches: { value: list }, touches: { value: list } });
+    return e;
+  }
+
+  test("touch events reach the chart's touch handling; a cancelled touch ends the gesture", () => {
+    const chart = shownchart([zigzag(3)], 300, 200);
+    const canvas = internals(chart).canvasobject as HTMLElement;
+    const started = vi.spyOn(internals(chart), "TouchStart");
+    const moved = vi.spyOn(internals(chart), "TouchMove");
+    const ended = vi.spyOn(internals(chart), "TouchEnd");
+    const down = touchevent("touchstart", [[10, 10]]);
+    canvas.dispatchEvent(down);
+    canvas.dispatchEvent(touchevent("touchmove", [[20, 10]]));
+    canvas.dispatchEvent(touchevent("touchend", []));
+    expect([started.mock.calls[0]![0], moved.mock.calls.length, ended.mock.calls.length]).toEqual([down, 1, 1]);
+    canvas.dispatchEvent(
+      touchevent("touchstart", [
+        [10, 10],
+        [50, 10],
+      ]),
+    );
+    canvas.dispatchEvent(
+      touchevent("touchmove", [
+        [5, 10],
+        [55, 10],
+      ]),
+    );
+    const cancel = touchevent("touchcancel", []);
+    canvas.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    expect([internals(chart).moved, internals(chart).gesture]).toEqual([false, 0]);
+  });
+
+  test("the canvas keeps the page still under the wheel only while the chart has the pointer", () => {
+    const chart = shownchart([zigzag(3)], 300, 200);
+    const canvas = internals(chart).canvasobject as HTMLElement;
+    const outside = new WheelEvent("wheel", { deltaY: 100, cancelable: true });
+    canvas.dispatchEvent(outside);
+    expect(outside.defaultPrevented).toBe(false);
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    const inside = new WheelEvent("wheel", { deltaY: 100, cancelable: true });
+    canvas.dispatchEvent(inside);
+    expect(inside.defaultPrevented).toBe(true);
+    chart.Dispose();
+  });
+});
