@@ -127,3 +127,34 @@ describe("the texts of values", () => {
     expect(VALUETEXTS.size).toBe(TEXTCACHESIZE);
   });
 });
+
+describe("the two lists", () => {
+  test("the source list is a listbox named Units, the results a list named Results, row for row the same entries", () => {
+    open();
+    const units = document.querySelector<HTMLElement>('[role="listbox"][aria-label="Units"]')!;
+    const results = document.querySelector<HTMLElement>('[aria-label="Results"]')!;
+    expect(units.className).toContain("form-left");
+    expect(results.className).toContain("form-right");
+    const from = lists().conversionfromview.uiobjs;
+    expect(from.length).toBeGreaterThan(5);
+    expect(from.map((i) => i.tag)).toEqual(to().map((i) => i.tag));
+    expect(from.every((i) => units.contains(i.object!))).toBe(true);
+    expect(to().every((i) => results.contains(i.object!))).toBe(true);
+  });
+
+  test("a tap on a source row goes to the converter screen with the row and its element", () => {
+    open();
+    const screen = G.$CONVERTERVIEW as { UnitSelected: (...args: unknown[]) => void };
+    const selected = vi.spyOn(screen, "UnitSelected").mockImplementation(() => {});
+    const row = lists().conversionfromview.uiobjs[2]!;
+    row.object!.click();
+    expect(selected).toHaveBeenCalledWith(row, row.object);
+  });
+
+  test("without a row observer a key writes every row at once", () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    open();
+    press("4", "2");
+    expect(stale()).toEqual([]);
+  });
+});

@@ -112,6 +112,51 @@ describe("no other layer can turn a text into markup", () => {
   });
 });
 
+describe("plainText", () => {
+  test.each([
+    ["all five entities", "&lt;a&gt; &quot;b&quot; &#39;c&#39; &amp;", `<a> "b" 'c' &`],
+    ["an escaped entity stays one", "&amp;lt;", "&lt;"],
+    ["tags dropped, their text kept", "<b>x</b><br/>y", "xy"],
+  ])("%s: %j gives %j", (_, text, plain) => {
+    expect(plainText(text)).toBe(plain);
+  });
+
+  test("markup reads as the text it shows", () => {
+    expect(plainText(html`<i>${`<1> & "2" 'x'`}</i>`)).toBe(`<1> & "2" 'x'`);
+  });
+});
+
+describe("the Markup constructor", () => {
+  test.each([
+    ["no key", []],
+    ["a key of its own", [Symbol("markup")]],
+    ["the key's description as a text", ["markup"]],
+  ])("refuses a caller with %s", (_, key) => {
+    const Made = html``.constructor as new (...args: unknown[]) => unknown;
+    expect(() => new Made("<b>", ...key)).toThrow(new TypeError("Markup is made only by html"));
+  });
+
+  test("a text on its way into the page, or handed to html as its strings, is refused with the reason", () => {
+    expect(() => joinMarkup(["<b>" as unknown as Markup])).toThrow(
+      new TypeError("Only markup made by html may be inserted into the page"),
+    );
+    expect(() => (html as unknown as (s: unknown) => unknown)(["<b>"])).toThrow(
+      new TypeError("html is a template tag"),
+    );
+  });
+
+  test("markup made by html is frozen and known", () => {
+    const made = html`<b>${"x"}</b>`;
+    expect(Object.isFrozen(made)).toBe(true);
+    expect([made.text, String(made), isMarkup(made), isMarkup({ text: "<b>x</b>" })]).toEqual([
+      "<b>x</b>",
+      "<b>x</b>",
+      true,
+      false,
+    ]);
+  });
+});
+
 describe("SafeText", () => {
   const throwing = {
     toString() {
@@ -133,6 +178,9 @@ describe("SafeText", () => {
     [Object.create(null), "{}"],
     [throwing, "{}"],
     [Object.assign(Object.create(null), { self: circular }), ""],
+    // No conversion of its own, and a JSON form that gives nothing.
+    [{ toString: null, toJSON: () => undefined }, ""],
+    [{ toString: () => ({}), toJSON: () => undefined }, ""],
     [[1, [2, 3]], "1,2,3"],
     [new Date(0), new Date(0).toString()],
   ])("%o gives %j", (value, text) => {

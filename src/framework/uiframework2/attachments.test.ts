@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { AttachmentIcon, Attachments } from "./attachments";
+import { AttachmentIcon, Attachments, UploadReply } from "./attachments";
 import { StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
@@ -231,5 +231,140 @@ describe("attachments", () => {
       expect(server.sent("/down/DeleteRecordByID")).toHaveLength(2);
       log.mockRestore();
     });
+  });
+});
+
+describe("the add buttons while an upload or its Insert is on its way", () => {
+  const pickers = () => document.body.querySelectorAll("body > input[type='file']").length;
+  const disabled = (control: Attachments) =>
+    ["button-image", "button-video", "button-document"].map((name) =>
+      control.object!.querySelector(`.attachment-toolbar .${name}`)!.classList.contains("disabled"),
+    );
+  /** Edit mode, a picture picked: the upload starts. */
+  async function picking(): Promise<Attachments> {
+    const control = shown(true);
+    control.SetMode(false);
+    await server.settle(2);
+    control.object!.querySelector<HTMLElement>(".button-image")!.click();
+    const picker = document.body.querySelector<HTMLInputElement>("body > input[type='file']")!;
+    Object.defineProperty(picker, "files", { value: [new File(["x"], "cat.png", { type: "image/png" })] });
+    picker.dispatchEvent(new Event("change"));
+    return control;
+  }
+
+  test.each([
+    ["its reply", () => new Promise((resolve) => setTimeout(() => resolve({}), 120)), ["Upload", "Insert", "Filter"]],
+    [
+      "its failure",
+      () => new Promise((_, reject) => setTimeout(() => reject(new Error("down")), 120)),
+      ["Upload", "Insert"],
+    ],
+  ])("disabled while Insert is pending, free again after %s", async (_, insert, sent) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kept = server.routes["/att/Insert"]!;
+    server.routes["/att/Insert"] = insert;
+    try {
+      const control = await picking();
+      expect([control.uploading, ...disabled(control)]).toEqual([true, true, true, true]);
+      await until(() => server.sent("/att/Insert").length === 1);
+      expect([control.uploading, ...disabled(control)]).toEqual([true, true, true, true]);
+      const before = pickers();
+      for (const name of ["button-image", "button-video", "button-document"])
+        control.object!.querySelector<HTMLElement>(`.attachment-toolbar .${name}`)!.click();
+      expect(pickers()).toBe(before);
+      expect(document.body.querySelectorAll(".input-form")).toHaveLength(0);
+      await until(() => !control.uploading);
+      expect(disabled(control)).toEqual([false, false, false]);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(paths().slice(2)).toEqual(sent);
+      control.object!.querySelector<HTMLElement>(".button-image")!.click();
+      expect(pickers()).toBe(before + 1);
+    } finally {
+      server.routes["/att/Insert"] = kept;
+      for (const picker of Array.from(document.body.querySelectorAll("body > input[type='file']"))) picker.remove();
+      log.mockRestore();
+    }
+  });
+
+  test.each([
+    ["fails", () => Promise.reject(new Error("down"))],
+    ["names no stored file", () => ({ filename: "" })],
+  ])("an upload that %s frees the buttons and sends no Insert", async (_, upload) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kept = server.routes["/att/Upload"]!;
+    server.routes["/att/Upload"] = upload;
+    try {
+      const control = await picking();
+      expect(control.uploading).toBe(true);
+      await until(() => !control.uploading);
+      expect(disabled(control)).toEqual([false, false, false]);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(paths().slice(2)).toEqual(["Upload"]);
+    } finally {
+      server.routes["/att/Upload"] = kept;
+      log.mockRestore();
+    }
+  });
+});
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+describe("what the attachments read from the server", () => {
+  test.each<[string, unknown, unknown]>([
+    ["a stored name", { filename: "s.png" }, { filename: "s.png", originalname: undefined }],
+    [
+      "a document's names",
+      { filename: "s.pdf", originalname: "Plan.pdf" },
+      { filename: "s.pdf", originalname: "Plan.pdf" },
+    ],
+    ["an empty name", { filename: "" }, undefined],
+    ["a name that is no text", { filename: 5 }, undefined],
+    ["no record", "s.png", undefined],
+    ["null", null, undefined],
+  ])("an upload reply of %s: %j", (_, reply, read) => {
+    expect(UploadReply(reply)).toEqual(read);
+  });
+
+  test("the next order follows the largest readable order; texts that read as no number count as none", async () => {
+    stored = [
+      { _id: "a", text: "a", order: "7" },
+      { _id: "b", text: "b", order: " " },
+      { _id: "c", text: "c", order: "x" },
+      { _id: "d", text: "d", order: Number.POSITIVE_INFINITY },
+      { _id: "e", text: "e", order: 3 },
+      { _id: "f", text: "f", order: " 9 " },
+      { _id: "g", text: "g", order: null },
+      { _id: "h", text: "h", order: -20 },
+    ];
+    const control = shown(true);
+    await server.settle(1);
+    expect(control.maxorder).toBe(9);
+    stored = [{ _id: "a", text: "a", order: -3 }];
+    control.UpdateContents();
+    await server.settle(2);
+    expect(control.maxorder).toBe(0);
+  });
+
+  test("a video's upload form frees the buttons when its upload fails, and sends no Insert", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kept = server.routes["/att/Upload"]!;
+    server.routes["/att/Upload"] = () => Promise.reject(new Error("down"));
+    try {
+      const control = shown(true);
+      control.SetMode(false);
+      await server.settle(2);
+      const form = control.AddFile("video");
+      form.object!.querySelector("form")!.dispatchEvent(new Event("submit", { cancelable: true }));
+      expect(control.uploading).toBe(true);
+      await until(() => !control.uploading);
+      await new Promise((r) => setTimeout(r, 40));
+      expect(paths().slice(2)).toEqual(["Upload"]);
+    } finally {
+      server.routes["/att/Upload"] = kept;
+      log.mockRestore();
+    }
   });
 });

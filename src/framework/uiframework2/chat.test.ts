@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import { createServer } from "node:http";
 import { Server, type Socket as ServerSocket } from "socket.io";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Chat, ChatAddress } from "./chat";
+import { Chat, ChatAddress, ChatPayload } from "./chat";
 import { StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
@@ -193,6 +193,215 @@ describe("chat", () => {
     expect(chat.signedout).toBe(false);
     expect(log).toHaveBeenCalledTimes(4);
     log.mockRestore();
+    chat.Dispose();
+  });
+});
+
+describe("chat guards against replies and events that do not belong", () => {
+  /** A chat connected and shown, in the conversation with `user` once its history is drawn. */
+  async function talking(user: { userid: unknown; username: string }, messages: number): Promise<Chat> {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => server.sent("/activechat").length > 0, "the user list");
+    chat.Choose(user);
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === messages, "the conversation");
+    return chat;
+  }
+  const texts = (chat: Chat) => Array.from(chat.object!.querySelectorAll(".chat-text")).map((m) => m.textContent);
+  const routes = () => server.routes;
+
+  test("a late history of an earlier channel is not drawn over the chosen user's conversation", async () => {
+    const kept = { ...routes() };
+    routes()["POST /chatchannel/ChannelID"] = (body) => ({ _id: `CH-${body.user2}` });
+    let late = false;
+    routes()["POST /chat/Filter"] = (body) =>
+      body.channelid === "CH-dd"
+        ? new Promise((resolve) =>
+            setTimeout(() => {
+              late = true;
+              resolve([{ userid: "dd", message: "late" }]);
+            }, 100),
+          )
+        : [{ userid: "bo", message: "now" }];
+    try {
+      const chat = await talking({ userid: "dd", username: "Dd" }, 0);
+      await until(() => server.sent("/chat/Filter").length === 1, "Dd's history asked for");
+      chat.Choose({ userid: "bo", username: "Bo" });
+      await until(() => texts(chat).length === 1, "Bo's history");
+      await until(() => late, "Dd's late history sent");
+      await new Promise((r) => setTimeout(r, 30));
+      expect(texts(chat)).toEqual(["now"]);
+      expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Bo");
+      chat.Dispose();
+    } finally {
+      Object.assign(routes(), kept);
+    }
+  });
+
+  test("another user's sign-out or sign-in leaves the chosen user's status as it is", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chat = await talking({ userid: "bo", username: "Bo" }, 2);
+    const status = () => chat.object!.querySelector(".chat-user-status")!.classList.contains("signout");
+    /** Sends the events, then a message from Bo, and waits for that message: the events before it are handled. */
+    const send = async (...events: [string, unknown][]) => {
+      const count = chat.items.length;
+      for (const [name, data] of events) client().emit(name, data);
+      client().emit("message", JSON.stringify({ userid: "bo", message: "mark" }));
+      await until(() => chat.items.length === count + 1, "the marking message");
+    };
+    await send(["signout", JSON.stringify({ userid: "cy" })]);
+    expect([status(), chat.signedout]).toEqual([false, false]);
+    await send(["signout", JSON.stringify({ userid: "bo" })]);
+    expect([status(), chat.signedout]).toEqual([true, true]);
+    await send(["signin", JSON.stringify({ userid: "cy" })], ["signin", "{not json"]);
+    expect([status(), chat.signedout]).toEqual([true, true]);
+    await send(["signin", JSON.stringify({ userid: "bo" })]);
+    expect([status(), chat.signedout]).toEqual([false, false]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    chat.Dispose();
+  });
+
+  test.each([
+    ["no key", {}],
+    ["an empty key", { _id: "" }],
+    ["a null key", { _id: null }],
+    ["a list", [{ _id: "ch1" }]],
+  ])("a channel reply with %s keeps the input disabled, asks for no history and is logged", async (_, reply) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kept = { ...routes() };
+    routes()["POST /chatchannel/ChannelID"] = () => reply;
+    try {
+      const chat = await talking({ userid: "bo", username: "Bo" }, 0);
+      await until(() => log.mock.calls.length > 0, "the log");
+      expect(String(log.mock.calls.flat().join(" "))).toContain("no channel for bo");
+      expect(chat.channelid).toBeUndefined();
+      const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+      expect(input.disabled).toBe(true);
+      input.value = "lost";
+      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(server.sent("/chat/Filter")).toEqual([]);
+      expect(emitted).toEqual([]);
+      chat.Dispose();
+    } finally {
+      Object.assign(routes(), kept);
+      log.mockRestore();
+    }
+  });
+
+  test("a numeric user id and a payload sent as an object are read", async () => {
+    const chat = await talking({ userid: 7, username: "Seven" }, 2);
+    expect(server.sent("/chatchannel/ChannelID")[0]!.body).toEqual({ user1: "me", user2: "7" });
+    // The line takes the focus once the channel is known.
+    expect(document.activeElement).toBe(chat.object!.querySelector(".chat-input input"));
+    client().emit("message", { userid: 7, message: "as an object" });
+    client().emit("message", JSON.stringify({ userid: 7, message: "as a text" }));
+    await until(() => chat.items.length === 2, "both messages");
+    expect(chat.items).toEqual([
+      { type: 1, message: "as an object" },
+      { type: 1, message: "as a text" },
+    ]);
+    client().emit("signout", { userid: 7 });
+    await until(() => chat.signedout, "the sign-out");
+    chat.Dispose();
+  });
+});
+
+describe("ChatPayload", () => {
+  test.each<[string, unknown, boolean, unknown]>([
+    ["a JSON text with a message", JSON.stringify({ userid: "a", message: "m" }), true, { userid: "a", message: "m" }],
+    ["a record with a numeric id", { userid: 5 }, false, { userid: 5 }],
+    ["a record whose message is not asked for", { userid: "a", message: "m" }, false, { userid: "a" }],
+    ["the JSON text null", "null", false, undefined],
+    ["a JSON text of a text", '"a"', false, undefined],
+    ["a list", "[1]", false, undefined],
+    ["an id that is neither text nor number", { userid: true }, false, undefined],
+    ["a message asked for and missing", { userid: "a" }, true, undefined],
+    ["a message that is no text", { userid: "a", message: 3 }, true, undefined],
+    ["a text that is no JSON", "{bad", true, undefined],
+    ["nothing", undefined, false, undefined],
+  ])("%s gives %j", (_, data, withmessage, read) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(ChatPayload(data, withmessage)).toEqual(read);
+    expect(log).toHaveBeenCalledTimes(read === undefined ? 1 : 0);
+    if (read === undefined) {
+      const [context, error] = log.mock.calls[0]!;
+      expect(context).toBe("[Chat]");
+      expect(String(error)).toMatch(
+        data === "{bad" ? /^SyntaxError/ : /^Error: a socket event of an unexpected shape was ignored$/,
+      );
+    }
+    log.mockRestore();
+  });
+});
+
+describe("the chat on its own", () => {
+  test("without a chat server it has no socket, yet lists, converses and shows what is sent; Dispose is safe", async () => {
+    const chat = new Chat({ server: server.base, userid: "me", username: "Me" });
+    expect(chat.socket).toBeUndefined();
+    chat.Show();
+    expect(chat.object!.classList.contains("chat")).toBe(true);
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
+    const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    input.value = "offline";
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+    expect(chat.items).toEqual([{ type: 0, message: "offline" }]);
+    expect(() => chat.Dispose()).not.toThrow();
+  });
+
+  test("two chats of one user have a connection each", async () => {
+    const before = clients.length;
+    const a = newChat();
+    const b = newChat();
+    await until(() => clients.length === before + 2, "two connections");
+    a.Dispose();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(b.socket!.connected).toBe(true);
+    b.Dispose();
+  });
+
+  test("no user chosen changes nothing; a sign-out heard in the user list marks no one", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => server.sent("/activechat").length === 1, "the list");
+    chat.Choose(undefined);
+    expect(chat.mode).toBe("users");
+    client().emit("signout", JSON.stringify({ userid: "bo" }));
+    client().emit("signin", JSON.stringify({ userid: "bo" }));
+    await until(() => server.sent("/activechat").length === 2, "the list again");
+    expect(chat.signedout).toBe(false);
+    chat.Dispose();
+  });
+
+  test("only Enter sends; each message has its triangle; a redraw after a sign-out keeps the mark", async () => {
+    const before = clients.length;
+    const chat = newChat();
+    await until(() => clients.length > before, "the socket connection");
+    chat.Show();
+    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
+    const input = () => chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+    input().value = "typed";
+    input().dispatchEvent(new KeyboardEvent("keydown", { key: "a", keyCode: 65 }));
+    expect(chat.items).toEqual([]);
+    for (const item of Array.from(chat.object!.querySelectorAll(".chat-item")))
+      expect(item.querySelectorAll(":scope > .triangle")).toHaveLength(1);
+    client().emit("signout", JSON.stringify({ userid: "bo" }));
+    await until(() => chat.signedout, "the sign-out");
+    const asked = server.sent("/chat/Filter").length;
+    chat.Refresh();
+    await until(() => server.sent("/chat/Filter").length > asked, "the history again");
+    await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the redraw");
+    expect(chat.object!.querySelector(".chat-user-status")!.className).toBe("chat-user-status signout");
+    expect(emitted).toEqual([]);
     chat.Dispose();
   });
 });

@@ -1,17 +1,29 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { html } from "../dom";
 import { G } from "../globals";
 import {
+  AcceptAddress,
   CloseModalBackground,
+  DeviceFileName,
   EmailValidation,
   FormatCurreny,
   FormatDate,
   FormatImage,
   GET,
+  FrameBlobAddress,
+  IsPageType,
   IsSafeAddress,
+  KeyOf,
+  OPENSCHEMES,
+  OpenFile,
+  PICTURESCHEMES,
   POST,
   PasswordValidation,
+  RecordList,
+  ReleaseFrameBlob,
+  RowsMarkup,
   SafeNumber,
   ShowModalBackground,
 } from "./host";
@@ -154,5 +166,191 @@ describe("formatters and checks", () => {
     [JSON.parse('{"valueOf":1,"toString":null}'), 0],
   ])("the number of %j from outside is %d, without running its own conversion", (value, number) => {
     expect(SafeNumber(value)).toBe(number);
+  });
+});
+
+describe("opening, saving and naming files", () => {
+  /** Runs `run` with the new window and the download link watched: what was opened, what was saved under which name. */
+  async function watched(run: () => Promise<void>) {
+    const opened: unknown[][] = [];
+    const saved: { href: string; download: string; rel: string }[] = [];
+    const open = vi.spyOn(window, "open").mockImplementation((...args) => {
+      opened.push(args);
+      return null;
+    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.getAttribute("href") ?? "", download: this.download, rel: this.rel });
+    });
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await run();
+    } finally {
+      open.mockRestore();
+      click.mockRestore();
+      log.mockRestore();
+    }
+    return { opened, saved, links: document.body.querySelectorAll("a[download]").length };
+  }
+
+  test.each([["https://files.example/report.pdf"], ["reports/plan.pdf?v=2"], ["file:///data/manual.pdf"]])(
+    "%s opens in a new window that does not get this page",
+    async (address) => {
+      const { opened, saved } = await watched(() => OpenFile(address));
+      expect(opened).toEqual([[address, "_blank", "noopener"]]);
+      expect(saved).toEqual([]);
+    },
+  );
+
+  test.each([
+    ["https://files.example/pages/index.htm", undefined, "index.htm"],
+    ["https://files.example/pages/INDEX.HTML#top", undefined, "INDEX.HTML"],
+    ["https://files.example/get?id=4", "notes.htm", "notes.htm"],
+  ])("a stored page %s (named %j) is saved as %j, never opened", async (address, name, file) => {
+    const { opened, saved, links } = await watched(() => OpenFile(address, name));
+    expect(opened).toEqual([]);
+    expect(saved).toEqual([{ href: address, download: file, rel: "noopener" }]);
+    expect(links).toBe(0);
+  });
+
+  test.each([
+    ["an HTML page", "text/html", "page.bin", false],
+    ["an SVG picture", "image/svg+xml", "pic.bin", false],
+    ["a PDF named as a page", "application/pdf", "a.html", false],
+    ["a PDF", "application/pdf", "a.pdf", true],
+  ])(
+    "a blob address it did not make, of %s (%s, named %j), is read for its kind: opened %s",
+    async (_, type, name, open) => {
+      const address = "blob:http://localhost/0b7e-made-elsewhere";
+      const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["x"], { type })));
+      const { opened, saved } = await watched(() => OpenFile(address, name));
+      expect(fetched).toHaveBeenCalledWith(address);
+      fetched.mockRestore();
+      expect(opened).toEqual(open ? [[address, "_blank", "noopener"]] : []);
+      expect(saved).toEqual(open ? [] : [{ href: address, download: name, rel: "noopener" }]);
+    },
+  );
+
+  test("a refused address, or a blob that cannot be read, is neither opened nor saved, and is logged", async () => {
+    const error = vi.fn();
+    const { opened, saved } = await watched(async () => {
+      vi.spyOn(console, "error").mockImplementation(error);
+      await OpenFile("javascript:alert(1)");
+      await OpenFile("blob:http://localhost/none-such");
+    });
+    expect([opened, saved]).toEqual([[], []]);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [7, PICTURESCHEMES],
+    [{ toString: () => "https://a.example" }, OPENSCHEMES],
+    [["https://a.example"], OPENSCHEMES],
+    [null, OPENSCHEMES],
+  ])("AcceptAddress refuses the non-text %j", (address, schemes) => {
+    expect(AcceptAddress(address, schemes)).toBe(false);
+  });
+
+  test.each([
+    ["  my report 2027.pdf  ", "my report 2027.pdf"],
+    ["a  b\u00a0c.txt", "a  b\u00a0c.txt"],
+    ["de\u007fl.txt", "del.txt"],
+    ["\u007f.txt\u007f", ".txt"],
+    ["/folder/ inner name .doc ", "inner name .doc"],
+  ])("the device name of %j is %j: inner blanks kept, outer ones trimmed, DEL dropped", (name, device) => {
+    expect(DeviceFileName(name)).toBe(device);
+  });
+});
+
+describe("what the host services read and write", () => {
+  const now = Date.parse("2026-03-10T12:00:00Z");
+  test.each<[unknown, string]>([
+    [now - 59999, "just now"],
+    [now - 60000, "1 minute ago"],
+    [now - 3600000, "1 hour ago"],
+    [now - 86400000, "1 day ago"],
+    [now - 7 * 86400000 + 1, "6 days ago"],
+    [now - 7 * 86400000, "Mar 3, 2026"],
+    [new Date(now - 120000), "2 minutes ago"],
+    [null, ""],
+    ["", ""],
+    [{ toString: () => "a day" }, "a day"],
+  ])("FormatDate(%j) is %j", (date, text) => {
+    expect(FormatDate(date, now)).toBe(text);
+  });
+
+  test("RecordList keeps the records of a list reply; KeyOf reads a record's key", () => {
+    expect(RecordList([1, null, { a: 1 }, "x", [2], { b: 2 }])).toEqual([{ a: 1 }, [2], { b: 2 }]);
+    expect(RecordList({ a: 1 })).toEqual([]);
+    expect([KeyOf({ _id: 5 }), KeyOf(null), KeyOf("x"), KeyOf(undefined)]).toEqual([
+      5,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test("RowsMarkup leaves out and logs a row that cannot be drawn, keeping the others in order", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const rows = RowsMarkup("Rows", [1, 2, 3], (n, i) => {
+      if (n === 2) throw new Error("bad row");
+      return html`<b>${n}:${i}</b>`;
+    });
+    expect(rows.map((r) => r.text)).toEqual(["<b>1:0</b>", "<b>3:2</b>"]);
+    expect(log).toHaveBeenCalledWith("[Rows]", expect.objectContaining({ message: "bad row" }));
+    log.mockRestore();
+  });
+
+  test.each([
+    ["GET", () => GET(`${base}/fail`)],
+    ["POST", () => POST(`${base}/fail`, "{}")],
+  ])("a failed %s is logged with its method, address and status", async (method, run) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await run()).toBe(false);
+    const [context, error] = log.mock.calls[0]!;
+    expect(context).toBe(`[${method}]`);
+    expect(String((error as Error).message)).toBe(`${method} ${base}/fail: 500 Internal Server Error`);
+    log.mockRestore();
+  });
+
+  test.each([
+    ["a\u200eb\u200f.txt", "ab.txt"],
+    ["a\u061cb.txt", "ab.txt"],
+    [`${"a".repeat(299)}Z`, "a".repeat(255)],
+    [`${"a".repeat(300)}.${"b".repeat(31)}`, `${"a".repeat(223)}.${"b".repeat(31)}`],
+    [`${"a".repeat(300)}.${"b".repeat(32)}`, `${"a".repeat(300)}.${"b".repeat(32)}`.slice(0, 255)],
+  ])("the device name of %j is %j", (name, device) => {
+    expect(DeviceFileName(name)).toBe(device);
+  });
+
+  test.each<[unknown, boolean]>([
+    [" text/html", true],
+    ["TEXT/HTML", true],
+    [5, false],
+    [undefined, false],
+  ])("IsPageType(%j) is %s", (type, page) => {
+    expect(IsPageType(type)).toBe(page);
+  });
+
+  test.each([
+    ["java\u007fscript:alert(1)", false],
+    ["pics/a:b.png", true],
+    ["./a:b.png", true],
+  ])("AcceptAddress(%j) for a picture: %s", (address, accepted) => {
+    expect(AcceptAddress(address, PICTURESCHEMES)).toBe(accepted);
+  });
+
+  test("ReleaseFrameBlob revokes only the addresses made for a frame", () => {
+    const revoke = vi.spyOn(URL, "revokeObjectURL");
+    ReleaseFrameBlob("blob:http://localhost/not-for-a-frame");
+    expect(revoke).not.toHaveBeenCalled();
+    const address = FrameBlobAddress(new Blob(["x"]));
+    ReleaseFrameBlob(address);
+    ReleaseFrameBlob(address);
+    expect(revoke.mock.calls).toEqual([[address]]);
+    revoke.mockRestore();
+  });
+
+  test("FormatImage takes a class list without its outer blanks", () => {
+    expect(FormatImage("mdi mdi-x ").text).toBe('<i class="mdi mdi-x"></i>');
   });
 });

@@ -3,7 +3,7 @@ import { G } from "../globals";
 import { Data } from "./app";
 import { ContentView } from "./contentview";
 import { PropertyText } from "./editors";
-import { viewbase, type viewproperty } from "./records";
+import { viewbase, viewedit, viewlist, type viewproperty } from "./records";
 import { StartServer, type testserver } from "./records.testserver";
 
 class person extends Data {
@@ -190,6 +190,96 @@ describe("record list", () => {
   });
 });
 
+describe("a long record list", () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `m${i}`, name: `N${i}` }));
+  const container = () => body().querySelector<HTMLElement>(".container-body")!;
+  const holders = () => Array.from(container().querySelectorAll<HTMLElement>(":scope > .list-slice"));
+  /** The frames asked for and not yet drawn: `frames` draws them, and those they ask for, until none is left. */
+  let waiting: FrameRequestCallback[] = [];
+  const frames = async () => {
+    for (let i = 0; i < 500 && waiting.length > 0; i++) {
+      const due = waiting;
+      waiting = [];
+      for (const callback of due) callback(0);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  beforeEach(() => {
+    waiting = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete server.routes["GET /many"];
+  });
+
+  test.each([
+    [100, 100, []],
+    [101, 0, ["auto 44px"]],
+    [250, 0, ["auto 4400px", "auto 2200px"]],
+  ])(
+    "%d records: %d rows in the reply's own task, the first 100 in the list, each later slice of 100 in a holder sized for its rows",
+    async (n, atonce, sizes) => {
+      // A page fast enough that only the row limit ends a slice.
+      vi.spyOn(performance, "now").mockReturnValue(0);
+      server.routes["GET /many"] = () => many(n);
+      screens({ controller: "many", admin: true }).Show();
+      await server.settle(1);
+      expect(rows()).toHaveLength(atonce);
+      await frames();
+      expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(many(n).map((r) => r.name));
+      expect(holders().map((h) => h.style.getPropertyValue("contain-intrinsic-size"))).toEqual(sizes);
+      for (const holder of holders()) expect(holder.style.getPropertyValue("content-visibility")).toBe("auto");
+      expect(Array.from(container().children).filter((e) => e.classList.contains("list"))).toHaveLength(100);
+      // The add button stays last.
+      expect(container().lastElementChild!.classList.contains("hover-button")).toBe(true);
+    },
+  );
+
+  test("a slow page still gets a row per slice, and every row arrives in order", async () => {
+    server.routes["GET /many"] = () => many(130);
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    screens({ controller: "many" }).Show();
+    await server.settle(1);
+    await frames();
+    await frames();
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(many(130).map((r) => r.name));
+    // 8 ms a slice at 5 ms a look: a row or two a slice.
+    expect(holders().length).toBeGreaterThan(40);
+  });
+
+  test("a search's list stops the slices of the list before", async () => {
+    vi.spyOn(performance, "now").mockReturnValue(0);
+    server.routes["GET /many"] = () => many(250);
+    server.routes["POST /many/Search"] = () => many(3);
+    screens({ controller: "many" }).Show();
+    await server.settle(1);
+    search("N");
+    await server.settle(2);
+    await frames();
+    expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["N0", "N1", "N2"]);
+    expect(holders()).toEqual([]);
+    delete server.routes["POST /many/Search"];
+  });
+});
+
+describe("a record's second line", () => {
+  test.each<[unknown, Record<string, unknown> | undefined, string | undefined]>([
+    [undefined, { city: "Oslo" }, undefined],
+    [null, { city: "Oslo" }, undefined],
+    ["city", { city: "Oslo" }, "Oslo"],
+    ["city", undefined, ""],
+    [["city", "zip"], { city: "Oslo", zip: "0150" }, "Oslo | 0150"],
+    // An empty field before the first one shown takes no separator.
+    [["nope", "zip"], { zip: "0150" }, "0150"],
+    [["city", "zip"], undefined, ""],
+  ])("with listinfo %j, the record %j shows %j", (listinfo, record, info) => {
+    const list = new viewlist({ view: shell, text: "", parent: screens(), property: { listinfo } as never });
+    expect(list.Info(record)).toBe(info);
+  });
+});
+
 describe("record editor", () => {
   const typeName = (text: string) => {
     const input = body().querySelector<HTMLInputElement>(".input-form input[type='text']")!;
@@ -243,6 +333,32 @@ describe("record editor", () => {
     expect(server.sent("/slow/Insert")).toHaveLength(1);
     expect(aftersubmit).toHaveBeenCalledTimes(1);
     expect(button.disabled).toBe(false);
+  });
+
+  test("Submit called twice sends one Insert; once answered, the next Submit sends again", async () => {
+    const aftersubmit = vi.fn();
+    const edit = new viewedit({
+      view: shell,
+      text: "",
+      parent: screens({ controller: "slow" }),
+      property: { aftersubmit },
+    });
+    edit.Show();
+    typeName("Fay");
+    edit.Submit();
+    expect(edit.saving).toBe(true);
+    edit.Submit();
+    const answered = async (count: number) => {
+      for (let i = 0; i < 100 && aftersubmit.mock.calls.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    await answered(1);
+    expect(server.sent("/slow/Insert").map((r) => r.body)).toEqual([{ name: "Fay" }]);
+    expect(aftersubmit.mock.calls).toEqual([[{ name: "Fay", _id: "s1" }]]);
+    for (let i = 0; i < 20 && edit.saving; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(edit.saving).toBe(false);
+    edit.Submit();
+    await answered(2);
+    expect(server.sent("/slow/Insert")).toHaveLength(2);
   });
 
   test("a failed save leaves the form as it was, and Done tries again", async () => {

@@ -99,6 +99,87 @@ describe("Comments", () => {
   });
 });
 
+describe("Comments: the input line", () => {
+  beforeEach(() => {
+    G.$PUBLICPATH = "https://files.example";
+    G.$USER = "u-7";
+  });
+  const texts = (c: Comments) =>
+    Array.from(c.object!.querySelectorAll(".comment-container .comment-text")).map((e) => e.textContent);
+  const press = (c: Comments, init: KeyboardEventInit) =>
+    input(c).dispatchEvent(new KeyboardEvent("keypress", init as KeyboardEventInit));
+
+  test.each<[string, KeyboardEventInit, boolean]>([
+    ["Enter", { key: "Enter", keyCode: 13 }, true],
+    ["Enter by its key alone", { key: "Enter" }, true],
+    ["Enter by its code alone", { keyCode: 13 }, true],
+    ["a letter", { key: "a", keyCode: 97 }, false],
+    ["a blank", { key: " ", keyCode: 32 }, false],
+    ["Tab", { key: "Tab", keyCode: 9 }, false],
+  ])("%s sends the line: %s", async (_, init, sent) => {
+    server = await StartTestServer({ "/c/Filter": [], "/c/Insert": { ok: true } });
+    const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me" }).Show();
+    await server.settle(1);
+    input(c).value = "typed";
+    press(c, init);
+    expect(texts(c)).toEqual(sent ? ["typed"] : []);
+    expect(input(c).value).toBe(sent ? "" : "typed");
+    await new Promise((r) => setTimeout(r, 40));
+    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(sent ? 1 : 0);
+  });
+
+  test("a comment the server does not take leaves the thread as it was and its text back on the line, which takes it again", async () => {
+    server = await StartTestServer({ "/c/Filter": THREAD });
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const onupdate = vi.fn();
+    const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me", onupdate }).Show();
+    await server.settle(1);
+    enter(c, "not kept");
+    expect(texts(c)).toEqual(["<b>first</b>", "second", "not kept"]);
+    expect(input(c).disabled).toBe(true);
+    await server.settle(2);
+    for (let i = 0; i < 100 && input(c).disabled; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(texts(c)).toEqual(["<b>first</b>", "second"]);
+    expect(c.children.map((r) => r.message)).toEqual(["<b>first</b>", "second"]);
+    expect(input(c).value).toBe("not kept");
+    expect(input(c).disabled).toBe(false);
+    expect(document.activeElement).toBe(input(c));
+    expect(onupdate).toHaveBeenCalledTimes(1);
+    // The thread is not loaded again, and the line sends once more.
+    expect(server.requests.filter((r) => r.path === "/c/Filter")).toHaveLength(1);
+    press(c, { key: "Enter", keyCode: 13 });
+    expect(texts(c)).toEqual(["<b>first</b>", "second", "not kept"]);
+    await server.settle(3);
+    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(2);
+    log.mockRestore();
+  });
+});
+
+describe("Comments: one comment at a time", () => {
+  beforeEach(() => {
+    G.$PUBLICPATH = "https://files.example";
+    G.$USER = "u-7";
+  });
+
+  test("a second Enter before the reply sends nothing; the reply frees the line and gives it the focus, with or without onupdate", async () => {
+    server = await StartTestServer({ "/c/Filter": [], "/c/Insert": { ok: true } });
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me", icon: "me.png" }).Show();
+    await server.settle(1);
+    enter(c, "one");
+    enter(c, "two");
+    expect(c.children.map((r) => r.message)).toEqual(["one"]);
+    expect(c.children[0]!.icon).toBe("https://files.example/user/me.png");
+    await server.settle(2);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(1);
+    expect(input(c).disabled).toBe(false);
+    expect(document.activeElement).toBe(input(c));
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
 describe("CommentItem", () => {
   test("rewrites its date every 60 s, keeps one timer across redraws, and stops on Dispose", () => {
     vi.useFakeTimers({ now: new Date("2027-01-01T12:00:00Z") });

@@ -1,17 +1,32 @@
 import { describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
+import { html } from "../dom";
 import { HEADERTYPE, ORIENTATION, TEXTALIGNMENT } from "./enums";
 import {
   Button,
   Container,
   Events,
   ExternalAppCallBack,
+  FixedContainer,
+  HasText,
   Header,
   Image,
+  Menu,
+  mdiIcon,
+  Page,
   Paragraph,
   SafeAddress,
+  ScrollContainer,
+  SpreadSheet,
+  TableContainer,
+  TableRowContainer,
+  Text,
+  TextMarkup,
+  ThumbnailContainer,
+  ToolbarContainer,
   zeluwork,
 } from "./root";
+import { FrameBlobAddress, ReleaseFrameBlob } from "../uiframework2/host";
 
 function pressEscape(): void {
   document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", keyCode: 27 } as KeyboardEventInit));
@@ -178,5 +193,156 @@ describe("page-wide services", () => {
   test("the enumerations other control sets read", () => {
     expect(TEXTALIGNMENT).toEqual({ LEFT: "left", CENTER: "center", RIGHT: "right" });
     expect(ORIENTATION).toEqual({ HORIZONTAL: 1, VERTICAL: 2 });
+  });
+});
+
+describe("texts, icons and addresses", () => {
+  test.each([
+    [undefined, false],
+    [null, false],
+    ["", false],
+    [0, false],
+    ["a", true],
+    [" ", true],
+    [1, true],
+    [-0.5, true],
+  ])("HasText(%j) is %s", (text, has) => {
+    expect(HasText(text as never)).toBe(has);
+    expect(TextMarkup(text as never).text).toBe(has ? String(text) : "");
+  });
+
+  test("TextMarkup escapes a text and passes our own markup; mdiIcon names the set's glyph", () => {
+    expect(TextMarkup("<b>").text).toBe("&lt;b&gt;");
+    expect(TextMarkup(html`<b>x</b>`).text).toBe("<b>x</b>");
+    expect(mdiIcon("menu").text).toBe('<i class="mdi mdi-menu"></i>');
+  });
+
+  test.each<[unknown, "image" | "video" | "none" | "frame" | undefined, string]>([
+    ["  pics/a.png  ", undefined, "pics/a.png"],
+    ["https://a.example/v.mp4", "video", "https://a.example/v.mp4"],
+    ["data:image/png;base64,AA", "image", "data:image/png;base64,AA"],
+    ["data:image/png;base64,AA", "video", ""],
+    ["data:video/mp4;base64,AA", "video", "data:video/mp4;base64,AA"],
+    ["data:video/mp4;base64,AA", "image", ""],
+    ["data:image/png;base64,AA", "none", ""],
+    ["data:image/png;base64,AA", "frame", ""],
+    ["blob:http://localhost/x", "image", "blob:http://localhost/x"],
+    ["blob:http://localhost/x", "frame", ""],
+    ["file:///etc/passwd", "image", ""],
+    ["vbscript:msgbox(1)", "none", ""],
+    [7, "image", ""],
+    [{ toString: () => "pic.png" }, "image", ""],
+  ])("SafeAddress(%j, %s) gives %j", (address, kind, safe) => {
+    expect(kind ? SafeAddress(address, kind) : SafeAddress(address)).toBe(safe);
+  });
+
+  test("a frame takes a blob address made for it, until it is released", () => {
+    const address = FrameBlobAddress(new Blob(["<p>"], { type: "text/html" }));
+    expect(SafeAddress(address, "frame")).toBe(address);
+    expect(SafeAddress(address, "image")).toBe(address);
+    ReleaseFrameBlob(address);
+    expect(SafeAddress(address, "frame")).toBe("");
+  });
+});
+
+describe("controls and their children", () => {
+  test.each([
+    [Button, "button", "DIV"],
+    [Text, "text", "DIV"],
+    [Paragraph, "paragraph", "P"],
+    [Container, "", "DIV"],
+    [Page, "page dock", "DIV"],
+    [TableContainer, "table-container", "DIV"],
+    [TableRowContainer, "table-row-container", "DIV"],
+    [SpreadSheet, "spreadsheet", "DIV"],
+    [Menu, "menu", "DIV"],
+    [ThumbnailContainer, "thumbnail", "DIV"],
+    [ToolbarContainer, "toolbar-container", "DIV"],
+    [ScrollContainer, "scroll", "DIV"],
+    [FixedContainer, "fixed", "DIV"],
+  ] as const)("%o shows as a %s element %s", (Control, className, tag) => {
+    const shown = new (Control as new (record?: object) => zeluwork)({}).Show();
+    expect([shown.object!.className, shown.object!.tagName]).toEqual([className, tag]);
+  });
+
+  test.each([
+    [HEADERTYPE.H2, "H2"],
+    ["script", "H1"],
+    ["", "H1"],
+  ])("a Header of type %j is a %s", (type, tag) => {
+    expect(new Header({ type }).Show().object!.tagName).toBe(tag);
+  });
+
+  test("a record's class and text are taken; without a record the control has none", () => {
+    const c = new zeluwork({ id: "own", class: "a b", text: "t", data: 5 });
+    expect([c.id, c.class, c.text, c.data]).toEqual(["own", "a b", "t", 5]);
+    c.Show();
+    expect([c.object!.className, c.object!.textContent]).toEqual(["a b", "t"]);
+    const bare = new zeluwork().Show();
+    expect([bare.object!.hasAttribute("class"), bare.object!.textContent]).toEqual([false, ""]);
+    c.SetText(0);
+    expect(c.object!.textContent).toBe("");
+  });
+
+  test("children are shown in a children element, in order; none without children", () => {
+    const c = new zeluwork();
+    c.Add(new zeluwork({ text: "1" }));
+    c.Add(new zeluwork({ text: "2" }));
+    c.Add({ name: "not a control" } as never);
+    c.Show();
+    const holder = c.object!.querySelector(":scope > .children")!;
+    expect(Array.from(holder.children).map((e) => e.textContent)).toEqual(["1", "2"]);
+    expect(new zeluwork().Show().object!.querySelector(".children")).toBeNull();
+  });
+
+  test("Add with refresh shows only a control, only into a shown parent", () => {
+    const c = new zeluwork();
+    const early = c.Add(new zeluwork({ text: "early" }), true);
+    expect(early.object).toBeUndefined();
+    c.Show();
+    const late = c.Add(new zeluwork({ text: "late" }), true);
+    expect(late.object!.parentElement).toBe(c.object);
+    const quiet = c.Add(new zeluwork({ text: "quiet" }));
+    expect(quiet.object).toBeUndefined();
+    expect(c.children).toEqual([early, late, quiet]);
+  });
+
+  test("Clear disposes only children that can be disposed, and empties the list", () => {
+    const c = new zeluwork().Show();
+    const plain = { Show: vi.fn() };
+    const child = c.Add(new zeluwork());
+    const dispose = vi.spyOn(child, "Dispose");
+    c.Add(plain as never);
+    c.Clear();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(c.children).toEqual([]);
+  });
+
+  test("Width and Height are the content box: the client size less the padding, never below 0", () => {
+    const c = new zeluwork().Show();
+    Object.defineProperty(c.object!, "clientWidth", { value: 200 });
+    Object.defineProperty(c.object!, "clientHeight", { value: 10 });
+    Object.assign(c.object!.style, {
+      paddingLeft: "5px",
+      paddingRight: "7px",
+      paddingTop: "4px",
+      paddingBottom: "9px",
+    });
+    expect([c.Width(), c.Height()]).toEqual([188, 0]);
+    expect([new zeluwork().Width(), new zeluwork().Height()]).toEqual([0, 0]);
+  });
+
+  test.each([
+    ["by key name", { key: "Escape" }, 1],
+    ["by key code", { keyCode: 27 }, 1],
+    ["another key", { key: "Enter", keyCode: 13 }, 0],
+  ])("the page's Escape handler runs the newest action %s", (_, init, runs) => {
+    new zeluwork();
+    G.zeluwork.eventescape.length = 0;
+    const action = vi.fn();
+    G.zeluwork.eventescape.push(action);
+    document.dispatchEvent(new KeyboardEvent("keydown", init as KeyboardEventInit));
+    expect(action).toHaveBeenCalledTimes(runs);
+    G.zeluwork.eventescape.length = 0;
   });
 });
