@@ -1,0 +1,428 @@
+// What both 2D views share in their input: touch gestures with a view's own
+// button codes, the one wheel and key handler of the page when several views
+// are on it, failures in a handler logged with where they happened, and the
+// DRAW command ending a guide in the units its view hands the guide.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { G } from "../globals";
+import { Point2F } from "../qorcommon";
+import { install } from "../uicanvas2d/testcontext";
+import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import { uigraph2d } from "./uigraph2d";
+
+/** A graph view whose touch codes all differ and whose guide takes points divided by `factor`. */
+class probe extends uigraph2d {
+  factor = 1;
+  protected override TouchCodes() {
+    return {
+      touch1: [10, 11, 12] as [number, number, number],
+      touch3: [30, 31, 32] as [number, number, number],
+      touch2release: 20,
+    };
+  }
+  override GuideFactor(): number {
+    return this.factor;
+  }
+}
+
+let errors: ReturnType<typeof vi.spyOn>;
+const made: uigraph2d[] = [];
+
+beforeEach(() => {
+  install();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const v of made.splice(0)) v.Dispose();
+  vi.restoreAllMocks();
+});
+
+function view(w = 400, h = 300, kind: typeof uigraph2d = probe): probe {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const v = new kind() as probe;
+  v.Load(host);
+  v.Resize(0, 0, w, h, 0, 0);
+  made.push(v);
+  return v;
+}
+
+type spot = [number, number];
+
+/** A touch event on the view's canvas: `points` on the canvas (targetTouches), `held` on the screen (touches). */
+function touch(v: uigraph2d, type: string, points: spot[], held = points): Event {
+  const e = new Event(type, { cancelable: true });
+  const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
+  const still = held.map(([pageX, pageY]) => ({ pageX, pageY }));
+  Object.defineProperties(e, { touches: { value: still }, targetTouches: { value: list } });
+  v.canvas!.dispatchEvent(e);
+  return e;
+}
+
+function watched(v: uigraph2d) {
+  return {
+    down: vi.spyOn(v, "MouseDown"),
+    move: vi.spyOn(v, "MouseMove"),
+    up: vi.spyOn(v, "MouseUp"),
+    wheel: vi.spyOn(v, "MouseWheel"),
+  };
+}
+
+describe("touch gestures", () => {
+  test("a pinch zooms at the fingers' middle by a twentieth of the change in their distance, step by step", () => {
+    const v = view();
+    v.left = 10;
+    v.top = 20;
+    const { down, move, wheel } = watched(v);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(v, "touchmove", [
+      [90, 100],
+      [210, 100],
+    ]);
+    touch(v, "touchmove", [
+      [100, 120],
+      [200, 120],
+    ]);
+    expect(wheel.mock.calls).toEqual([
+      [140, 80, 1],
+      [140, 100, -1],
+    ]);
+    expect([down, move].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  test("the fingers on the screen count when none is on the canvas", () => {
+    const v = view();
+    const { wheel } = watched(v);
+    touch(
+      v,
+      "touchstart",
+      [],
+      [
+        [100, 100],
+        [200, 100],
+      ],
+    );
+    touch(
+      v,
+      "touchmove",
+      [],
+      [
+        [80, 100],
+        [220, 100],
+      ],
+    );
+    expect(wheel.mock.calls).toEqual([[150, 100, 2]]);
+  });
+
+  test.each<[string, spot[], number]>([
+    ["one finger", [[50, 60]], 12],
+    [
+      "a pinch",
+      [
+        [50, 60],
+        [150, 60],
+      ],
+      20,
+    ],
+    [
+      "three fingers",
+      [
+        [50, 60],
+        [60, 60],
+        [70, 60],
+      ],
+      32,
+    ],
+  ])("%s released without a move ends at the first finger's press with its release code", (_, points, code) => {
+    const v = view();
+    const { up } = watched(v);
+    touch(v, "touchstart", points);
+    touch(v, "touchend", [], []);
+    expect(up.mock.calls).toEqual([[50, 60, code]]);
+  });
+
+  test("the finger left on the canvas of a pinch neither drags nor pans, and the pinch ends with its code", () => {
+    const v = view();
+    const { move, up } = watched(v);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    touch(v, "touchend", [[100, 100]], [[100, 100]]);
+    touch(v, "touchmove", [[120, 110]]);
+    touch(v, "touchend", [], []);
+    expect(move).not.toHaveBeenCalled();
+    expect(up.mock.calls.map((c) => c[2])).toEqual([20, 20]);
+  });
+
+  test("a move that a cancel ended leaves the next gesture's release at its own press", () => {
+    const v = view();
+    const { up } = watched(v);
+    touch(v, "touchstart", [[30, 30]]);
+    touch(v, "touchmove", [[80, 90]]);
+    touch(v, "touchcancel", [], []);
+    touch(v, "touchstart", [
+      [50, 60],
+      [150, 60],
+    ]);
+    touch(v, "touchend", [], []);
+    expect(up.mock.calls).toEqual([[50, 60, 20]]);
+  });
+
+  test("every touch event is the view's alone: the page neither scrolls nor zooms", () => {
+    const v = view();
+    const events = [
+      touch(v, "touchstart", [[30, 30]]),
+      touch(v, "touchmove", [[40, 40]]),
+      touch(v, "touchend", [], []),
+      touch(v, "touchstart", [[30, 30]]),
+      touch(v, "touchcancel", [], []),
+    ];
+    expect(events.map((e) => e.defaultPrevented)).toEqual([true, true, true, true, true]);
+  });
+
+  test("in DRAW a touch after a mouse press starts the guide afresh at the finger", () => {
+    const v = view(400, 300, uigraph2d);
+    v.StartDrawLine();
+    const press = new MouseEvent("mousedown", { button: 0, cancelable: true });
+    Object.defineProperties(press, { pageX: { value: 100 }, pageY: { value: 100 } });
+    v.canvas!.dispatchEvent(press);
+    expect(v.onmouse).toBe(true);
+    expect(v.mouse.mousedowncount).toBe(1);
+    touch(v, "touchstart", [[300, 200]]);
+    expect(v.onmouse).toBe(false);
+    expect(v.mouse.mousedowncount).toBe(1);
+    expect(v.mouse.downsnaplist).toEqual([v.mouse.downsnap]);
+    expect(v.mouse.down).toEqual(new Point2F(300, 200));
+  });
+});
+
+describe("failures inside a handler", () => {
+  test.each<[string, keyof uigraph2d, (v: uigraph2d) => void]>([
+    [
+      "canvas mouse press",
+      "MouseDown",
+      (v) => v.canvas!.dispatchEvent(new MouseEvent("mousedown", { button: 0, cancelable: true })),
+    ],
+    [
+      "canvas mouse release",
+      "MouseUp",
+      (v) => v.canvas!.dispatchEvent(new MouseEvent("mouseup", { button: 0, cancelable: true })),
+    ],
+    [
+      "canvas mouse move",
+      "MouseMove",
+      (v) => {
+        v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+        v.canvas!.dispatchEvent(new MouseEvent("mousemove", { cancelable: true }));
+      },
+    ],
+    ["canvas touch start", "MouseDown", (v) => touch(v, "touchstart", [[10, 10]])],
+    [
+      "canvas touch move",
+      "MouseMove",
+      (v) => {
+        touch(v, "touchstart", [[10, 10]]);
+        touch(v, "touchmove", [[20, 20]]);
+      },
+    ],
+    [
+      "canvas touch end",
+      "MouseUp",
+      (v) => {
+        touch(v, "touchstart", [[10, 10]]);
+        touch(v, "touchend", [], []);
+      },
+    ],
+    ["canvas key", "KeyDown", () => document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "a" }))],
+    [
+      "canvas wheel",
+      "MouseWheel",
+      (v) => {
+        v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+        window.dispatchEvent(new WheelEvent("wheel", { deltaY: 100, cancelable: true }));
+      },
+    ],
+  ])("a failure in %s is logged under that name and goes no further", (where, handler, act) => {
+    const v = view();
+    const fault = new Error("broken");
+    vi.spyOn(v, handler as "MouseDown").mockImplementation(() => {
+      throw fault;
+    });
+    expect(() => act(v)).not.toThrow();
+    expect(errors).toHaveBeenCalledWith(`[${where}]`, fault);
+  });
+});
+
+describe("the page's one wheel and key handler", () => {
+  const wheel = (init: WheelEventInit = { deltaY: 100 }) =>
+    window.dispatchEvent(new WheelEvent("wheel", { ...init, cancelable: true }));
+
+  test("the view the pointer entered last takes the wheel; entering it again adds no second handler", () => {
+    const a = view();
+    const b = view();
+    const wa = vi.spyOn(a, "MouseWheel");
+    const wb = vi.spyOn(b, "MouseWheel");
+    a.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    a.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    wheel();
+    expect([wa.mock.calls.length, wb.mock.calls.length]).toEqual([1, 0]);
+    b.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    wheel();
+    expect([wa.mock.calls.length, wb.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test("a disposed view lets go of the wheel or the keys it holds, and of nothing it does not hold", () => {
+    const a = view();
+    const b = view();
+    a.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([a, b]);
+    a.Dispose();
+    expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([undefined, b]);
+    b.Dispose();
+    expect(G.canvas2d.keyview).toBeUndefined();
+  });
+
+  test("the view loaded last takes the page's keys from the one before", () => {
+    const a = view();
+    const b = view();
+    const ka = vi.spyOn(a, "KeyDown");
+    const kb = vi.spyOn(b, "KeyDown");
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "a" }));
+    expect([ka.mock.calls.length, kb.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  test("a key released in a text field reaches the view only when it is Ctrl", () => {
+    const v = view();
+    const up = vi.spyOn(v, "KeyUp");
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.dispatchEvent(new KeyboardEvent("keyup", { key: "a", bubbles: true }));
+    document.body.dispatchEvent(new KeyboardEvent("keyup", { key: "a" }));
+    field.dispatchEvent(new KeyboardEvent("keyup", { key: "Control", bubbles: true }));
+    expect(up.mock.calls.map((c) => (c[0] as KeyboardEvent).key)).toEqual(["a", "Control"]);
+    field.remove();
+  });
+
+  test.each<[string, () => Event, number, number, number]>([
+    [
+      "an old engine's scroll of three lines down",
+      () => {
+        const e = new UIEvent("DOMMouseScroll", { detail: 3, cancelable: true });
+        Object.defineProperties(e, { pageX: { value: undefined }, pageY: { value: undefined } });
+        return e;
+      },
+      7,
+      8,
+      -1,
+    ],
+    [
+      "a legacy notch of 0 beside a pixel amount",
+      () => {
+        const e = new WheelEvent("wheel", { deltaY: 240, cancelable: true });
+        Object.defineProperties(e, {
+          wheelDelta: { value: 0 },
+          pageX: { value: undefined },
+          pageY: { value: undefined },
+        });
+        return e;
+      },
+      7,
+      8,
+      -1.2,
+    ],
+  ])("%s zooms at the last pointer position", (_, make, x, y, delta) => {
+    const v = view();
+    v.mouse.current = new Point2F(x, y);
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    const zoom = vi.spyOn(v, "MouseWheel").mockImplementation(() => {});
+    const e = make();
+    window.dispatchEvent(e);
+    expect(zoom).toHaveBeenCalledTimes(1);
+    expect(zoom.mock.calls[0]!.slice(0, 2)).toEqual([x, y]);
+    expect(zoom.mock.calls[0]![2]).toBeCloseTo(delta, 9);
+    expect(e.defaultPrevented).toBe(true);
+  });
+
+  test("a wheel event of an old engine zooms no longer once the pointer left the view", () => {
+    const v = view();
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    v.canvas!.dispatchEvent(new MouseEvent("mouseleave"));
+    const zoom = vi.spyOn(v, "MouseWheel");
+    window.dispatchEvent(new UIEvent("DOMMouseScroll", { detail: 3, cancelable: true }));
+    expect(zoom).not.toHaveBeenCalled();
+  });
+});
+
+describe("DRAW ends a guide in its view's units", () => {
+  function drawing(factor: number, guide = new Line(0, 0, 0, 0)) {
+    const v = view();
+    v.factor = factor;
+    v.command = CANVASCOMMAND.DRAW;
+    v.guide = guide;
+    v.Snap = (x, y) => new Point2F(x, y);
+    const added: Line[] = [];
+    vi.spyOn(v.model!, "Add").mockImplementation((d) => {
+      added.push(d as Line);
+    });
+    return { v, added };
+  }
+
+  test("two presses place a line from the first to the second, each point divided by the factor", () => {
+    const { v, added } = drawing(2);
+    const stretch = vi.spyOn(v.guide!, "UpdateGuide" as never);
+    v.MouseDown(100, 100, 0);
+    v.onmouse = true;
+    v.MouseMove(300, 50, 0);
+    expect(stretch).toHaveBeenLastCalledWith(
+      v.ToPointX(100) / 2,
+      v.ToPointY(100) / 2,
+      v.ToPointX(300) / 2,
+      v.ToPointY(50) / 2,
+    );
+    v.MouseUp(300, 50, 0);
+    expect(added).toEqual([]);
+    v.MouseDown(300, 50, 0);
+    v.MouseUp(300, 50, 0);
+    expect(added).toHaveLength(1);
+    const line = added[0]!;
+    expect([line.x1, line.y1, line.x2, line.y2]).toEqual([
+      v.ToPointX(100) / 2,
+      v.ToPointY(100) / 2,
+      v.ToPointX(300) / 2,
+      v.ToPointY(50) / 2,
+    ]);
+    // Drawing goes on from the end just placed.
+    expect([v.mouse.mousedowncount, v.mouse.downsnaplist]).toEqual([1, [v.mouse.downsnap]]);
+  });
+
+  test("a one-point guide is placed by a single press at that point, and the next press starts afresh", () => {
+    const guide = Object.assign(new Line(0, 0, 0, 0), { numberofpoints: 1 });
+    const { v, added } = drawing(4, guide);
+    v.MouseDown(200, 100, 0);
+    v.MouseUp(200, 100, 0);
+    expect(added).toHaveLength(1);
+    const [x, y] = [v.ToPointX(200) / 4, v.ToPointY(100) / 4];
+    expect([added[0]!.x1, added[0]!.y1, added[0]!.x2, added[0]!.y2]).toEqual([x, y, x, y]);
+    expect(v.mouse.mousedowncount).toBe(0);
+  });
+
+  test("typed offsets start from the first point in the guide's units and place the end back in the view's", () => {
+    const { v, added } = drawing(2);
+    v.MouseDown(100, 100, 0);
+    const first = v.mouse.downsnaplist[0]!;
+    v.ProcessTextBoxInput("3 4");
+    expect(added).toHaveLength(1);
+    expect([added[0]!.x1, added[0]!.y1, added[0]!.x2, added[0]!.y2]).toEqual([
+      first.x / 2,
+      first.y / 2,
+      first.x / 2 + 3,
+      first.y / 2 + 4,
+    ]);
+    expect(v.mouse.downsnap).toEqual(new Point2F(first.x + 6, first.y + 8));
+  });
+});
