@@ -25,10 +25,11 @@ class probe extends uigraph2d {
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
+let contexts: ReturnType<typeof install>;
 const made: uigraph2d[] = [];
 
 beforeEach(() => {
-  install();
+  contexts = install();
   vi.spyOn(console, "log").mockImplementation(() => {});
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -424,5 +425,174 @@ describe("DRAW ends a guide in its view's units", () => {
       first.y / 2 + 4,
     ]);
     expect(v.mouse.downsnap).toEqual(new Point2F(first.x + 6, first.y + 8));
+  });
+});
+
+describe("the commands under the pointer", () => {
+  test("a one-finger drag in DRAW draws a line from the press to the lift; a tap draws none", () => {
+    const v = view(400, 300, uigraph2d);
+    v.StartDrawLine();
+    touch(v, "touchstart", [[100, 100]]);
+    touch(v, "touchend", [], []);
+    expect(v.model!.list).toEqual([]);
+    touch(v, "touchstart", [[100, 100]]);
+    touch(v, "touchmove", [[300, 50]]);
+    touch(v, "touchend", [], []);
+    const a = v.Snap(v.ToPointX(100), v.ToPointY(100));
+    const b = v.Snap(v.ToPointX(300), v.ToPointY(50));
+    expect(v.model!.list.map((d) => [d.x1, d.y1, d.x2, d.y2])).toEqual([[a.x, a.y, b.x, b.y]]);
+  });
+
+  test("a drag in SELECT draws its rectangle over the kept frame and no full frame over it", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.SELECT;
+    const store = vi.spyOn(v, "StoreBuffer");
+    v.MouseDown(100, 100, 0);
+    expect(store).toHaveBeenCalledTimes(1);
+    const render = vi.spyOn(v, "Render");
+    const selection = vi.spyOn(v, "DrawSelection");
+    v.MouseMove(150, 120, 0);
+    expect(selection).toHaveBeenCalledTimes(1);
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  test("a drag in DRAW draws the frame once, then the guide over it", () => {
+    const v = view();
+    v.StartDrawLine();
+    v.MouseDown(100, 100, 0);
+    const order: string[] = [];
+    vi.spyOn(v, "Render").mockImplementation(() => order.push("frame"));
+    vi.spyOn(v.guide!, "Render").mockImplementation(() => order.push("guide"));
+    v.MouseMove(150, 120, 0);
+    expect(order.slice(0, 2)).toEqual(["frame", "guide"]);
+    expect(order.filter((o) => o === "frame")).toHaveLength(1);
+  });
+
+  test("a hover in PAN goes to the model and moves nothing", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.PAN;
+    const hover = vi.spyOn(v.model!, "OnMouseMove");
+    const middle = { ...v.middle };
+    v.MouseMove(160, 130, 0);
+    expect(hover).toHaveBeenCalledWith(v, v.ToPointX(160), v.ToPointY(130));
+    expect({ ...v.middle }).toEqual(middle);
+  });
+
+  test("a release in SELECT that finds nothing tells nobody", () => {
+    const v = view();
+    v.command = CANVASCOMMAND.SELECT;
+    const heard = vi.fn();
+    v.OnGraphicsSelected(heard);
+    v.MouseDown(100, 100, 0);
+    v.MouseUp(100, 100, 0);
+    v.MouseDown(100, 100, 0);
+    v.MouseMove(200, 200, 0);
+    v.MouseUp(200, 200, 0);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test("Escape closing the entry box before any point is placed draws no guide", () => {
+    const v = view();
+    v.StartDrawLine();
+    const render = vi.spyOn(v.guide!, "Render");
+    v.ShowTextBox(0, 0);
+    v.KeyDown(new KeyboardEvent("keydown", { keyCode: 27 }));
+    expect(v.textbox).toBeUndefined();
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["12.5", 12.5],
+    [".25", 0.25],
+    ["1e1", 10],
+    ["25e-1", 2.5],
+    ["+1E+1", 10],
+  ])("a typed length of %s goes that far along +x from the first point", (text, length) => {
+    const v = view();
+    v.StartDrawLine();
+    v.MouseDown(100, 100, 0);
+    v.MouseMove(300, 100, 0);
+    const first = v.mouse.downsnaplist[0]!;
+    v.ProcessTextBoxInput(text);
+    expect(v.model!.list.map((d) => [d.x1, d.y1, d.x2, d.y2])).toEqual([[first.x, first.y, first.x + length, first.y]]);
+  });
+
+  test("while the entry box is open the wheel and the zoom steps leave the scale alone", () => {
+    const v = view();
+    v.ShowTextBox(0, 0);
+    const before = [v.gridsize, v.gridvalue.x, v.middle.x, v.middle.y];
+    v.MouseWheel(100, 100, 2);
+    v.Zoom(100, 100, 20);
+    v.ZoomRealtime(20);
+    v.ZoomIn();
+    v.ZoomOut();
+    expect([v.gridsize, v.gridvalue.x, v.middle.x, v.middle.y]).toEqual(before);
+    v.CloseTextBox();
+  });
+
+  test("a finger lifted in DRAW while the entry box is open leaves the pointer as it was", () => {
+    const v = view(400, 300, uigraph2d);
+    v.StartDrawLine();
+    touch(v, "touchstart", [[100, 100]]);
+    v.ShowTextBox(0, 0);
+    touch(v, "touchend", [[100, 100]], [[100, 100]]);
+    expect(v.mouse.ismousedown).toBe(true);
+    v.CloseTextBox();
+    touch(v, "touchend", [[100, 100]], [[100, 100]]);
+    expect(v.mouse.ismousedown).toBe(false);
+  });
+
+  test("a wheel hook that does not cancel leaves the frame kept", () => {
+    const v = view();
+    const store = vi.spyOn(v, "StoreBuffer");
+    v.mousewheelevent = () => {};
+    v.MouseWheel(50, 60, 0.5);
+    expect(store).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the kept frame of an empty canvas", () => {
+  test.each([
+    [0, 0],
+    [200, 0],
+    [0, 100],
+  ])("a %d × %d view keeps and paints no frame", (w, h) => {
+    const v = view(w, h);
+    v.command = CANVASCOMMAND.DRAW;
+    v.Render();
+    const c = contexts.get(v.canvas!)!;
+    c.reset();
+    v.RestoreBuffer();
+    expect(c.of("drawImage")).toEqual([]);
+  });
+});
+
+describe("snapping", () => {
+  test.each([
+    ["x, nearer its line", 0.2, 0.6, [0, 0.6]],
+    ["y, when both are as near", 0.25, 0.75, [0.25, 1]],
+    ["y, nearer its line", 0.4, 0.9, [0.4, 1]],
+  ])(
+    "%s is snapped to the grid before the drawings are asked; the grid point is taken when none snaps",
+    (_, x, y, asked) => {
+      const v = view();
+      // Ten world units per grid unit: one minor spacing is 1.
+      v.gridvalue = new Point2F(10, 10);
+      v.Render();
+      const model = vi.spyOn(v.model!, "Snap").mockReturnValue(undefined);
+      const p = v.Snap(x, y);
+      expect(model).toHaveBeenCalledWith(v.settings, asked[0], asked[1], 1);
+      expect([p.x, p.y]).toEqual([Math.round(x), Math.round(y)]);
+      model.mockReturnValue(new Point2F(1.23456, -2.5));
+      expect(v.Snap(x, y)).toEqual(new Point2F(1.235, -2.5));
+    },
+  );
+
+  test("without grid snapping the drawings are asked at the point itself, and the point is kept when none snaps", () => {
+    const v = view();
+    v.settings.SNAPGRID = false;
+    const model = vi.spyOn(v.model!, "Snap").mockReturnValue(undefined);
+    expect(v.Snap(0.123, 0.456)).toEqual(new Point2F(0.123, 0.456));
+    expect(model.mock.calls[0]!.slice(1, 3)).toEqual([0.123, 0.456]);
   });
 });
