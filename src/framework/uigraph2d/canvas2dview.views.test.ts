@@ -286,6 +286,20 @@ describe("the page's one wheel and key handler", () => {
     expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([undefined, b]);
     b.Dispose();
     expect(G.canvas2d.keyview).toBeUndefined();
+    // With no holder left, the next view takes both.
+    const c = view();
+    c.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([c, c]);
+  });
+
+  test("a view disposed with the pointer inside zooms on no later wheel event of either kind", () => {
+    const v = view();
+    v.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
+    const zoom = vi.spyOn(v, "MouseWheel");
+    v.Dispose();
+    wheel();
+    window.dispatchEvent(new UIEvent("DOMMouseScroll", { detail: 3, cancelable: true }));
+    expect(zoom).not.toHaveBeenCalled();
   });
 
   test("the view loaded last takes the page's keys from the one before", () => {
@@ -404,12 +418,17 @@ describe("DRAW ends a guide in its view's units", () => {
   test("a one-point guide is placed by a single press at that point, and the next press starts afresh", () => {
     const guide = Object.assign(new Line(0, 0, 0, 0), { numberofpoints: 1 });
     const { v, added } = drawing(4, guide);
+    v.MouseUp(200, 100, 0);
+    expect(added).toEqual([]);
     v.MouseDown(200, 100, 0);
     v.MouseUp(200, 100, 0);
     expect(added).toHaveLength(1);
     const [x, y] = [v.ToPointX(200) / 4, v.ToPointY(100) / 4];
     expect([added[0]!.x1, added[0]!.y1, added[0]!.x2, added[0]!.y2]).toEqual([x, y, x, y]);
     expect(v.mouse.mousedowncount).toBe(0);
+    const stretch = vi.spyOn(guide, "UpdateGuide");
+    v.MouseMove(300, 200, 0);
+    expect(stretch).not.toHaveBeenCalled();
   });
 
   test("typed offsets start from the first point in the guide's units and place the end back in the view's", () => {
@@ -472,8 +491,10 @@ describe("the commands under the pointer", () => {
     const v = view();
     v.command = CANVASCOMMAND.PAN;
     const hover = vi.spyOn(v.model!, "OnMouseMove");
+    const crosshair = vi.spyOn(v, "DrawDrawingAxis");
     const middle = { ...v.middle };
     v.MouseMove(160, 130, 0);
+    expect(crosshair).not.toHaveBeenCalled();
     expect(hover).toHaveBeenCalledWith(v, v.ToPointX(160), v.ToPointY(130));
     expect({ ...v.middle }).toEqual(middle);
   });
@@ -594,5 +615,37 @@ describe("snapping", () => {
     const model = vi.spyOn(v.model!, "Snap").mockReturnValue(undefined);
     expect(v.Snap(0.123, 0.456)).toEqual(new Point2F(0.123, 0.456));
     expect(model.mock.calls[0]!.slice(1, 3)).toEqual([0.123, 0.456]);
+  });
+});
+
+describe("the canvas on the page", () => {
+  test("on a scrolled page at two device pixels a framed canvas keeps its page size, its content box and its place", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    vi.stubGlobal("scrollX", 5);
+    vi.stubGlobal("scrollY", 6);
+    const host = document.createElement("div");
+    document.body.append(host);
+    vi.spyOn(host, "getBoundingClientRect").mockReturnValue({ left: 7, top: 9 } as DOMRect);
+    const v = new uigraph2d();
+    made.push(v);
+    v.Load(host);
+    Object.assign(v.canvas!.style, {
+      boxSizing: "border-box",
+      borderStyle: "solid",
+      borderLeftWidth: "2px",
+      borderRightWidth: "3px",
+      borderTopWidth: "4px",
+      borderBottomWidth: "5px",
+      paddingLeft: "1px",
+      paddingRight: "2px",
+      paddingTop: "1px",
+      paddingBottom: "3px",
+    });
+    v.Resize(0, 0, 200, 100);
+    expect([v.width, v.height]).toEqual([192, 87]);
+    expect([v.canvas!.width, v.canvas!.height]).toEqual([384, 174]);
+    expect([v.canvas!.style.width, v.canvas!.style.height]).toEqual(["200px", "100px"]);
+    expect([v.left, v.top]).toEqual([7 + 5 + 3, 9 + 6 + 5]);
+    vi.unstubAllGlobals();
   });
 });
