@@ -157,7 +157,127 @@ describe("touch gestures", () => {
     touch(v, "touchmove", [[120, 110]]);
     touch(v, "touchend", [], []);
     expect(move).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
     expect(up.mock.calls.map((c) => c[2])).toEqual([20, 20]);
+  });
+
+  test("a finger elsewhere on the screen turns no drag on the canvas into a pinch", () => {
+    const v = view();
+    const { down, move, wheel } = watched(v);
+    touch(
+      v,
+      "touchstart",
+      [[100, 100]],
+      [
+        [100, 100],
+        [600, 500],
+      ],
+    );
+    touch(
+      v,
+      "touchmove",
+      [[120, 100]],
+      [
+        [120, 100],
+        [650, 500],
+      ],
+    );
+    expect([down.mock.calls, move.mock.calls, wheel.mock.calls]).toEqual([[[100, 100, 10]], [[120, 100, 11]], []]);
+  });
+
+  const two: spot[] = [
+    [100, 100],
+    [200, 100],
+  ];
+  test.each<[string, (v: uigraph2d) => void]>([
+    [
+      "two of three fingers moved after one was lifted",
+      (v) => {
+        touch(v, "touchstart", [...two, [300, 100]]);
+        touch(v, "touchend", two, two);
+      },
+    ],
+    [
+      "fingers moved after a cancel",
+      (v) => {
+        touch(v, "touchstart", two);
+        touch(v, "touchcancel", [], []);
+      },
+    ],
+  ])("%s neither zoom nor drag", (_, before) => {
+    const v = view();
+    const { move, wheel } = watched(v);
+    before(v);
+    touch(v, "touchmove", [
+      [90, 100],
+      [210, 100],
+    ]);
+    expect([move.mock.calls, wheel.mock.calls]).toEqual([[], []]);
+  });
+
+  test("two fingers landing on one spot zoom only from their next step on", () => {
+    const v = view();
+    const { wheel } = watched(v);
+    touch(v, "touchstart", [
+      [100, 100],
+      [100, 100],
+    ]);
+    touch(v, "touchmove", [
+      [90, 100],
+      [110, 100],
+    ]);
+    touch(v, "touchmove", [
+      [80, 100],
+      [120, 100],
+    ]);
+    expect(wheel.mock.calls).toEqual([[100, 100, 1]]);
+  });
+
+  test("a touch event that lists no finger at all is ignored without an error", () => {
+    const v = view();
+    const { down, move } = watched(v);
+    const thrown = vi.fn();
+    window.addEventListener("error", thrown);
+    touch(v, "touchstart", [], []);
+    touch(v, "touchstart", [[10, 10]]);
+    touch(v, "touchmove", [], []);
+    window.removeEventListener("error", thrown);
+    expect([down.mock.calls.length, move.mock.calls.length, thrown.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+
+  test.each<[string, (v: uigraph2d) => void]>([
+    ["before any touch", () => {}],
+    [
+      "after a pinch ended",
+      (v) => {
+        touch(v, "touchstart", [
+          [10, 10],
+          [50, 10],
+        ]);
+        touch(v, "touchend", [], []);
+      },
+    ],
+    [
+      "after a cancelled pinch",
+      (v) => {
+        touch(v, "touchstart", [
+          [10, 10],
+          [50, 10],
+        ]);
+        touch(v, "touchcancel", [], []);
+      },
+    ],
+  ])("in DRAW a pinch %s drops the point the mouse placed", (_, before) => {
+    const v = view(400, 300, uigraph2d);
+    v.StartDrawLine();
+    before(v);
+    v.MouseDown(100, 100, 0);
+    expect(v.mouse.mousedowncount).toBe(1);
+    touch(v, "touchstart", [
+      [100, 100],
+      [200, 100],
+    ]);
+    expect([v.mouse.mousedowncount, v.mouse.downsnaplist]).toEqual([0, []]);
   });
 
   test("a move that a cancel ended leaves the next gesture's release at its own press", () => {
@@ -282,10 +402,10 @@ describe("the page's one wheel and key handler", () => {
     const b = view();
     a.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
     expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([a, b]);
-    a.Dispose();
-    expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([undefined, b]);
     b.Dispose();
-    expect(G.canvas2d.keyview).toBeUndefined();
+    expect([G.canvas2d.wheelview, G.canvas2d.keyview]).toEqual([a, undefined]);
+    a.Dispose();
+    expect(G.canvas2d.wheelview).toBeUndefined();
     // With no holder left, the next view takes both.
     const c = view();
     c.canvas!.dispatchEvent(new MouseEvent("mouseenter"));
@@ -319,7 +439,10 @@ describe("the page's one wheel and key handler", () => {
     field.dispatchEvent(new KeyboardEvent("keyup", { key: "a", bubbles: true }));
     document.body.dispatchEvent(new KeyboardEvent("keyup", { key: "a" }));
     field.dispatchEvent(new KeyboardEvent("keyup", { key: "Control", bubbles: true }));
-    expect(up.mock.calls.map((c) => (c[0] as KeyboardEvent).key)).toEqual(["a", "Control"]);
+    expect(up.mock.calls.map((c) => [(c[0] as KeyboardEvent).key, (c[0] as KeyboardEvent).target === field])).toEqual([
+      ["a", false],
+      ["Control", true],
+    ]);
     field.remove();
   });
 
