@@ -4,9 +4,11 @@
 // DRAW command ending a guide in the units its view hands the guide.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { Point2F } from "../qorcommon";
+import { DrawProperties, Point2F } from "../qorcommon";
+import { uicanvas2d } from "../uicanvas2d/uicanvas2d";
 import { install } from "../uicanvas2d/testcontext";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
+import type { canvas2dview } from "./canvas2dview";
 import { uigraph2d } from "./uigraph2d";
 
 /** A graph view whose touch codes all differ and whose guide takes points divided by `factor`. */
@@ -50,6 +52,9 @@ function view(w = 400, h = 300, kind: typeof uigraph2d = probe): probe {
 }
 
 type spot = [number, number];
+
+/** The ends of the lines in the view's model. */
+const ends = (v: uigraph2d) => (v.model!.list as unknown as Line[]).map((d) => [d.x1, d.y1, d.x2, d.y2]);
 
 /** A touch event on the view's canvas: `points` on the canvas (targetTouches), `held` on the screen (touches). */
 function touch(v: uigraph2d, type: string, points: spot[], held = points): Event {
@@ -204,10 +209,10 @@ describe("touch gestures", () => {
         touch(v, "touchcancel", [], []);
       },
     ],
-  ])("%s neither zoom nor drag", (_, before) => {
+  ])("%s neither zoom nor drag", (_, setup) => {
     const v = view();
     const { move, wheel } = watched(v);
-    before(v);
+    setup(v);
     touch(v, "touchmove", [
       [90, 100],
       [210, 100],
@@ -267,10 +272,10 @@ describe("touch gestures", () => {
         touch(v, "touchcancel", [], []);
       },
     ],
-  ])("in DRAW a pinch %s drops the point the mouse placed", (_, before) => {
+  ])("in DRAW a pinch %s drops the point the mouse placed", (_, setup) => {
     const v = view(400, 300, uigraph2d);
     v.StartDrawLine();
-    before(v);
+    setup(v);
     v.MouseDown(100, 100, 0);
     expect(v.mouse.mousedowncount).toBe(1);
     touch(v, "touchstart", [
@@ -506,6 +511,7 @@ describe("DRAW ends a guide in its view's units", () => {
     const added: Line[] = [];
     vi.spyOn(v.model!, "Add").mockImplementation((d) => {
       added.push(d as Line);
+      return d;
     });
     return { v, added };
   }
@@ -582,7 +588,7 @@ describe("the commands under the pointer", () => {
     touch(v, "touchend", [], []);
     const a = v.Snap(v.ToPointX(100), v.ToPointY(100));
     const b = v.Snap(v.ToPointX(300), v.ToPointY(50));
-    expect(v.model!.list.map((d) => [d.x1, d.y1, d.x2, d.y2])).toEqual([[a.x, a.y, b.x, b.y]]);
+    expect(ends(v)).toEqual([[a.x, a.y, b.x, b.y]]);
   });
 
   test("a drag in SELECT draws its rectangle over the kept frame and no full frame over it", () => {
@@ -658,7 +664,7 @@ describe("the commands under the pointer", () => {
     v.MouseMove(300, 100, 0);
     const first = v.mouse.downsnaplist[0]!;
     v.ProcessTextBoxInput(text);
-    expect(v.model!.list.map((d) => [d.x1, d.y1, d.x2, d.y2])).toEqual([[first.x, first.y, first.x + length, first.y]]);
+    expect(ends(v)).toEqual([[first.x, first.y, first.x + length, first.y]]);
   });
 
   test("while the entry box is open the wheel and the zoom steps leave the scale alone", () => {
@@ -770,5 +776,58 @@ describe("the canvas on the page", () => {
     expect([v.canvas!.style.width, v.canvas!.style.height]).toEqual(["200px", "100px"]);
     expect([v.left, v.top]).toEqual([7 + 5 + 3, 9 + 6 + 5]);
     vi.unstubAllGlobals();
+  });
+});
+
+describe("what the pen's flags fill and stroke", () => {
+  const shapes: Record<string, (v: canvas2dview, p: DrawProperties) => void> = {
+    polygon: (v, p) => v.DrawPolygon([new Point2F(0, 0), new Point2F(1, 0), new Point2F(0, 1)], p),
+    rectangle: (v, p) => v.DrawRectangle(0, 0, 1, 1, p),
+    circle: (v, p) => v.DrawCircle(0, 0, 1, p),
+  };
+  test.each<[string, string, boolean, boolean, number, number]>([
+    ["graph", "polygon", false, true, 0, 1],
+    ["graph", "polygon", true, false, 1, 0],
+    ["graph", "rectangle", false, false, 1, 1],
+    ["graph", "circle", false, false, 1, 1],
+    ["drawing", "rectangle", false, false, 0, 0],
+    ["drawing", "rectangle", true, true, 1, 1],
+    ["drawing", "circle", false, false, 0, 0],
+    ["drawing", "circle", true, true, 1, 1],
+  ])(
+    "the %s view's %s with fill %s and line %s: %d fills, %d strokes",
+    (kind, shape, showfill, showline, fills, strokes) => {
+      let v: canvas2dview;
+      if (kind === "graph") v = view();
+      else {
+        const host = document.createElement("div");
+        document.body.append(host);
+        const d = new uicanvas2d();
+        d.Load(host);
+        d.Resize(0, 0, 400, 300, 0, 0);
+        v = d;
+      }
+      const c = contexts.get(v.canvas!)!;
+      c.reset();
+      shapes[shape]!(v, Object.assign(new DrawProperties(), { showfill, showline }));
+      expect([c.of("fill").length, c.of("stroke").length]).toEqual([fills, strokes]);
+      v.Dispose();
+    },
+  );
+
+  test("coloured points at ten world units per grid unit are stroked a tenth as wide", () => {
+    const v = view();
+    v.gridvalue = new Point2F(10, 10);
+    const c = contexts.get(v.canvas!)!;
+    c.reset();
+    const pen = Object.assign(new DrawProperties(), { pointcolor: true, thickness: 4 });
+    v.DrawPolyLine(
+      [
+        { x: 0, y: 0, color: "#f00" },
+        { x: 10, y: 0, color: "#0f0" },
+      ] as never,
+      pen,
+    );
+    expect(c.calls.filter((k) => k[0] === "set" && k[1] === "lineWidth").at(-1)).toEqual(["set", "lineWidth", 0.4]);
   });
 });
