@@ -831,3 +831,13 @@ describe("what the pen's flags fill and stroke", () => {
     expect(c.calls.filter((k) => k[0] === "set" && k[1] === "lineWidth").at(-1)).toEqual(["set", "lineWidth", 0.4]);
   });
 });
+
+describe("fitting at another grid value", () => {
+  test("at ten world units per grid unit a wide rectangle spans the view's width to a pixel", () => {
+    const v = view();
+    v.gridvalue = new Point2F(10, 10);
+    v.ZoomTo(0, 0, 80, 30);
+    expect(v.ToCoordX(80) - v.ToCoordX(0)).toBe(400);
+    expect(v.ToCoordY(0) - v.ToCoordY(30)).toBe(150);
+  });
+});
