@@ -1,0 +1,294 @@
+// The line chart as a user sees it: the rulers with their numbers, ticks,
+// edges and axis names; the pieces of a frame in their order; the page
+// events that zoom, pan and pinch; the circles of a dense series stamped at
+// two pixels per CSS pixel; what a chart without a canvas or a size leaves
+// alone. Charts here are shown into parents of a given size on a page
+// without layout, drawing into recording contexts.
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import { type CanvasChart, type chartseries } from "./canvaschart";
+import { internals, screencontext, shownchart } from "./canvaschart.testkit";
+
+let contexts: Map<HTMLCanvasElement, recordingcontext>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  contexts = install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The calls of the chart's named pixel operations, in their order, as [name, ...arguments]. */
+function record(chart: CanvasChart, names: readonly (keyof CanvasChart)[]): unknown[][] {
+  const log: unknown[][] = [];
+  for (const name of names) {
+    const original = (chart[name] as (...args: unknown[]) => unknown).bind(chart);
+    vi.spyOn(chart, name as never).mockImplementation(((...args: unknown[]) => {
+      log.push([name, ...args]);
+      return original(...args);
+    }) as never);
+  }
+  return log;
+}
+
+/** A chart of `width` × `height` pixels, one chart unit per 100 pixels, chart value 0 at its centre. */
+function unitchart(width: number, height: number, data?: chartseries[]): CanvasChart {
+  const chart = shownchart(data, width, height);
+  Object.assign(internals(chart), { middle: { x: 0, y: 0 }, gridsize: 100, zoomvalue: 1 });
+  chart.SetGridValue({ x: 1, y: 1 });
+  return chart;
+}
+
+describe("the rulers", () => {
+  test("strips, numbers with their ticks, the two edges and the axis names, in the theme's colours", () => {
+    // 400 × 300: the centre at (175, 125); bottom numbers at x 75 to 375, left ones at y 25 to 225.
+    const chart = unitchart(400, 300);
+    chart.settings.BlackTheme();
+    chart.settings.labelx = "time";
+    chart.settings.labely = "speed";
+    const log = record(chart, ["BasicRectangle", "BasicText", "BasicLine"]);
+    chart.DrawAxis();
+    const ruler = "normal 10px sans-serif";
+    const label = "bold 13px sans-serif";
+    const up = (270 * Math.PI) / 180;
+    const bottom = (text: string, x: number) => [
+      ["BasicText", text, x, 255, ruler, "#888", undefined, "center", "top"],
+      ["BasicLine", x, 255, x, 250, "#555", 2],
+    ];
+    const left = (text: string, y: number) => [
+      ["BasicText", text, 40, y, ruler, "#888", up, "center", "bottom"],
+      ["BasicLine", 45, y, 50, y, "#555", 2],
+    ];
+    expect(log).toEqual([
+      ["BasicRectangle", 0, 0, 50, 300, "#111", "#111"],
+      ["BasicRectangle", 0, 250, 400, 50, "#111", "#111"],
+      ...bottom("0.00", 175),
+      ...bottom("1.00", 275),
+      ...bottom("-1.00", 75),
+      ...bottom("2.00", 375),
+      ...left("0.00", 125),
+      ...left("1.00", 25),
+      ...left("-1.00", 225),
+      ["BasicLine", 50, 0, 50, 250, "#555", 2],
+      ["BasicLine", 50, 250, 400, 250, "#555", 2],
+      ["BasicText", "time", 200, 275, label, "#000", undefined, "center", "top"],
+      ["BasicText", "speed", 25, 125, label, "#000", up, "center", "bottom"],
+    ]);
+  });
+
+  test("the left numbers are drawn turned a quarter up about their pixel, right of the strip's edge", () => {
+    const chart = unitchart(400, 300);
+    chart.settings.SHOWLABEL = false;
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.DrawAxis();
+    const calls = context.calls;
+    const at = calls.findIndex((c) => c[0] === "fillText" && c[1] === "1.00" && calls[calls.indexOf(c) - 6]?.[1] === 40);
+    expect(calls.slice(at - 7, at + 2)).toEqual([
+      ["save"],
+      ["translate", 40, 25],
+      ["rotate", (270 * Math.PI) / 180],
+      ["set", "textAlign", "center"],
+      ["set", "textBaseline", "bottom"],
+      ["set", "fillStyle", "#555"],
+      ["set", "font", "normal 10px sans-serif"],
+      ["fillText", "1.00", 0, 0],
+      ["restore"],
+    ]);
+  });
+
+  test.each([
+    ["without axis names", false, ["BasicRectangle", "BasicRectangle", "BasicLine", "BasicLine"]],
+    ["with them", true, ["BasicRectangle", "BasicRectangle", "BasicLine", "BasicLine", "BasicText", "BasicText"]],
+  ])("a ruler of no numbers draws its strips and edges, %s", (_, labels, names) => {
+    // 40 pixels a unit step on a 60 × 60 chart: no number falls between the left strip and the right edge.
+    const chart = unitchart(60, 60);
+    internals(chart).middle = { x: 1000.3, y: 1000.3 };
+    chart.settings.SHOWLABEL = labels;
+    const log = record(chart, ["BasicRectangle", "BasicText", "BasicLine"]);
+    chart.DrawAxis();
+    expect(log.map((c) => c[0])).toEqual(names);
+  });
+
+  test.each([
+    ["10 units a step: two decimals", 10, "0.00", "10.00"],
+    ["100 units a step: none", 100, "0", "100"],
+  ])("bottom numbers %s", (_, value, zero, next) => {
+    // A grid value of `value` units per 100 pixels: its unit step is the grid value itself.
+    const chart = unitchart(400, 300);
+    chart.SetGridValue({ x: value, y: value });
+    chart.settings.SHOWLABEL = false;
+    const log = record(chart, ["BasicText"]);
+    chart.DrawAxis();
+    expect(log.slice(0, 2).map((c) => [c[1], c[2]])).toEqual([
+      [zero, 175],
+      [next, 275],
+    ]);
+  });
+});
+
+/** A touch event on the canvas with the given fingers (page positions), cancelable. */
+function touchevent(type: string, ...fingers: [number, number][]): Event {
+  const event = new Event(type, { cancelable: true });
+  Object.defineProperty(event, "targetTouches", { value: fingers.map(([x, y]) => ({ pageX: x, pageY: y })) });
+  return event;
+}
+
+/** A mouse event at a page position. */
+function mouseat(type: string, x: number, y: number, init: MouseEventInit = {}): MouseEvent {
+  const event = new MouseEvent(type, { cancelable: true, ...init });
+  Object.defineProperty(event, "pageX", { value: x });
+  Object.defineProperty(event, "pageY", { value: y });
+  return event;
+}
+
+describe("the canvas's own listeners", () => {
+  test("the wheel and the touch listeners are not passive, so that they can keep the page still", () => {
+    const chart = shownchart([], 800, 600);
+    // A new canvas: its handlers are bound with the first drawing, 10 ms on.
+    chart.Refresh();
+    const add = vi.spyOn(internals(chart).canvas as HTMLCanvasElement, "addEventListener");
+    vi.advanceTimersByTime(10);
+    expect(add.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+      ["mouseenter", undefined],
+      ["mouseleave", undefined],
+      ["wheel", { passive: false }],
+      ["mousedown", undefined],
+      ["mousemove", undefined],
+      ["mouseup", undefined],
+      ["touchstart", { passive: false }],
+      ["touchmove", { passive: false }],
+      ["touchend", { passive: false }],
+      ["touchcancel", undefined],
+    ]);
+  });
+
+  test.each([
+    ["with the pointer over the canvas", true, true],
+    ["with the pointer elsewhere", false, false],
+  ])("a wheel turn on the canvas %s keeps the page still: %s", (_, over, still) => {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    if (over) canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    const event = new WheelEvent("wheel", { cancelable: true });
+    canvas.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(still);
+  });
+
+  test("leaving the canvas stops the wheel from zooming", () => {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const zoom = vi.spyOn(chart, "Zoom");
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    canvas.dispatchEvent(new MouseEvent("mouseleave"));
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(zoom).not.toHaveBeenCalled();
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(zoom).toHaveBeenCalledTimes(1);
+  });
+
+  test("press, move and release reach the model at the canvas point (the page position less the chart's) with their buttons", () => {
+    const chart = shownchart([], 800, 600);
+    Object.assign(internals(chart), { left: 10, top: 20 });
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const seen: unknown[] = [];
+    const model = chart.model;
+    vi.spyOn(model, "MouseDown").mockImplementation((_c, m, b) => void seen.push(["down", { ...m.down }, b]));
+    vi.spyOn(model, "MouseMove").mockImplementation((_c, m, b) => void seen.push(["move", { ...m.current }, b]));
+    vi.spyOn(model, "MouseUp").mockImplementation((_c, m, b) => void seen.push(["up", { ...m.current }, b]));
+    const events = [
+      mouseat("mousedown", 110, 220, { button: 0 }),
+      mouseat("mousemove", 130, 250, { buttons: 2 }),
+      mouseat("mouseup", 140, 260, { button: 2 }),
+    ];
+    for (const event of events) canvas.dispatchEvent(event);
+    expect(seen).toEqual([
+      ["down", { x: 100, y: 200 }, 1],
+      ["move", { x: 120, y: 230 }, 3],
+      ["up", { x: 130, y: 240 }, 3],
+    ]);
+    expect(events.map((e) => e.defaultPrevented)).toEqual([true, true, true]);
+  });
+});
+
+describe("touch on the canvas", () => {
+  function touchchart() {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const seen: unknown[] = [];
+    const model = chart.model;
+    vi.spyOn(model, "MouseDown").mockImplementation((_c, m, b) => void seen.push(["down", { ...m.down }, b]));
+    vi.spyOn(model, "MouseMove").mockImplementation((_c, m, b) => void seen.push(["move", { ...m.current }, b]));
+    vi.spyOn(model, "MouseUp").mockImplementation((_c, m, b) => void seen.push(["up", { ...m.current }, b]));
+    const send = (type: string, ...fingers: [number, number][]) => {
+      const event = touchevent(type, ...fingers);
+      canvas.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    return { chart, seen, send };
+  }
+
+  test("a one-finger drag is a press, moves and a release at the last point, none of them scrolling the page", () => {
+    const { seen, send } = touchchart();
+    const prevented = [send("touchstart", [40, 60]), send("touchmove", [50, 60]), send("touchmove", [70, 90])];
+    prevented.push(send("touchend"));
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual([
+      ["down", { x: 40, y: 60 }, 1],
+      ["move", { x: 50, y: 60 }, 1],
+      ["move", { x: 70, y: 90 }, 1],
+      ["up", { x: 70, y: 90 }, 0],
+    ]);
+    expect(prevented).toEqual([true, true, true, true]);
+  });
+
+  test("a cancelled touch forgets its move and its pinch: the next release is at the press, a lone finger drags", () => {
+    const { seen, send } = touchchart();
+    send("touchstart", [40, 60]);
+    send("touchmove", [70, 90]);
+    expect(send("touchcancel")).toBe(true);
+    send("touchend");
+    expect(seen.at(-1)).toEqual(["up", { x: 40, y: 60 }, 0]);
+    send("touchstart", [100, 100], [200, 100]);
+    send("touchcancel");
+    seen.length = 0;
+    send("touchmove", [120, 100]);
+    expect(seen).toEqual([["move", { x: 120, y: 100 }, 1]]);
+  });
+
+  test.each([
+    ["three fingers", 3, [["down", { x: 100, y: 100 }, 2], ["move", { x: 110, y: 90 }, 2]]],
+    ["four fingers", 4, [["down", { x: 100, y: 100 }, 2], ["move", { x: 110, y: 90 }, 2]]],
+  ])("%s pan with the middle button", (_, count, calls) => {
+    const { chart, seen, send } = touchchart();
+    const fingers = (dx: number, dy: number) =>
+      Array.from({ length: count }, (_, i) => [100 + 20 * i + dx, 100 + dy] as [number, number]);
+    send("touchstart", ...fingers(0, 0));
+    send("touchmove", ...fingers(10, -10));
+    expect(seen).toEqual(calls);
+    expect(internals(chart).gesture).toBe(2);
+  });
+
+  test("a touch event without fingers changes nothing", () => {
+    const { chart, seen, send } = touchchart();
+    internals(chart).gesture = 1;
+    send("touchstart");
+    send("touchmove");
+    expect(seen).toEqual([]);
+    expect(internals(chart).gesture).toBe(1);
+  });
+
+  test("a pinch ends when its last finger is lifted; the pan of three fingers too", () => {
+    const { chart, send } = touchchart();
+    send("touchstart", [100, 100], [200, 100], [300, 100]);
+    send("touchend", [100, 100]);
+    expect(internals(chart).gesture).toBe(2);
+    send("touchend");
+    expect(internals(chart).gesture).toBe(0);
+  });
+});
