@@ -6,7 +6,8 @@
 // without layout, drawing into recording contexts.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
-import { type CanvasChart, type chartseries } from "./canvaschart";
+import { G } from "../globals";
+import { CanvasChart, type chartseries } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -290,5 +291,95 @@ describe("touch on the canvas", () => {
     expect(internals(chart).gesture).toBe(2);
     send("touchend");
     expect(internals(chart).gesture).toBe(0);
+  });
+});
+
+describe("the canvas scaled for the screen's pixel ratio against its backing store's", () => {
+  /** The canvas after UpdateCanvasScaleRatio on a 200 × 100 chart, its context a stand-in with the given fields. */
+  function scaled(device: number, fields: Record<string, unknown>, auto?: boolean) {
+    const chart = shownchart([], 200, 100);
+    const scale = vi.fn();
+    internals(chart).context = { scale, ...fields };
+    vi.stubGlobal("devicePixelRatio", device);
+    const before = G.auto;
+    G.auto = auto;
+    try {
+      chart.UpdateCanvasScaleRatio();
+    } finally {
+      G.auto = before;
+    }
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    return [canvas.width, canvas.height, canvas.style.width, scale.mock.calls];
+  }
+
+  test.each([
+    ["webkit", "webkitBackingStorePixelRatio"],
+    ["moz", "mozBackingStorePixelRatio"],
+    ["ms", "msBackingStorePixelRatio"],
+    ["o", "oBackingStorePixelRatio"],
+    ["unprefixed", "backingStorePixelRatio"],
+  ])("a %s backing ratio of 2 on a screen of 4 scales by 2", (_, field) => {
+    expect(scaled(4, { [field]: 2 })).toEqual([400, 200, "200px", [[2, 2]]]);
+  });
+
+  test.each([
+    ["a backing ratio equal to the screen's", 2, { webkitBackingStorePixelRatio: 2 }, undefined, [200, 100, "", []]],
+    ["a backing ratio that is not a number", 2, { webkitBackingStorePixelRatio: "4" }, undefined, [400, 200, "200px", [[2, 2]]]],
+    ["a backing ratio of 0, then one of 4", 2, { webkitBackingStorePixelRatio: 0, msBackingStorePixelRatio: 4 }, undefined, [100, 50, "200px", [[0.5, 0.5]]]],
+    ["a negative backing ratio", 2, { webkitBackingStorePixelRatio: -1 }, undefined, [400, 200, "200px", [[2, 2]]]],
+    ["automatic scaling switched off", 2, {}, false, [200, 100, "", []]],
+    ["a screen that gives no ratio", 0, {}, undefined, [200, 100, "", []]],
+  ])("with %s", (_, device, fields, auto, result) => {
+    expect(scaled(device, fields, auto)).toEqual(result);
+  });
+
+  test("a chart without a canvas, or without a context, is left alone", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    expect(() => new CanvasChart({}).UpdateCanvasScaleRatio()).not.toThrow();
+    const chart = shownchart([], 200, 100);
+    internals(chart).context = undefined;
+    chart.UpdateCanvasScaleRatio();
+    expect(internals(chart).canvas.width).toBe(400);
+  });
+});
+
+describe("a disposed chart", () => {
+  test("cancels its waiting frame, draws nothing later and no longer zooms on the wheel", () => {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    const frame = internals(chart).frame;
+    expect(frame).toBeDefined();
+    const cancel = vi.spyOn(window, "cancelAnimationFrame");
+    const remove = vi.spyOn(window, "removeEventListener");
+    const context = screencontext(contexts, chart);
+    chart.Dispose();
+    expect(cancel).toHaveBeenCalledWith(frame);
+    expect(remove).toHaveBeenCalledWith("DOMMouseScroll", internals(chart).wheelhandler);
+    context.reset();
+    chart.FlushRender();
+    const zoom = vi.spyOn(chart, "Zoom");
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(zoom).not.toHaveBeenCalled();
+    expect(context.calls).toEqual([]);
+    expect(() => chart.Dispose()).not.toThrow();
+  });
+
+  test.each([
+    ["the window's", "window"],
+    ["the document's", "document"],
+  ] as const)("empties %s wheel slot only while it holds its own handler", (_, owner) => {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    const target = owner === "window" ? window : document;
+    const other = owner === "window" ? document : window;
+    const foreign = () => {};
+    target.onwheel = foreign;
+    chart.Dispose();
+    expect(target.onwheel).toBe(foreign);
+    expect(other.onwheel).toBeNull();
+    target.onwheel = null;
   });
 });
