@@ -383,3 +383,85 @@ describe("a disposed chart", () => {
     target.onwheel = null;
   });
 });
+
+describe("a series with a value beyond the numbers", () => {
+  test.each([
+    ["up", [1, Number.POSITIVE_INFINITY]],
+    ["down", [1, Number.NEGATIVE_INFINITY]],
+    ["right", [Number.POSITIVE_INFINITY, 1]],
+  ] as const)("an infinite value %s: the fit keeps a usable view, the frame is drawn at once", (_, point) => {
+    const chart = shownchart(
+      [
+        {
+          data: [
+            [0, 0],
+            [point[0], point[1]],
+          ],
+          color: "#F00",
+        },
+      ],
+      400,
+      300,
+    );
+    const context = screencontext(contexts, chart);
+    context.reset();
+    const start = performance.now();
+    chart.Render();
+    expect(performance.now() - start).toBeLessThan(1000);
+    expect(context.of("fillRect")[0]).toEqual(["fillRect", 0, 0, 400, 300]);
+  });
+});
+
+describe("the fit to the series", () => {
+  const series: chartseries[] = [
+    {
+      color: "#000",
+      data: [
+        [0, 0],
+        [10, 100],
+      ],
+    },
+  ];
+
+  test.each([
+    ["a canvas of no height", series, 800, 0],
+    ["a canvas of no width", series, 0, 600],
+    [
+      "a box from x = 10⁹ on",
+      [
+        {
+          color: "#000",
+          data: [
+            [1e9, 0],
+            [1e9 + 10, 100],
+          ] as [number, number][],
+        },
+      ],
+      800,
+      600,
+    ],
+  ])("is not made on %s: the view keeps 1 unit per 100 pixels", (_, data, width, height) => {
+    const chart = shownchart(data, width, height);
+    expect(internals(chart).gridvalue).toEqual({ x: 1, y: 1 });
+    expect(internals(chart).middle).toEqual({ x: 0, y: 0 });
+  });
+
+  test("puts the middle of a box that does not start at 0 at the canvas's centre, right of the left ruler", () => {
+    const chart = shownchart(
+      [
+        {
+          color: "#000",
+          data: [
+            [20, 300],
+            [30, 400],
+          ],
+        },
+      ],
+      800,
+      600,
+    );
+    // The box's middle (25, 350) half a ruler right of the centre (375, 275): at (425, 275).
+    expect([chart.ToCoordX(25), chart.ToCoordY(350)]).toEqual([425, 275]);
+    expect([chart.ToCoordX(20) < 425, chart.ToCoordX(30) > 425]).toEqual([true, true]);
+  });
+});
