@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
 import { G } from "../globals";
-import { CanvasChart, type chartseries } from "./canvaschart";
+import { CanvasChart, type chartseries, chartsettings } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -463,5 +463,110 @@ describe("the fit to the series", () => {
     // The box's middle (25, 350) half a ruler right of the centre (375, 275): at (425, 275).
     expect([chart.ToCoordX(25), chart.ToCoordY(350)]).toEqual([425, 275]);
     expect([chart.ToCoordX(20) < 425, chart.ToCoordX(30) > 425]).toEqual([true, true]);
+  });
+});
+
+describe("the colours of the two themes", () => {
+  const colours = (s: chartsettings) =>
+    [s.background, s.axis, s.major, s.minor, s.ruler, s.rulertext, s.rulerline, s.fontcolor, s.guide].join(" | ");
+  test("white, as a new record has it and after the black one", () => {
+    const settings = new chartsettings();
+    const white = "#FFF | #BBB | #DDD | #EEE | #FFF | #555 | #888 | #000 | rgba(0, 0, 255, 0.5)";
+    expect(colours(settings)).toBe(white);
+    settings.BlackTheme();
+    expect(colours(settings)).toBe("#000 | #444 | #333 | #222 | #111 | #888 | #555 | #FFF | rgba(255, 255, 0, 0.5)");
+    settings.WhiteTheme();
+    expect(colours(settings)).toBe(white);
+  });
+});
+
+/** An 800 × 600 chart in which a chart value is its pixel (y downwards too), grid and rulers off; drawn once. */
+function pixelchart(data: chartseries[], settle?: (chart: CanvasChart) => void) {
+  const chart = shownchart(data, 800, 600);
+  Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1, zoomvalue: 1 });
+  chart.SetGridValue({ x: 1, y: -1 });
+  chart.settings.SHOWGRID = false;
+  chart.settings.SHOWRULER = false;
+  settle?.(chart);
+  const context = screencontext(contexts, chart);
+  context.reset();
+  chart.Render();
+  return { chart, context };
+}
+
+/** `count` points stacked on one pixel: enough to make a series dense without adding a number elsewhere. */
+function stack(count: number, x = 700, y = 100): [number, number][] {
+  return Array.from({ length: count }, () => [x, y] as [number, number]);
+}
+
+const noline = (chart: CanvasChart) => {
+  chart.settings.SHOWPOINTS = false;
+};
+
+/** The numbers drawn, as [text, x, y]. */
+function numbers(context: recordingcontext): [string, number, number][] {
+  return context.of("fillText").map((c) => [c[1] as string, c[2] as number, c[3] as number]);
+}
+
+describe("a dense series' numbers", () => {
+  // At zoom 1 a number's cell is 59.6 pixels across and 14 down; each number stands 5 above its point and,
+  // as the next point is not both right of and below it, 5 to its left.
+  test.each<[string, [number, number][], string[]]>([
+    ["in one column far apart, near the top", [[100, 45], [100, 105]], ["1", "2"]],
+    ["in one column far apart, near the bottom", [[100, 545], [100, 585]], ["1", "2"]],
+    ["in one column 20 apart", [[100, 315], [100, 295]], ["1", "2"]],
+    ["in one column 10 apart, the upper second", [[100, 305], [100, 295]], ["1"]],
+    ["in one column 10 apart, the lower second", [[100, 295], [100, 305]], ["1"]],
+    ["in one row 60 apart", [[100, 305], [160, 305]], ["1", "2"]],
+    ["in one row 50 apart", [[160, 305], [110, 305]], ["1"]],
+  ])("two points %s: numbers shown %j", (_, points, shown) => {
+    // The stack's own numbers stand at (695, 95) and (705, 95), away from both.
+    const { context } = pixelchart([{ data: [...points, ...stack(900)], color: "#000" }], noline);
+    expect(numbers(context).map((n) => n[0])).toEqual([...shown, "3"]);
+  });
+
+  test.each([
+    ["exactly a cell across: both", [[100, 305], [150, 305]], ["1", "2"]],
+    ["exactly a cell down: both", [[100, 305], [100, 317]], ["1", "2"]],
+    ["a pixel less across: the first", [[100, 305], [149, 305]], ["1"]],
+    ["a pixel less down: the first", [[100, 305], [100, 316]], ["1"]],
+  ] as [string, [number, number][], string[]][])(
+    "in a 10-pixel font (a cell of 50 by 12), two numbers %s",
+    (_, points, shown) => {
+      const { context } = pixelchart([{ data: [...points, ...stack(900)], color: "#000" }], (c) => {
+        noline(c);
+        internals(c).zoomvalue = 10 / 12;
+      });
+      expect(numbers(context).map((n) => n[0])).toEqual([...shown, "3"]);
+    },
+  );
+
+  test("they are drawn centred on their foot in black in the zoom's font; the last one right of its point; a flat step puts it left", () => {
+    const data: [number, number][] = [...stack(900, 100, 300), [200, 300], [300, 300], [400, 400]];
+    const { context } = pixelchart([{ data, color: "#F00" }], noline);
+    const first = context.calls.findIndex((c) => c[0] === "fillText");
+    expect(context.calls.slice(first - 4, first)).toEqual([
+      ["set", "textAlign", "center"],
+      ["set", "textBaseline", "bottom"],
+      ["set", "fillStyle", "#000"],
+      ["set", "font", "normal 12px sans-serif"],
+    ]);
+    expect(numbers(context)).toEqual([
+      ["1", 95, 295],
+      ["901", 195, 295],
+      ["902", 305, 295],
+      ["903", 405, 395],
+    ]);
+  });
+
+  test("in a font of exactly one pixel they are still drawn", () => {
+    const { context } = pixelchart([{ data: stack(900), color: "#000" }], (c) => {
+      noline(c);
+      internals(c).zoomvalue = 1 / 12;
+    });
+    expect(numbers(context)).toEqual([
+      ["1", 695, 95],
+      ["900", 705, 95],
+    ]);
   });
 });
