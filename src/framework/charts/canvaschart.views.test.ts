@@ -88,7 +88,9 @@ describe("the rulers", () => {
     context.reset();
     chart.DrawAxis();
     const calls = context.calls;
-    const at = calls.findIndex((c) => c[0] === "fillText" && c[1] === "1.00" && calls[calls.indexOf(c) - 6]?.[1] === 40);
+    const at = calls.findIndex(
+      (c) => c[0] === "fillText" && c[1] === "1.00" && calls[calls.indexOf(c) - 6]?.[1] === 40,
+    );
     expect(calls.slice(at - 7, at + 2)).toEqual([
       ["save"],
       ["translate", 40, 25],
@@ -263,8 +265,22 @@ describe("touch on the canvas", () => {
   });
 
   test.each([
-    ["three fingers", 3, [["down", { x: 100, y: 100 }, 2], ["move", { x: 110, y: 90 }, 2]]],
-    ["four fingers", 4, [["down", { x: 100, y: 100 }, 2], ["move", { x: 110, y: 90 }, 2]]],
+    [
+      "three fingers",
+      3,
+      [
+        ["down", { x: 100, y: 100 }, 2],
+        ["move", { x: 110, y: 90 }, 2],
+      ],
+    ],
+    [
+      "four fingers",
+      4,
+      [
+        ["down", { x: 100, y: 100 }, 2],
+        ["move", { x: 110, y: 90 }, 2],
+      ],
+    ],
   ])("%s pan with the middle button", (_, count, calls) => {
     const { chart, seen, send } = touchchart();
     const fingers = (dx: number, dy: number) =>
@@ -324,8 +340,20 @@ describe("the canvas scaled for the screen's pixel ratio against its backing sto
 
   test.each([
     ["a backing ratio equal to the screen's", 2, { webkitBackingStorePixelRatio: 2 }, undefined, [200, 100, "", []]],
-    ["a backing ratio that is not a number", 2, { webkitBackingStorePixelRatio: "4" }, undefined, [400, 200, "200px", [[2, 2]]]],
-    ["a backing ratio of 0, then one of 4", 2, { webkitBackingStorePixelRatio: 0, msBackingStorePixelRatio: 4 }, undefined, [100, 50, "200px", [[0.5, 0.5]]]],
+    [
+      "a backing ratio that is not a number",
+      2,
+      { webkitBackingStorePixelRatio: "4" },
+      undefined,
+      [400, 200, "200px", [[2, 2]]],
+    ],
+    [
+      "a backing ratio of 0, then one of 4",
+      2,
+      { webkitBackingStorePixelRatio: 0, msBackingStorePixelRatio: 4 },
+      undefined,
+      [100, 50, "200px", [[0.5, 0.5]]],
+    ],
     ["a negative backing ratio", 2, { webkitBackingStorePixelRatio: -1 }, undefined, [400, 200, "200px", [[2, 2]]]],
     ["automatic scaling switched off", 2, {}, false, [200, 100, "", []]],
     ["a screen that gives no ratio", 0, {}, undefined, [200, 100, "", []]],
@@ -512,13 +540,62 @@ describe("a dense series' numbers", () => {
   // At zoom 1 a number's cell is 59.6 pixels across and 14 down; each number stands 5 above its point and,
   // as the next point is not both right of and below it, 5 to its left.
   test.each<[string, [number, number][], string[]]>([
-    ["in one column far apart, near the top", [[100, 45], [100, 105]], ["1", "2"]],
-    ["in one column far apart, near the bottom", [[100, 545], [100, 585]], ["1", "2"]],
-    ["in one column 20 apart", [[100, 315], [100, 295]], ["1", "2"]],
-    ["in one column 10 apart, the upper second", [[100, 305], [100, 295]], ["1"]],
-    ["in one column 10 apart, the lower second", [[100, 295], [100, 305]], ["1"]],
-    ["in one row 60 apart", [[100, 305], [160, 305]], ["1", "2"]],
-    ["in one row 50 apart", [[160, 305], [110, 305]], ["1"]],
+    [
+      "in one column far apart, near the top",
+      [
+        [100, 45],
+        [100, 105],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "in one column far apart, near the bottom",
+      [
+        [100, 545],
+        [100, 585],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "in one column 20 apart",
+      [
+        [100, 315],
+        [100, 295],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "in one column 10 apart, the upper second",
+      [
+        [100, 305],
+        [100, 295],
+      ],
+      ["1"],
+    ],
+    [
+      "in one column 10 apart, the lower second",
+      [
+        [100, 295],
+        [100, 305],
+      ],
+      ["1"],
+    ],
+    [
+      "in one row 60 apart",
+      [
+        [100, 305],
+        [160, 305],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "in one row 50 apart",
+      [
+        [160, 305],
+        [110, 305],
+      ],
+      ["1"],
+    ],
   ])("two points %s: numbers shown %j", (_, points, shown) => {
     // The stack's own numbers stand at (695, 95) and (705, 95), away from both.
     const { context } = pixelchart([{ data: [...points, ...stack(900)], color: "#000" }], noline);
@@ -526,10 +603,38 @@ describe("a dense series' numbers", () => {
   });
 
   test.each([
-    ["exactly a cell across: both", [[100, 305], [150, 305]], ["1", "2"]],
-    ["exactly a cell down: both", [[100, 305], [100, 317]], ["1", "2"]],
-    ["a pixel less across: the first", [[100, 305], [149, 305]], ["1"]],
-    ["a pixel less down: the first", [[100, 305], [100, 316]], ["1"]],
+    [
+      "exactly a cell across: both",
+      [
+        [100, 305],
+        [150, 305],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "exactly a cell down: both",
+      [
+        [100, 305],
+        [100, 317],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "a pixel less across: the first",
+      [
+        [100, 305],
+        [149, 305],
+      ],
+      ["1"],
+    ],
+    [
+      "a pixel less down: the first",
+      [
+        [100, 305],
+        [100, 316],
+      ],
+      ["1"],
+    ],
   ] as [string, [number, number][], string[]][])(
     "in a 10-pixel font (a cell of 50 by 12), two numbers %s",
     (_, points, shown) => {
@@ -567,6 +672,104 @@ describe("a dense series' numbers", () => {
     expect(numbers(context)).toEqual([
       ["1", 695, 95],
       ["900", 705, 95],
+    ]);
+  });
+});
+
+/** The vertical pieces of the paths, [x, top, bottom]: a dense line's pixel columns on a screen of one pixel per CSS pixel. */
+function columns(context: recordingcontext): [number, number, number][] {
+  const found: [number, number, number][] = [];
+  const calls = context.calls;
+  for (let i = 1; i < calls.length; i++) {
+    const [name, x, y] = calls[i]!;
+    const [before, x0, y0] = calls[i - 1]!;
+    if (name === "lineTo" && before === "moveTo" && x === x0)
+      found.push([(x as number) - 0.5, y0 as number, y as number]);
+  }
+  return found;
+}
+
+/** Two points a pixel column from `from` to `to` (either way), at the height `y(column)`. */
+function run(from: number, to: number, y: (column: number) => number): [number, number][] {
+  const data: [number, number][] = [];
+  const step = from <= to ? 1 : -1;
+  for (let x = from; x !== to + step; x += step) data.push([x, y(x)], [x, y(x)]);
+  return data;
+}
+
+const bare = (chart: CanvasChart) => {
+  chart.settings.SHOWPOINTS = false;
+  chart.settings.SHOWPOINTLABEL = false;
+};
+
+describe("a dense line's pixel columns", () => {
+  test.each([
+    ["up", 300, 200],
+    ["down", 200, 300],
+  ])(
+    "a step %s joins the two levels over the two columns the stroke crosses, each column drawn once",
+    (_, before, after) => {
+      const { context } = pixelchart([{ data: run(0, 799, (x) => (x < 400 ? before : after)), color: "#000" }], bare);
+      const line = columns(context);
+      expect(new Set(line.map((c) => c[0])).size).toBe(line.length);
+      const at = (x: number) => line.find((c) => c[0] === x)?.slice(1);
+      expect([at(398), at(399), at(400), at(401)]).toEqual([
+        [before - 1, before + 1],
+        [199, 301],
+        [199, 301],
+        [after - 1, after + 1],
+      ]);
+    },
+  );
+
+  test("a series drawn from right to left gives the same columns", () => {
+    const { context } = pixelchart([{ data: run(799, 0, (x) => (x < 400 ? 300 : 200)), color: "#000" }], bare);
+    const line = columns(context).sort((a, b) => a[0] - b[0]);
+    expect([...new Set(line.map((c) => c[0]))]).toEqual(Array.from({ length: 800 }, (_, x) => x));
+    // Leftwards the step's bar lies at the column it comes to, 399, over the pixel columns 398 and 399.
+    expect(line.filter((c) => c[0] >= 397 && c[0] <= 400)).toEqual([
+      [397, 299, 301],
+      [398, 199, 301],
+      [399, 199, 301],
+      [400, 199, 201],
+    ]);
+  });
+
+  test("only the columns on the canvas are drawn, from its first to its last", () => {
+    const { context } = pixelchart([{ data: run(-3, 802, () => 300), color: "#000" }], bare);
+    const xs = columns(context).map((c) => c[0]);
+    expect([Math.min(...xs), Math.max(...xs), xs.length]).toEqual([0, 799, 800]);
+  });
+
+  test.each([
+    ["above the canvas, its bars ending at its top edge", -1],
+    ["below it, its bars starting at its bottom edge", 601],
+  ])("a part of the line just %s is not drawn", (_, outside) => {
+    // 425 columns on the canvas at y = 300, then one step out to the rest.
+    const { context } = pixelchart([{ data: run(0, 799, (x) => (x < 425 ? 300 : outside)), color: "#000" }], bare);
+    const xs = columns(context).map((c) => c[0]);
+    expect(Math.max(...xs)).toBe(425);
+  });
+
+  test("on a screen of two pixels per CSS pixel each column is filled from its top to its bottom", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { context } = pixelchart([{ data: run(0, 799, (x) => 300 + (x % 2) * 3), color: "#000" }], bare);
+    const bars = context.of("fillRect").filter((c) => c[3] === 1);
+    expect(bars).toHaveLength(800);
+    expect(bars.slice(1, 3)).toEqual([
+      ["fillRect", 1, 299, 1, 5],
+      ["fillRect", 2, 299, 1, 5],
+    ]);
+  });
+
+  test("a leap over columns that also climbs is stroked between its two points", () => {
+    const data = [...run(0, 449, () => 300), ...run(550, 799, () => 350)];
+    const { context } = pixelchart([{ data, color: "#000" }], bare);
+    const calls = context.calls;
+    const leap = calls.findIndex((c) => c[0] === "lineTo" && c[1] === 549.5 && c[2] === 349.5);
+    expect(calls.slice(leap - 1, leap + 1)).toEqual([
+      ["moveTo", 448.5, 299.5],
+      ["lineTo", 549.5, 349.5],
     ]);
   });
 });
