@@ -549,6 +549,22 @@ describe("a dense series' numbers", () => {
       ["1", "2"],
     ],
     [
+      "in one column 15 apart, at the very top",
+      [
+        [100, 25],
+        [100, 10],
+      ],
+      ["1", "2"],
+    ],
+    [
+      "in one row 65 apart, at the far left",
+      [
+        [75, 305],
+        [10, 305],
+      ],
+      ["1", "2"],
+    ],
+    [
       "in one column far apart, near the bottom",
       [
         [100, 545],
