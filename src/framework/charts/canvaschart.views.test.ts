@@ -789,3 +789,200 @@ describe("a dense line's pixel columns", () => {
     ]);
   });
 });
+
+describe("a dense series' point circles", () => {
+  // 900 points two a column from x = 100 on, at y = 300: circles 9 pixels apart, from (100, 300) on.
+  const dense = (color = "#0A0"): chartseries => ({ data: run(100, 549, () => 300), color });
+  const circles = (chart: CanvasChart) => {
+    chart.settings.SHOWPOINTLABEL = false;
+  };
+
+  test("on a screen of two pixels per CSS pixel they are stamped at whole device pixels from one drawing of the circle", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { context } = pixelchart([dense(), dense()], circles);
+    const stamps = context.of("drawImage");
+    const sprite = stamps[0]![1] as HTMLCanvasElement;
+    // The stamp's square about the circle: 10 device pixels each side of its middle (pixel 16 of 32).
+    expect(stamps.slice(0, 2).map((c) => c.slice(2))).toEqual([
+      [6, 6, 20, 20, 190, 590, 20, 20],
+      [6, 6, 20, 20, 208, 590, 20, 20],
+    ]);
+    // Both series share the one stamp of their colour, and the second finds every place taken.
+    expect(stamps.every((c) => c[1] === sprite)).toBe(true);
+    expect(stamps).toHaveLength(50);
+    expect([sprite.width, sprite.height]).toEqual([32, 32]);
+    expect(contexts.get(sprite)!.calls).toEqual([
+      ["setTransform", 2, 0, 0, 2, 0, 0],
+      ["beginPath"],
+      ["arc", 8, 8, 4, 0, 2 * Math.PI],
+      ["closePath"],
+      ["set", "fillStyle", "#FFF"],
+      ["fill"],
+      ["set", "strokeStyle", "#0A0"],
+      ["set", "lineWidth", 1],
+      ["stroke"],
+    ]);
+    // Stamped in device pixels, the screen's scaling set aside for them and given back.
+    const first = context.calls.findIndex((c) => c[0] === "drawImage");
+    expect(context.calls.slice(first - 2, first)).toEqual([["save"], ["setTransform", 1, 0, 0, 1, 0, 0]]);
+    expect(context.calls.findLast((c) => c[0] !== "drawImage" && c[0] !== "set")).toEqual(["restore"]);
+  });
+
+  test("each colour has its own stamp, drawn once over the frames", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const { chart, context } = pixelchart(
+      [dense("#0A0"), { ...dense("#00F"), data: run(100, 549, () => 400) }],
+      circles,
+    );
+    chart.Render();
+    const sprites = new Set(context.of("drawImage").map((c) => c[1]));
+    expect(sprites.size).toBe(2);
+    const colours = [...sprites].map(
+      (s) =>
+        contexts
+          .get(s as HTMLCanvasElement)!
+          .of("set")
+          .find((c) => c[1] === "strokeStyle")![2],
+    );
+    expect(colours).toEqual(["#0A0", "#00F"]);
+    expect([...sprites].every((s) => contexts.get(s as HTMLCanvasElement)!.of("arc").length === 1)).toBe(true);
+  });
+
+  test.each([
+    ["one pixel per CSS pixel", 1, true],
+    ["one and a half", 1.5, true],
+    ["two, with stamping off", 2, false],
+  ])("on a screen of %s they are one path: white, outlined in the series' colour", (_, ratio, stamps) => {
+    vi.stubGlobal("devicePixelRatio", ratio);
+    const { context } = pixelchart([dense()], (c) => {
+      circles(c);
+      c.spritecircles = stamps;
+    });
+    expect(context.of("drawImage")).toEqual([]);
+    const first = context.calls.findIndex((c) => c[0] === "arc");
+    expect(context.calls.slice(first - 1, first + 3)).toEqual([
+      ["moveTo", 104, 300],
+      ["arc", 100, 300, 4, 0, 2 * Math.PI],
+      ["moveTo", 113, 300],
+      ["arc", 109, 300, 4, 0, 2 * Math.PI],
+    ]);
+    expect(context.of("arc")).toHaveLength(50);
+    const last = context.calls.findLastIndex((c) => c[0] === "arc");
+    expect(context.calls.slice(last + 1)).toEqual([
+      ["set", "fillStyle", "#FFF"],
+      ["fill"],
+      ["set", "strokeStyle", "#0A0"],
+      ["set", "lineWidth", 1],
+      ["stroke"],
+    ]);
+  });
+
+  test("with the points off there are none", () => {
+    const { context } = pixelchart([dense()], bare);
+    expect([context.of("arc"), context.of("drawImage")]).toEqual([[], []]);
+  });
+});
+
+describe("which points make a series dense", () => {
+  test.each([
+    ["on the top edge", 0, true],
+    ["on the bottom edge", 600, true],
+    ["a pixel above", -1, false],
+    ["a pixel below", 601, false],
+  ])("801 points across the canvas %s count as on it: %s", (_, y, dense) => {
+    const data = Array.from({ length: 801 }, (_, x) => [x, y] as [number, number]);
+    const { context } = pixelchart([{ data, color: "#000" }], bare);
+    // A sparse series strokes its level segments; a dense one strokes pixel columns.
+    expect(columns(context).length > 0).toBe(dense);
+  });
+});
+
+describe("a chart without a drawing context", () => {
+  const point = { linecolor: "#1", showline: true, showfill: true };
+  test.each<[string, (chart: CanvasChart) => void]>([
+    ["a frame of a sparse series", (c) => c.Render()],
+    [
+      "a frame of one without circles and numbers",
+      (c) => {
+        bare(c);
+        c.Render();
+      },
+    ],
+    ["GuideLine", (c) => c.GuideLine(0, 0, 5, 5)],
+    ["SelectRectangle", (c) => c.SelectRectangle(0, 0, 5, 5, "#000")],
+    ["BasicCircle", (c) => c.BasicCircle(1, 1, 4, "#FFF", "#000")],
+    ["UpdateContextProperties", (c) => c.UpdateContextProperties(point as never)],
+    ["DrawLine", (c) => c.DrawLine(0, 0, 1, 1, point as never)],
+    ["DrawRectangle", (c) => c.DrawRectangle(0, 0, 1, 1, point as never)],
+    [
+      "DrawPolyLine",
+      (c) =>
+        c.DrawPolyLine(
+          [
+            { x: 0, y: 0 },
+            { x: 1, y: 1 },
+          ],
+          point as never,
+        ),
+    ],
+    [
+      "DrawPolygon",
+      (c) =>
+        c.DrawPolygon(
+          [
+            { x: 0, y: 0 },
+            { x: 1, y: 1 },
+          ],
+          point as never,
+        ),
+    ],
+    ["DrawCircle", (c) => c.DrawCircle(0, 0, 1, point as never)],
+    ["DrawText", (c) => c.DrawText("t", 0, 0, "9px x", "#000")],
+    ["DrawArrow", (c) => c.DrawArrow(0, 0, 5, 5, 1, 1, point as never)],
+    ["DrawImage", (c) => c.DrawImage({ width: 2, height: 2 } as never, 0, 0)],
+  ])("%s draws nothing and does not fail", (_, draw) => {
+    const chart = shownchart([{ data: run(0, 9, () => 5), color: "#000" }], 800, 600);
+    const context = screencontext(contexts, chart);
+    internals(chart).context = undefined;
+    context.reset();
+    draw(chart);
+    expect(context.calls).toEqual([]);
+  });
+
+  test("DrawArrow goes on to neither its line nor its heads", () => {
+    const chart = shownchart([], 800, 600);
+    internals(chart).context = undefined;
+    const line = vi.spyOn(chart, "DrawLine");
+    const head = vi.spyOn(chart, "DrawPolygon");
+    chart.DrawArrow(0, 0, 5, 5, 1, 1, { linecolor: "#1" } as never);
+    expect([line.mock.calls.length, head.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  test("a dense series draws nothing and does not fail", () => {
+    const chart = shownchart([{ data: run(0, 799, () => 5), color: "#000" }], 800, 600);
+    const context = screencontext(contexts, chart);
+    internals(chart).context = undefined;
+    context.reset();
+    chart.Render();
+    expect(context.calls).toEqual([]);
+  });
+});
+
+test("the fit covers every point of the series, whichever comes last", () => {
+  const data: [number, number][] = [
+    [5, 50],
+    [10, 100],
+    [0, 0],
+    [-10, -100],
+    [2, 20],
+  ];
+  const chart = shownchart([{ data, color: "#000" }], 800, 600);
+  const xs = data.map(([x]) => chart.ToCoordX(x));
+  const ys = data.map(([, y]) => chart.ToCoordY(y));
+  // Between the left ruler and the right edge, above the bottom ruler, with the fit's margin on either side.
+  expect(Math.min(...xs)).toBeGreaterThan(50);
+  expect(Math.max(...xs)).toBeLessThan(800);
+  expect(Math.min(...ys)).toBeGreaterThan(0);
+  expect(Math.max(...ys)).toBeLessThan(550);
+  expect(internals(chart).gridvalue.x).toBeCloseTo(((20 * 100) / 750) * 1.1, 10);
+});
