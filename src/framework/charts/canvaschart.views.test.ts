@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
 import { G } from "../globals";
-import { CanvasChart, type chartseries, chartsettings } from "./canvaschart";
+import { CanvasChart, type chartseries, chartsettings, PixelSpacing, RulerText } from "./canvaschart";
 import { internals, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
@@ -908,6 +908,21 @@ describe("a chart without a drawing context", () => {
         c.Render();
       },
     ],
+    ["RestoreBuffer", (c) => c.RestoreBuffer()],
+    [
+      "RestoreBuffer at two pixels per CSS pixel",
+      (c) => {
+        internals(c).pixelratio = 2;
+        c.RestoreBuffer();
+      },
+    ],
+    [
+      "Resize at two pixels per CSS pixel",
+      (c) => {
+        vi.stubGlobal("devicePixelRatio", 2);
+        c.Resize();
+      },
+    ],
     ["GuideLine", (c) => c.GuideLine(0, 0, 5, 5)],
     ["SelectRectangle", (c) => c.SelectRectangle(0, 0, 5, 5, "#000")],
     ["BasicCircle", (c) => c.BasicCircle(1, 1, 4, "#FFF", "#000")],
@@ -985,4 +1000,177 @@ test("the fit covers every point of the series, whichever comes last", () => {
   expect(Math.min(...ys)).toBeGreaterThan(0);
   expect(Math.max(...ys)).toBeLessThan(550);
   expect(internals(chart).gridvalue.x).toBeCloseTo(((20 * 100) / 750) * 1.1, 10);
+});
+
+describe("small rules a user would see broken", () => {
+  test("the chart's element has its class; the canvas is a block with a 2D context", () => {
+    const getcontext = vi.mocked(HTMLCanvasElement.prototype.getContext);
+    getcontext.mockClear();
+    const chart = shownchart([], 300, 200);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    expect((internals(chart).object as HTMLElement).getAttribute("class")).toBe("canvas-chart");
+    expect(canvas.style.getPropertyValue("display")).toBe("block");
+    expect(getcontext.mock.calls[0]).toEqual(["2d"]);
+  });
+
+  test.each([
+    [0, "4.0e+0"],
+    [1, "4.00"],
+  ])("a ruler number at a grid value of 0.01 plus %d hundredths reads %s", (more, text) => {
+    expect(RulerText(4, 0.01 + more / 100, 2)).toBe(text);
+  });
+
+  test("a spacing too large for PixelSpacing's words says so", () => {
+    expect(() => new PixelSpacing(10, 10, 17, 0)).toThrow("PixelSpacing: spacing above 16");
+  });
+
+  test.each([
+    [1, 1],
+    [3, 1],
+    [6, 2],
+    [2, 3],
+  ])("a move with the buttons %d held reaches the model as button %d", (buttons, button) => {
+    const chart = shownchart([], 300, 200);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const move = vi.spyOn(chart.model, "MouseMove");
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    canvas.dispatchEvent(mouseat("mousemove", 10, 10, { buttons }));
+    expect(move.mock.calls[0]![2]).toBe(button);
+  });
+
+  test("an unturned text given no alignment sets none and is not turned", () => {
+    const chart = shownchart([], 300, 200);
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.BasicText("a", 10, 20, "12px serif", "#000", null);
+    expect(context.calls).toEqual([
+      ["set", "fillStyle", "#000"],
+      ["set", "font", "12px serif"],
+      ["fillText", "a", 10, 20],
+    ]);
+    context.reset();
+    chart.BasicText("b", 10, 20, "12px serif", "#000");
+    expect(context.of("rotate")).toEqual([]);
+  });
+
+  test("a chart shown but not yet entered by the pointer does not zoom on the wheel", () => {
+    const chart = shownchart([], 300, 200);
+    const zoom = vi.spyOn(chart, "Zoom");
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(zoom).not.toHaveBeenCalled();
+  });
+
+  test("a wheel step keeps the pointer in the model's record", () => {
+    const chart = shownchart([], 300, 200);
+    chart.MouseWheel(30, 40, 1);
+    expect(internals(chart).mouse.current).toEqual({ x: 30, y: 40 });
+  });
+
+  test("a chart never shown can be refreshed, sized, bound and drawn without failing", () => {
+    const chart = new CanvasChart({});
+    chart.Refresh();
+    chart.Resize();
+    chart.Events();
+    chart.RenderChart();
+    chart.RenderChartBySegment();
+    expect([chart.Width(), chart.Height()]).toEqual([0, 0]);
+  });
+
+  test.each([
+    ["1", 1],
+    ["1.5", 1.5],
+    ["0", 1],
+    ["-2", 1],
+    ["NaN", 1],
+    ["Infinity", 1],
+  ])("a screen that reports %s pixels per CSS pixel is taken as %d", (reported, used) => {
+    vi.stubGlobal("devicePixelRatio", Number(reported));
+    const chart = shownchart([], 300, 200);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.Resize();
+    expect([canvas.width, internals(chart).pixelratio]).toEqual([Math.round(300 * used), used]);
+    expect([canvas.style.width, context.of("setTransform").length]).toEqual(used === 1 ? ["", 0] : ["300px", 1]);
+  });
+
+  test.each([
+    ["at a scale of 1000 pixels a unit it stays", 800, 25, 1000, 1],
+    ["at 10 it stays", 20, -50, 10, 1],
+  ])("a zoom step ending %s, the grid value too", (_, size, d, after, value) => {
+    const chart = new CanvasChart({});
+    internals(chart).gridsize = size;
+    chart.ZoomRealtime(d);
+    expect([internals(chart).gridsize, internals(chart).gridvalue.x]).toEqual([after, value]);
+  });
+
+  test("a zoom about a pixel keeps its chart point when only its height moves", () => {
+    const chart = shownchart(
+      [
+        {
+          data: [
+            [0, 0],
+            [10, 100],
+          ],
+          color: "#000",
+        },
+      ],
+      800,
+      600,
+    );
+    // The centre's column: its chart x stays as the scale changes, its chart y does not.
+    const x = internals(chart).center.x;
+    const before = chart.ToPointY(100);
+    chart.Zoom(x, 100, 20);
+    expect(chart.ToPointY(100)).toBeCloseTo(before, 9);
+    expect(chart.ToPointY(chart.ToCoordY(42))).toBeCloseTo(42, 0);
+  });
+
+  test("a sparse series' numbers, in a larger font, are kept while their box reaches the canvas", () => {
+    // At zoom 2 the number "1" is 24 pixels, its box 26 each side of its middle: at x = −20 it still reaches pixel 0.
+    const { chart } = pixelchart([{ data: [[-25, 100]], color: "#000" }], (c) => {
+      c.settings.SHOWPOINTS = false;
+      vi.spyOn(c, "BasicText");
+    });
+    internals(chart).zoomvalue = 2;
+    vi.mocked(chart.BasicText).mockClear();
+    chart.RenderChart();
+    expect(vi.mocked(chart.BasicText).mock.calls.map((c) => c[0])).toEqual(["1"]);
+  });
+
+  test("the grid's lines lie from the left ruler's edge to before the right edge, and from below the top to the bottom ruler's edge", () => {
+    const chart = unitchart(400, 300);
+    // The chart's middle a quarter unit off: minor lines every 10 pixels from 0 across and down.
+    internals(chart).middle = { x: 0.25, y: 0.25 };
+    chart.settings.SHOWRULER = false;
+    const line = vi.spyOn(chart, "BasicLine");
+    chart.DrawGrid();
+    const minor = line.mock.calls.filter((c) => c[4] === chart.settings.minor);
+    const vertical = [...new Set(minor.filter((c) => c[1] === 0).map((c) => c[0]))].sort((a, b) => a - b);
+    const horizontal = [...new Set(minor.filter((c) => c[0] === 0).map((c) => c[1]))].sort((a, b) => a - b);
+    expect([vertical[0], vertical.at(-1), horizontal[0], horizontal.at(-1)]).toEqual([50, 390, 10, 250]);
+  });
+
+  test("a frame waiting for its animation frame asks for one frame however many steps come; drawn, it is not drawn again", () => {
+    const chart = shownchart([], 300, 200);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    canvas.dispatchEvent(new MouseEvent("mouseenter"));
+    const request = vi.spyOn(window, "requestAnimationFrame");
+    for (let i = 0; i < 3; i++) chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(request).toHaveBeenCalledTimes(1);
+    const context = screencontext(contexts, chart);
+    context.reset();
+    chart.FlushRender();
+    const drawn = context.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    chart.FlushRender();
+    expect(context.calls.length).toBe(drawn);
+  });
+
+  test("a frame draws the model's drawings over the series", () => {
+    const chart = shownchart([], 300, 200);
+    const render = vi.spyOn(chart.model, "Render");
+    chart.Render();
+    expect(render).toHaveBeenCalledWith(chart);
+  });
 });
