@@ -28,10 +28,10 @@ function record(chart: CanvasChart, names: readonly (keyof CanvasChart)[]): unkn
   const log: unknown[][] = [];
   for (const name of names) {
     const original = (chart[name] as (...args: unknown[]) => unknown).bind(chart);
-    vi.spyOn(chart, name as never).mockImplementation(((...args: unknown[]) => {
+    (vi.spyOn(chart as any, name) as any).mockImplementation((...args: unknown[]) => {
       log.push([name, ...args]);
       return original(...args);
-    }) as never);
+    });
   }
   return log;
 }
