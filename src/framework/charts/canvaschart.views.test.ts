@@ -1174,3 +1174,97 @@ describe("small rules a user would see broken", () => {
     expect(render).toHaveBeenCalledWith(chart);
   });
 });
+
+describe("chart-value pens and shapes off the chart's origin", () => {
+  /** A 400 × 300 chart of 2 units across and 4 down per 100 pixels, its middle off chart value 0. */
+  function offchart() {
+    const chart = unitchart(400, 300);
+    chart.SetGridValue({ x: 2, y: 4 });
+    internals(chart).middle = { x: 0.5, y: 0.25 };
+    const context = screencontext(contexts, chart);
+    context.reset();
+    return { chart, context };
+  }
+
+  test("a gradient runs between its points' unrounded pixels; without colours its stops are empty", () => {
+    const { chart, context } = offchart();
+    chart.UpdateContextProperties({ gradientpoint1: { X: 3.001, Y: 5 }, gradientpoint2: { X: -1, Y: -2 } } as never);
+    const [[, ...points]] = context.of("createLinearGradient") as [string, number, number, number, number][];
+    expect(points.map((p) => Math.round(p * 1000) / 1000)).toEqual([275.05, 25, 75, 200]);
+    expect(context.fillStyle.stops).toEqual([
+      [0, ""],
+      [1, ""],
+    ]);
+  });
+
+  test("a line of two points is drawn", () => {
+    const { chart, context } = offchart();
+    chart.DrawPolyLine(
+      [
+        { x: 3, y: 5 },
+        { x: -1, y: -2 },
+      ],
+      { linecolor: "#1" } as never,
+    );
+    expect(context.calls.filter((c) => c[0] !== "set")).toEqual([
+      ["beginPath"],
+      ["moveTo", 275, 25],
+      ["lineTo", 75, 200],
+      ["stroke"],
+    ]);
+  });
+
+  test.each([
+    [undefined, undefined, 2],
+    [false, undefined, 1],
+    [undefined, false, 1],
+    [false, false, 0],
+  ])("an arrow with heads %s and %s draws %d of them", (arrow1, arrow2, heads) => {
+    const { chart } = offchart();
+    const polygon = vi.spyOn(chart, "DrawPolygon");
+    chart.DrawArrow(0, 0, 4, 0, 1, 1, { linecolor: "#1" } as never, arrow1, arrow2);
+    expect(polygon).toHaveBeenCalledTimes(heads);
+  });
+
+  test("a frame kept off the screen is drawn through a 2D context of a canvas of the asked size", () => {
+    const { chart } = offchart();
+    const getcontext = vi.mocked(HTMLCanvasElement.prototype.getContext);
+    getcontext.mockClear();
+    const drawn = vi.fn();
+    const canvas = chart.RenderToCanvas(30, 20, drawn);
+    expect([canvas.width, canvas.height, getcontext.mock.calls]).toEqual([30, 20, [["2d"]]]);
+    expect(drawn.mock.calls[0]![0]).toBe(contexts.get(canvas));
+  });
+});
+
+describe("touch gestures that must not change", () => {
+  function touchchart() {
+    const chart = shownchart([], 800, 600);
+    const canvas = internals(chart).canvas as HTMLCanvasElement;
+    const send = (type: string, ...fingers: [number, number][]) => canvas.dispatchEvent(touchevent(type, ...fingers));
+    return { chart, send, move: vi.spyOn(chart.model, "MouseMove"), zoom: vi.spyOn(chart, "Zoom") };
+  }
+
+  test("two fingers left of a three-finger pan do not pinch", () => {
+    const { send, zoom } = touchchart();
+    send("touchstart", [100, 100], [200, 100], [300, 100]);
+    send("touchmove", [80, 100], [220, 100]);
+    send("touchmove", [60, 100], [240, 100]);
+    expect(zoom).not.toHaveBeenCalled();
+  });
+
+  test("one finger moving during a pinch does not drag", () => {
+    const { send, move } = touchchart();
+    send("touchstart", [100, 100], [200, 100]);
+    send("touchmove", [120, 100]);
+    expect(move).not.toHaveBeenCalled();
+  });
+
+  test("after a tap the wheel no longer zooms", () => {
+    const { chart, send, zoom } = touchchart();
+    send("touchstart", [100, 100]);
+    send("touchend");
+    chart.WindowMouseWheel(mouseat("wheel", 10, 10) as WheelEvent);
+    expect(zoom).not.toHaveBeenCalled();
+  });
+});
