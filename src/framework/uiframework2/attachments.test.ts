@@ -275,7 +275,9 @@ describe("the add buttons while an upload or its Insert is on its way", () => {
       expect(document.body.querySelectorAll(".input-form")).toHaveLength(0);
       await until(() => !control.uploading);
       expect(disabled(control)).toEqual([false, false, false]);
-      await new Promise((r) => setTimeout(r, 40));
+      // The reply's own requests (the list read again after a stored Insert) go out on their own time.
+      await until(() => paths().length - 2 >= sent.length);
+      await new Promise((r) => setTimeout(r, 20));
       expect(paths().slice(2)).toEqual(sent);
       control.object!.querySelector<HTMLElement>(".button-image")!.click();
       expect(pickers()).toBe(before + 1);
