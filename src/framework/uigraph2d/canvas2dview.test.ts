@@ -3,42 +3,15 @@
 // its edge, the bottom one on its strip inside the canvas), the fit of a tall
 // drawing and after a decade step, a fit that would overflow, and the exact
 // pixel operations the recording context sees. The graph view stands in for both.
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { DrawProperties, Point2F } from "../qorcommon";
-import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import { Point2F } from "../qorcommon";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { GridLattice, RulerLabels, RulerValues, TypedElsewhere } from "./canvas2dview";
+import { pen, recordedgraphs } from "./testview";
 import { uigraph2d } from "./uigraph2d";
 
-let contexts: ReturnType<typeof install>;
-
-beforeEach(() => {
-  contexts = install();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-function view(w = 400, h = 300, settle?: (v: uigraph2d) => void): uigraph2d {
-  const host = document.createElement("div");
-  document.body.append(host);
-  const v = new uigraph2d();
-  v.Load(host);
-  settle?.(v);
-  v.Resize(0, 0, w, h, 0, 0);
-  return v;
-}
-
-function ctx(v: uigraph2d): recordingcontext {
-  const c = contexts.get(v.canvas!)!;
-  c.reset();
-  return c;
-}
-
-const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
+const { view, ctx, contexts } = recordedgraphs();
 
 describe("RulerValues", () => {
   test.each([
@@ -892,7 +865,7 @@ describe("the frame on the page", () => {
     document.body.append(host);
     const v = new uigraph2d();
     v.Load(host);
-    const c = contexts.get(v.canvas!)!;
+    const c = contexts().get(v.canvas!)!;
     const scale = vi.fn();
     v.context = new Proxy(c, {
       get: (t, key) =>
@@ -922,7 +895,7 @@ describe("the frame on the page", () => {
     v.StoreBuffer();
     const buffer = v.buffer!;
     expect([buffer.width, buffer.height]).toEqual([400, 200]);
-    const drawn = contexts.get(buffer)!;
+    const drawn = contexts().get(buffer)!;
     expect(drawn.calls[0]).toEqual(["scale", 2, 2]);
     expect(drawn.of("fillText").length).toBeGreaterThan(0);
     expect(v.context).toBe(screen);
@@ -935,7 +908,7 @@ describe("the frame on the page", () => {
   test("at one pixel per CSS pixel the kept frame is not scaled", () => {
     const v = view(200, 100);
     v.StoreBuffer();
-    expect(contexts.get(v.buffer!)!.of("scale")).toEqual([]);
+    expect(contexts().get(v.buffer!)!.of("scale")).toEqual([]);
     expect([v.buffer!.width, v.buffer!.height]).toEqual([200, 100]);
   });
 
@@ -945,7 +918,7 @@ describe("the frame on the page", () => {
     v.Render();
     const buffer = v.buffer!;
     expect([buffer.width, buffer.height]).toEqual([200, 100]);
-    const kept = contexts.get(buffer)!;
+    const kept = contexts().get(buffer)!;
     expect(kept.calls).toEqual([
       ["setTransform", 1, 0, 0, 1, 0, 0],
       ["drawImage", v.canvas, 0, 0],

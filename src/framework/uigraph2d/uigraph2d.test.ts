@@ -1,39 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { DrawProperties, Point2F } from "../qorcommon";
-import { install, paths, type recordingcontext } from "../uicanvas2d/testcontext";
+import { Point2F } from "../qorcommon";
+import { paths } from "../uicanvas2d/testcontext";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { uicanvas2dmodel } from "../uicanvas2dmodel";
+import { pen, recordedgraphs } from "./testview";
 import { uigraph2d } from "./uigraph2d";
 
-let contexts: ReturnType<typeof install>;
-
-beforeEach(() => {
-  contexts = install();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-function view(w = 400, h = 300, settle?: (v: uigraph2d) => void): uigraph2d {
-  const host = document.createElement("div");
-  document.body.append(host);
-  const v = new uigraph2d();
-  v.Load(host);
-  settle?.(v);
-  v.Resize(0, 0, w, h, 0, 0);
-  return v;
-}
-
-function ctx(v: uigraph2d): recordingcontext {
-  const c = contexts.get(v.canvas!)!;
-  c.reset();
-  return c;
-}
-
-const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
+const { view, ctx } = recordedgraphs();
 
 describe("life on the page", () => {
   test("Load replaces a model set before it; one set after is drawn", () => {

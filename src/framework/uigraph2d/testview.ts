@@ -1,0 +1,36 @@
+// The graph view's unit tests: a view loaded on the page and sized, drawing into
+// the recording context that each test gets afresh.
+import { afterEach, beforeEach, vi } from "vitest";
+import { DrawProperties } from "../qorcommon";
+import { install, type recordingcontext } from "../uicanvas2d/testcontext";
+import { uigraph2d } from "./uigraph2d";
+
+/** Installs the recording context around each test; `view` loads and sizes a graph view, `ctx` gives its context emptied. */
+export function recordedgraphs() {
+  let contexts: ReturnType<typeof install>;
+  beforeEach(() => {
+    contexts = install();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  function view(w = 400, h = 300, settle?: (v: uigraph2d) => void): uigraph2d {
+    const host = document.createElement("div");
+    document.body.append(host);
+    const v = new uigraph2d();
+    v.Load(host);
+    settle?.(v);
+    v.Resize(0, 0, w, h, 0, 0);
+    return v;
+  }
+  function ctx(v: uigraph2d): recordingcontext {
+    const c = contexts.get(v.canvas!)!;
+    c.reset();
+    return c;
+  }
+  return { view, ctx, contexts: () => contexts };
+}
+
+/** A pen with the given changes to the default drawing properties. */
+export const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
