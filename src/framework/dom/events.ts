@@ -66,10 +66,17 @@ export function IsActivationKey(event: KeyboardEvent): boolean {
  */
 export function onActivate(target: HTMLElement, listener: (event: KeyboardEvent) => void): void {
   on(target, "keydown", (event: KeyboardEvent) => {
-    if (event.target !== target || !IsActivationKey(event)) return;
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    event.preventDefault();
-    if (event.repeat) return;
-    listener(event);
+    if (event.target === target && TakesActivation(event)) listener(event);
   });
+}
+
+/**
+ * Whether a key press on a focused control acts as a tap: Enter or Space
+ * without Alt, Ctrl or Meta, and not a held key's repeat. The key's own
+ * default is prevented for every press of such a key, repeats included.
+ */
+export function TakesActivation(event: KeyboardEvent): boolean {
+  if (!IsActivationKey(event) || event.altKey || event.ctrlKey || event.metaKey) return false;
+  event.preventDefault();
+  return !event.repeat;
 }

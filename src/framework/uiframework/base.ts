@@ -9,10 +9,10 @@ import {
   empty,
   geometry,
   html,
-  IsActivationKey,
   type Markup,
   on,
   onActivate,
+  TakesActivation,
   removeClass,
   unbindAll,
 } from "../dom";
@@ -49,6 +49,45 @@ export function IsPropertyCategory(field: unknown): boolean {
 }
 
 /**
+ * One touch followed from its start: it stays a tap while it moves no more
+ * than TAPTOLERANCE pixels and stays on the element it started on.
+ */
+class touchtap {
+  private _tracking = false;
+  private _target: EventTarget | null = null;
+  private _x = 0;
+  private _y = 0;
+
+  Start(event: TouchEvent): void {
+    const touch = event.touches[0] ?? event.changedTouches[0];
+    this._tracking = true;
+    this._target = event.target;
+    this._x = touch?.pageX ?? 0;
+    this._y = touch?.pageY ?? 0;
+  }
+
+  Move(event: TouchEvent): void {
+    if (!this._tracking) return;
+    const touch = event.changedTouches[0];
+    if (event.target !== this._target) return this.Cancel();
+    if (!touch) return;
+    if (Math.abs(touch.pageX - this._x) > TAPTOLERANCE || Math.abs(touch.pageY - this._y) > TAPTOLERANCE) this.Cancel();
+  }
+
+  /** Ends the touch: true when it was still a tap. */
+  End(): boolean {
+    const tap = this._tracking;
+    this.Cancel();
+    return tap;
+  }
+
+  Cancel(): void {
+    this._tracking = false;
+    this._target = null;
+  }
+}
+
+/**
  * Binds a tap to an element. On phones and tablets (`mobile` of the toolkit) a
  * tap is a touch that ends without having moved more than 10 pixels from its
  * start along either axis and without reporting another target; binding first
@@ -79,24 +118,13 @@ export function BindTap<C>(
   }
   unbindAll(element);
   onActivate(element, key);
-  let tracking = false;
-  let target: EventTarget | null = null;
-  let startx = 0;
-  let starty = 0;
-  const cancel = () => {
-    tracking = false;
-    target = null;
-  };
+  const tap = new touchtap();
   on(
     element,
     "touchstart",
     (event: TouchEvent) => {
       event.stopPropagation();
-      tracking = true;
-      target = event.target;
-      const touch = event.touches[0] ?? event.changedTouches[0];
-      startx = touch?.pageX ?? 0;
-      starty = touch?.pageY ?? 0;
+      tap.Start(event);
     },
     { passive: true },
   );
@@ -105,23 +133,17 @@ export function BindTap<C>(
     "touchmove",
     (event: TouchEvent) => {
       event.stopPropagation();
-      if (!tracking) return;
-      const touch = event.changedTouches[0];
-      if (event.target !== target) return cancel();
-      if (!touch) return;
-      if (Math.abs(touch.pageX - startx) > TAPTOLERANCE || Math.abs(touch.pageY - starty) > TAPTOLERANCE) cancel();
+      tap.Move(event);
     },
     { passive: true },
   );
   on(element, "touchend", (event: TouchEvent) => {
     event.stopPropagation();
-    if (!tracking) return;
-    cancel();
-    handler(control, element, event);
+    if (tap.End()) handler(control, element, event);
   });
   on(element, "touchcancel", (event: TouchEvent) => {
     event.stopPropagation();
-    cancel();
+    tap.Cancel();
   });
   on(element, "click", (event) => {
     event.stopPropagation();
@@ -186,10 +208,7 @@ function BindHolder(holder: HTMLElement): void {
   };
   on(holder, "keydown", (event: KeyboardEvent) => {
     const element = event.target instanceof HTMLElement ? event.target : null;
-    if (!element || !delegated.has(element) || !holder.contains(element) || !IsActivationKey(event)) return;
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    event.preventDefault();
-    if (event.repeat) return;
+    if (!element || !delegated.has(element) || !holder.contains(element) || !TakesActivation(event)) return;
     run(element, event);
   });
   if (!G.uiframework.mobile) {
@@ -200,7 +219,7 @@ function BindHolder(holder: HTMLElement): void {
     return;
   }
   // One touch followed per bound element, as BindTap follows one per element.
-  const touches = new Map<HTMLElement, { target: EventTarget | null; x: number; y: number }>();
+  const touches = new WeakMap<HTMLElement, touchtap>();
   on(
     holder,
     "touchstart",
@@ -208,8 +227,9 @@ function BindHolder(holder: HTMLElement): void {
       const element = delegatedTarget(holder, event.target);
       if (!element) return;
       event.stopPropagation();
-      const touch = event.touches[0] ?? event.changedTouches[0];
-      touches.set(element, { target: event.target, x: touch?.pageX ?? 0, y: touch?.pageY ?? 0 });
+      const tap = touches.get(element) ?? new touchtap();
+      touches.set(element, tap);
+      tap.Start(event);
     },
     { passive: true },
   );
@@ -220,13 +240,7 @@ function BindHolder(holder: HTMLElement): void {
       const element = delegatedTarget(holder, event.target);
       if (!element) return;
       event.stopPropagation();
-      const started = touches.get(element);
-      if (!started) return;
-      const touch = event.changedTouches[0];
-      if (event.target !== started.target) return void touches.delete(element);
-      if (!touch) return;
-      if (Math.abs(touch.pageX - started.x) > TAPTOLERANCE || Math.abs(touch.pageY - started.y) > TAPTOLERANCE)
-        touches.delete(element);
+      touches.get(element)?.Move(event);
     },
     { passive: true },
   );
@@ -234,14 +248,13 @@ function BindHolder(holder: HTMLElement): void {
     const element = delegatedTarget(holder, event.target);
     if (!element) return;
     event.stopPropagation();
-    if (!touches.delete(element)) return;
-    run(element, event);
+    if (touches.get(element)?.End()) run(element, event);
   });
   on(holder, "touchcancel", (event: TouchEvent) => {
     const element = delegatedTarget(holder, event.target);
     if (!element) return;
     event.stopPropagation();
-    touches.delete(element);
+    touches.get(element)?.Cancel();
   });
   on(holder, "click", (event) => {
     if (delegatedTarget(holder, event.target)) event.stopPropagation();
