@@ -69,9 +69,12 @@ class touchtap {
   Move(event: TouchEvent): void {
     if (!this._tracking) return;
     const touch = event.changedTouches[0];
-    if (event.target !== this._target) return this.Cancel();
-    if (!touch) return;
-    if (Math.abs(touch.pageX - this._x) > TAPTOLERANCE || Math.abs(touch.pageY - this._y) > TAPTOLERANCE) this.Cancel();
+    if (event.target !== this._target) this.Cancel();
+    else if (
+      touch &&
+      (Math.abs(touch.pageX - this._x) > TAPTOLERANCE || Math.abs(touch.pageY - this._y) > TAPTOLERANCE)
+    )
+      this.Cancel();
   }
 
   /** Ends the touch: true when it was still a tap. */
