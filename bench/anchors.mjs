@@ -1,39 +1,310 @@
-// The hand-written anchor pages' home screen: 189 tiles in 15 groups, the
-// app's group sizes, as plain markup with the app's tile and header ids
-// ("frame" + group, "lst" + group + "_" + index), so that the same harness
-// finds the same places in both.
+// The hand-written anchor pages' home screen: the app's 189 tiles in its 15
+// groups, each tile its caption and picture, as plain markup with the app's
+// tile and header ids ("frame" + group, "lst" + group + "_" + index) and the
+// app's number of elements per tile (the tile, the picture's box, the
+// picture, the caption), so that the same harness finds the same places in
+// both and both pages lay out and paint the same tiles. The bench checks the
+// list against the app on every run.
 
-/** The app's home screen groups: name and number of tiles (checked against the app by the bench). */
-export const GROUPS = [
-  ["basic", 16],
-  ["exercise", 6],
-  ["cooking", 11],
-  ["driving", 16],
-  ["engineering", 20],
-  ["structural1", 20],
-  ["structural2", 19],
-  ["physics", 18],
-  ["chemistry", 21],
-  ["heat", 8],
-  ["fluid", 9],
-  ["electricity", 13],
-  ["light", 4],
-  ["magnetism", 4],
-  ["radiology", 4],
+/** The app's home screen: per group its name, its title and its tiles (caption, picture name). */
+export const HOME = [
+  [
+    "basic",
+    "Basic",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "volume"],
+      ["Mass", "mass"],
+      ["Mass / Length", "unitmass"],
+      ["Force", "force"],
+      ["Force / Length", "unitweight"],
+      ["Density", "density"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Angle", "angle"],
+      ["Velocity", "speed"],
+      ["Acceleration", "acceleration"],
+      ["Data Storage", "datastorage"],
+      ["Data Transfer", "datatransfer"],
+      ["Prefixes", "prefixes"],
+    ],
+  ],
+  [
+    "exercise",
+    "Exercise",
+    [
+      ["Distance", "length"],
+      ["Time", "time"],
+      ["Speed", "runner"],
+      ["Acceleration", "sprinter"],
+      ["Weight", "forceweight"],
+      ["Energy", "energy"],
+    ],
+  ],
+  [
+    "cooking",
+    "Cooking",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "cooking"],
+      ["Weight", "forceweight"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Pressure", "pressure"],
+      ["Power", "power"],
+      ["Current", "current"],
+      ["Energy", "energy"],
+      ["Solution Concentration", "solutionconcentration"],
+    ],
+  ],
+  [
+    "driving",
+    "Driving",
+    [
+      ["Distance", "length"],
+      ["Volume", "volume"],
+      ["Weight", "forceweight"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Velocity", "speed"],
+      ["Acceleration", "acceleration"],
+      ["Fuel Consumption", "fuelconsumption"],
+      ["Fuel Economy", "fueleconomy"],
+      ["Fuel Efficiency", "fuelefficiency"],
+      ["Pressure", "pressure"],
+      ["Torque", "torque"],
+      ["Power", "power"],
+      ["Charge", "charge"],
+      ["Current", "current"],
+      ["Illumination", "illumination"],
+    ],
+  ],
+  [
+    "engineering",
+    "Engineering",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "volume"],
+      ["Mass", "mass"],
+      ["Mass / Length", "unitmass"],
+      ["Force", "force"],
+      ["Force / Length", "unitweight"],
+      ["Density", "density"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Angle", "angle"],
+      ["Stress", "stress"],
+      ["Pressure", "pressure"],
+      ["Moment", "moment"],
+      ["Torque", "torque"],
+      ["Power", "power"],
+      ["Energy", "energy"],
+      ["Velocity", "speed"],
+      ["Acceleration", "acceleration"],
+      ["Prefixes", "prefixes"],
+    ],
+  ],
+  [
+    "structural1",
+    "Structural Engineering Basic",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "volume"],
+      ["Force", "force"],
+      ["Force / Length", "unitweight"],
+      ["Moment", "moment_ste"],
+      ["Moment / Length", "momentlength"],
+      ["Temperature", "temperature"],
+      ["Modulus", "modulus"],
+      ["Stress", "stress"],
+      ["Angle", "angle"],
+      ["Acceleration", "acceleration"],
+      ["Angular Acceleration", "angularacceleration"],
+      ["Velocity", "speed"],
+      ["Angular Velocity", "angularvelocity"],
+      ["Mass / Length", "unitmass"],
+      ["Weight", "forceweight"],
+      ["Weight / Length", "unitweight"],
+      ["Energy", "energy"],
+      ["Thermal Coefficient", "thermalexpansion"],
+    ],
+  ],
+  [
+    "structural2",
+    "Structural Engineering Advanced",
+    [
+      ["Length ^4", "length4"],
+      ["Length ^6", "length6"],
+      ["Rebar Area", "rebararea"],
+      ["Rebar Area / Length", "rebarareaperlength"],
+      ["Force / Area", "forcearea"],
+      ["Strain", "strain"],
+      ["Stiffness", "stiffness"],
+      ["Period", "period"],
+      ["Mass", "mass"],
+      ["Mass / Area", "massarea"],
+      ["Mass / Volume", "massvolume"],
+      ["Weight / Area", "forcearea"],
+      ["Weight / Volume", "forcevolume"],
+      ["Rotational Inertia", "rotationalinertia"],
+      ["Modal Participation", "modalparticipation"],
+      ["Modal Mass", "modalmass"],
+      ["Effective Translational Damping", "dampingtranslational"],
+      ["Effective Rotational Damping", "dampingrotational"],
+      ["Effective Coupled Damping", "dampingcoupled"],
+    ],
+  ],
+  [
+    "physics",
+    "Physics",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "volume"],
+      ["Mass", "mass"],
+      ["Force", "force"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Angle", "angle"],
+      ["Pressure", "pressure"],
+      ["Moment", "moment"],
+      ["Power", "power"],
+      ["Energy", "energy"],
+      ["Velocity", "speed"],
+      ["Acceleration", "acceleration"],
+      ["Angular Velocity", "angularvelocity"],
+      ["Angular Acceleration", "angularacceleration"],
+      ["Sound Level", "soundlevel"],
+      ["Prefixes", "prefixes"],
+    ],
+  ],
+  [
+    "chemistry",
+    "Chemistry",
+    [
+      ["Length", "length"],
+      ["Area", "area"],
+      ["Volume", "volume"],
+      ["Specific Volume", "specificvolume"],
+      ["Mass", "mass"],
+      ["Density", "density"],
+      ["Temperature", "temperature"],
+      ["Time", "time"],
+      ["Specific Heat Capacity", "specificheatcapacity"],
+      ["Thermal Expansion", "thermalexpansion"],
+      ["Flow", "flow"],
+      ["Molar Concentration", "molarconcentration"],
+      ["Solution Concentration", "solutionconcentration"],
+      ["Viscosity", "viscosity"],
+      ["Surface Tension", "surfacetension"],
+      ["Permeability", "permeability"],
+      ["Pressure", "pressure"],
+      ["Power", "power"],
+      ["Energy", "energy"],
+      ["Angular Velocity", "angularvelocity"],
+      ["Angular Acceleration", "angularacceleration"],
+    ],
+  ],
+  [
+    "heat",
+    "Heat",
+    [
+      ["Temperature", "temperature"],
+      ["Specific Heat Capacity", "specificheatcapacity"],
+      ["Thermal Expansion", "thermalexpansion"],
+      ["Thermal Resistance", "thermalresistance"],
+      ["Heat Density", "heatdensity"],
+      ["Heat Flux Density", "heatfluxdensity"],
+      ["Thermal Conductivity", "thermalconductivity"],
+      ["Heat Transfer Coefficient", "heattransfercoefficient"],
+    ],
+  ],
+  [
+    "fluid",
+    "Fluid",
+    [
+      ["Flow", "flow"],
+      ["Mass Flow", "massflow"],
+      ["Molar Mass Flow", "molarmassflow"],
+      ["Mass Flux Density", "massfluxdensity"],
+      ["Molar Concentration", "molarconcentration"],
+      ["Solution Concentration", "solutionconcentration"],
+      ["Viscosity", "viscosity"],
+      ["Surface Tension", "surfacetension"],
+      ["Permeability", "permeability"],
+    ],
+  ],
+  [
+    "electricity",
+    "Electricity",
+    [
+      ["Charge", "charge"],
+      ["Linear Charge Density", "linearchargedensity"],
+      ["Surface Charge Density", "surfacechargedensity"],
+      ["Volume Charge Density", "volumechargedensity"],
+      ["Current", "current"],
+      ["Electric Field Strength", "electricfieldstrength"],
+      ["Electric Potential", "electricpotential"],
+      ["Electric Resistance", "electricresistance"],
+      ["Electric Resistivity", "electricresistivity"],
+      ["Electric Conductance", "electricconductance"],
+      ["Electric Conductivity", "electricconductivity"],
+      ["Electrostatic Capacitance", "electrostaticcapacitance"],
+      ["Inductance", "inductance"],
+    ],
+  ],
+  [
+    "light",
+    "Light",
+    [
+      ["Luminance", "luminance"],
+      ["Luminous Intensity", "luminousintensity"],
+      ["Illumination", "illumination"],
+      ["Resolution", "resolution"],
+    ],
+  ],
+  [
+    "magnetism",
+    "Magnetism",
+    [
+      ["Magnetomotive Force", "magnetomotiveforce"],
+      ["Magnetic Field Strength", "magneticfieldstrength"],
+      ["Magnetic Flux", "magneticflux"],
+      ["Magnetic Flux Density", "magneticfluxdensity"],
+    ],
+  ],
+  [
+    "radiology",
+    "Radiology",
+    [
+      ["Radiation", "radiation"],
+      ["Radiation Activity", "radiationactivity"],
+      ["Radiation Exposure", "radiationexposure"],
+      ["Radiation Absorbed Dose", "radiationabsorbeddose"],
+    ],
+  ],
 ];
 
-/** The home screen's markup: per group a header and its tiles, each a picture box and a label. */
+/** Escapes a text for markup. */
+function text(value) {
+  return value.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
+}
+
+/** The home screen's markup: per group a header and its tiles, each a picture in its box and a caption. */
 export function homemarkup() {
   const parts = [];
-  let n = 0;
-  for (const [group, size] of GROUPS) {
-    parts.push(`<section class="group"><h2 id="frame${group}" class="header">${group}</h2>`);
-    for (let i = 0; i < size; i++) {
+  for (const [group, title, tiles] of HOME) {
+    parts.push(`<section class="group"><h2 id="frame${group}" class="header"><span>${text(title)}</span></h2>`);
+    tiles.forEach(([caption, picture], i) => {
       parts.push(
-        `<div id="lst${group}_${i}" class="tile list-thumbnail" role="button" tabindex="0"><div class="picture p${n++ % 8}"></div><div class="label">Tile ${group} ${i}</div></div>`,
+        `<div id="lst${group}_${i}" class="tile list-thumbnail" role="button" tabindex="0"><div class="picture"><img src="icons/unit/${picture}.png" alt="" width="40" height="40" decoding="async" loading="lazy"></div><div class="label">${text(caption)}</div></div>`,
       );
-    }
+    });
     parts.push("</section>");
   }
-  return parts.join("\n");
+  return parts.join("");
 }

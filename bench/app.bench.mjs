@@ -17,7 +17,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { GROUPS } from "./anchors.mjs";
+import { HOME } from "./anchors.mjs";
 import { median, quantile } from "./stats.mjs";
 
 const KEYS = 30;
@@ -167,21 +167,29 @@ export async function run({ browser, app, appdist, anchors, rates, rounds }) {
   return rows;
 }
 
-/** The anchor's home screen has the app's groups and tile counts. */
+/** The anchor's home screen has the app's groups, and in them the app's tiles: captions and pictures. */
 async function checkgroups(browser, app) {
   const page = await browser.newPage();
   await page.addInitScript(() => localStorage.setItem("unit.disclaimer", "1"));
   await page.goto(app);
   await page.waitForSelector("#lstbasic_0");
+  // The pictures get their sources once the first frame is painted.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll(".unit-converter .list-thumbnail img")].every((img) => img.getAttribute("src")),
+  );
   const found = await page.evaluate(() =>
     [...document.querySelectorAll('.unit-converter .toolbar-button[id^="frame"]')].map((h) => [
       h.id.slice(5),
-      document.querySelectorAll(`.unit-converter .list-thumbnail[id^="lst${h.id.slice(5)}_"]`).length,
+      h.textContent.trim(),
+      [...document.querySelectorAll(`.unit-converter .list-thumbnail[id^="lst${h.id.slice(5)}_"]`)].map((tile) => [
+        tile.querySelector('[id$="_text"]').textContent,
+        /([^/]*)\.png$/.exec(tile.querySelector("img").getAttribute("src"))?.[1] ?? "",
+      ]),
     ]),
   );
   await page.close();
-  if (JSON.stringify(found) !== JSON.stringify(GROUPS))
-    throw new Error(`the anchor's groups are not the app's: ${JSON.stringify(found)}`);
+  if (JSON.stringify(found) !== JSON.stringify(HOME))
+    throw new Error(`the anchor's tiles are not the app's: ${JSON.stringify(found)}`);
 }
 
 async function keys(browser, app, anchors, rate, rounds) {

@@ -10,7 +10,7 @@
 //   ROUNDS=n           rounds of each interleaved project/anchor comparison (suite defaults otherwise)
 //   APPDIST=folder     serve that build of the app in place of dist/ (an earlier build, for before and after)
 import { execSync, spawn } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
@@ -55,6 +55,8 @@ await build({
     rollupOptions: { input },
   },
 });
+// The anchor's tiles show the app's own pictures.
+cpSync(resolve(root, "www/icons/unit"), resolve(out, "icons/unit"), { recursive: true });
 
 /** Starts `npm start`'s server on a free port with the given environment; resolves with it and its address. */
 async function startserver(env) {

@@ -8,7 +8,7 @@
 // remembers what it last wrote and touches the page only where that changed:
 // values go in as text, factor texts (markup) only when the model made a new
 // one, style classes only when the state flips.
-import { append, html, type Markup, setContent } from "../framework/dom";
+import { append, html, type Markup, putText, setContent } from "../framework/dom";
 import { G } from "../framework/globals";
 import { ORIENTATION } from "../framework/qorcommon";
 import {
@@ -51,13 +51,6 @@ export function HasMoreUnits(converter: modelconverter | undefined): boolean {
   return (type?.set?.more?.units?.length ?? 0) > 0;
 }
 
-/** Puts a text into an element, reusing its one text node when it has one. */
-function writetext(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node && node === element.lastChild && node.nodeType === 3) node.nodeValue = text;
-  else element.textContent = text;
-}
-
 /** One two-line row of either list: the block with its top and bottom lines. */
 export class unitlistitemview extends Property {
   top: string;
@@ -93,12 +86,14 @@ export class unitlistitemview extends Property {
     const name = UnitName(this.tag);
     // A row that takes the tap is an option of its list, named by its unit and
     // selected while that unit is the source; the list's one Tab stop is the
-    // source row. A result row is read as its value and the unit's full name.
+    // source row. A result row is read as its value and the unit's full name;
+    // the name's span is hidden, as a name given by reference may be, so that
+    // it costs the browser nothing to lay out or paint on every key.
     append(
       parent,
       this.event
         ? html`<div id="${id}" class="unit-list-item property-list-item pointer" role="option" tabindex="-1" aria-selected="false" aria-label="${name}"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`
-        : html`<div id="${id}" class="unit-list-item property-list-item pointer" role="listitem" aria-labelledby="${`${id}_v ${id}_n`}"><div id="${`${id}_v`}" class="unit-top">${this.top}</div><div class="unit-bottom" aria-hidden="true">${bottom}</div><span id="${`${id}_n`}" class="sr-only">${name}</span></div>`,
+        : html`<div id="${id}" class="unit-list-item property-list-item pointer" role="listitem" aria-labelledby="${`${id}_v ${id}_n`}"><div id="${`${id}_v`}" class="unit-top">${this.top}</div><div class="unit-bottom" aria-hidden="true">${bottom}</div><span id="${`${id}_n`}" class="sr-only" hidden>${name}</span></div>`,
     );
     const block = parent.lastElementChild as HTMLElement;
     this.object = block;
@@ -156,7 +151,7 @@ export class unitlistitemview extends Property {
   SetTop(text: string): void {
     if (text === this._top || !this.topobject) return;
     this._top = text;
-    writetext(this.topobject, text);
+    putText(this.topobject, text);
   }
 
   /** The bottom line: a text, or our own markup (a factor text) kept as long as its object is the same. */
@@ -168,7 +163,7 @@ export class unitlistitemview extends Property {
       return;
     }
     this._bottom = content;
-    if (typeof content === "string") writetext(this.bottomobject, content);
+    if (typeof content === "string") putText(this.bottomobject, content);
     else setContent(this.bottomobject, content);
   }
 

@@ -181,8 +181,10 @@ describe("updating in place", () => {
     const blocks = Array.from(document.querySelectorAll(".unit-list-item"));
     const factornodes = from().map((i) => i.bottomobject!.firstChild);
     const valuenodes = to().map((i) => i.topobject!.firstChild);
+    const display = document.querySelector("#numericpad .value")!;
+    const displaytext = display.firstChild;
     const observer = new MutationObserver(() => {});
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     press(["7"]);
     const mutations = observer.takeRecords();
     observer.disconnect();
@@ -190,9 +192,13 @@ describe("updating in place", () => {
     expect(from().map((i) => i.bottomobject!.firstChild)).toEqual(factornodes);
     expect(to().map((i) => i.topobject!.firstChild)).toEqual(valuenodes);
     expect(value(CPOWER.set.common.units[0]!.sname)).toBe("7.0");
-    // Only the pad's display is rebuilt; the lists change no element and no class.
+    // Only texts change: the display and the rows keep their elements and text
+    // nodes, and no element and no class changes anywhere.
+    expect(document.querySelector("#numericpad .value")).toBe(display);
+    expect(display.firstChild).toBe(displaytext);
+    expect(display.textContent).toBe("7");
     expect(mutations.length).toBeGreaterThan(0);
-    expect(mutations.filter((r) => !(r.target as Element).closest?.(".numericpad"))).toEqual([]);
+    expect(mutations.filter((r) => r.type !== "characterData")).toEqual([]);
   });
 });
 

@@ -25,6 +25,18 @@ export function setText(element: Element, text: string): void {
   element.textContent = text;
 }
 
+/**
+ * Puts a text into an element, writing into its one text node when it has
+ * one, so that the element keeps its child: a text rewritten many times a
+ * second (a display, a list of values) costs the browser no new node.
+ */
+export function putText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else if (element.textContent !== text) element.textContent = text;
+}
+
 export function empty(element: Element): void {
   element.replaceChildren();
 }

@@ -3,7 +3,7 @@
 // text is evaluated and the number goes to `event`. A touch held on back for
 // 750 ms clears the input. The display and the keys carry fixed ids, shared
 // with the numeric pad, so only one pad is on screen at a time.
-import { append, byId, html, type Markup, on, setContent } from "../dom";
+import { append, byId, html, type Markup, on, putText, setContent } from "../dom";
 import { Base } from "./base";
 import { FormatText } from "./controlkit";
 import { EvaluateExpression } from "./expression";
@@ -101,16 +101,11 @@ export function RefreshPadDisplay(value: string | number, unit: string | undefin
     display.childNodes.length === (unit ? 2 : 1) &&
     (!unit || label?.className === "unit")
   ) {
-    PutText(shown, String(value));
-    if (unit && label) PutText(label, unit);
+    putText(shown, String(value));
+    if (unit && label) putText(label, unit);
     return;
   }
   setContent(display, PadDisplayContent(String(value), unit));
-}
-
-/** Puts a text into an element unless it holds it already. */
-function PutText(element: Element, text: string): void {
-  if (element.textContent !== text) element.textContent = text;
 }
 
 /** What the calculator pad and the numeric pad share: the typed text, the unit label, the limit line, the display and the loading. */
