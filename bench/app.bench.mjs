@@ -21,6 +21,8 @@ import { HOME } from "./anchors.mjs";
 import { median, quantile } from "./stats.mjs";
 
 const KEYS = 30;
+/** Rounds of key batches: a key costs a few milliseconds, so its medians need more rounds than the taps'. */
+const KEYROUNDS = 9;
 const STARTS = 8;
 const PASSES = 3;
 const TILES = ["lstbasic_0", "lstengineering_4", "lstcooking_4", "lstchemistry_20", "lstelectricity_2"];
@@ -142,6 +144,11 @@ async function keycost({ page, cdp }) {
   return { whole: ((b - a - (c - b)) * 1000) / KEYS, window: window / KEYS };
 }
 
+/** The two sides of a comparison in the order of a round: as given in even rounds, reversed in odd ones, so that neither always follows the other. */
+function alternate(pair, round) {
+  return round % 2 === 0 ? pair : [...pair].reverse();
+}
+
 function ratiorows(name, rate, project, anchor, goal) {
   const ratios = project.map((value, i) => value / anchor[i]);
   return {
@@ -157,7 +164,7 @@ export async function run({ browser, app, appdist, anchors, rates, rounds }) {
   const rows = [];
   await checkgroups(browser, app);
   for (const rate of rates) {
-    rows.push(...(await keys(browser, app, anchors, rate, rounds ?? 5)));
+    rows.push(...(await keys(browser, app, anchors, rate, rounds ?? KEYROUNDS)));
     rows.push(...(await starts(browser, app, anchors, rate, rounds ?? STARTS)));
     rows.push(...(await taps(browser, app, anchors, rate, rounds ?? 5)));
   }
@@ -220,8 +227,8 @@ async function keys(browser, app, anchors, rate, rounds) {
     const whole = [[], []];
     const window = [[], []];
     for (let round = 0; round < rounds; round++) {
-      for (const [i, side] of [project, anchor].entries()) {
-        const cost = await keycost(side);
+      for (const i of alternate([0, 1], round)) {
+        const cost = await keycost([project, anchor][i]);
         whole[i].push(cost.whole);
         window[i].push(cost.window);
       }
@@ -247,7 +254,7 @@ async function starts(browser, app, anchors, rate, rounds) {
     sides.push({ ...side, address, times: [] });
   }
   for (let round = 0; round < rounds; round++) {
-    for (const side of sides) {
+    for (const side of alternate(sides, round)) {
       await side.page.goto(side.address);
       await side.page.waitForFunction(() => window.__tilespainted !== undefined, undefined, { timeout: 30000 });
       const { tiles, fcp } = await side.page.evaluate(() => ({
@@ -276,7 +283,7 @@ async function taps(browser, app, anchors, rate, rounds) {
     sides.push({ ...side, open: [], home: [] });
   }
   for (let round = 0; round < rounds; round++) {
-    for (const side of sides) {
+    for (const side of alternate(sides, round)) {
       const times = await side.page.evaluate(taptimings, { runs: TILES.length, tiles: TILES });
       side.open.push(median(times.open));
       side.home.push(median(times.home));

@@ -90,6 +90,18 @@ test("the menu: header picture, About with the version, Disclaimer on demand; th
   expect(await shell.stored("disclaimer")).toBe(1);
 });
 
+test("on a desktop browser the home screen's and the lists' scroll bars are slim and grey", async ({ page }) => {
+  const { shell, tiles } = await openAcknowledged(page);
+  const bars = (selector: string) =>
+    page.locator(selector).evaluate((box) => {
+      const style = getComputedStyle(box);
+      return `${style.scrollbarWidth} ${style.scrollbarColor}`;
+    });
+  await expect.poll(() => bars(".unit-converter")).toBe("thin rgb(189, 189, 189) rgba(0, 0, 0, 0)");
+  await shell.tap(tiles.tileNamed("cooking", "Power"));
+  await expect.poll(() => bars(".grid.output")).toBe("thin rgb(189, 189, 189) rgba(0, 0, 0, 0)");
+});
+
 test("a tile opens its converter; the back arrow returns home scrolled to that tile's group", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 700 });
   const { shell, tiles } = await openAcknowledged(page);
