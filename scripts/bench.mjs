@@ -55,8 +55,8 @@ await build({
     rollupOptions: { input },
   },
 });
-// The anchor's tiles show the app's own pictures.
-cpSync(resolve(root, "www/icons/unit"), resolve(out, "icons/unit"), { recursive: true });
+// The anchor's tiles show the app's own pictures, as its build serves them.
+cpSync(resolve(appdist, "icons/unit"), resolve(out, "icons/unit"), { recursive: true });
 
 /** Starts `npm start`'s server on a free port with the given environment; resolves with it and its address. */
 async function startserver(env) {
