@@ -34,7 +34,11 @@ async function results(page: Page): Promise<string[]> {
   return page.locator(".form-right .unit-list-item:not(.unit-list-item-hidden) .unit-top").allTextContents();
 }
 
-/** The source unit's row: symbol and full name. */
+/**
+ * The source unit's row as drawn: symbol and full name. A source row just
+ * built is drawn from the next frame on (until then the browser skips the
+ * rendering of its contents, and innerText reads nothing), so callers poll.
+ */
 async function source(lists: Lists): Promise<string[]> {
   const row = lists.selected();
   return [await row.locator(".unit-top").innerText(), await row.locator(".unit-bottom").innerText()];
@@ -98,12 +102,12 @@ test("after a settings change the rebuilt converter screen keeps the input and t
   await shell.tap(tiles.tile("basic", 0));
   await pad.type("5");
   await shell.tap(lists.sourceRow("km"));
-  expect(await source(lists)).toEqual(["km", "kilometer"]);
+  await expect.poll(() => source(lists)).toEqual(["km", "kilometer"]);
   const before = await results(page);
 
   await shell.openSettings();
   await shell.flip("Show Conversion Factor");
-  expect(await source(lists)).toEqual(["km", "kilometer"]);
+  await expect.poll(() => source(lists)).toEqual(["km", "kilometer"]);
   expect(await shownOnPad(pad)).toEqual(["5", "km"]);
   expect(await results(page)).toEqual(before);
   await expect(
