@@ -8,7 +8,7 @@
 // remembers what it last wrote and touches the page only where that changed:
 // values go in as text, factor texts (markup) only when the model made a new
 // one, style classes only when the state flips.
-import { append, html, type Markup, putText, setContent } from "../framework/dom";
+import { append, html, type Markup, setContent, setText } from "../framework/dom";
 import { G } from "../framework/globals";
 import { ORIENTATION } from "../framework/qorcommon";
 import {
@@ -151,7 +151,7 @@ export class unitlistitemview extends Property {
   SetTop(text: string): void {
     if (text === this._top || !this.topobject) return;
     this._top = text;
-    putText(this.topobject, text);
+    setText(this.topobject, text);
   }
 
   /** The bottom line: a text, or our own markup (a factor text) kept as long as its object is the same. */
@@ -163,7 +163,7 @@ export class unitlistitemview extends Property {
       return;
     }
     this._bottom = content;
-    if (typeof content === "string") putText(this.bottomobject, content);
+    if (typeof content === "string") setText(this.bottomobject, content);
     else setContent(this.bottomobject, content);
   }
 

@@ -1,20 +1,29 @@
 import { describe, expect, test } from "vitest";
-import { putText } from "./elements";
+import { setText } from "./elements";
 
-describe("putText", () => {
+describe("setText", () => {
   test.each([
-    ["one text node", "old", true],
-    ["no child", "", false],
-    ["an element child", "<b>old</b>", false],
-    ["a text and an element", "old<b>x</b>", false],
-  ])("into an element holding %s it shows the new text, as its one child", (_, markup, keeps) => {
+    ["one text node", "old", "new <i>text</i>", true],
+    ["one text node, the same text", "same", "same", true],
+    ["no child", "", "new <i>text</i>", false],
+    ["an element child", "<b>old</b>", "new <i>text</i>", false],
+    ["an element child of the same text", "<b>old</b>", "old", false],
+    ["a text and an element", "old<b>x</b>", "new <i>text</i>", false],
+  ])("into an element holding %s it shows the text, as its one child", (_, markup, text, keeps) => {
     const element = document.createElement("div");
     element.innerHTML = markup;
     const first = element.firstChild;
-    putText(element, "new <i>text</i>");
+    setText(element, text);
     expect(element.childNodes).toHaveLength(1);
-    expect(element.textContent).toBe("new <i>text</i>");
+    expect(element.textContent).toBe(text);
     expect(element.children).toHaveLength(0);
     expect(element.firstChild === first).toBe(keeps);
+  });
+
+  test("an empty text leaves the element empty", () => {
+    const element = document.createElement("div");
+    element.textContent = "old";
+    setText(element, "");
+    expect(element.childNodes).toHaveLength(0);
   });
 });

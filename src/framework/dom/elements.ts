@@ -20,21 +20,17 @@ export function setContent(element: Element, markup: Markup): void {
   element.innerHTML = markupText(markup);
 }
 
-/** Sets an element's text (never parsed as markup). */
-export function setText(element: Element, text: string): void {
-  element.textContent = text;
-}
-
 /**
- * Puts a text into an element, writing into its one text node when it has
- * one, so that the element keeps its child: a text rewritten many times a
- * second (a display, a list of values) costs the browser no new node.
+ * Sets an element's text (never parsed as markup). An element holding one
+ * text node keeps it and takes the new text into it, so that a text rewritten
+ * many times a second (a display, a list of values) costs the browser no new
+ * node; an empty text leaves the element empty.
  */
-export function putText(element: Element, text: string): void {
+export function setText(element: Element, text: string): void {
   const node = element.firstChild;
-  if (node && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+  if (text && node && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
     if (node.nodeValue !== text) node.nodeValue = text;
-  } else if (element.textContent !== text) element.textContent = text;
+  } else element.textContent = text;
 }
 
 export function empty(element: Element): void {

@@ -3,7 +3,7 @@
 // text is evaluated and the number goes to `event`. A touch held on back for
 // 750 ms clears the input. The display and the keys carry fixed ids, shared
 // with the numeric pad, so only one pad is on screen at a time.
-import { append, byId, html, type Markup, on, putText, setContent } from "../dom";
+import { append, byId, html, type Markup, on, setContent, setText } from "../dom";
 import { Base } from "./base";
 import { FormatText } from "./controlkit";
 import { EvaluateExpression } from "./expression";
@@ -101,8 +101,8 @@ export function RefreshPadDisplay(value: string | number, unit: string | undefin
     display.childNodes.length === (unit ? 2 : 1) &&
     (!unit || label?.className === "unit")
   ) {
-    putText(shown, String(value));
-    if (unit && label) putText(label, unit);
+    setText(shown, String(value));
+    if (unit && label) setText(label, unit);
     return;
   }
   setContent(display, PadDisplayContent(String(value), unit));
