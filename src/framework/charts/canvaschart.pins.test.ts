@@ -7,7 +7,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
 import { CanvasChart, type chartseries, chartsettings, PixelSpacing } from "./canvaschart";
-import { internals, screencontext, shownchart } from "./canvaschart.testkit";
+import { internals, pixelchart, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
 
@@ -20,20 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-/** An 800 × 600 chart of the series in which a chart value is its pixel; drawn once, its calls forgotten. */
-function pixelchart(data: chartseries[], settle?: (chart: CanvasChart) => void) {
-  const chart = shownchart(data, 800, 600);
-  Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1, zoomvalue: 1 });
-  chart.SetGridValue({ x: 1, y: -1 });
-  chart.settings.SHOWGRID = false;
-  chart.settings.SHOWRULER = false;
-  settle?.(chart);
-  const context = screencontext(contexts, chart);
-  context.reset();
-  chart.Render();
-  return { chart, context };
-}
 
 /** n points from x = 0 on, `step` pixels apart, zigzagging between y = 300 and 303. */
 function zigzag(n: number, step = 1, color = "#F00"): chartseries {
@@ -64,7 +50,7 @@ describe("which drawing a series gets", () => {
     ["800 points on the 800-pixel canvas: segments", 800, false],
     ["801 points on it (0 to 800): columns", 801, true],
   ])("%s", (_, n, dense) => {
-    const { context } = pixelchart([zigzag(n)], off);
+    const { context } = pixelchart(contexts, [zigzag(n)], off);
     const line = columns(context);
     expect(line.length > 0).toBe(dense);
     if (dense) expect(line.length).toBeGreaterThanOrEqual(799);
@@ -72,7 +58,7 @@ describe("which drawing a series gets", () => {
 
   test("a long series zoomed in so that few of its points are on the canvas is drawn as segments, not as bars", () => {
     // 5000 points 4 pixels apart: 201 on the canvas.
-    const { chart, context } = pixelchart([zigzag(5000, 4)], (c) => {
+    const { chart, context } = pixelchart(contexts, [zigzag(5000, 4)], (c) => {
       c.settings.SHOWPOINTLABEL = false;
       vi.spyOn(c, "BasicLine");
     });
@@ -88,7 +74,7 @@ describe("which drawing a series gets", () => {
 
 describe("a dense series", () => {
   test("with the points off, the line's columns are stroked 1 pixel wide in the series' colour on a screen of one pixel per CSS pixel", () => {
-    const { context } = pixelchart([zigzag(1600, 1, "#0A0")], off);
+    const { context } = pixelchart(contexts, [zigzag(1600, 1, "#0A0")], off);
     const line = columns(context);
     expect(line.length).toBeGreaterThanOrEqual(799);
     for (const [x, top, bottom] of line) {
@@ -107,7 +93,7 @@ describe("a dense series", () => {
     // Two points a column over 0 to 449, then a leap to 550 and on to 699: 1200 points on the canvas.
     const data: [number, number][] = [];
     for (let i = 0; i < 1200; i++) data.push([i < 900 ? Math.floor(i / 2) : 550 + Math.floor((i - 900) / 2), 300]);
-    const { context } = pixelchart([{ data, color: "#00F" }], off);
+    const { context } = pixelchart(contexts, [{ data, color: "#00F" }], off);
     const calls = context.calls;
     const leap = calls.findIndex((c) => c[0] === "moveTo" && c[1] === 448.5 && c[2] === 299.5);
     expect(calls.slice(leap - 1, leap + 4)).toEqual([
@@ -120,7 +106,7 @@ describe("a dense series", () => {
   });
 
   test("at zoom 1 with the point labels on it shows its numbers, no two closer than their spacing cell", () => {
-    const { context } = pixelchart([zigzag(1600)], (c) => {
+    const { context } = pixelchart(contexts, [zigzag(1600)], (c) => {
       c.settings.SHOWPOINTS = false;
     });
     const numbers = context.of("fillText").map((c) => [c[1] as string, c[2] as number, c[3] as number] as const);
@@ -148,7 +134,7 @@ describe("a dense series", () => {
     ["the point labels off", 1, false],
     ["a font below one pixel", 0.05, true],
   ])("with %s it shows no number", (_, zoom, labels) => {
-    const { context } = pixelchart([zigzag(1600)], (c) => {
+    const { context } = pixelchart(contexts, [zigzag(1600)], (c) => {
       c.settings.SHOWPOINTS = false;
       c.settings.SHOWPOINTLABEL = labels;
       internals(c).zoomvalue = zoom;
@@ -162,7 +148,7 @@ describe("a sparse series without circles and numbers", () => {
     // Points 10 pixels apart from x = −100: the pairs wholly left of the canvas (beyond its 2-pixel margin) are left out.
     const data: [number, number][] = [];
     for (let i = 0; i < 40; i++) data.push([-100 + 10 * i, 100 + (i % 3)]);
-    const { context } = pixelchart([{ data, color: "#123" }], off);
+    const { context } = pixelchart(contexts, [{ data, color: "#123" }], off);
     const strokes = context.of("stroke");
     expect(strokes).toHaveLength(1);
     const moves = context.of("moveTo");
@@ -287,7 +273,11 @@ describe("what lies off the canvas is left out, to the pixel", () => {
     ["from far left to far right", [-900, 100], [900, 100], true],
     ["from far above to far below", [100, -900], [100, 900], true],
   ])("a segment with %s is drawn: %s", (_, a, b, drawn) => {
-    const { context } = pixelchart([{ data: [a as [number, number], b as [number, number]], color: "#000" }], off);
+    const { context } = pixelchart(
+      contexts,
+      [{ data: [a as [number, number], b as [number, number]], color: "#000" }],
+      off,
+    );
     expect(context.of("moveTo")).toEqual(drawn ? [["moveTo", a[0]! - 0.5, a[1]! - 0.5]] : []);
   });
 
@@ -301,7 +291,7 @@ describe("what lies off the canvas is left out, to the pixel", () => {
     [100, 605, true],
     [100, 606, false],
   ])("a point circle at (%d, %d) is drawn: %s", (x, y, drawn) => {
-    const { chart } = pixelchart([{ data: [[x, y]], color: "#000" }], (c) => {
+    const { chart } = pixelchart(contexts, [{ data: [[x, y]], color: "#000" }], (c) => {
       c.settings.SHOWPOINTLABEL = false;
       vi.spyOn(c, "BasicCircle");
     });
@@ -320,7 +310,7 @@ describe("what lies off the canvas is left out, to the pixel", () => {
     [100, 629, true],
     [100, 630, false],
   ])("a point number at (%d, %d) is drawn: %s", (x, y, drawn) => {
-    const { chart } = pixelchart([{ data: [[x, y]], color: "#000" }], (c) => {
+    const { chart } = pixelchart(contexts, [{ data: [[x, y]], color: "#000" }], (c) => {
       c.settings.SHOWPOINTS = false;
       vi.spyOn(c, "BasicText");
     });
@@ -333,7 +323,7 @@ describe("what lies off the canvas is left out, to the pixel", () => {
     const data: [number, number][] = [];
     for (let i = 0; i < 10; i++) data.push([400, 300]);
     data.push([-31, 100]);
-    const { chart } = pixelchart([{ data, color: "#000" }], (c) => {
+    const { chart } = pixelchart(contexts, [{ data, color: "#000" }], (c) => {
       c.settings.SHOWPOINTS = false;
       vi.spyOn(c, "BasicText");
     });
@@ -416,7 +406,7 @@ describe("the chart's own settings and operations", () => {
   });
 
   test("a gradient pen fills and strokes with a gradient between its points' pixels; a plain pen sets only what it names", () => {
-    const { chart, context } = pixelchart([]);
+    const { chart, context } = pixelchart(contexts, []);
     context.reset();
     chart.UpdateContextProperties({
       gradientpoint1: { X: 10, Y: 20 },
@@ -446,7 +436,7 @@ describe("the chart's own settings and operations", () => {
     [undefined, undefined, "center", "bottom"],
     ["left", "top", "left", "top"],
   ] as const)("DrawText unturned, aligned %s on %s, places the text at its pixel", (ha, va, align, baseline) => {
-    const { chart, context } = pixelchart([]);
+    const { chart, context } = pixelchart(contexts, []);
     context.reset();
     chart.DrawText("t", 10, 20, "9px x", "#c", 0, ha, va);
     expect(context.calls).toEqual([
@@ -462,6 +452,7 @@ describe("the chart's own settings and operations", () => {
 describe("a sparse series' numbers", () => {
   test("a number goes right of its point only when the next point is further right and lower on the screen", () => {
     const { chart } = pixelchart(
+      contexts,
       [
         {
           data: [
@@ -492,10 +483,14 @@ describe("a sparse series' numbers", () => {
     ["above the canvas", [300, 4], [400, 300], false],
     ["just reaching it from above", [300, 5], [400, 300], true],
   ])("the number of a point before the last, %s, is drawn: %s", (_, a, b, drawn) => {
-    const { chart } = pixelchart([{ data: [a as [number, number], b as [number, number]], color: "#000" }], (c) => {
-      c.settings.SHOWPOINTS = false;
-      vi.spyOn(c, "BasicText");
-    });
+    const { chart } = pixelchart(
+      contexts,
+      [{ data: [a as [number, number], b as [number, number]], color: "#000" }],
+      (c) => {
+        c.settings.SHOWPOINTS = false;
+        vi.spyOn(c, "BasicText");
+      },
+    );
     expect(
       vi
         .mocked(chart.BasicText)
@@ -700,14 +695,14 @@ describe("the chart's drawing operations, as the context sees them", () => {
       [["drawImage", { width: 200, height: 100 }, 5, 6, 2, 1]],
     ],
   ])("%s", (_, run, calls) => {
-    const { chart, context } = pixelchart([]);
+    const { chart, context } = pixelchart(contexts, []);
     context.reset();
     run(chart);
     expect(context.calls).toEqual(calls);
   });
 
   test("DrawGuideLine crosses the whole canvas through the point's pixel", () => {
-    const { chart } = pixelchart([]);
+    const { chart } = pixelchart(contexts, []);
     const guide = vi.spyOn(chart, "GuideLine");
     chart.DrawGuideLine(10, 20);
     expect(guide.mock.calls).toEqual([
@@ -718,13 +713,14 @@ describe("the chart's drawing operations, as the context sees them", () => {
 
   test("on a screen of two pixels per CSS pixel a dense line without leaps is filled, never stroked", () => {
     vi.stubGlobal("devicePixelRatio", 2);
-    const { context } = pixelchart([zigzag(1600)], off);
+    const { context } = pixelchart(contexts, [zigzag(1600)], off);
     expect(context.of("fillRect").filter((c) => c[3] === 1).length).toBeGreaterThanOrEqual(799);
     expect(context.of("stroke")).toEqual([]);
   });
 
   test("the first drawing of the series: a vertical step numbers its point on the left; points and numbers can be left out", () => {
     const { chart } = pixelchart(
+      contexts,
       [
         {
           data: [
@@ -764,7 +760,7 @@ describe("a dense series by columns", () => {
   test("each column's bar reaches from the highest to the lowest pixel the line passes in it, whatever their order", () => {
     const data: [number, number][] = [];
     for (let i = 0; i < 2400; i++) data.push([Math.floor(i / 3), [300, 320, 310][i % 3]!]);
-    const { context } = pixelchart([{ data, color: "#000" }], off);
+    const { context } = pixelchart(contexts, [{ data, color: "#000" }], off);
     const line = columns(context);
     expect(line.length).toBeGreaterThanOrEqual(799);
     for (const [, top, bottom] of line) expect([top, bottom]).toEqual([299, 321]);
@@ -774,7 +770,7 @@ describe("a dense series by columns", () => {
     // Two points a column: the upper, then the lower one below it, then on to the next column's upper one.
     const data: [number, number][] = [];
     for (let i = 0; i < 1700; i++) data.push([Math.floor(i / 2), 300 + (i % 2) * 10]);
-    const { context } = pixelchart([{ data, color: "#000" }], (c) => {
+    const { context } = pixelchart(contexts, [{ data, color: "#000" }], (c) => {
       c.settings.SHOWPOINTS = false;
     });
     const numbers = context.of("fillText").map((c) => [c[1] as string, c[2] as number, c[3] as number] as const);

@@ -31,3 +31,24 @@ export function screencontext(
 ): recordingcontext {
   return contexts.get(internals(chart).canvas)!;
 }
+
+/**
+ * An 800 × 600 chart of the series in which a chart value is its pixel (y
+ * downwards too), grid and rulers off; drawn once, its calls forgotten.
+ */
+export function pixelchart(
+  contexts: Map<HTMLCanvasElement, recordingcontext>,
+  data: chartseries[],
+  settle?: (chart: CanvasChart) => void,
+): { chart: CanvasChart; context: recordingcontext } {
+  const chart = shownchart(data, 800, 600);
+  Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1, zoomvalue: 1 });
+  chart.SetGridValue({ x: 1, y: -1 });
+  chart.settings.SHOWGRID = false;
+  chart.settings.SHOWRULER = false;
+  settle?.(chart);
+  const context = screencontext(contexts, chart);
+  context.reset();
+  chart.Render();
+  return { chart, context };
+}

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { install, type recordingcontext } from "../uicanvas2d/testcontext";
 import { G } from "../globals";
 import { CanvasChart, type chartseries, chartsettings, PixelSpacing, RulerText } from "./canvaschart";
-import { internals, screencontext, shownchart } from "./canvaschart.testkit";
+import { internals, pixelchart, screencontext, shownchart } from "./canvaschart.testkit";
 
 let contexts: Map<HTMLCanvasElement, recordingcontext>;
 
@@ -508,20 +508,6 @@ describe("the colours of the two themes", () => {
   });
 });
 
-/** An 800 × 600 chart in which a chart value is its pixel (y downwards too), grid and rulers off; drawn once. */
-function pixelchart(data: chartseries[], settle?: (chart: CanvasChart) => void) {
-  const chart = shownchart(data, 800, 600);
-  Object.assign(internals(chart), { center: { x: 0, y: 0 }, middle: { x: 0, y: 0 }, gridsize: 1, zoomvalue: 1 });
-  chart.SetGridValue({ x: 1, y: -1 });
-  chart.settings.SHOWGRID = false;
-  chart.settings.SHOWRULER = false;
-  settle?.(chart);
-  const context = screencontext(contexts, chart);
-  context.reset();
-  chart.Render();
-  return { chart, context };
-}
-
 /** `count` points stacked on one pixel: enough to make a series dense without adding a number elsewhere. */
 function stack(count: number, x = 700, y = 100): [number, number][] {
   return Array.from({ length: count }, () => [x, y] as [number, number]);
@@ -614,7 +600,7 @@ describe("a dense series' numbers", () => {
     ],
   ])("two points %s: numbers shown %j", (_, points, shown) => {
     // The stack's own numbers stand at (695, 95) and (705, 95), away from both.
-    const { context } = pixelchart([{ data: [...points, ...stack(900)], color: "#000" }], noline);
+    const { context } = pixelchart(contexts, [{ data: [...points, ...stack(900)], color: "#000" }], noline);
     expect(numbers(context).map((n) => n[0])).toEqual([...shown, "3"]);
   });
 
@@ -654,7 +640,7 @@ describe("a dense series' numbers", () => {
   ] as [string, [number, number][], string[]][])(
     "in a 10-pixel font (a cell of 50 by 12), two numbers %s",
     (_, points, shown) => {
-      const { context } = pixelchart([{ data: [...points, ...stack(900)], color: "#000" }], (c) => {
+      const { context } = pixelchart(contexts, [{ data: [...points, ...stack(900)], color: "#000" }], (c) => {
         noline(c);
         internals(c).zoomvalue = 10 / 12;
       });
@@ -664,7 +650,7 @@ describe("a dense series' numbers", () => {
 
   test("they are drawn centred on their foot in black in the zoom's font; the last one right of its point; a flat step puts it left", () => {
     const data: [number, number][] = [...stack(900, 100, 300), [200, 300], [300, 300], [400, 400]];
-    const { context } = pixelchart([{ data, color: "#F00" }], noline);
+    const { context } = pixelchart(contexts, [{ data, color: "#F00" }], noline);
     const first = context.calls.findIndex((c) => c[0] === "fillText");
     expect(context.calls.slice(first - 4, first)).toEqual([
       ["set", "textAlign", "center"],
@@ -681,7 +667,7 @@ describe("a dense series' numbers", () => {
   });
 
   test("in a font of exactly one pixel they are still drawn", () => {
-    const { context } = pixelchart([{ data: stack(900), color: "#000" }], (c) => {
+    const { context } = pixelchart(contexts, [{ data: stack(900), color: "#000" }], (c) => {
       noline(c);
       internals(c).zoomvalue = 1 / 12;
     });
@@ -725,7 +711,11 @@ describe("a dense line's pixel columns", () => {
   ])(
     "a step %s joins the two levels over the two columns the stroke crosses, each column drawn once",
     (_, before, after) => {
-      const { context } = pixelchart([{ data: run(0, 799, (x) => (x < 400 ? before : after)), color: "#000" }], bare);
+      const { context } = pixelchart(
+        contexts,
+        [{ data: run(0, 799, (x) => (x < 400 ? before : after)), color: "#000" }],
+        bare,
+      );
       const line = columns(context);
       expect(new Set(line.map((c) => c[0])).size).toBe(line.length);
       const at = (x: number) => line.find((c) => c[0] === x)?.slice(1);
@@ -739,7 +729,11 @@ describe("a dense line's pixel columns", () => {
   );
 
   test("a series drawn from right to left gives the same columns", () => {
-    const { context } = pixelchart([{ data: run(799, 0, (x) => (x < 400 ? 300 : 200)), color: "#000" }], bare);
+    const { context } = pixelchart(
+      contexts,
+      [{ data: run(799, 0, (x) => (x < 400 ? 300 : 200)), color: "#000" }],
+      bare,
+    );
     const line = columns(context).sort((a, b) => a[0] - b[0]);
     expect([...new Set(line.map((c) => c[0]))]).toEqual(Array.from({ length: 800 }, (_, x) => x));
     // Leftwards the step's bar lies at the column it comes to, 399, over the pixel columns 398 and 399.
@@ -752,7 +746,7 @@ describe("a dense line's pixel columns", () => {
   });
 
   test("only the columns on the canvas are drawn, from its first to its last", () => {
-    const { context } = pixelchart([{ data: run(-3, 802, () => 300), color: "#000" }], bare);
+    const { context } = pixelchart(contexts, [{ data: run(-3, 802, () => 300), color: "#000" }], bare);
     const xs = columns(context).map((c) => c[0]);
     expect([Math.min(...xs), Math.max(...xs), xs.length]).toEqual([0, 799, 800]);
   });
@@ -762,14 +756,18 @@ describe("a dense line's pixel columns", () => {
     ["below it, its bars starting at its bottom edge", 601],
   ])("a part of the line just %s is not drawn", (_, outside) => {
     // 425 columns on the canvas at y = 300, then one step out to the rest.
-    const { context } = pixelchart([{ data: run(0, 799, (x) => (x < 425 ? 300 : outside)), color: "#000" }], bare);
+    const { context } = pixelchart(
+      contexts,
+      [{ data: run(0, 799, (x) => (x < 425 ? 300 : outside)), color: "#000" }],
+      bare,
+    );
     const xs = columns(context).map((c) => c[0]);
     expect(Math.max(...xs)).toBe(425);
   });
 
   test("on a screen of two pixels per CSS pixel each column is filled from its top to its bottom", () => {
     vi.stubGlobal("devicePixelRatio", 2);
-    const { context } = pixelchart([{ data: run(0, 799, (x) => 300 + (x % 2) * 3), color: "#000" }], bare);
+    const { context } = pixelchart(contexts, [{ data: run(0, 799, (x) => 300 + (x % 2) * 3), color: "#000" }], bare);
     const bars = context.of("fillRect").filter((c) => c[3] === 1);
     expect(bars).toHaveLength(800);
     expect(bars.slice(1, 3)).toEqual([
@@ -780,7 +778,7 @@ describe("a dense line's pixel columns", () => {
 
   test("a leap over columns that also climbs is stroked between its two points", () => {
     const data = [...run(0, 449, () => 300), ...run(550, 799, () => 350)];
-    const { context } = pixelchart([{ data, color: "#000" }], bare);
+    const { context } = pixelchart(contexts, [{ data, color: "#000" }], bare);
     const calls = context.calls;
     const leap = calls.findIndex((c) => c[0] === "lineTo" && c[1] === 549.5 && c[2] === 349.5);
     expect(calls.slice(leap - 1, leap + 1)).toEqual([
@@ -799,7 +797,7 @@ describe("a dense series' point circles", () => {
 
   test("on a screen of two pixels per CSS pixel they are stamped at whole device pixels from one drawing of the circle", () => {
     vi.stubGlobal("devicePixelRatio", 2);
-    const { context } = pixelchart([dense(), dense()], circles);
+    const { context } = pixelchart(contexts, [dense(), dense()], circles);
     const stamps = context.of("drawImage");
     const sprite = stamps[0]![1] as HTMLCanvasElement;
     // The stamp's square about the circle: 10 device pixels each side of its middle (pixel 16 of 32).
@@ -831,6 +829,7 @@ describe("a dense series' point circles", () => {
   test("each colour has its own stamp, drawn once over the frames", () => {
     vi.stubGlobal("devicePixelRatio", 2);
     const { chart, context } = pixelchart(
+      contexts,
       [dense("#0A0"), { ...dense("#00F"), data: run(100, 549, () => 400) }],
       circles,
     );
@@ -854,7 +853,7 @@ describe("a dense series' point circles", () => {
     ["two, with stamping off", 2, false],
   ])("on a screen of %s they are one path: white, outlined in the series' colour", (_, ratio, stamps) => {
     vi.stubGlobal("devicePixelRatio", ratio);
-    const { context } = pixelchart([dense()], (c) => {
+    const { context } = pixelchart(contexts, [dense()], (c) => {
       circles(c);
       c.spritecircles = stamps;
     });
@@ -878,7 +877,7 @@ describe("a dense series' point circles", () => {
   });
 
   test("with the points off there are none", () => {
-    const { context } = pixelchart([dense()], bare);
+    const { context } = pixelchart(contexts, [dense()], bare);
     expect([context.of("arc"), context.of("drawImage")]).toEqual([[], []]);
   });
 });
@@ -891,7 +890,7 @@ describe("which points make a series dense", () => {
     ["a pixel below", 601, false],
   ])("801 points across the canvas %s count as on it: %s", (_, y, dense) => {
     const data = Array.from({ length: 801 }, (_, x) => [x, y] as [number, number]);
-    const { context } = pixelchart([{ data, color: "#000" }], bare);
+    const { context } = pixelchart(contexts, [{ data, color: "#000" }], bare);
     // A sparse series strokes its level segments; a dense one strokes pixel columns.
     expect(columns(context).length > 0).toBe(dense);
   });
@@ -1128,7 +1127,7 @@ describe("small rules a user would see broken", () => {
 
   test("a sparse series' numbers, in a larger font, are kept while their box reaches the canvas", () => {
     // At zoom 2 the number "1" is 24 pixels, its box 26 each side of its middle: at x = −20 it still reaches pixel 0.
-    const { chart } = pixelchart([{ data: [[-25, 100]], color: "#000" }], (c) => {
+    const { chart } = pixelchart(contexts, [{ data: [[-25, 100]], color: "#000" }], (c) => {
       c.settings.SHOWPOINTS = false;
       vi.spyOn(c, "BasicText");
     });

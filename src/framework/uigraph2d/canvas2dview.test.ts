@@ -8,7 +8,7 @@ import { G } from "../globals";
 import { Point2F } from "../qorcommon";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import { GridLattice, RulerLabels, RulerValues, TypedElsewhere } from "./canvas2dview";
-import { pen, recordedgraphs } from "./testview";
+import { pen, recordedgraphs, touch, watched } from "./testview";
 import { uigraph2d } from "./uigraph2d";
 
 const { view, ctx, contexts } = recordedgraphs();
@@ -931,18 +931,6 @@ describe("the frame on the page", () => {
 });
 
 describe("touch on the graph view", () => {
-  function touch(v: uigraph2d, type: string, points: [number, number][], held = points): Event {
-    const e = new Event(type, { cancelable: true });
-    const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
-    const still = held.map(([pageX, pageY]) => ({ pageX, pageY }));
-    Object.defineProperties(e, { touches: { value: still }, targetTouches: { value: list } });
-    v.canvas!.dispatchEvent(e);
-    return e;
-  }
-  function watched(v: uigraph2d) {
-    return { down: vi.spyOn(v, "MouseDown"), move: vi.spyOn(v, "MouseMove"), up: vi.spyOn(v, "MouseUp") };
-  }
-
   test("one finger presses, moves and releases at canvas positions; a move before any touch is not the view's", () => {
     const v = view();
     v.left = 10;

@@ -9,6 +9,7 @@ import { uicanvas2d } from "../uicanvas2d/uicanvas2d";
 import { install } from "../uicanvas2d/testcontext";
 import { CANVASCOMMAND, Line } from "../uicanvas2dgraphics";
 import type { canvas2dview } from "./canvas2dview";
+import { touch, watched } from "./testview";
 import { uigraph2d } from "./uigraph2d";
 
 /** A graph view whose touch codes all differ and whose guide takes points divided by `factor`. */
@@ -55,25 +56,6 @@ type spot = [number, number];
 
 /** The ends of the lines in the view's model. */
 const ends = (v: uigraph2d) => (v.model!.list as unknown as Line[]).map((d) => [d.x1, d.y1, d.x2, d.y2]);
-
-/** A touch event on the view's canvas: `points` on the canvas (targetTouches), `held` on the screen (touches). */
-function touch(v: uigraph2d, type: string, points: spot[], held = points): Event {
-  const e = new Event(type, { cancelable: true });
-  const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
-  const still = held.map(([pageX, pageY]) => ({ pageX, pageY }));
-  Object.defineProperties(e, { touches: { value: still }, targetTouches: { value: list } });
-  v.canvas!.dispatchEvent(e);
-  return e;
-}
-
-function watched(v: uigraph2d) {
-  return {
-    down: vi.spyOn(v, "MouseDown"),
-    move: vi.spyOn(v, "MouseMove"),
-    up: vi.spyOn(v, "MouseUp"),
-    wheel: vi.spyOn(v, "MouseWheel"),
-  };
-}
 
 describe("touch gestures", () => {
   test("a pinch zooms at the fingers' middle by a twentieth of the change in their distance, step by step", () => {

@@ -34,3 +34,23 @@ export function recordedgraphs() {
 
 /** A pen with the given changes to the default drawing properties. */
 export const pen = (change?: Partial<DrawProperties>) => Object.assign(new DrawProperties(), change);
+
+/** A touch event on the view's canvas: `points` on the canvas (targetTouches), `held` on the screen (touches). */
+export function touch(v: uigraph2d, type: string, points: [number, number][], held = points): Event {
+  const e = new Event(type, { cancelable: true });
+  const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
+  const still = held.map(([pageX, pageY]) => ({ pageX, pageY }));
+  Object.defineProperties(e, { touches: { value: still }, targetTouches: { value: list } });
+  v.canvas!.dispatchEvent(e);
+  return e;
+}
+
+/** Spies on the view's pointer handlers. */
+export function watched(v: uigraph2d) {
+  return {
+    down: vi.spyOn(v, "MouseDown"),
+    move: vi.spyOn(v, "MouseMove"),
+    up: vi.spyOn(v, "MouseUp"),
+    wheel: vi.spyOn(v, "MouseWheel"),
+  };
+}
