@@ -1,34 +1,16 @@
 import { describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
-import { DEVICE, DIGITS, ORIENTATION } from "../framework/qorcommon";
-import { ContentView, Grid } from "../framework/uiframework";
+import { DIGITS } from "../framework/qorcommon";
 import { type conversionview, INDETERMINATE, TEXTCACHESIZE, type unitlistitemview, VALUETEXTS } from "./conversionview";
 import { CLENGTH } from "./converters";
-import { converterview } from "./converterview";
+import { openconverter, startshell } from "./converterscreen.testkit";
+import type { converterview } from "./converterview";
 import type { inputview } from "./inputview";
-import { model } from "./model";
 import type { unitsettings } from "./unitsettings";
 
 function open(): void {
-  G.$APPCODE = "unit";
-  const m = new model();
-  G.$MODEL = m;
-  G.$SETTINGS = m.settings;
-  G.uiframework.settings = m.settings;
-  const shell = new ContentView("logo.png", "bars");
-  G.$VIEW = shell;
-  const content = new Grid();
-  content.orientation = ORIENTATION.VERTICAL;
-  G.$CONTENT = content;
-  shell.contentgrid.Add(content);
-  shell.Show();
-  const app = { ShowMainView: vi.fn(), Refresh: vi.fn() };
-  G.$APPLICATION = app;
-  m.SetConverter(CLENGTH);
-  const screen = new converterview(G.$APPLICATION, undefined, undefined, DEVICE.PORTRAITMOBILE, false);
-  screen.Show();
-  m.value = 1;
-  screen.ValueChanged(1);
+  startshell();
+  openconverter(CLENGTH);
 }
 
 const lists = () => G.$conversionview as conversionview;

@@ -1,42 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
-import { DEVICE, type EnumEntry, ORIENTATION } from "../framework/qorcommon";
-import { ContentView, Grid } from "../framework/uiframework";
+import { DEVICE, ORIENTATION } from "../framework/qorcommon";
+import type { Grid } from "../framework/uiframework";
 import { type conversionview, INDETERMINATE, type unitlistitemview } from "./conversionview";
 import { CLENGTH, CPOWER, CSOUNDLEVEL, CTEMPERATURE } from "./converters";
+import { openconverter, startshell } from "./converterscreen.testkit";
 import { converterview } from "./converterview";
 import type { inputngraphview, inputview } from "./inputview";
-import { model } from "./model";
-
-/** The shell, content grid, model and application as the start-up leaves them. */
-function setup() {
-  G.$APPCODE = "unit";
-  const m = new model();
-  G.$MODEL = m;
-  G.$SETTINGS = m.settings;
-  G.uiframework.settings = m.settings;
-  const shell = new ContentView("logo.png", "bars");
-  G.$VIEW = shell;
-  const content = new Grid();
-  content.orientation = ORIENTATION.VERTICAL;
-  G.$CONTENT = content;
-  shell.contentgrid.Add(content);
-  shell.Show();
-  const app = { ShowMainView: vi.fn(), Refresh: vi.fn() };
-  G.$APPLICATION = app;
-  return { m, app, shell };
-}
-
-/** Opens a converter as a tile does: model, screen, then the input of 1. */
-function open(convertertype: any, device: EnumEntry = DEVICE.PORTRAITMOBILE) {
-  const m = G.$MODEL as model;
-  m.SetConverter(convertertype);
-  const screen = new converterview(G.$APPLICATION, undefined, undefined, device, false);
-  screen.Show();
-  if (Math.abs(m.value) < 1e-10) m.value = 1;
-  screen.ValueChanged(m.value);
-  return screen;
-}
 
 const lists = () => G.$conversionview as conversionview;
 const pad = () => (G.$inputview as inputview).numpad;
@@ -54,8 +24,8 @@ const moreless = () => document.querySelector<HTMLElement>(".output-top .propert
 
 describe("opening a converter", () => {
   test("length: 1 mm in every unit, millimetre marked with its full name, more units hidden", () => {
-    const { shell } = setup();
-    open(CLENGTH);
+    const { shell } = startshell();
+    openconverter(CLENGTH);
     const common = CLENGTH.set.common.units.map((u) => u.sname);
     expect(from().map((i) => i.tag!.sname)).toEqual(to().map((i) => i.tag!.sname));
     expect(shown(from())).toEqual(common);
@@ -80,15 +50,15 @@ describe("opening a converter", () => {
   });
 
   test("the app button's tap goes to the application's home screen", () => {
-    const { app, shell } = setup();
-    open(CLENGTH);
+    const { app, shell } = startshell();
+    openconverter(CLENGTH);
     shell.appbutton!.iconobject!.click();
     expect(app.ShowMainView).toHaveBeenCalledTimes(1);
   });
 
   test("a converter without more units has no strip and no rule above the lists", () => {
-    setup();
-    open(CSOUNDLEVEL);
+    startshell();
+    openconverter(CSOUNDLEVEL);
     expect(document.querySelector(".output-top")).toBeNull();
     const block = document.querySelector(".grid.output")!.parentElement!;
     expect(Array.from(block.children).map((c) => c.className)).toEqual(["grid output"]);
@@ -97,8 +67,8 @@ describe("opening a converter", () => {
 
 describe("typing and tapping", () => {
   test("2+3 shows 5 converted into every unit; 0÷0 shows Indeterminate in the results only", async () => {
-    const { m } = setup();
-    open(CLENGTH);
+    const { m } = startshell();
+    openconverter(CLENGTH);
     m.settings.nodigits.value = { name: "4 - 0.0000", value: "0000", id: 4 };
     press(["2", "+", "3"]);
     expect(pad().value).toBe("2+3");
@@ -117,8 +87,8 @@ describe("typing and tapping", () => {
   });
 
   test("a tap on a source row makes it the source: lists follow, the pad keeps its text with the new label", () => {
-    setup();
-    open(CLENGTH);
+    startshell();
+    openconverter(CLENGTH);
     press(["5"]);
     row(from(), "km").object!.click();
     expect(row(from(), "km").object!.classList.contains("unit-list-item-selected")).toBe(true);
@@ -132,15 +102,15 @@ describe("typing and tapping", () => {
   });
 
   test("a tap on a result row does nothing", () => {
-    const { m } = setup();
-    open(CLENGTH);
+    const { m } = startshell();
+    openconverter(CLENGTH);
     row(to(), "km").object!.click();
     expect(m.currentunit!.sname).toBe("mm");
   });
 
   test("Show more shows every unit in both lists; a more unit that is the source stays when collapsed", () => {
-    setup();
-    open(CLENGTH);
+    startshell();
+    openconverter(CLENGTH);
     const all = from().map((i) => i.tag!.sname);
     moreless().click();
     expect(moreless().textContent).toBe("Show less");
@@ -156,8 +126,8 @@ describe("typing and tapping", () => {
   });
 
   test("factors off show - beside every unit but the source", () => {
-    const { m } = setup();
-    open(CLENGTH);
+    const { m } = startshell();
+    openconverter(CLENGTH);
     m.settings.showfactor.value = false;
     (G.$CURRENTVIEW as converterview).UpdateDisplay();
     expect(factor("cm")).toBe("-");
@@ -165,8 +135,8 @@ describe("typing and tapping", () => {
   });
 
   test("temperature converts by formula", () => {
-    setup();
-    open(CTEMPERATURE);
+    startshell();
+    openconverter(CTEMPERATURE);
     press(["1", "0", "0"]);
     expect(value("°F")).toBe("212.0");
     expect(value("K")).toBe("373.2");
@@ -175,8 +145,8 @@ describe("typing and tapping", () => {
 
 describe("updating in place", () => {
   test("a key rewrites values as text, keeps every row node and leaves unchanged factor texts alone", () => {
-    setup();
-    open(CPOWER);
+    startshell();
+    openconverter(CPOWER);
     expect(from()).toHaveLength(53);
     const blocks = Array.from(document.querySelectorAll(".unit-list-item"));
     const factornodes = from().map((i) => i.bottomobject!.firstChild);
@@ -204,8 +174,8 @@ describe("updating in place", () => {
 
 describe("after a settings change", () => {
   test("the rebuilt screen keeps the input and the source unit, in the new format", () => {
-    const { m } = setup();
-    open(CLENGTH);
+    const { m } = startshell();
+    openconverter(CLENGTH);
     row(from(), "cm").object!.click();
     press(["2", "+", "3"]);
     m.settings.nodigits.value = { name: "2 - 0.00", value: "00", id: 2 };
@@ -224,11 +194,11 @@ describe("after a settings change", () => {
   });
 
   test("opening a converter again from its tile starts at 1 in its first unit", () => {
-    const { m } = setup();
-    open(CLENGTH);
+    const { m } = startshell();
+    openconverter(CLENGTH);
     row(from(), "cm").object!.click();
     press(["2"]);
-    open(CLENGTH);
+    openconverter(CLENGTH);
     // The previous screen's rows are gone: one block per unit in each list.
     expect(document.querySelectorAll(".unit-list-item")).toHaveLength(2 * m.converter.units!.size);
     expect(m.value).toBe(1);
@@ -245,8 +215,8 @@ describe("layouts", () => {
     [DEVICE.LANDSCAPETABLET, false],
     [DEVICE.PORTRAITTABLET, true],
   ])("%o: pad strip %s", (device, strip) => {
-    setup();
-    open(CLENGTH, device);
+    startshell();
+    openconverter(CLENGTH, device);
     const content = G.$CONTENT as Grid;
     expect(content.items).toHaveLength(2);
     const padgrid = content.items[1] as Grid;
