@@ -37,6 +37,8 @@ describe("a drawn row", () => {
     expect(document.getElementById(value!)).toBe(item.topobject);
     expect(document.getElementById(name!)!.textContent).toBe("Foot");
     expect(document.getElementById(name!)!.className).toBe("sr-only");
+    // Named by reference, the name needs no box of its own: nothing to lay out or paint on a key.
+    expect(document.getElementById(name!)!.hidden).toBe(true);
     expect(item.bottomobject!.getAttribute("aria-hidden")).toBe("true");
     expect(item.bottomobject!.textContent).toBe("3.5");
     expect(block.hasAttribute("tabindex")).toBe(false);
