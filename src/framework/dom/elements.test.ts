@@ -20,6 +20,18 @@ describe("setText", () => {
     expect(element.firstChild === first).toBe(keeps);
   });
 
+  test("the same text again changes nothing on the page", () => {
+    const element = document.createElement("div");
+    element.textContent = "same";
+    const observer = new MutationObserver(() => {});
+    observer.observe(element, { childList: true, characterData: true, subtree: true });
+    setText(element, "same");
+    expect(observer.takeRecords()).toEqual([]);
+    setText(element, "other");
+    expect(observer.takeRecords()).toHaveLength(1);
+    observer.disconnect();
+  });
+
   test("an empty text leaves the element empty", () => {
     const element = document.createElement("div");
     element.textContent = "old";
