@@ -16,6 +16,7 @@ import {
   DIMMAX,
   DIMMIN,
   H,
+  HeldCover,
   LAYOUTCENTER,
   LF1,
   LF2,
@@ -179,7 +180,7 @@ export class RebarPlus extends WebFlangeRebar(PlusBarPolyline) {}
 
 /**
  * A reinforced-concrete cruciform column: bars along the outline, a web tie
- * and a flange tie; its cover keeps the bars inside the web and the flange.
+ * and a flange tie; its cover keeps the bars of the faces of web and flange apart.
  */
 export class RCColumnPlus extends WebFlangeColumn(SectionPlus, RebarPlus, PlusTies, INSIDECOVER) {}
 
@@ -346,7 +347,11 @@ export class RCColumnUPlus extends RCColumnPolylineBars {
     return [DIMMIN, DIMMAX];
   }
 
-  /** The web tie on the web's axis, the flange tie on the flange's; the cover keeps the bars inside both. */
+  protected override MakeCover(min?: number, max?: number): HeldCover {
+    return new HeldCover(40, min, max);
+  }
+
+  /** The web tie on the web's axis, the flange tie on the flange's; the cover keeps the bars of both apart. */
   override UpdateMesh(): void {
     const [x, y, w, h, tw, tf, lf1, lf2] = this.Stored();
     this.HoldCover(tw, tf);

@@ -16,6 +16,7 @@ import type { SectionBase } from "./sections-base";
 import {
   DIMMAX,
   DIMMIN,
+  HeldCover,
   type lengthrow,
   OutlineRebar,
   RCColumnPolylineBars,
@@ -46,8 +47,9 @@ type layoutof<T extends number[]> = new (...args: [...T, o: number, bs: EnumEntr
 const COVERLIMITS: readonly number[] = [DIMMIN, DIMMAX];
 
 /**
- * A column's cover from 0.1 mm up to what keeps its bars inside its web and
- * its flange, the upper limit following their thicknesses and the bar size.
+ * A column's cover from 0.1 mm up to what keeps the bars of the two faces of
+ * its web and of its flange one bar diameter apart, the upper limit following
+ * their thicknesses and the bar size; the cover as typed is kept beside it.
  */
 export const INSIDECOVER = "inside";
 
@@ -161,6 +163,10 @@ export function WebFlangeColumn<S extends SectionBase>(
 
     protected override CoverLimits(): number[] {
       return coverlimits === INSIDECOVER ? [...COVERLIMITS] : [...coverlimits];
+    }
+
+    protected override MakeCover(min?: number, max?: number): PropertyDouble {
+      return coverlimits === INSIDECOVER ? new HeldCover(40, min, max) : super.MakeCover(min, max);
     }
 
     override UpdateMesh(): void {

@@ -130,6 +130,54 @@ export function Cover(value: number, min?: number, max?: number): PropertyDouble
   return cc;
 }
 
+/**
+ * The clear cover of a column that holds it below what its parts allow.
+ * `value` is the cover in use: the one the bars and ties take, the editor
+ * shows and the bar list follows. `typed` is the cover as the user typed it
+ * (or code set it), kept through every change of a dimension or a bar, and put
+ * in use again as soon as the section allows it.
+ */
+export class HeldCover extends PropertyDouble {
+  /** The cover as typed or set (base units). */
+  typed: number;
+  /** The cover last put in use; none before the first hold. */
+  private inuse: number | undefined;
+  /** True from a SetValue until the next hold: `typed` already holds what was asked for. */
+  private asked = false;
+
+  constructor(value: number, min?: number, max?: number) {
+    super("Clear Cover", value, unit.length, min, max);
+    RoundDefault(this, 0.5);
+    this.typed = this.value;
+  }
+
+  /** Keeps the cover asked for before the value is limited and the change is told (a host rebuilds at once). */
+  override SetValue(v: number): void {
+    this.typed = v;
+    this.asked = true;
+    super.SetValue(v);
+  }
+
+  /**
+   * Puts in use the typed cover held to min ... max (base units; the upper
+   * limit wins when they cross) and writes it into the editor's row when the
+   * row is shown. A value assigned directly since the last hold is taken as
+   * typed.
+   */
+  Hold(min: number, max: number): void {
+    if (!this.asked && this.value !== this.inuse) this.typed = this.value;
+    this.asked = false;
+    this.min = min;
+    this.max = max;
+    let used = this.typed;
+    if (!(used >= min)) used = min;
+    if (used > max) used = max;
+    this.value = used;
+    this.inuse = used;
+    this.UpdateText();
+  }
+}
+
 /** The "Dimensions" header of a member. */
 export function DimensionsCategory(): PropertyCategory {
   return new PropertyCategory("Dimensions");
@@ -381,8 +429,13 @@ export abstract class RCColumnShape extends RCColumnBase {
     const [min, max] = this.CoverLimits();
     this.cat1 = DimensionsCategory();
     this._lengths = MakeLengths(this, this.Rows(), this._given, hook);
-    this.cc = Cover(40, min, max);
+    this.cc = this.MakeCover(min, max);
     if (hook) this.cc.postevent = hook;
+  }
+
+  /** The cover: 40 mm, rounded to 0.5 display units away from millimetres. */
+  protected MakeCover(min?: number, max?: number): PropertyDouble {
+    return Cover(40, min, max);
   }
 
   /** The stored values of the centre and the dimensions. */
@@ -483,18 +536,20 @@ export abstract class RCColumnPolylineBars extends RCColumnShape {
   }
 
   /**
-   * Limits the cover to 0.1 mm and to what keeps the bars inside the thinnest
-   * of the given parts (web, flange: millimetres): their centres, inset by the
-   * cover and a radius from both faces, meet at most in the part's middle. A
-   * cover beyond the limits that a change of size or bar left is brought in.
+   * Holds the cover in use (a `HeldCover`, which the columns that call this
+   * make) to 0.1 mm and to what keeps the bars of the two faces of every part
+   * at least one bar diameter apart, the thinnest of the given parts (web,
+   * flange: millimetres) deciding: the centres lie cover plus a radius inside
+   * each face, so t − 2 (c + d/2) ≥ d gives c ≤ t/2 − d; at that cover the
+   * part's end between them is one diameter long and takes no further bar. A
+   * part too thin for the bar at any cover gets 0.1 mm. The cover as typed is
+   * kept for when the parts allow it again.
    */
   protected HoldCover(...thicknesses: number[]): void {
-    const inside = Math.min(...thicknesses) / 2 - this.BarDiameter() / 2;
-    const max = Number.isFinite(inside) ? Math.max(DIMMIN, inside) : DIMMAX;
-    this.cc.min = DIMMIN;
-    this.cc.max = Math.min(DIMMAX, max);
-    if (!(this.cc.value >= this.cc.min)) this.cc.value = this.cc.min;
-    if (this.cc.value > this.cc.max) this.cc.value = this.cc.max;
+    if (!(this.cc instanceof HeldCover)) return;
+    const apart = Math.min(...thicknesses) / 2 - this.BarDiameter();
+    const max = Number.isFinite(apart) ? Math.max(DIMMIN, apart) : DIMMAX;
+    this.cc.Hold(DIMMIN, Math.min(DIMMAX, max));
   }
 
   /**

@@ -3,7 +3,8 @@ import { BARCAP, PolylineBarCount, type TieRectangle } from "./sections-bars";
 import { RCColumnPlus, RCColumnUPlus, RebarPlus } from "./sections-cruciform";
 import type { VertDimLine } from "./dimensionlines";
 import { G } from "../globals";
-import { BEAMDESIGNOPTION, commonsettings, METRIC, Point2F, UNIT, unit } from "../qorcommon";
+import { ASTM, BEAMDESIGNOPTION, commonsettings, METRIC, Point2F, UNIT, UNITTYPELENGTH, unit } from "../qorcommon";
+import { RecordingRenderer } from "./recordingrenderer";
 import {
   RCColumnTee,
   RCColumnUTee,
@@ -152,7 +153,8 @@ describe("unsymmetric tee", () => {
 });
 
 describe("covers of the tee and cruciform columns", () => {
-  // Web 300 and flange 200 thick; d25 bars (radius 12.5) keep a cover of at most 200 / 2 − 12.5.
+  // Web 300 and flange 200 thick; d25 bars keep the two faces' bars one diameter
+  // apart up to a cover of 200 / 2 − 25.
   const columns: [string, () => RCColumnTee | RCColumnPlus | RCColumnUPlus][] = [
     ["tee", () => new RCColumnTee(0, 0, 800, 600, 300, 200)],
     ["cruciform", () => new RCColumnPlus(0, 0, 800, 800, 300, 200)],
@@ -162,29 +164,26 @@ describe("covers of the tee and cruciform columns", () => {
   /** The bar count of a column's layouts. */
   const bars = (c: { rebars: { points: unknown[] }[] }) => c.rebars.reduce((n, layout) => n + layout.points.length, 0);
 
-  test.each(columns)(
-    "%s: a typed cover of 99,999,999 is held to what keeps the bars inside, quickly",
-    (_name, make) => {
-      const c = make();
-      c.bar.value = METRIC.d25;
-      c.UpdateMesh();
-      expect([c.cc.min, c.cc.max]).toEqual([0.1, 87.5]);
-      const start = performance.now();
-      c.cc.SetValue(99999999);
-      c.UpdateMesh();
-      const ms = performance.now() - start;
-      expect(ms).toBeLessThan(200);
-      expect(c.cc.value).toBe(87.5);
-      expect(bars(c)).toBeGreaterThan(4);
-      expect(bars(c)).toBeLessThanOrEqual(BARCAP);
-      // Every bar centre lies inside the outline's box less cover and radius.
-      const b = c.section!.Bounds();
-      for (const p of c.rebars.flatMap((layout) => layout.points)) {
-        expect(p.x).toBeGreaterThanOrEqual(b.x1 + 100 - 1e-9);
-        expect(p.x).toBeLessThanOrEqual(b.x2 - 100 + 1e-9);
-      }
-    },
-  );
+  test.each(columns)("%s: a typed cover of 99,999,999 is held to what keeps the bars apart, quickly", (_name, make) => {
+    const c = make();
+    c.bar.value = METRIC.d25;
+    c.UpdateMesh();
+    expect([c.cc.min, c.cc.max]).toEqual([0.1, 75]);
+    const start = performance.now();
+    c.cc.SetValue(99999999);
+    c.UpdateMesh();
+    const ms = performance.now() - start;
+    expect(ms).toBeLessThan(200);
+    expect(c.cc.value).toBe(75);
+    expect(bars(c)).toBeGreaterThan(4);
+    expect(bars(c)).toBeLessThanOrEqual(BARCAP);
+    // Every bar centre lies inside the outline's box less cover and radius.
+    const b = c.section!.Bounds();
+    for (const p of c.rebars.flatMap((layout) => layout.points)) {
+      expect(p.x).toBeGreaterThanOrEqual(b.x1 + 100 - 1e-9);
+      expect(p.x).toBeLessThanOrEqual(b.x2 - 100 + 1e-9);
+    }
+  });
 
   test.each(columns)("%s: a cover of 0 or below is refused; a thinner web brings the cover in", (_name, make) => {
     const c = make();
@@ -196,8 +195,8 @@ describe("covers of the tee and cruciform columns", () => {
     c.bar.value = METRIC.d16;
     c.tw.SetValue(100);
     c.UpdateMesh();
-    // d16 bars in a web of 100: 100 / 2 − 8.
-    expect([c.cc.max, c.cc.value]).toEqual([42, 42]);
+    // d16 bars in a web of 100: 100 / 2 − 16.
+    expect([c.cc.max, c.cc.value]).toEqual([34, 34]);
   });
 
   test.each(columns)(
@@ -230,5 +229,158 @@ describe("covers of the tee and cruciform columns", () => {
     expect([good.refused, good.points]).toEqual([true, placed]);
     expect(new RebarPlus(0, 0, 800, 800, 300, 200, 0, METRIC.d16, 100).refused).toBe(true);
     expect(PolylineBarCount([new Point2F(0, 0), new Point2F(0, 1e9)], 25)).toBe(40000000);
+  });
+});
+
+describe("the bars of the faces of web and flange stay apart", () => {
+  // The thinner part is the 200 mm flange (the cruciform's horizontal bar).
+  const columns = [
+    ["tee", () => new RCColumnTee(0, 0, 800, 600, 300, 200)],
+    ["cruciform", () => new RCColumnPlus(0, 0, 800, 800, 300, 200)],
+    ["offset cruciform", () => new RCColumnUPlus(0, 0, 800, 800, 300, 200, 200, 250)],
+  ] as const;
+  const sizes = [
+    [METRIC, METRIC.d6],
+    [ASTM, ASTM.No18],
+  ] as const;
+  const lengths = [UNITTYPELENGTH.MM, UNITTYPELENGTH.M, UNITTYPELENGTH.FEET] as const;
+  // From the least cover to beyond the flange, with the covers at which the bars used to meet.
+  const covers = [...Array.from({ length: 101 }, (_, i) => Math.max(0.1, 2.5 * i)), 42.6722, 43.8, 71.34, 94, 94.1];
+  const table = columns.flatMap(([name, make]) =>
+    sizes.flatMap(([enums, size]) =>
+      lengths.map((length) => [name, size.name, length.name, make, enums, size, length]),
+    ),
+  );
+
+  /** The bars as drawn: the distinct centres of the circles the column's bar layouts draw. */
+  function Drawn(c: { rebars: { Render(r: unknown): void }[] }, d: number): number {
+    const renderer = RecordingRenderer();
+    for (const layout of c.rebars) layout.Render(renderer);
+    const at = (v: number) => Math.round((v / d) * 1e6);
+    return new Set(renderer.Of("DrawCircle").map(([x, y]) => `${at(x)} ${at(y)}`)).size;
+  }
+
+  test.each(table)(
+    "%s, %s bars, in %s: no two bar centres closer than a diameter; the bar list holds the drawn bars once",
+    (_name, _size, _unit, make, enums, size, length) => {
+      unit.length.value = length;
+      const c = make();
+      c.UpdateRebars(enums, size);
+      const d = size.value;
+      const one = (Math.PI * d * d) / 4;
+      for (const cover of covers) {
+        c.cc.SetValue(cover);
+        c.UpdateMesh();
+        const at = `typed cover ${cover} mm, in use ${c.cc.value} mm`;
+        const points = c.rebars.flatMap((layout) => layout.points);
+        let nearest = Number.POSITIVE_INFINITY;
+        points.forEach((p, i) => {
+          for (const q of points.slice(i + 1)) nearest = Math.min(nearest, Math.hypot(p.x - q.x, p.y - q.y));
+        });
+        expect(nearest / (d * length.value), at).toBeGreaterThan(1 - 1e-9);
+        const drawn = Drawn(c, d * length.value);
+        const steel = c.rebars.flatMap((layout) => layout.GetBars()).reduce((sum, bar) => sum + bar.Area, 0);
+        expect(drawn, at).toBeGreaterThan(4);
+        expect(steel / (drawn * one), at).toBeCloseTo(1, 9);
+      }
+    },
+  );
+
+  test.each(columns)("%s: the cover in use stops one diameter short of the faces meeting", (_name, make) => {
+    const c = make();
+    c.UpdateRebars(ASTM, ASTM.No18);
+    c.cc.SetValue(80);
+    c.UpdateMesh();
+    expect(c.cc.value).toBeCloseTo(100 - 57.3278, 9);
+    c.UpdateRebars(METRIC, METRIC.d6);
+    c.UpdateMesh();
+    expect(c.cc.value).toBe(80);
+    c.cc.SetValue(99);
+    c.UpdateMesh();
+    expect(c.cc.value).toBe(94);
+    // A part thinner than two bars leaves the least cover.
+    c.UpdateRebars(ASTM, ASTM.No18);
+    c.tf.SetValue(100);
+    c.UpdateMesh();
+    expect(c.cc.value).toBe(0.1);
+  });
+});
+
+describe("the cover row shows the cover in use and keeps the typed one", () => {
+  /** A tee column whose editors rebuild it at every change, as a host's do, with its cover row shown. */
+  function Shown(make: () => RCColumnTee | RCColumnPlus | RCColumnUPlus) {
+    const c = make();
+    for (const editor of [c.w, c.h, c.tw, c.tf, c.cc, c.bar]) editor.event = () => c.UpdateMesh();
+    const list = document.createElement("div");
+    document.body.append(list);
+    c.cc.Load(list);
+    const row = () => list.querySelector(".property-input")!.textContent;
+    /** The cover the drawing uses: from the web's bottom face to the first bar, less its radius. */
+    const drawn = () => {
+      const first = c.rebars[0]!.points[0]!;
+      return first.y - (c.y.value - c.h.value / 2) - first.r!;
+    };
+    /** A bar size chosen in the bar editor's chooser: the entry, then the editor's event. */
+    const choose = (entry: { name: string }) => {
+      c.bar.SetValue(entry.name);
+      c.bar.event?.(c.bar);
+    };
+    return { c, row, drawn, choose };
+  }
+
+  test("RC tee column, d25, web and flange 300, cover 80: web 100 shows 25, web 300 shows 80 again", () => {
+    const { c, row, drawn } = Shown(() => new RCColumnTee(0, 0, 800, 600, 300, 300));
+    c.UpdateRebars(METRIC, METRIC.d25);
+    c.cc.SetValue(80);
+    expect([row(), drawn()]).toEqual(["80.00", 80]);
+    c.tw.SetValue(100);
+    expect([row(), drawn()]).toEqual(["25.00", 25]);
+    c.tw.SetValue(300);
+    expect([row(), drawn()]).toEqual(["80.00", 80]);
+  });
+
+  test.each([
+    ["tee", () => new RCColumnTee(0, 0, 800, 600, 300, 300)],
+    ["cruciform", () => new RCColumnPlus(0, 0, 800, 800, 300, 300)],
+    ["offset cruciform", () => new RCColumnUPlus(0, 0, 800, 800, 300, 300, 200, 250)],
+  ] as const)("%s: bar and flange edits, a confirmed held cover, a set value and Reset", (_name, make) => {
+    const { c, row, drawn, choose } = Shown(make);
+    c.cc.SetValue(80);
+    // A larger bar in a narrower flange: 100 − 57.33; back to #5 in it: 100 − 15.875.
+    c.tf.SetValue(200);
+    choose(ASTM.No18);
+    expect(row()).toBe("42.67");
+    expect(drawn()).toBeCloseTo(42.6722, 9);
+    choose(ASTM.No5);
+    expect([row(), drawn()]).toEqual(["80.00", 80]);
+    // Reset brings the dimensions back, the cover stays as typed.
+    c.tw.SetValue(50);
+    expect(row()).toBe("9.13");
+    c.Reset();
+    c.UpdateMesh();
+    expect([c.tw.value, c.tf.value, row(), drawn()]).toEqual([300, 300, "80.00", 80]);
+    // The held cover confirmed as it shows becomes the typed one.
+    c.tf.SetValue(100);
+    expect(row()).toBe("34.13");
+    c.cc.SetValue(c.cc.value);
+    c.tf.SetValue(300);
+    expect(row()).toBe("34.13");
+    // A value put in by code counts as typed too.
+    c.cc.value = 70;
+    c.UpdateMesh();
+    expect([row(), drawn()]).toEqual(["70.00", 70]);
+  });
+
+  test("in inches the row shows the held cover in inches, and the typed one after", () => {
+    unit.length.value = UNITTYPELENGTH.INCH;
+    const { c, row } = Shown(() => new RCColumnTee(0, 0, 800, 600, 300, 300));
+    c.cc.SetValue(3 / IN);
+    expect(row()).toBe("3.00");
+    c.UpdateRebars(METRIC, METRIC.d25);
+    c.tf.SetValue(100);
+    // (50 − 25) mm in inches.
+    expect(row()).toBe("0.98");
+    c.tf.SetValue(300);
+    expect(row()).toBe("3.00");
   });
 });

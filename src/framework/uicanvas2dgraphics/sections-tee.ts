@@ -202,7 +202,7 @@ export class RebarTee extends WebFlangeRebar(TeeBarPolyline) {}
 
 /**
  * A reinforced-concrete tee column: bars along the outline, a web tie and a
- * flange tie; its cover keeps the bars inside the web and the flange.
+ * flange tie; its cover keeps the bars of the faces of web and flange apart.
  */
 export class RCColumnTee extends WebFlangeColumn(SectionTee, RebarTee, TeeTies, INSIDECOVER) {}
 
