@@ -3,7 +3,17 @@ import { BARCAP, PolylineBarCount, type TieRectangle } from "./sections-bars";
 import { RCColumnPlus, RCColumnUPlus, RebarPlus } from "./sections-cruciform";
 import type { VertDimLine } from "./dimensionlines";
 import { G } from "../globals";
-import { ASTM, BEAMDESIGNOPTION, commonsettings, METRIC, Point2F, UNIT, UNITTYPELENGTH, unit } from "../qorcommon";
+import {
+  ASTM,
+  BEAMDESIGNOPTION,
+  commonsettings,
+  type EnumEntry,
+  METRIC,
+  Point2F,
+  UNIT,
+  UNITTYPELENGTH,
+  unit,
+} from "../qorcommon";
 import { RecordingRenderer } from "./recordingrenderer";
 import {
   RCColumnTee,
@@ -232,6 +242,8 @@ describe("covers of the tee and cruciform columns", () => {
   });
 });
 
+type column = RCColumnTee | RCColumnPlus | RCColumnUPlus;
+
 describe("the bars of the faces of web and flange stay apart", () => {
   // The thinner part is the 200 mm flange (the cruciform's horizontal bar).
   const columns = [
@@ -246,9 +258,11 @@ describe("the bars of the faces of web and flange stay apart", () => {
   const lengths = [UNITTYPELENGTH.MM, UNITTYPELENGTH.M, UNITTYPELENGTH.FEET] as const;
   // From the least cover to beyond the flange, with the covers at which the bars used to meet.
   const covers = [...Array.from({ length: 101 }, (_, i) => Math.max(0.1, 2.5 * i)), 42.6722, 43.8, 71.34, 94, 94.1];
+  type size = { name: string; value: number };
+  type row = [string, string, string, () => column, Record<string, EnumEntry>, size, (typeof lengths)[number]];
   const table = columns.flatMap(([name, make]) =>
     sizes.flatMap(([enums, size]) =>
-      lengths.map((length) => [name, size.name, length.name, make, enums, size, length]),
+      lengths.map((length): row => [name, size.name, length.name, make, enums, size, length]),
     ),
   );
 
