@@ -1123,6 +1123,43 @@ describe("page keys and events", () => {
     expect(line.selected).toBe(false);
   });
 
+  test.each([
+    ["the window loses the focus", () => window.dispatchEvent(new Event("blur"))],
+    [
+      "the page is hidden",
+      () => {
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+        document.dispatchEvent(new Event("visibilitychange"));
+      },
+    ],
+  ])("Ctrl held when %s is let go: a later A selects nothing", (_label, away) => {
+    const v = view();
+    const line = v.model!.Add(new Line(0, 0, 1, 1));
+    key("keydown", 17);
+    away();
+    expect(v.model!.CTRL).toBe(0);
+    key("keydown", 65);
+    expect(line.selected).toBe(false);
+    // Pressed again on the page, Ctrl holds as before.
+    key("keydown", 17);
+    key("keydown", 65);
+    expect(line.selected).toBe(true);
+  });
+
+  test("the page shown again leaves a held Ctrl held; a view that gave up the keys no longer listens", () => {
+    const first = view();
+    key("keydown", 17);
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(first.model!.CTRL).toBe(1);
+    const second = view();
+    const release = vi.spyOn(first.model!, "CTRL", "set");
+    key("keydown", 17);
+    window.dispatchEvent(new Event("blur"));
+    expect(second.model!.CTRL).toBe(0);
+    expect(release).not.toHaveBeenCalled();
+  });
+
   test("Ctrl released while the entry box is open clears the flag", () => {
     const v = view();
     v.StartDrawLine();
@@ -1190,12 +1227,31 @@ describe("page keys and events", () => {
   });
 
   describe("touch", () => {
-    function touch(v: uicanvas2d, type: string, points: [number, number][]): void {
-      const e = new Event(type, { cancelable: true });
+    function touch(v: uicanvas2d, type: string, points: [number, number][], cancelable = true): Event {
+      const e = new Event(type, { cancelable });
       const list = points.map(([pageX, pageY]) => ({ pageX, pageY }));
       Object.defineProperties(e, { touches: { value: list }, targetTouches: { value: list } });
       v.canvas!.dispatchEvent(e);
+      return e;
     }
+
+    test.each([
+      [false, 0],
+      [true, 1],
+    ])("a touch cancel (cancelable %s) is prevented %d times and ends a pinch", (cancelable, prevented) => {
+      const v = view();
+      const move = vi.spyOn(v, "MouseMove");
+      touch(v, "touchstart", [
+        [100, 100],
+        [200, 100],
+      ]);
+      const prevent = vi.spyOn(Event.prototype, "preventDefault");
+      const e = touch(v, "touchcancel", [], cancelable);
+      expect(prevent.mock.contexts.filter((c) => c === e)).toHaveLength(prevented);
+      // The pinch is over: a one-finger move drags again.
+      touch(v, "touchmove", [[70, 80]]);
+      expect(move.mock.calls).toEqual([[70, 80, 1]]);
+    });
 
     test("one finger: press 0, moves 1, release 1 at the last move, or at the press when it did not move", () => {
       const v = view();

@@ -1462,7 +1462,12 @@ export abstract class canvas2dview extends Base {
    * that no later key reads a Ctrl that is no longer held.
    */
   KeyUp(event: KeyboardEvent): void {
-    if (IsCtrlRelease(event) && this.model) this.model.CTRL = 0;
+    if (IsCtrlRelease(event)) this.ReleaseCtrl();
+  }
+
+  /** Clears the model's Ctrl flag. */
+  private ReleaseCtrl(): void {
+    if (this.model) this.model.CTRL = 0;
   }
 
   // ---- event binding -----------------------------------------------------
@@ -1625,7 +1630,8 @@ export abstract class canvas2dview extends Base {
       canvas,
       "touchcancel",
       (e: TouchEvent) => {
-        e.preventDefault();
+        // The platform sends a cancel it will not let anyone cancel; asking only logs an error.
+        if (e.cancelable) e.preventDefault();
         moved = 0;
         ontouch = 0;
         multi = false;
@@ -1663,6 +1669,16 @@ export abstract class canvas2dview extends Base {
       },
       // Caught on the way down, so that a field that stops its keys cannot keep a release from the view.
       { signal, capture: true },
+    );
+    // A Ctrl held while the window loses the focus or the page is hidden (Ctrl+Tab, a click into another
+    // window) is released where the page never hears it.
+    window.addEventListener("blur", () => guard(() => this.ReleaseCtrl()), { signal });
+    document.addEventListener(
+      "visibilitychange",
+      () => {
+        if (document.visibilityState === "hidden") guard(() => this.ReleaseCtrl());
+      },
+      { signal },
     );
   }
 
