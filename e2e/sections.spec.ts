@@ -168,5 +168,40 @@ for (const size of [
       expect(after).toBeLessThan(widened);
       expect(errors).toEqual([]);
     });
+
+    test("narrowing the tee column's flange: the cover row shows the cover the bars are drawn at, then the typed one", async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      await page.goto("./fixtures/sections/index.html?editor");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+      const cover = page.locator(".property", { hasText: "Clear Cover" }).locator(".property-input");
+      const type = async (row: string, keys: string) => {
+        await press(page, `.property:has-text('${row}') .property-input`);
+        await expect(page.locator("#numericpad")).toBeVisible();
+        for (const key of keys) await press(page, `#num-${key}`);
+        await press(page, "#num-ok");
+        await expect(page.locator("#numericpad")).toHaveCount(0);
+      };
+      /** The cover row and the cover the drawn bars sit at, both as the row writes them. */
+      const shown = async () => [await cover.textContent(), Number(await data(page, "drawncover")).toFixed(2)];
+
+      await type("Clear Cover", "80");
+      expect(await shown()).toEqual(["80.00", "80.00"]);
+      // A flange of 150 keeps #5 bars a diameter apart up to 75 − 15.875.
+      await type("Thickness Flange, tf", "150");
+      await expect(page.locator("body")).toHaveAttribute("data-tf", "150");
+      expect(await shown()).toEqual(["59.13", "59.13"]);
+      expect(Number(await data(page, "inked"))).toBeGreaterThan(200);
+      // Widened again, the flange takes the cover as typed.
+      await type("Thickness Flange, tf", "200");
+      await expect(page.locator("body")).toHaveAttribute("data-tf", "200");
+      expect(await shown()).toEqual(["80.00", "80.00"]);
+      expect(errors).toEqual([]);
+    });
   });
 }
