@@ -94,6 +94,34 @@ test.describe("on a phone", () => {
     expect(results.filter((r) => r.inked < 200).map((r) => `${r.name} (${r.units})`)).toEqual([]);
     expect(results.filter((r) => r.badbars.length > 0).map((r) => `${r.name} (${r.units})`)).toEqual([]);
   });
+
+  test("a touch on a drawing that the platform cancels logs no error, and the next drag pans the drawing", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await page.goto("./fixtures/sections/index.html?editor");
+    await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+    const canvas = page.locator("#editorview canvas");
+    const box = (await canvas.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const picture = () => canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL());
+    // Real touches, as the platform sends them; its cancel cannot be cancelled.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    await touch("touchStart", [{ x, y }]);
+    await touch("touchMove", [{ x: x + 20, y: y + 10 }]);
+    await touch("touchCancel", []);
+    const before = await picture();
+    await touch("touchStart", [{ x, y }]);
+    await touch("touchMove", [{ x: x + 40, y: y + 20 }]);
+    await touch("touchEnd", []);
+    expect(await picture()).not.toBe(before);
+    expect(errors).toEqual([]);
+  });
 });
 
 for (const size of [
