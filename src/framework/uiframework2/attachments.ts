@@ -390,8 +390,8 @@ export class Attachments extends Base {
 
   /**
    * Deletes an item at once, without confirmation. An item the server never
-   * had (an upload not yet reloaded, or one a reply lists without a key)
-   * leaves the list alone and sends nothing; a stored one sends
+   * had (an upload not yet reloaded, or one a reply lists without a key) only
+   * leaves the list on screen, and nothing is sent; a stored one sends
    * "DeleteRecordByID", and whatever its reply (done, refused, lost or
    * unreadable) a reload shows the server's list. One delete at a time: the
    * list redraws at once, so the second click of a double-click lands on the
