@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "@playwright/test";
-import { StartServer, type testserver } from "../src/framework/uiframework2/records.testserver";
+import { HANGUP, Raw, StartServer, type testserver } from "../src/framework/uiframework2/records.testserver";
 
 type request = { method: string; path: string; body: any };
 
@@ -317,5 +317,173 @@ test.describe("one request per tap and replies in order, against the local test 
     await page.waitForTimeout(700);
     await expect(rows).toHaveText(["Bo"]);
     await expect(page.locator(".search-info")).toHaveText("Bo");
+  });
+});
+
+test.describe("a delete acts on what it touched, and the list shows what the server holds", () => {
+  let server: testserver;
+  type item = { _id?: string; type?: string; filename?: string; text: string; order: number };
+  /** The server's attachments, in its order. */
+  let held: item[] = [];
+  /** How the server answers a delete, having performed it (or not). */
+  let onDelete: (id: string) => unknown = () => ({});
+  /** Gives the answer to the upload's Insert that waits (the Insert itself stores the item). */
+  let answerInsert: () => void = () => {};
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const documents = ["alpha", "beta", "gamma"].map(
+    (text, i): item => ({ _id: `d${i}`, type: "document", filename: `${text}.pdf`, text, order: i + 1 }),
+  );
+
+  test.beforeEach(async () => {
+    held = documents.map((d) => ({ ...d }));
+    onDelete = () => ({});
+    server = await StartServer({
+      "/att/Filter": () => held,
+      "/att/DeleteRecordByID": (body) => onDelete(body._id),
+      "/att/Upload": () => ({ filename: "stored-new.pdf", originalname: "new.pdf" }),
+      "/att/Insert": (body) =>
+        new Promise((resolve) => {
+          answerInsert = () => {
+            held = [...held, { _id: "n1", ...body }];
+            resolve({});
+          };
+        }),
+      "/att/Update": () => ({}),
+      "GET /later": () => [
+        { _id: "p1", name: "Ann", email: "ann@example.org" },
+        { _id: "p2", name: "Bo", email: "bo@example.org" },
+      ],
+      "POST /later/Delete": () => new Promise((resolve) => setTimeout(() => resolve({}), 800)),
+    });
+  });
+  test.afterEach(async () => {
+    answerInsert();
+    await server.close();
+  });
+
+  /** A delete the server performs, then answers with `reply`. */
+  const performing = (reply: () => unknown) => (id: string) => {
+    held = held.filter((entry) => entry._id !== id);
+    return reply();
+  };
+  const shownTexts = (page: Page) => page.locator(".attachment-content > .attachment-content-item").allTextContents();
+  const items = (page: Page) => page.locator(".attachment-content > .attachment-content-item");
+
+  test("an uploaded document moved above the stored ones before its Insert is answered: a double-click on its delete icon sends no Delete", async ({
+    page,
+  }) => {
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.attachments());
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+    await page.locator(".attachment-toolbar .button-document").click();
+    await page.locator(".form .input-form input[type='file']").setInputFiles({
+      name: "new.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4"),
+    });
+    await page.locator(".form .input-form input[type='submit']").click();
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma", "new.pdf"]);
+    await expect.poll(() => server.sent("/att/Insert").length).toBe(1);
+    for (let at = 3; at > 0; at--) await items(page).nth(at).locator(".button-up").click();
+    await expect(items(page)).toHaveText(["new.pdf", "alpha", "beta", "gamma"]);
+    await items(page).first().locator(".button-delete").dblclick();
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+    await page.waitForTimeout(700);
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+    expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
+    // The Insert, answered now, stored the document: the reload after it shows the server's list.
+    answerInsert();
+    await expect.poll(() => server.sent("/att/Filter").length).toBe(3);
+    await expect.poll(() => shownTexts(page)).toEqual(held.map((entry) => entry.text));
+    expect(held.map((entry) => entry._id)).toEqual(["d0", "d1", "d2", "n1"]);
+  });
+
+  test("a first item the list gives without a key: a double-click on its delete icon sends no Delete; a name with a lone surrogate draws", async ({
+    page,
+  }) => {
+    held = [
+      { type: "document", filename: "loose.pdf", text: "loose", order: 0 },
+      ...documents,
+      { _id: "d9", type: "document", filename: "odd\uD800.pdf", text: "odd", order: 9 },
+    ];
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.attachments());
+    await expect(items(page)).toHaveText(["loose", "alpha", "beta", "gamma", "odd"]);
+    await expect(items(page).last().locator("a")).toHaveAttribute("href", /\/attachments\/odd%EF%BF%BD\.pdf$/);
+    await items(page).first().locator(".button-delete").dblclick();
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma", "odd"]);
+    await page.waitForTimeout(700);
+    expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma", "odd"]);
+  });
+
+  test("a delete refused with 500 after a reload started meanwhile: once settled, the server's list, no item twice", async ({
+    page,
+  }) => {
+    onDelete = () => wait(800).then(() => Promise.reject(new Error("refused")));
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.attachments());
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+    await items(page).nth(1).locator(".button-delete").click();
+    await expect(items(page)).toHaveText(["alpha", "gamma"]);
+    // View mode and back to edit mode: two reloads, both answered before the delete is refused.
+    await page.locator(".attachment-toolbar .button-view").click();
+    await page.locator(".attachment-toolbar .button-edit").click();
+    await expect.poll(() => server.sent("/att/Filter").length).toBe(4);
+    await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+    await expect.poll(() => server.sent("/att/Filter").length, { timeout: 3000 }).toBe(5);
+    await page.waitForTimeout(100);
+    expect(await shownTexts(page)).toEqual(held.map((entry) => entry.text));
+    expect(await shownTexts(page)).toEqual(["alpha", "beta", "gamma"]);
+  });
+
+  for (const [label, reply] of [
+    ["answered 200 with a body that is not JSON", () => new Raw("Deleted")],
+    ["lost on the way", () => HANGUP],
+  ] as const) {
+    test(`a delete the server performed, ${label}: once settled, the server's list, and the deleted item stays gone`, async ({
+      page,
+    }) => {
+      onDelete = performing(reply);
+      await open(page, server.base);
+      await page.evaluate(() => (window as any).fixture.attachments());
+      await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
+      await items(page).first().locator(".button-delete").click();
+      await expect.poll(() => server.sent("/att/Filter").length).toBe(3);
+      await page.waitForTimeout(100);
+      expect(await shownTexts(page)).toEqual(held.map((entry) => entry.text));
+      expect(await shownTexts(page)).toEqual(["beta", "gamma"]);
+      // The next tap deletes what it touched, once: the gone record is not asked for again.
+      await page.waitForTimeout(500);
+      await items(page).first().locator(".button-delete").click();
+      await expect.poll(() => server.sent("/att/Filter").length).toBe(4);
+      expect(server.sent("/att/DeleteRecordByID").map((r) => r.body._id)).toEqual(["d0", "d1"]);
+      await expect(items(page)).toHaveText(["gamma"]);
+    });
+  }
+
+  test("the record editor's trash with an 800 ms reply, another profile opened before it comes: that profile stays on screen", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.records("later"));
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    await page.locator(".panel.padding > .button.edit").click();
+    await page.locator(".button.edit .fa-trash").click();
+    // Through the host's own list button to the other record's profile.
+    await page.locator("[id='header'] .status-toolbar").click();
+    await rows.nth(1).click();
+    const profile = page.locator(".panel.padding .property-input-readonly");
+    await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
+    await expect(profile).toHaveText(["Bo", "bo@example.org"]);
+    await expect.poll(() => server.sent("/later/Delete").length).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
+    await expect(profile).toHaveText(["Bo", "bo@example.org"]);
+    // The lists asked for: the first, and the one the host's button showed; none after the reply.
+    expect(server.sent("/later").length).toBe(2);
   });
 });

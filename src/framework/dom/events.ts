@@ -80,3 +80,29 @@ export function TakesActivation(event: KeyboardEvent): boolean {
   event.preventDefault();
   return !event.repeat;
 }
+
+/** The mouse events of one press of a button, and the double-click they may end in. */
+const PRESSEVENTS = ["mousedown", "mouseup", "click", "dblclick"] as const;
+
+/**
+ * Keeps the rest of a multi-click away from the page: after `opening` (a
+ * click whose tap took its own element off the page, so that what now lies
+ * under the pointer is another screen), the presses that continue the same
+ * click sequence (a `detail` above the opening click's, such as the second
+ * click of a double-click) and its `dblclick` reach no element and do nothing
+ * by default. The first press of a new sequence ends this. A click without a
+ * count (a key's, or one sent by script) starts nothing.
+ */
+export function SwallowClickSequence(opening: Event): void {
+  if (!(opening instanceof MouseEvent) || opening.type !== "click" || !(opening.detail >= 1)) return;
+  const count = opening.detail;
+  const release = new AbortController();
+  const swallow = (event: MouseEvent) => {
+    if (event.type === "dblclick" || event.detail > count) {
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    } else if (event.type === "mousedown") release.abort();
+  };
+  for (const type of PRESSEVENTS)
+    on(window, type, swallow as (event: Event) => void, { capture: true, signal: release.signal });
+}

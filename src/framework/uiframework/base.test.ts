@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { append, byId, html, on } from "../dom";
 import { G } from "../globals";
-import { Base, DelegateTap } from "./base";
+import { Base, BindTap, DelegateTap } from "./base";
 import { Grid } from "./grid";
 
 /** A control rendered by its holder's Load, the way tiles and buttons are. */
@@ -361,5 +361,113 @@ describe("DelegateTap", () => {
     byId("head")!.click();
     expect(outertouch).toHaveBeenCalledTimes(1);
     expect(outerclick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a tap acts only on what it touched", () => {
+  /** A touch event of several fingers: `changed` are those that began, moved or lifted. */
+  function fingers(type: string, target: EventTarget, changed: Touch[], down: Touch[]) {
+    target.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: down, changedTouches: changed }));
+  }
+  const finger = (identifier: number, target: EventTarget, x: number, y: number) =>
+    new Touch({ identifier, target, pageX: x, pageY: y } as TouchInit);
+
+  function group(mobile: boolean, delegate: boolean) {
+    G.uiframework.mobile = mobile;
+    append(
+      document.body,
+      html`<div id="screen"><div id="group"><div id="t0"><img id="p0"></div><div id="t1"><img id="p1"></div></div></div>`,
+    );
+    const tiles = [byId("t0")!, byId("t1")!];
+    // A tap that opens a screen takes the whole group off the page.
+    const opened: string[] = [];
+    const open = (_c: unknown, element: HTMLElement) => {
+      opened.push(element.id);
+      byId("screen")?.remove();
+    };
+    for (const tile of tiles) {
+      if (delegate) DelegateTap(null, tile, byId("group"), open);
+      else BindTap(null, tile, open);
+    }
+    return { tiles, opened };
+  }
+
+  test.each([false, true])(
+    "phone: two fingers on two tiles open the first lifted alone; the other's element has left the page (delegated %s)",
+    (delegate) => {
+      const { tiles, opened } = group(true, delegate);
+      const [p0, p1] = [byId("p0")!, byId("p1")!];
+      const a = finger(1, p0, 10, 10);
+      const b = finger(2, p1, 200, 10);
+      fingers("touchstart", p0, [a], [a]);
+      fingers("touchstart", p1, [b], [a, b]);
+      fingers("touchend", p0, [a], [b]);
+      fingers("touchend", p1, [b], []);
+      expect(opened).toEqual([tiles[0]!.id]);
+    },
+  );
+
+  test.each([false, true])(
+    "phone: a second finger's touch is measured from where it began, not from the first finger (delegated %s)",
+    (delegate) => {
+      const { tiles, opened } = group(true, delegate);
+      const a = finger(1, byId("p0")!, 10, 10);
+      const b = finger(2, byId("p1")!, 200, 10);
+      fingers("touchstart", byId("p0")!, [a], [a]);
+      fingers("touchstart", byId("p1")!, [b], [a, b]);
+      const moved = finger(2, byId("p1")!, 205, 15);
+      fingers("touchmove", byId("p1")!, [moved], [a, moved]);
+      fingers("touchend", byId("p1")!, [moved], [a]);
+      expect(opened).toEqual([tiles[1]!.id]);
+    },
+  );
+
+  const press = (target: EventTarget, type: string, detail: number) => {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  /** The rest of a double-click as the page sends it: the second press, its click, then the double-click. */
+  const second = (target: EventTarget) =>
+    ["mousedown", "mouseup", "click", "dblclick"].map((type) => press(target, type, 2));
+
+  test.each([false, true])(
+    "desktop: the second click of a double-click whose first opened a screen reaches nothing there; the next click does (delegated %s)",
+    (delegate) => {
+      const { opened } = group(false, delegate);
+      press(byId("p0")!, "click", 1);
+      expect(opened).toEqual(["t0"]);
+      // The screen now under the pointer.
+      append(document.body, html`<div id="unit"></div>`);
+      const unit = byId("unit")!;
+      const reached: string[] = [];
+      for (const type of ["mousedown", "mouseup", "click", "dblclick"])
+        on(unit, type as "click", (event) => reached.push(`${event.type} ${event.detail}`));
+      expect(second(unit)).toEqual([true, true, true, true]);
+      expect(reached).toEqual([]);
+      // A new press starts a sequence of its own, which reaches the page as ever.
+      expect(press(unit, "mousedown", 1)).toBe(false);
+      press(unit, "click", 1);
+      second(unit);
+      expect(reached).toEqual(["mousedown 1", "click 1", "mousedown 2", "mouseup 2", "click 2", "dblclick 2"]);
+    },
+  );
+
+  test.each([
+    ["a tap that leaves its element on the page", 1, false],
+    ["a click with no count (sent by a key or a script)", 0, true],
+  ])("desktop: after %s, the rest of the sequence goes on to the page", (_label, detail, removes) => {
+    G.uiframework.mobile = false;
+    append(document.body, html`<div id="tap"></div><div id="next"></div>`);
+    BindTap(null, byId("tap"), (_c, element) => {
+      if (removes) element.remove();
+    });
+    const tap = byId("tap")!;
+    press(tap, "click", detail);
+    const next = vi.fn();
+    on(byId("next")!, "click", next);
+    on(tap, "click", next);
+    press(removes ? byId("next")! : tap, "click", 2);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

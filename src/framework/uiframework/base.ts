@@ -14,6 +14,7 @@ import {
   onActivate,
   TakesActivation,
   removeClass,
+  SwallowClickSequence,
   unbindAll,
 } from "../dom";
 import { G, nextCounter } from "../globals";
@@ -59,7 +60,8 @@ class touchtap {
   private _y = 0;
 
   Start(event: TouchEvent): void {
-    const touch = event.touches[0] ?? event.changedTouches[0];
+    // The touch that has just begun: with a finger already down elsewhere, `touches[0]` is that other finger.
+    const touch = event.changedTouches[0] ?? event.touches[0];
     this._tracking = true;
     this._target = event.target;
     this._x = touch?.pageX ?? 0;
@@ -77,11 +79,15 @@ class touchtap {
       this.Cancel();
   }
 
-  /** Ends the touch: true when it was still a tap. */
-  End(): boolean {
+  /**
+   * Ends the touch: true when it was still a tap on `element`. A touch whose
+   * element has left the page meanwhile (another finger's tap changed the
+   * screen) is no tap: the element it began on is no longer there to act on.
+   */
+  End(element: HTMLElement): boolean {
     const tap = this._tracking;
     this.Cancel();
-    return tap;
+    return tap && element.isConnected;
   }
 
   Cancel(): void {
@@ -91,14 +97,26 @@ class touchtap {
 }
 
 /**
+ * After a click's tap: when the tap took its own element off the page (it
+ * opened another screen, say), the rest of that click sequence (the second
+ * click of a double-click) would land on whatever now lies under the pointer;
+ * it is kept away from the page.
+ */
+function AfterClickTap(element: HTMLElement, event: Event): void {
+  if (!element.isConnected) SwallowClickSequence(event);
+}
+
+/**
  * Binds a tap to an element. On phones and tablets (`mobile` of the toolkit) a
  * tap is a touch that ends without having moved more than 10 pixels from its
  * start along either axis and without reporting another target; binding first
  * drops every handler bound to the element before, and the click the platform
- * sends after a touch is swallowed. Elsewhere a click handler is added beside
- * any earlier ones; `nocascade` stops the click from reaching enclosing elements.
- * On every device Enter and Space on the focused element act as a tap, through
- * the same handler.
+ * sends after a touch is swallowed; a touch whose element has left the page
+ * before it ends is no tap. Elsewhere a click handler is added beside any
+ * earlier ones; `nocascade` stops the click from reaching enclosing elements;
+ * a click whose tap took the element off the page keeps the rest of its click
+ * sequence (a double-click's second click) from the page. On every device
+ * Enter and Space on the focused element act as a tap, through the same handler.
  */
 export function BindTap<C>(
   control: C,
@@ -115,6 +133,7 @@ export function BindTap<C>(
     on(element, "click", (event) => {
       if (nocascade) event.stopPropagation();
       handler(control, element, event);
+      AfterClickTap(element, event);
     });
     onActivate(element, key);
     return;
@@ -142,7 +161,7 @@ export function BindTap<C>(
   );
   on(element, "touchend", (event: TouchEvent) => {
     event.stopPropagation();
-    if (tap.End()) handler(control, element, event);
+    if (tap.End(element)) handler(control, element, event);
   });
   on(element, "touchcancel", (event: TouchEvent) => {
     event.stopPropagation();
@@ -181,7 +200,10 @@ function delegatedTarget(holder: HTMLElement, target: EventTarget | null): HTMLE
  * ends within 10 pixels and on the element it started on (the compatibility
  * click swallowed), and Enter or Space on the focused element. A touch or a
  * swallowed click inside a bound element stops at the holder, not at the
- * element; nothing between them listens.
+ * element; nothing between them listens. As with BindTap, a touch whose
+ * element has left the page before it ends is no tap (two fingers on two
+ * tiles open one screen), and a click that took its element off the page
+ * keeps the rest of its click sequence from the page.
  */
 export function DelegateTap<C>(
   control: C,
@@ -217,7 +239,9 @@ function BindHolder(holder: HTMLElement): void {
   if (!G.uiframework.mobile) {
     on(holder, "click", (event) => {
       const element = delegatedTarget(holder, event.target);
-      if (element) run(element, event);
+      if (!element) return;
+      run(element, event);
+      AfterClickTap(element, event);
     });
     return;
   }
@@ -251,7 +275,7 @@ function BindHolder(holder: HTMLElement): void {
     const element = delegatedTarget(holder, event.target);
     if (!element) return;
     event.stopPropagation();
-    if (touches.get(element)?.End()) run(element, event);
+    if (touches.get(element)?.End(element)) run(element, event);
   });
   on(holder, "touchcancel", (event: TouchEvent) => {
     const element = delegatedTarget(holder, event.target);

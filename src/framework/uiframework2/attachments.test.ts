@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { AttachmentIcon, Attachments, UploadReply } from "./attachments";
-import { StartServer, type testserver } from "./records.testserver";
+import { AttachmentIcon, Attachments, DOUBLECLICKINTERVAL, UploadReply } from "./attachments";
+import { HANGUP, Raw, type route, StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
 let stored: any[] = [];
@@ -190,7 +190,7 @@ describe("attachments", () => {
     expect(AttachmentIcon(name)).toBe(icon);
   });
 
-  describe("one delete at a time", () => {
+  describe("one delete a tap, and the server's list after it", () => {
     const editing = async (controller: string) => {
       const control = shown(true, controller);
       control.SetMode(false);
@@ -199,36 +199,207 @@ describe("attachments", () => {
     };
     const deleteicon = (control: Attachments, index: number) =>
       items(control)[index]!.querySelector<HTMLElement>(".button-delete")!;
+    const keys = (control: Attachments) => control.items.map((i) => i._id);
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    /** A route of this test alone, taken away again when it ends. */
+    const routes: string[] = [];
+    const route = (path: string, handler: route) => {
+      routes.push(path);
+      server.routes[path] = handler;
+    };
+    /** A reply the test gives when it chooses (each is given at the end of the test at the latest). */
+    const held: ((value: unknown) => void)[] = [];
+    const later = () => {
+      let give: (value: unknown) => void = () => {};
+      const reply = new Promise((resolve) => held.push((give = resolve)));
+      return { reply, give: (value: unknown) => give(value) };
+    };
+    afterEach(() => {
+      for (const path of routes.splice(0)) delete server.routes[path];
+      for (const give of held.splice(0)) give({});
+    });
+    /** The server's attachments at `controller`: Filter lists them; a performed delete takes its item out. */
+    function storing(controller: string, list: any[], answer: () => unknown = () => ({})) {
+      const kept = { list };
+      route(`/${controller}/Filter`, () => kept.list);
+      route(`/${controller}/DeleteRecordByID`, (body) => {
+        kept.list = kept.list.filter((item) => item._id !== body._id);
+        return answer();
+      });
+      return kept;
+    }
 
-    test("the second click of a double-click lands on the next item's icon and deletes nothing", async () => {
-      const control = await editing("late");
+    test("the second click of a double-click lands on the next item's icon and deletes nothing, even after a quick reply", async () => {
+      const control = await editing("att");
       deleteicon(control, 0).click();
       deleteicon(control, 0).click();
       deleteicon(control, 1).click();
-      expect(control.items.map((i) => i._id)).toEqual(["b", "c", "d"]);
+      expect(keys(control)).toEqual(["b", "c", "d"]);
       stored = stored.slice(1);
-      await server.settle(3);
-      await new Promise((r) => setTimeout(r, 150));
-      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
-      // Answered: the list reloads and the icons take taps again.
-      await server.settle(4);
+      // Answered at once, and reloaded: the icons still take no tap within the double-click interval.
+      await until(() => server.sent("/att/Filter").length === 3);
+      await wait(20);
       deleteicon(control, 0).click();
-      await server.settle(6);
-      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }, { _id: "b" }]);
+      await wait(60);
+      expect(server.sent("/att/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
+      expect(keys(control)).toEqual(["b", "c", "d"]);
+      await until(() => !control.deleting);
+      deleteicon(control, 0).click();
+      await until(() => server.sent("/att/DeleteRecordByID").length === 2);
+      expect(server.sent("/att/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }, { _id: "b" }]);
     });
 
-    test("a failed delete puts the item back where it was and logs the failure", async () => {
+    test("a reply slower than the interval keeps the icons still until it comes", async () => {
+      const slow = later();
+      route("/late/DeleteRecordByID", () => slow.reply);
+      const control = await editing("late");
+      deleteicon(control, 0).click();
+      await wait(DOUBLECLICKINTERVAL + 20);
+      deleteicon(control, 0).click();
+      expect(control.deleting).toBe(true);
+      expect(keys(control)).toEqual(["b", "c", "d"]);
+      slow.give({});
+      await until(() => !control.deleting);
+      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
+    });
+
+    test.each<[string, any]>([
+      ["without _id", { text: "loose", order: 0 }],
+      ["with an empty _id", { _id: "", text: "loose", order: 0 }],
+      ["with a null _id", { _id: null, text: "loose", order: 0 }],
+    ])("a first item listed %s: a double-click on its icon takes it out alone and sends nothing", async (_, loose) => {
+      const kept = storing("keyless", [loose, ...stored]);
+      const control = await editing("keyless");
+      deleteicon(control, 0).click();
+      deleteicon(control, 0).click();
+      expect(keys(control)).toEqual(["a", "b", "c", "d"]);
+      await wait(DOUBLECLICKINTERVAL + 20);
+      expect(server.sent("/keyless/DeleteRecordByID")).toEqual([]);
+      expect(server.sent("/keyless/Filter")).toHaveLength(2);
+      expect(kept.list).toHaveLength(5);
+      // Settled: the next tap deletes the item it touched.
+      deleteicon(control, 1).click();
+      await until(() => server.sent("/keyless/Filter").length === 3);
+      expect(server.sent("/keyless/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "b" }]);
+    });
+
+    test("an uploaded document moved above the stored ones before its Insert is answered: a double-click on it sends no Delete", async () => {
+      const insert = later();
+      route("/att/Insert", () => insert.reply);
+      const control = await editing("att");
+      const form = control.AddFile("document");
+      form.object!.querySelector("form")!.dispatchEvent(new Event("submit", { cancelable: true }));
+      await until(() => server.sent("/att/Insert").length === 1);
+      expect(keys(control)).toEqual(["a", "b", "c", "d", undefined]);
+      for (let at = 4; at > 0; at--) items(control)[at]!.querySelector<HTMLElement>(".button-up")!.click();
+      expect(keys(control)).toEqual([undefined, "a", "b", "c", "d"]);
+      deleteicon(control, 0).click();
+      deleteicon(control, 0).click();
+      expect(keys(control)).toEqual(["a", "b", "c", "d"]);
+      await wait(DOUBLECLICKINTERVAL + 20);
+      expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
+      // Only the stored neighbours' moves went out; the upload has no key to address.
+      expect(server.sent("/att/Update").every((r) => r.body._id !== undefined)).toBe(true);
+      insert.give({});
+      await until(() => server.sent("/att/Filter").length === 3);
+    });
+
+    test.each<[string, () => unknown, boolean]>([
+      ["answered", () => ({}), true],
+      ["refused with 500", () => Promise.reject(new Error("down")), false],
+      ["lost on the way", () => HANGUP, false],
+      ["answered with a body that is no JSON", () => new Raw("OK"), true],
+      ["answered 200 with an empty body", () => new Raw(""), true],
+    ])("a delete %s: a reload follows and shows the server's list", async (_, reply, performed) => {
       const log = vi.spyOn(console, "error").mockImplementation(() => {});
-      const control = await editing("down");
+      const kept = storing("kinds", [...stored], reply);
+      if (!performed) route("/kinds/DeleteRecordByID", () => reply());
+      const control = await editing("kinds");
       deleteicon(control, 1).click();
-      expect(items(control)).toHaveLength(3);
-      await server.settle(3);
-      expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
-      expect(control.items.map((i) => i._id)).toEqual(["a", "b", "c", "d"]);
-      expect(items(control)[1]!.querySelector("img")!.getAttribute("src")).toBe("/public/attachments/p.png");
-      deleteicon(control, 1).click();
-      await server.settle(4);
-      expect(server.sent("/down/DeleteRecordByID")).toHaveLength(2);
+      expect(keys(control)).toEqual(["a", "c", "d"]);
+      await until(() => server.sent("/kinds/Filter").length === 3);
+      await wait(20);
+      expect(keys(control)).toEqual(kept.list.map((item) => item._id));
+      expect(keys(control)).toEqual(performed ? ["a", "c", "d"] : ["a", "b", "c", "d"]);
+      expect(items(control)).toHaveLength(kept.list.length);
+      log.mockRestore();
+    });
+
+    test("a delete refused after a reload started meanwhile: the list is the server's, no item twice", async () => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      route("/twice/Filter", () => stored);
+      route(
+        "/twice/DeleteRecordByID",
+        () => new Promise((_, reject) => setTimeout(() => reject(new Error("down")), 60)),
+      );
+      const control = await editing("twice");
+      deleteicon(control, 2).click();
+      // A reload (the mode switched back and forth) is answered before the delete is refused.
+      control.SetMode(true);
+      control.SetMode(false);
+      await until(() => server.sent("/twice/Filter").length === 4);
+      await wait(20);
+      expect(keys(control)).toEqual(["a", "b", "c", "d"]);
+      await until(() => server.sent("/twice/Filter").length === 5);
+      await wait(20);
+      expect(keys(control)).toEqual(["a", "b", "c", "d"]);
+      expect(items(control)).toHaveLength(4);
+      log.mockRestore();
+    });
+
+    test("the reply to the latest reload decides the list: an earlier one arriving later is dropped", async () => {
+      let calls = 0;
+      route("/order/Filter", () => {
+        calls += 1;
+        return calls === 3 ? new Promise((resolve) => setTimeout(() => resolve(stored), 80)) : stored.slice(1);
+      });
+      const control = await editing("order");
+      control.UpdateContents();
+      control.UpdateContents();
+      await until(() => calls === 4);
+      await wait(120);
+      expect(keys(control)).toEqual(["b", "c", "d"]);
+    });
+
+    test.each([
+      ["a delete", "DeleteRecordByID", (control: Attachments) => deleteicon(control, 0).click()],
+      [
+        "a text note's Insert",
+        "Insert",
+        (control: Attachments) => {
+          control.AddText();
+          document.querySelector<HTMLElement>(".form .form-header .right")!.click();
+        },
+      ],
+    ])("%s answered once the control has left the page sends no reload", async (_, action, start) => {
+      const answer = later();
+      route(`/gone/${action}`, () => answer.reply);
+      route("/gone/Filter", () => stored);
+      const control = await editing("gone");
+      start(control);
+      await until(() => server.sent(`/gone/${action}`).length === 1);
+      const before = server.sent("/gone/Filter").length;
+      control.Dispose();
+      answer.give({});
+      await wait(60);
+      expect(server.sent("/gone/Filter")).toHaveLength(before);
+    });
+
+    test("an attachment whose file name holds a lone surrogate draws its row", async () => {
+      route("/odd/Filter", () => [
+        { _id: "x", type: "document", filename: "plan\uD800.pdf", text: "plan\uD800.pdf", order: 1 },
+        { _id: "y", type: "image", filename: "\uDC00", order: 2 },
+        { _id: "z", type: "video", filename: "v\uD83D.mp4", order: 3 },
+      ]);
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const control = shown(false, "odd");
+      await until(() => items(control).length === 3);
+      expect(items(control)[0]!.querySelector("a")!.getAttribute("href")).toBe("/public/attachments/plan%EF%BF%BD.pdf");
+      expect(items(control)[1]!.querySelector("img")!.getAttribute("src")).toBe("/public/attachments/%EF%BF%BD");
+      expect(items(control)[2]!.querySelector("source")!.getAttribute("src")).toBe(
+        "/public/attachments/v%EF%BF%BD.mp4",
+      );
+      expect(log).not.toHaveBeenCalledWith("[Attachments]", expect.anything());
       log.mockRestore();
     });
   });

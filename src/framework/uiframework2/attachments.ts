@@ -78,6 +78,19 @@ export function StoredFile(filename: unknown): string {
   return `${G.$PUBLICPATH}/attachments/${encodeURIComponent(SafeFileName(ValueText(filename)))}`;
 }
 
+/** True for an item the server stores: it has a key (a non-empty `_id`). */
+function isStored(item: attachment): boolean {
+  return item._id !== undefined && item._id !== null && item._id !== "";
+}
+
+/**
+ * How long (ms) after a delete's tap the delete icons take no tap: the
+ * system's double-click interval, so that the second click of a double-click,
+ * landing on the icon that the redrawn list has put under the pointer,
+ * deletes nothing.
+ */
+export const DOUBLECLICKINTERVAL = 500;
+
 function kindOf(item: attachment): string {
   return item.type === "image" || item.type === "video" || item.type === "document" ? item.type : "text";
 }
@@ -92,8 +105,14 @@ export class Attachments extends Base {
   sourceid: unknown;
   /** True from an upload's start until its reply (or failure): the add buttons take no tap meanwhile. */
   uploading = false;
-  /** True from a delete's tap until the server answers it: no delete icon takes a tap meanwhile. */
+  /**
+   * True from a delete's tap until the list has settled (the double-click
+   * interval has passed and, for a stored item, its delete is answered): no
+   * delete icon takes a tap meanwhile.
+   */
   deleting = false;
+  /** Raised by each "Filter": only the reply to the latest one draws the list. */
+  private _asked = 0;
   /** The largest `order` among the items at the last drawing of the list. */
   maxorder = 0;
   /** The attachment records, in the order of the last "Filter" reply with local changes applied. */
@@ -135,12 +154,24 @@ export class Attachments extends Base {
     return Find(this.object, ".attachment-content");
   }
 
-  /** Loads the list: "Filter", then the items are the reply and the content is drawn. */
+  /**
+   * Loads the list: "Filter", then the items are the reply and the content is
+   * drawn. Only the reply to the latest "Filter" draws: one asked for before
+   * it (before a delete was answered, say) would show a list the server no
+   * longer holds.
+   */
   UpdateContents(): void {
+    const ticket = ++this._asked;
     void this.Send("Filter", { sourceid: this.sourceid }, (reply) => {
+      if (ticket !== this._asked) return;
       this.items = RecordList<attachment>(reply);
       this.RefreshContent();
     });
+  }
+
+  /** The reload a reply starts: none once the control is no longer on the page. */
+  private Reload(): void {
+    if (this.object?.isConnected) this.UpdateContents();
   }
 
   private ItemMarkup(item: attachment, index: number, last: number): Markup {
@@ -254,7 +285,7 @@ export class Attachments extends Base {
     if (type === "document") body.text = item.text;
     body.order = item.order;
     this.Busy(true);
-    void this.Send("Insert", body, () => this.UpdateContents()).then(() => this.Busy(false));
+    void this.Send("Insert", body, () => this.Reload()).then(() => this.Busy(false));
   }
 
   /** Marks an upload (or its "Insert") as running or ended: the add buttons are disabled meanwhile. */
@@ -316,9 +347,7 @@ export class Attachments extends Base {
         const item: attachment = { text: area.value, order: this.maxorder + 1 };
         this.items.push(item);
         this.Refresh();
-        void this.Send("Insert", { sourceid: this.sourceid, text: item.text, order: item.order }, () =>
-          this.UpdateContents(),
-        );
+        void this.Send("Insert", { sourceid: this.sourceid, text: item.text, order: item.order }, () => this.Reload());
       },
     });
     form.Add(area);
@@ -336,7 +365,7 @@ export class Attachments extends Base {
         item.text = area.value;
         this.RefreshContent();
         // An item not yet reloaded has no key to address; its change stays local until the next reload.
-        if (item._id !== undefined) void this.Send("Update", { _id: item._id, text: item.text });
+        if (isStored(item)) void this.Send("Update", { _id: item._id, text: item.text });
       },
     });
     form.Add(area);
@@ -355,34 +384,38 @@ export class Attachments extends Base {
     const lower = this.items[Math.max(from, to)]!;
     const higher = this.items[Math.min(from, to)]!;
     for (const item of [lower, higher])
-      if (item._id !== undefined) void this.Send("Update", { _id: item._id, order: item.order });
+      if (isStored(item)) void this.Send("Update", { _id: item._id, order: item.order });
     this.RefreshContent();
   }
 
   /**
-   * Deletes an item at once, without confirmation; the reply starts a reload.
-   * One delete at a time: from the tap until the server answers, every delete
-   * icon of the list takes no tap (the list redraws at once, so a second click
-   * of a double-click would land on the next item's icon). A failed delete
-   * puts the item back where it was; the failure is in the log.
+   * Deletes an item at once, without confirmation. An item the server never
+   * had (an upload not yet reloaded, or one a reply lists without a key) only
+   * leaves the list on screen, and nothing is sent; a stored one sends
+   * "DeleteRecordByID", and whatever its reply (done, refused, lost or
+   * unreadable) a reload shows the server's list. One delete at a time: the
+   * list redraws at once, so the second click of a double-click lands on the
+   * next item's icon; until the list has settled (the double-click interval,
+   * and for a stored item its reply) no delete icon takes a tap.
    */
   Delete(index: number): void {
     if (this.deleting) return;
     const item = this.items[index];
     if (!item) return;
     this.items.splice(index, 1);
-    const stored = item._id !== undefined;
-    if (stored) this.deleting = true;
+    const stored = isStored(item);
+    this.deleting = true;
+    let waiting = stored ? 2 : 1;
+    const settled = () => {
+      waiting -= 1;
+      if (waiting === 0) this.deleting = false;
+    };
+    this.StartTimer(settled, DOUBLECLICKINTERVAL);
     this.RefreshContent();
     if (!stored) return;
-    void this.Send("DeleteRecordByID", { _id: item._id }, () => {
-      this.deleting = false;
-      this.UpdateContents();
-    }).then((answered) => {
-      if (answered) return;
-      this.deleting = false;
-      this.items.splice(Math.min(index, this.items.length), 0, item);
-      this.RefreshContent();
+    void this.Send("DeleteRecordByID", { _id: item._id }).then(() => {
+      settled();
+      this.Reload();
     });
   }
 }

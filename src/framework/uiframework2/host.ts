@@ -172,8 +172,21 @@ function UnsafeNameChar(character: string): boolean {
   );
 }
 
-/** A name Windows takes for a device, with or without an extension: CON, PRN, AUX, NUL, COM0–9, LPT0–9. */
-const DEVICENAME = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\..*)?$/i;
+/**
+ * A name Windows takes for a device, with or without an extension: CON, PRN,
+ * AUX, NUL, CONIN$, CONOUT$, COM0–9, LPT0–9.
+ */
+const DEVICENAME =
+  /^(con|prn|aux|nul|conin\$|conout\$|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\..*)?$/i;
+
+/** A name that shows nothing of its own: dots, blanks and characters that are never drawn (zero-width and the like). */
+const NOTHINGSHOWN = /^[.\s\p{Default_Ignorable_Code_Point}]*$/u;
+
+/** A half of a surrogate pair standing alone: it encodes as no character, so it becomes U+FFFD. */
+function WholeCharacter(character: string): string {
+  const code = character.charCodeAt(0);
+  return character.length === 1 && code >= 0xd800 && code <= 0xdfff ? "\ufffd" : character;
+}
 
 /** The longest file name, in bytes of UTF-8. */
 export const FILENAMEBYTES = 255;
@@ -186,17 +199,20 @@ const bytesOf = (text: string) => utf8.encode(text).length;
 
 /**
  * A file name safe on every device: without unsafe characters (see
- * `UnsafeNameChar`) and outer blanks; nothing, "." or ".." (any name of dots
- * alone) becomes "download"; a Windows device name gets a leading "_"; a name
- * longer than 255 bytes of UTF-8 is shortened before its extension, by whole
- * characters, keeping the extension.
+ * `UnsafeNameChar`) and outer blanks, a lone half of a surrogate pair made
+ * U+FFFD; a name that shows nothing (nothing, ".", "..", any name of dots,
+ * blanks and invisible characters alone) becomes "download"; a Windows device
+ * name gets a leading "_"; a name longer than 255 bytes of UTF-8 is shortened
+ * before its extension, by whole characters, keeping the extension. It never
+ * throws, and what it gives always encodes (`encodeURIComponent`).
  */
 export function SafeFileName(name: string): string {
   let clean = Array.from(name)
     .filter((character) => !UnsafeNameChar(character))
+    .map(WholeCharacter)
     .join("")
     .trim();
-  if (/^\.*$/.test(clean)) return "download";
+  if (NOTHINGSHOWN.test(clean)) return "download";
   if (DEVICENAME.test(clean)) clean = `_${clean}`;
   if (bytesOf(clean) <= FILENAMEBYTES) return clean;
   const dot = clean.lastIndexOf(".");

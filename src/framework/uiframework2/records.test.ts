@@ -99,6 +99,41 @@ describe("record list", () => {
     expect(values).toEqual(["<Ann>", "Oslo"]);
   });
 
+  test("the list's add button opens an empty editor for a new record; the profile's edit button opens the record's editor", async () => {
+    const views = screens({ admin: true });
+    views.Show();
+    await server.settle(1);
+    body().querySelector<HTMLElement>(".container-body > .button.hover-button")!.click();
+    const inputs = () =>
+      Array.from(body().querySelectorAll<HTMLInputElement>(".input-form input[type='text']")).map((i) => i.value);
+    expect(inputs()).toEqual(["", ""]);
+    expect(body().querySelector(".fa-trash")).toBeNull();
+    const submit = body().querySelector<HTMLInputElement>(".button-submit input[type='submit']")!;
+    expect(submit.value).toBe("Done");
+
+    views.Profile(PEOPLE[0]);
+    expect(body().querySelector(".input-form")).toBeNull();
+    body().querySelector<HTMLElement>(".panel.padding > .button.edit")!.click();
+    expect(inputs()).toEqual(["<Ann>", "Oslo"]);
+    expect(body().querySelector(".button.edit .fa-trash")).not.toBeNull();
+    expect(body().querySelector<HTMLInputElement>(".button-submit input[type='submit']")!.value).toBe("Done");
+  });
+
+  test.each([
+    ["without admin", {}],
+    ["with admin false", { admin: false }],
+  ])("%s the list has no add button and the profile no edit button", async (_, property) => {
+    const views = screens(property);
+    views.Show();
+    await server.settle(1);
+    expect(rows()).toHaveLength(2);
+    expect(body().querySelector(".hover-button")).toBeNull();
+    views.Profile(PEOPLE[0]);
+    expect(body().querySelector(".property.header")!.textContent).toBe("People");
+    expect(body().querySelector(".button.edit")).toBeNull();
+    expect(body().querySelectorAll(".panel.padding .property-input-readonly")).toHaveLength(2);
+  });
+
   test("a search shows its note; clearing it lists all again; an empty search sends an empty query and no note", async () => {
     const views = screens();
     views.Show();
@@ -422,5 +457,48 @@ describe("record editor", () => {
     await server.settle(3);
     expect(server.sent("/broken/Delete")).toHaveLength(2);
     log.mockRestore();
+  });
+
+  /** The profile on display: its app name and values. */
+  const profile = () => ({
+    name: shell.object!.querySelector(".app-name")!.textContent,
+    values: Array.from(body().querySelectorAll(".panel.padding .property-input-readonly")).map((v) => v.textContent),
+  });
+
+  test.each([
+    ["without a hook", {}],
+    ["with an afterdelete hook", { afterdelete: vi.fn() }],
+  ])("a trash reply that comes after another record was opened leaves the user there (%s)", async (_, hooks) => {
+    const views = screens({ controller: "slow", ...hooks });
+    views.Edit({ ...PEOPLE[0] });
+    body().querySelector<HTMLElement>(".button.edit .fa-trash")!.click();
+    views.Profile(PEOPLE[1]);
+    await server.settle(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.sent("/slow/Delete")).toHaveLength(1);
+    expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
+    expect(server.received.map((r) => r.path)).toEqual(["/slow/Delete"]);
+    if ("afterdelete" in hooks) expect(hooks.afterdelete).not.toHaveBeenCalled();
+  });
+
+  test("a Done reply that comes after another record was opened leaves the user there", async () => {
+    const views = screens({ controller: "slow" });
+    views.Add();
+    typeName("Gus");
+    done();
+    views.Profile(PEOPLE[1]);
+    await server.settle(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.received.map((r) => r.path)).toEqual(["/slow/Insert"]);
+    expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
+  });
+
+  test("a trash reply while the editor is still shown shows the list again", async () => {
+    const views = screens({ controller: "slow" });
+    views.Edit({ ...PEOPLE[0] });
+    body().querySelector<HTMLElement>(".button.edit .fa-trash")!.click();
+    await server.settle(2);
+    expect(server.received.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /slow/Delete", "GET /slow"]);
+    expect(shell.object!.querySelector(".app-name")!.textContent).toBe("People");
   });
 });

@@ -8,8 +8,23 @@ import type { AddressInfo } from "node:net";
 export type sentbody = any;
 
 export type received = { method: string; path: string; body: sentbody };
-/** A route answers with a value, or with a promise of one (a slow server); a throw or a rejection answers 500. */
+/**
+ * A route answers with a value (sent as JSON), a `Raw` reply, `HANGUP`, or a
+ * promise of one of these (a slow server); a throw or a rejection answers 500.
+ */
 export type route = (body: sentbody, request: received) => unknown;
+
+/** A reply sent as it is: a body that need not be JSON, with its status. */
+export class Raw {
+  constructor(
+    public body: string,
+    public status = 200,
+    public type = "text/plain",
+  ) {}
+}
+
+/** A route's answer that drops the connection without any reply (a network failure). */
+export const HANGUP = Symbol("hangup");
 
 export type testserver = {
   base: string;
@@ -50,6 +65,12 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     try {
       if (!handler) throw new Error(`no route for ${entry.method} ${entry.path}`);
       const reply = await handler(body, entry);
+      if (reply === HANGUP) return void request.socket.destroy();
+      if (reply instanceof Raw) {
+        response.statusCode = reply.status;
+        response.setHeader("Content-Type", reply.type);
+        return void response.end(reply.body);
+      }
       response.setHeader("Content-Type", "application/json");
       response.end(JSON.stringify(reply ?? null));
     } catch {

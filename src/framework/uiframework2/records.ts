@@ -335,6 +335,8 @@ export class viewedit extends View {
   showdelete: boolean;
   /** The record instance the form is bound to. */
   record: Data | undefined;
+  /** The editor's page control, once built. */
+  page: Page_2 | Container_2 | undefined;
   /** The "Done" button. */
   done: SubmitButton | undefined;
   /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
@@ -362,19 +364,32 @@ export class viewedit extends View {
       form.Bind(this.record);
     }
     this.done = form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
+    this.page = page;
     return page;
+  }
+
+  /**
+   * True while this editor is what the user sees (its page is on the page). A
+   * reply that comes after the user has gone elsewhere (another record opened,
+   * say) takes them nowhere and sends nothing more.
+   */
+  Shown(): boolean {
+    return this.page?.object?.isConnected === true;
   }
 
   /**
    * "Delete" with the record as loaded; no confirmation is asked. One delete
    * at a time: until the server answers (or the request fails, which is
-   * logged and leaves the editor as it is) a tap on the trash button sends nothing.
+   * logged and leaves the editor as it is) a tap on the trash button sends
+   * nothing. The reply goes on (`afterdelete`, or the list) only while the
+   * editor is still shown.
    */
   Delete(loaded: unknown): void {
     if (this.deleting) return;
     this.deleting = true;
     void this.parent
       .Send("Delete", loaded, () => {
+        if (!this.Shown()) return;
         if (this.property.afterdelete) this.property.afterdelete(loaded);
         else this.parent.Show();
       })
@@ -393,7 +408,8 @@ export class viewedit extends View {
   /**
    * "Done": checks, builds the record, asks `beforesubmit`, then updates or
    * inserts. One save at a time: until its reply (or failure) "Done" is
-   * disabled; a failed save leaves the form as it was.
+   * disabled; a failed save leaves the form as it was. The reply goes on
+   * (`aftersubmit`, or the list) only while the editor is still shown.
    */
   Submit(): void {
     const instance = this.record;
@@ -405,10 +421,12 @@ export class viewedit extends View {
     this.Saving(true);
     const saved = stored(record)
       ? this.parent.Send("Update", record, () => {
+          if (!this.Shown()) return;
           if (after) after(record);
           else this.parent.Show();
         })
       : this.parent.Send("Insert", record, (reply) => {
+          if (!this.Shown()) return;
           if (after) {
             record._id = KeyOf(reply);
             after(record);

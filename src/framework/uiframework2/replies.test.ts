@@ -229,6 +229,24 @@ describe("file names", () => {
     // An extension too long to be one is cut with the rest.
     [`a.${"b".repeat(300)}`, `a.${"b".repeat(253)}`],
     [`${"a".repeat(255)}`, "a".repeat(255)],
+    // A lone half of a surrogate pair (valid in JSON) becomes U+FFFD; a whole pair stays.
+    ["plan\uD800.pdf", "plan\uFFFD.pdf"],
+    ["\uDC00", "\uFFFD"],
+    ["a\uDE00\uD83D.txt", "a\uFFFD\uFFFD.txt"],
+    ["\uD83D\uDE00.png", "\uD83D\uDE00.png"],
+    ["CONIN$", "_CONIN$"],
+    ["CONOUT$", "_CONOUT$"],
+    ["conin$.txt", "_conin$.txt"],
+    ["Conout$ .log", "_Conout$ .log"],
+    ["CONIN", "CONIN"],
+    ["conout$x.txt", "conout$x.txt"],
+    // A name that shows nothing: only zero-width, joining, filler or blank characters, with or without dots.
+    ["\u200B", "download"],
+    ["\u200B\u200C\u200D\u2060\uFEFF", "download"],
+    ["\u00AD.\u3164.", "download"],
+    ["\u00A0\u2003\u3000", "download"],
+    ["\uFE0F\u034F", "download"],
+    ["\u200Ba.txt", "\u200Ba.txt"],
   ])("the device name of %j is %j", (name, device) => {
     expect(DeviceFileName(name)).toBe(device);
     expect(new TextEncoder().encode(device).length).toBeLessThanOrEqual(255);
@@ -241,6 +259,10 @@ describe("file names", () => {
     ["x\u202Egnp.exe", "xgnp.exe"],
     ["NUL", "_NUL"],
     [`${"a".repeat(300)}.png`, `${"a".repeat(251)}.png`],
+    ["plan\uD800.pdf", "plan%EF%BF%BD.pdf"],
+    ["\uDFFF", "%EF%BF%BD"],
+    ["CONOUT$.txt", "_CONOUT%24.txt"],
+    ["\u200B\u2060", "download"],
   ])("a stored file named %j is addressed as attachments/%s", (name, address) => {
     expect(StoredFile(name)).toBe(`/public/attachments/${address}`);
   });
