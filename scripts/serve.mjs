@@ -67,10 +67,11 @@ const TWINS = [
 const TRICK = /(^|\/)\.\.?(\/|$)|%2e|%2f|%5c|%00|\\|\0/i;
 
 const TEXTS = {
+  301: "Moved",
   400: "Bad request",
+  403: "Forbidden",
   404: "Not found",
   405: "Method not allowed",
-  301: "Moved",
   412: "Precondition failed",
   416: "Range not satisfiable",
   500: "Server error",
@@ -160,6 +161,14 @@ async function locate(root, path) {
   }
 }
 
+/** The media type of the file `name` (a twin has its file's), with the character set of a text. */
+function typeOf(name) {
+  // Scripts are text/javascript, the one type the web platform names for them.
+  const type = /\.m?js$/.test(name) ? "text/javascript" : send.mime.getType(name);
+  if (!type) return undefined;
+  return send.isUtf8MimeType(type) ? `${type}; charset=utf-8` : type;
+}
+
 const same = (a, b) => a.dev === b.dev && a.ino === b.ino && a.size === b.size && a.mtimeMs === b.mtimeMs;
 
 /** Resolves when the file stream has its descriptor, with the file's stats then; rejects when it cannot open. */
@@ -241,6 +250,7 @@ export function handler(folder, limits = {}) {
       root,
       index: false,
       cacheControl: false,
+      contentType: false,
       dotfiles: "ignore",
     });
     if (sent.type === "error") {
@@ -253,7 +263,9 @@ export function handler(folder, limits = {}) {
       return AGAIN;
     }
     const { statusCode, headers, stream } = sent;
+    // The file closes with the response, however it ends; a read error is handled once the answer has begun.
     response.on("close", () => stream.destroy());
+    stream.on("error", () => {});
     const reading = stream instanceof ReadStream;
     if (reading) {
       // The file is read through its own descriptor: it must be the file the headers were made from, still
@@ -277,10 +289,10 @@ export function handler(folder, limits = {}) {
       }
     }
     if (response.destroyed) return stream.destroy();
-    if (coding && coding !== "identity" && statusCode !== 304) {
-      headers["Content-Encoding"] = coding;
-      const type = send.mime.getType(name);
-      if (type) headers["Content-Type"] = send.isUtf8MimeType(type) ? `${type}; charset=utf-8` : type;
+    if (statusCode !== 304) {
+      const type = typeOf(name);
+      if (type) headers["Content-Type"] = type;
+      if (coding && coding !== "identity") headers["Content-Encoding"] = coding;
     }
     if (codings.length > 0) headers.Vary = "Accept-Encoding";
     headers["Cache-Control"] = HASHED.test(urlpath) ? IMMUTABLE : REVALIDATE;

@@ -214,7 +214,7 @@ describe("the start server", { timeout: 60_000 }, () => {
   test("the main script goes gzipped to a client that accepts it, plain to one that does not", async () => {
     const zipped = await get(port, "/assets/main-AbC123xy.js", { "Accept-Encoding": "gzip, deflate" });
     assert.equal(zipped.headers["content-encoding"], "gzip");
-    assert.match(zipped.headers["content-type"], /javascript/);
+    assert.match(zipped.headers["content-type"], /^text\/javascript; charset=utf-8$/);
     assert.equal(zipped.headers.vary, "Accept-Encoding");
     assert.ok(zipped.body.length < SCRIPT.length / 10);
     const plain = await get(port, "/assets/main-AbC123xy.js");
