@@ -4,7 +4,7 @@
 // clients, odd entries in the folder, and the requests that must neither stop
 // it, leak a descriptor nor reach a file outside the folder.
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import {
   chmodSync,
   mkdirSync,
@@ -726,8 +726,17 @@ async function startupTime(folder) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 describe("odd content in the folder", { timeout: 60_000 }, () => {
-  // Permissions do not hold root back: the server then runs as nobody, as a developer's would run as themselves.
-  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  // Permissions do not hold root back: the server then runs as nobody, as a developer's would run as themselves,
+  // when nobody can run it from this tree; otherwise the cases of unreadable entries are left out, and say so.
+  const root = process.getuid?.() === 0;
+  const nobody = { uid: 65534, gid: 65534 };
+  const dropped =
+    root &&
+    /Nothing to serve/.test(
+      spawnSync(process.execPath, ["scripts/serve.mjs", "/nonexistent"], { ...nobody, encoding: "utf8" }).stderr ?? "",
+    );
+  const asUser = dropped ? nobody : {};
+  const permissions = !root || dropped;
   let top;
   let dir;
   let plain;
@@ -783,11 +792,12 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
     ["/dangling.js", /dangling\.js is a link to \S+nowhere\/main\.js, which does not exist/],
     ["/outside/g0/f0.txt", /outside\/g0\/f0\.txt is a link out of the served folder, to \S+outside\/g0\/f0\.txt/],
     ["/loop", /loop is a loop of links/],
-    ["/locked/file.txt", /locked\/file\.txt cannot be read \(permission denied\)/],
-    ["/unreadable.txt", /unreadable\.txt cannot be read \(permission denied\)/],
+    ["/locked/file.txt", /locked\/file\.txt cannot be read \(permission denied\)/, true],
+    ["/unreadable.txt", /unreadable\.txt cannot be read \(permission denied\)/, true],
   ];
-  test("a dangling link, a link out, a loop and unreadable entries are not served, each told in one line", async () => {
-    for (const [path, line] of entries) {
+  test("a dangling link, a link out, a loop and unreadable entries are not served, each told in one line", async (t) => {
+    if (!permissions) t.diagnostic("unreadable entries left out: running as root, and nobody cannot run this tree");
+    for (const [path, line] of entries.filter(([, , unreadable]) => permissions || !unreadable)) {
       for (let twice = 0; twice < 2; twice++) {
         const answer = await get(port, path);
         assert.equal(answer.status, 404, path);
@@ -805,17 +815,18 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
     assert.equal(server.child.exitCode, null);
   });
 
-  test("a folder that cannot be served is refused in one line that names it and the true cause", async () => {
+  test("a folder that cannot be served is refused in one line that names it and the true cause", async (t) => {
+    if (!permissions) t.diagnostic("the unreadable folder left out: running as root, and nobody cannot run this tree");
     writeFileSync(join(top, "file.txt"), "a file");
     symlinkSync(join(top, "gone"), join(top, "danglingdist"));
     mkdirSync(join(top, "lockeddist"), { mode: 0 });
     const cases = [
       [join(top, "missing"), /^Nothing to serve at \S+missing: build the app first \(npm start does\)$/],
       [join(top, "danglingdist"), /^\S+danglingdist is a link to \S+gone, which does not exist$/],
-      [join(top, "lockeddist"), /^\S+lockeddist cannot be read \(permission denied\)$/],
+      [join(top, "lockeddist"), /^\S+lockeddist cannot be read \(permission denied\)$/, true],
       [join(top, "file.txt"), /^\S+file\.txt is not a folder/],
     ];
-    for (const [folder, line] of cases) {
+    for (const [folder, line] of cases.filter(([, , unreadable]) => permissions || !unreadable)) {
       const refused = start(folder, await freePort(), {}, asUser);
       await assert.rejects(refused.address);
       assert.equal(await refused.exited, 1, folder);
