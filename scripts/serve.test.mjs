@@ -1,17 +1,28 @@
 // The start server as `npm start` runs it (`node scripts/serve.mjs`), on a
-// free loopback port, over a small folder laid out like a build: its headers,
-// caching, compression, and the requests that must neither stop it, leak a
-// descriptor nor reach a file outside the folder.
+// free loopback port, over small folders laid out like a build: its headers,
+// caching, compression, ranges and validators, a rebuild while it runs, slow
+// clients, odd entries in the folder, and the requests that must neither stop
+// it, leak a descriptor nor reach a file outside the folder.
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { request } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { after, before, describe, test } from "node:test";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import { freePort } from "./freeport.mjs";
+import { serve } from "./serve.mjs";
 
 const SECRET = "the secret outside the served folder";
 const SCRIPT = `export const text = "${"the app's script ".repeat(400)}";\n`;
@@ -33,6 +44,8 @@ function layout() {
   );
   writeFileSync(join(served, "assets/main-AbC123xy.js"), SCRIPT);
   writeFileSync(join(served, "assets/main-AbC123xy.js.gz"), gzipSync(SCRIPT));
+  writeFileSync(join(served, "index.html.br"), brotliCompressSync(readFileSync(join(served, "index.html"))));
+  writeFileSync(join(served, "index.html.gz"), gzipSync(readFileSync(join(served, "index.html"))));
   writeFileSync(join(served, "fonts/big.woff2"), Buffer.alloc(BIG, 7));
   // A folder named like the start page, with a file in it so it is listed.
   mkdirSync(join(served, "inner/index.html"), { recursive: true });
@@ -45,11 +58,15 @@ function layout() {
   return { top, served };
 }
 
-/** Starts `node scripts/serve.mjs folder` as npm start does and resolves with the child and its printed address. */
-function start(folder, port) {
+/**
+ * Starts `node scripts/serve.mjs folder` as npm start does and resolves with the child and its printed address;
+ * `env` adds settings, `options` spawn options (the user it runs as).
+ */
+function start(folder, port, env = {}, options = {}) {
   const child = spawn(process.execPath, ["scripts/serve.mjs", folder], {
-    env: { ...process.env, PORT: String(port), HOST: "" },
+    env: { ...process.env, PORT: String(port), HOST: "", ...env },
     stdio: ["ignore", "pipe", "pipe"],
+    ...options,
   });
   let out = "";
   let err = "";
@@ -86,8 +103,9 @@ function get(port, path, headers = {}) {
       response.on("end", () =>
         done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
       );
+      // An answer broken off by the server: what came, marked as cut.
       response.on("error", () =>
-        done({ status: response.statusCode, headers: response.headers, body: Buffer.alloc(0) }),
+        done({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks), cut: true }),
       );
     });
     req.on("error", fail);
@@ -109,6 +127,21 @@ function brokenOff(port, path) {
 }
 
 const descriptors = (pid) => readdirSync(`/proc/${pid}/fd`).length;
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** The server's open descriptors once their count has stayed the same for a quarter second (bounded). */
+async function steady(pid) {
+  let last = descriptors(pid);
+  let same = 0;
+  for (let i = 0; i < 200 && same < 5; i++) {
+    await pause(50);
+    const now = descriptors(pid);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
 
 /** Waits (bounded) until the server's open descriptors are back to `count` at most; resolves with the last count. */
 async function settle(pid, count) {
@@ -142,7 +175,7 @@ describe("the start server", { timeout: 60_000 }, () => {
     assert.match(server.output().out, /^Brellix Unit Converter: http:\/\/127\.0\.0\.1:\d+\/\n$/);
   });
 
-  test("every answer, 200, 304, 400 and 404, carries the policy, nosniff and no-referrer", async () => {
+  test("every answer, 200, 206, 304, 400, 404 and 416, carries the policy, nosniff and no-referrer", async () => {
     const page = await get(port, "/");
     const answers = [
       page,
@@ -150,9 +183,12 @@ describe("the start server", { timeout: 60_000 }, () => {
       await get(port, "/no-such-file"),
     ];
     answers.push(await get(port, "/%2e%2e/secret.txt"));
+    answers.push(await get(port, "/assets/main-AbC123xy.js", { Range: "bytes=0-0" }));
+    answers.push(await get(port, "/assets/main-AbC123xy.js", { Range: "bytes=99999-" }));
+    answers.push(await get(port, "/inner/index.html.gz", { "Accept-Encoding": "gzip" }));
     assert.deepEqual(
       answers.map((a) => a.status),
-      [200, 304, 404, 400],
+      [200, 304, 404, 400, 206, 416, 404],
     );
     for (const { headers } of answers) {
       assert.match(headers["content-security-policy"], /default-src 'self'; script-src 'self'; style-src 'self'/);
@@ -178,7 +214,7 @@ describe("the start server", { timeout: 60_000 }, () => {
   test("the main script goes gzipped to a client that accepts it, plain to one that does not", async () => {
     const zipped = await get(port, "/assets/main-AbC123xy.js", { "Accept-Encoding": "gzip, deflate" });
     assert.equal(zipped.headers["content-encoding"], "gzip");
-    assert.match(zipped.headers["content-type"], /javascript/);
+    assert.match(zipped.headers["content-type"], /^text\/javascript; charset=utf-8$/);
     assert.equal(zipped.headers.vary, "Accept-Encoding");
     assert.ok(zipped.body.length < SCRIPT.length / 10);
     const plain = await get(port, "/assets/main-AbC123xy.js");
@@ -242,8 +278,7 @@ describe("the start server", { timeout: 60_000 }, () => {
   test("300 broken-off downloads, 500 parallel requests and a stalled client leave its descriptors where they were", async () => {
     const pid = server.child.pid;
     await get(port, "/");
-    await new Promise((done) => setTimeout(done, 100));
-    const start = descriptors(pid);
+    const start = await steady(pid);
     for (let batch = 0; batch < 6; batch++)
       await Promise.all(Array.from({ length: 50 }, () => brokenOff(port, "/fonts/big.woff2")));
     assert.ok((await settle(pid, start)) <= start, "descriptors left open by broken-off downloads");
@@ -256,6 +291,157 @@ describe("the start server", { timeout: 60_000 }, () => {
     assert.equal(server.child.exitCode, null);
   });
 
+  test("Accept-Encoding is read with its quality values; Vary and the ETag come with every 200 and 304 of a file with twins", async () => {
+    const page = readFileSync(join(folder.served, "index.html"));
+    const twins = {
+      br: readFileSync(join(folder.served, "index.html.br")),
+      gzip: readFileSync(join(folder.served, "index.html.gz")),
+    };
+    const cases = [
+      [undefined, undefined],
+      ["", undefined],
+      ["gzip, deflate, br", "br"],
+      ["br;q=0", undefined],
+      ["br;q=0, gzip", "gzip"],
+      ["gzip;q=0.5, br;q=0.4", "gzip"],
+      ["br;q=0.000, gzip;q=0", undefined],
+      ["identity", undefined],
+      ["*;q=0, identity", undefined],
+      ["*", "br"],
+      ["br;q=0, *", "gzip"],
+      ["BR, GZIP", "br"],
+      ["deflate", undefined],
+    ];
+    for (const [accepted, coding] of cases) {
+      const headers = accepted === undefined ? {} : { "Accept-Encoding": accepted };
+      const answer = await get(port, "/", headers);
+      const label = `Accept-Encoding: ${accepted}`;
+      assert.equal(answer.status, 200, label);
+      assert.equal(answer.headers["content-encoding"], coding, label);
+      assert.deepEqual(answer.body, coding ? twins[coding] : page, label);
+      assert.equal(Number(answer.headers["content-length"]), answer.body.length, label);
+      assert.match(answer.headers["content-type"], /^text\/html/, label);
+      assert.equal(answer.headers.vary, "Accept-Encoding", label);
+      const again = await get(port, "/", { ...headers, "If-None-Match": answer.headers.etag });
+      assert.equal(again.status, 304, label);
+      assert.equal(again.headers.etag, answer.headers.etag, label);
+      assert.equal(again.headers.vary, "Accept-Encoding", label);
+      assert.equal(again.headers["content-encoding"], undefined, label);
+    }
+    // Each coding is its own representation: the plain page's ETag does not validate the brotli one.
+    const plain = await get(port, "/");
+    const other = await get(port, "/", { "Accept-Encoding": "br", "If-None-Match": plain.headers.etag });
+    assert.equal(other.status, 200);
+    assert.equal(other.headers["content-encoding"], "br");
+    // A file without twins varies by nothing.
+    assert.equal((await get(port, "/fonts/big.woff2", { Range: "bytes=0-0" })).headers.vary, undefined);
+  });
+
+  test("a twin asked for by its own name is not served, whatever the client accepts", async () => {
+    for (const path of ["/assets/main-AbC123xy.js.gz", "/index.html.br", "/index.html.gz"])
+      for (const accepted of [undefined, "gzip, br"]) {
+        const answer = await get(port, path, accepted ? { "Accept-Encoding": accepted } : {});
+        assert.equal(answer.status, 404, `${path} ${accepted}`);
+        assert.equal(answer.headers["content-encoding"], undefined);
+      }
+  });
+
+  test("byte ranges by the book: one byte, suffixes, ends past the file or past 2^53, unsatisfiable and reversed", async () => {
+    const size = SCRIPT.length;
+    const whole = { status: 200, body: SCRIPT };
+    const cases = [
+      ["bytes=0-0", { status: 206, body: SCRIPT.slice(0, 1), range: `bytes 0-0/${size}` }],
+      ["bytes=0-9", { status: 206, body: SCRIPT.slice(0, 10), range: `bytes 0-9/${size}` }],
+      ["bytes=10-", { status: 206, body: SCRIPT.slice(10), range: `bytes 10-${size - 1}/${size}` }],
+      ["bytes=-5", { status: 206, body: SCRIPT.slice(-5), range: `bytes ${size - 5}-${size - 1}/${size}` }],
+      [`bytes=-${size + 10}`, { status: 206, body: SCRIPT, range: `bytes 0-${size - 1}/${size}` }],
+      [`bytes=5-${size + 100}`, { status: 206, body: SCRIPT.slice(5), range: `bytes 5-${size - 1}/${size}` }],
+      ["bytes=0-99999999999999999999", { status: 206, body: SCRIPT, range: `bytes 0-${size - 1}/${size}` }],
+      ["bytes=9007199254740993-", { status: 416, range: `bytes */${size}` }],
+      [`bytes=${size}-`, { status: 416, range: `bytes */${size}` }],
+      ["bytes=-0", { status: 416, range: `bytes */${size}` }],
+      ["bytes=50-10", whole],
+      ["bytes=abc", whole],
+      ["bytes=", whole],
+      ["bytes=-", whole],
+      ["items=0-5", whole],
+    ];
+    for (const [range, expected] of cases) {
+      const answer = await get(port, "/assets/main-AbC123xy.js", { Range: range });
+      assert.equal(answer.status, expected.status, range);
+      assert.equal(answer.headers["content-range"], expected.range, range);
+      if (expected.body !== undefined) {
+        assert.equal(answer.body.toString(), expected.body, range);
+        assert.equal(Number(answer.headers["content-length"]), expected.body.length, range);
+      }
+      if (answer.status === 416) assert.equal(answer.headers["cache-control"], "no-store", range);
+    }
+    // A range of a copy the client no longer has is answered with the whole file.
+    const current = await get(port, "/assets/main-AbC123xy.js");
+    const stale = await get(port, "/assets/main-AbC123xy.js", { Range: "bytes=0-0", "If-Range": 'W/"0-0"' });
+    assert.equal(stale.status, 200);
+    assert.equal(stale.body.toString(), SCRIPT);
+    const fresh = await get(port, "/assets/main-AbC123xy.js", { Range: "bytes=0-0", "If-Range": current.headers.etag });
+    assert.equal(fresh.status, 206);
+  });
+
+  test("only answers that are right for good are cached for good: errors under /assets/ are never stored", async () => {
+    const cases = [
+      ["/assets/main-Gone0000.js", {}, 404],
+      ["/assets/main-AbC123xy.js", { Range: "bytes=99999-" }, 416],
+      ["/assets/main-AbC123xy.js", { "If-Match": '"other"' }, 412],
+      ["/assets/%zz.js", {}, 400],
+      ["/assets/main-AbC123xy.js.gz", {}, 404],
+    ];
+    for (const [path, headers, status] of cases) {
+      const answer = await get(port, path, headers);
+      assert.equal(answer.status, status, path);
+      assert.equal(answer.headers["cache-control"], "no-store", path);
+    }
+    for (const headers of [{}, { Range: "bytes=0-0" }]) {
+      const answer = await get(port, "/assets/main-AbC123xy.js", headers);
+      assert.equal(answer.headers["cache-control"], "public, max-age=31536000, immutable");
+    }
+  });
+
+  test("HEAD answers with the headers of the GET and no body; a folder's page is at its name with a slash", async () => {
+    const full = await get(port, "/assets/main-AbC123xy.js");
+    const head = await new Promise((done, fail) => {
+      const req = request({ host: "127.0.0.1", port, path: "/assets/main-AbC123xy.js", method: "HEAD", agent: false });
+      req.on("response", (response) => {
+        response.resume();
+        response.on("end", () => done(response));
+      });
+      req.on("error", fail);
+      req.end();
+    });
+    assert.equal(head.statusCode, 200);
+    assert.equal(head.headers["content-length"], full.headers["content-length"]);
+    assert.equal(head.headers.etag, full.headers.etag);
+    const folderpage = await get(port, "/fonts");
+    assert.equal(folderpage.status, 404);
+    mkdirSync(join(folder.served, "pages"), { recursive: true });
+    writeFileSync(join(folder.served, "pages/index.html"), "a page");
+    const moved = await get(port, "/pages?x=1");
+    assert.equal(moved.status, 301);
+    assert.equal(moved.headers.location, "pages/");
+    assert.equal(moved.headers["cache-control"], "no-store");
+    assert.equal((await get(port, "/pages/")).body.toString(), "a page");
+  });
+
+  test("by default the head must come within 10 s, the request within 30 s, and an answer that stops moving is cut after 30 s", async () => {
+    const { server: inprocess, limits } = await serve(folder.served, 0);
+    try {
+      assert.deepEqual(limits, { head: 10_000, request: 30_000, send: 30_000 });
+      assert.equal(inprocess.headersTimeout, 10_000);
+      assert.equal(inprocess.requestTimeout, 30_000);
+      // Node looks at the open connections this often: a slow head is cut within a second of its limit.
+      assert.equal(inprocess.connectionsCheckingInterval, 1_000);
+    } finally {
+      inprocess.close();
+    }
+  });
+
   test("a second start on the same port ends in one clear line", async () => {
     const second = start(folder.served, port);
     await assert.rejects(second.address);
@@ -265,5 +451,389 @@ describe("the start server", { timeout: 60_000 }, () => {
     assert.equal(err.trim().split("\n").length, 1);
     assert.match(err, new RegExp(`Port ${port} .*already in use.*PORT=`));
     assert.doesNotMatch(err, /\n\s+at /);
+  });
+});
+
+/** The files of `dir` that are served under their own names: all but the twins of another file. */
+function servedFiles(dir) {
+  const all = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+  const names = new Set(all);
+  return all.filter((file) => !/\.(br|gz)$/.test(file) || !names.has(file.slice(0, -3)));
+}
+
+/**
+ * Asks for every file of `dir`, plain and in each coding it has a twin for, and compares each answer with
+ * the disk byte for byte; resolves with the ETags by path and coding.
+ */
+async function compareWithDisk(port, dir) {
+  const etags = {};
+  for (const file of servedFiles(dir)) {
+    const path = `/${relative(dir, file)}`;
+    for (const [coding, ending] of [
+      ["identity", ""],
+      ["br", ".br"],
+      ["gzip", ".gz"],
+    ]) {
+      let bytes;
+      try {
+        bytes = readFileSync(file + ending);
+      } catch {
+        continue;
+      }
+      const answer = await get(port, path, { "Accept-Encoding": coding });
+      assert.equal(answer.status, 200, `${path} ${coding}`);
+      assert.deepEqual(answer.body, bytes, `${path} ${coding}: the bytes on disk`);
+      assert.equal(Number(answer.headers["content-length"]), bytes.length, `${path} ${coding}`);
+      assert.equal(answer.headers["content-encoding"], coding === "identity" ? undefined : coding, path);
+      etags[`${path} ${coding}`] = answer.headers.etag;
+    }
+  }
+  return etags;
+}
+
+/**
+ * Writes a build into `dir` as the build tool does: the folder emptied, then a start page that names its
+ * hashed script and style sheet, an unhashed sheet copied as it stands, and .br/.gz twins of the texts.
+ */
+function writeBuild(dir, hash, sheet) {
+  for (const name of readdirSync(dir)) rmSync(join(dir, name), { recursive: true, force: true });
+  mkdirSync(join(dir, "assets"));
+  mkdirSync(join(dir, "css"));
+  const texts = {
+    "index.html": `<!doctype html><title>build ${hash}</title><script type="module" src="./assets/main-${hash}.js"></script><link rel="stylesheet" href="./assets/main-${hash}.css">`,
+    [`assets/main-${hash}.js`]: `export const build = "${hash}";\n${SCRIPT}`,
+    [`assets/main-${hash}.css`]: `body { --build: "${hash}"; }\n`,
+    "css/desktop.css": sheet,
+  };
+  for (const [name, text] of Object.entries(texts)) {
+    writeFileSync(join(dir, name), text);
+    writeFileSync(join(dir, `${name}.br`), brotliCompressSync(text));
+    writeFileSync(join(dir, `${name}.gz`), gzipSync(text));
+  }
+  writeFileSync(join(dir, "assets/logo-Pic00000.png"), Buffer.alloc(3000, hash.length));
+}
+
+describe("a rebuild while the server runs", { timeout: 60_000 }, () => {
+  let top;
+  let dir;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-rebuild-"));
+    dir = join(top, "dist");
+    mkdirSync(dir);
+    writeFileSync(join(top, "secret.txt"), SECRET);
+    writeBuild(dir, "Old11111", ".a { color: red; }\n");
+    port = await freePort();
+    server = start(dir, port);
+    await server.address;
+  });
+  after(async () => {
+    server.child.kill();
+    await server.exited;
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("is served whole at once: every file with its own bytes, sizes and ETags; old ETags get the new bytes; gone files 404", async () => {
+    const before = await compareWithDisk(port, dir);
+    const page = await get(port, "/", { "Accept-Encoding": "br" });
+    assert.match(page.body.length > 0 ? page.headers.etag : "", /./);
+    // The rebuild: the folder emptied and written again; the unhashed sheet grows, the page names new files.
+    writeBuild(dir, "New22222", `.a { color: red; }\n${".b { color: blue; }\n".repeat(5)}`);
+    const after = await compareWithDisk(port, dir);
+    assert.match((await get(port, "/")).body.toString(), /main-New22222\.js/);
+    for (const key of [
+      "/index.html identity",
+      "/index.html br",
+      "/css/desktop.css identity",
+      "/css/desktop.css gzip",
+    ]) {
+      assert.notEqual(after[key], before[key], key);
+      const [path, coding] = key.split(" ");
+      const answer = await get(port, path, { "Accept-Encoding": coding, "If-None-Match": before[key] });
+      assert.equal(answer.status, 200, `${key} with the old ETag`);
+      assert.deepEqual(answer.body, readFileSync(join(dir, path) + ({ br: ".br", gzip: ".gz" }[coding] ?? "")));
+      const now = await get(port, path, { "Accept-Encoding": coding, "If-None-Match": after[key] });
+      assert.equal(now.status, 304, `${key} with the new ETag`);
+    }
+    for (const path of ["/assets/main-Old11111.js", "/assets/main-Old11111.css"]) {
+      const gone = await get(port, path, { "Accept-Encoding": "br, gzip" });
+      assert.equal(gone.status, 404, path);
+      assert.equal(gone.headers["cache-control"], "no-store", path);
+    }
+  });
+
+  test("a file swapped for a link out of the folder while the server runs is never read", async () => {
+    assert.equal((await get(port, "/css/desktop.css")).status, 200);
+    for (const name of ["css/desktop.css", "css/desktop.css.br", "css/desktop.css.gz"]) {
+      rmSync(join(dir, name));
+      symlinkSync(join(top, "secret.txt"), join(dir, name));
+    }
+    for (const accepted of [undefined, "br", "gzip"]) {
+      const answer = await get(port, "/css/desktop.css", accepted ? { "Accept-Encoding": accepted } : {});
+      assert.equal(answer.status, 404, accepted);
+      assert.ok(!answer.body.toString().includes(SECRET));
+    }
+    assert.match(server.output().err, /Not served: \S+desktop\.css is a link out of the served folder/);
+  });
+
+  test("files rewritten while they are asked for are sent whole or not at all, never cut short or hanging", async () => {
+    const versions = [SCRIPT, `${SCRIPT}${"more ".repeat(3000)}`, SCRIPT.slice(0, 500)];
+    let writing = true;
+    const writer = (async () => {
+      for (let i = 0; writing; i++) {
+        writeFileSync(join(dir, "css/changing.css"), versions[i % versions.length]);
+        await pause(1);
+      }
+    })();
+    const answers = [];
+    for (let batch = 0; batch < 20; batch++)
+      answers.push(
+        ...(await Promise.all(
+          Array.from({ length: 10 }, () =>
+            get(port, "/css/changing.css").catch((error) => ({ failed: String(error) })),
+          ),
+        )),
+      );
+    writing = false;
+    await writer;
+    for (const answer of answers) {
+      // No answer hangs; one that went wrong at the start, or was broken off, is no answer the client keeps.
+      assert.doesNotMatch(answer.failed ?? "", /timeout/);
+      if (answer.failed || answer.cut || answer.status !== 200) continue;
+      assert.equal(answer.body.length, Number(answer.headers["content-length"]), "as long as it said");
+    }
+    assert.ok(answers.filter((a) => a.status === 200 && !a.cut).length > 0);
+  });
+});
+
+describe("slow clients", { timeout: 60_000 }, () => {
+  // Short limits, so that the tests prove the mechanism in seconds; the defaults are checked above.
+  const HEAD = 1_000;
+  const SEND = 1_000;
+  let top;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-slow-"));
+    writeFileSync(join(top, "index.html"), "<!doctype html>");
+    writeFileSync(join(top, "big.bin"), Buffer.alloc(BIG, 7));
+    port = await freePort();
+    server = start(top, port, { SERVE_HEAD_MS: String(HEAD), SERVE_SEND_MS: String(SEND) });
+    await server.address;
+  });
+  after(async () => {
+    server.child.kill();
+    await server.exited;
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("clients that ask and never read are cut off after the send limit, their descriptors freed", async () => {
+    const pid = server.child.pid;
+    const base = await steady(pid);
+    const started = Date.now();
+    const clients = Array.from({ length: 20 }, () => {
+      const socket = connect(port, "127.0.0.1", () => socket.write("GET /big.bin HTTP/1.1\r\nHost: x\r\n\r\n"));
+      socket.pause();
+      socket.on("error", () => {});
+      return socket;
+    });
+    let most = base;
+    let now = descriptors(pid);
+    while (Date.now() - started < SEND + 5_000 && (now > base || most === base)) {
+      await pause(20);
+      now = descriptors(pid);
+      most = Math.max(most, now);
+    }
+    const freed = Date.now() - started;
+    console.log(`descriptors ${base} → ${most} while 20 clients did not read, ${now} after ${freed} ms`);
+    assert.ok(most >= base + 20, "the clients were connected");
+    assert.ok(now <= base, `descriptors still open after ${freed} ms`);
+    assert.ok(freed >= SEND - 100, `cut off at ${freed} ms, before the limit`);
+    // What the clients see when they read at last: the answer ends short of what it promised.
+    const received = await Promise.all(
+      clients.map(
+        (socket) =>
+          new Promise((done) => {
+            let bytes = 0;
+            socket.on("data", (chunk) => {
+              bytes += chunk.length;
+            });
+            socket.on("close", () => done(bytes));
+            socket.resume();
+          }),
+      ),
+    );
+    for (const bytes of received) assert.ok(bytes < BIG, `${bytes} bytes`);
+  });
+
+  test("a client that reads slowly but steadily gets the whole file, however long it takes", async () => {
+    const started = Date.now();
+    const bytes = await new Promise((done, fail) => {
+      let count = 0;
+      const socket = connect(port, "127.0.0.1", () =>
+        socket.write("GET /big.bin HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n"),
+      );
+      socket.on("data", (chunk) => {
+        count += chunk.length;
+        socket.pause();
+        setTimeout(() => socket.resume(), 8);
+      });
+      socket.on("close", () => done(count));
+      socket.on("error", fail);
+    });
+    const took = Date.now() - started;
+    console.log(`a steady slow reader took ${took} ms for ${BIG} bytes`);
+    assert.ok(took > SEND, "the download outlasted the send limit");
+    assert.ok(bytes > BIG, `${bytes} bytes`);
+  });
+
+  test("a head sent one line at a time is cut off at the head limit, not at a later check", async () => {
+    const started = Date.now();
+    const { closed, answer } = await new Promise((done) => {
+      let text = "";
+      const socket = connect(port, "127.0.0.1", () => socket.write("GET / HTTP/1.1\r\nHost: x\r\n"));
+      const drip = setInterval(() => socket.write(`X-Slow: ${Date.now()}\r\n`), 200);
+      socket.on("data", (chunk) => {
+        text += chunk;
+      });
+      socket.on("error", () => {});
+      socket.on("close", () => {
+        clearInterval(drip);
+        done({ closed: Date.now() - started, answer: text });
+      });
+    });
+    console.log(`a head sent line by line was cut off after ${closed} ms (limit ${HEAD} ms)`);
+    assert.ok(closed >= HEAD - 100, `${closed} ms`);
+    assert.ok(closed <= HEAD + 500, `${closed} ms`);
+    assert.match(answer, /^HTTP\/1\.1 408/);
+  });
+});
+
+/** Runs the server on `folder` up to its printed address and stops it; resolves with the milliseconds it took. */
+async function startupTime(folder) {
+  const started = performance.now();
+  const server = start(folder, 0);
+  await server.address;
+  const took = performance.now() - started;
+  server.child.kill();
+  await server.exited;
+  return took;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+describe("odd content in the folder", { timeout: 60_000 }, () => {
+  // Permissions do not hold root back: the server then runs as nobody, as a developer's would run as themselves,
+  // when nobody can run it from this tree; otherwise the cases of unreadable entries are left out, and say so.
+  const root = process.getuid?.() === 0;
+  const nobody = { uid: 65534, gid: 65534 };
+  const dropped =
+    root &&
+    /Nothing to serve/.test(
+      spawnSync(process.execPath, ["scripts/serve.mjs", "/nonexistent"], { ...nobody, encoding: "utf8" }).stderr ?? "",
+    );
+  const asUser = dropped ? nobody : {};
+  const permissions = !root || dropped;
+  let top;
+  let dir;
+  let plain;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-odd-"));
+    chmodSync(top, 0o755);
+    const outside = join(top, "outside");
+    for (let group = 0; group < 20; group++) {
+      mkdirSync(join(outside, `g${group}`), { recursive: true });
+      for (let i = 0; i < 1000; i++) writeFileSync(join(outside, `g${group}`, `f${i}.txt`), SECRET);
+    }
+    plain = join(top, "plain");
+    dir = join(top, "dist");
+    for (const folder of [plain, dir]) {
+      mkdirSync(join(folder, "locked"), { recursive: true });
+      writeFileSync(join(folder, "index.html"), "<!doctype html>");
+    }
+    symlinkSync(outside, join(dir, "outside"));
+    symlinkSync(join(top, "nowhere/main.js"), join(dir, "dangling.js"));
+    symlinkSync(join(dir, "loop"), join(dir, "loop"));
+    writeFileSync(join(dir, "locked/file.txt"), "locked in");
+    chmodSync(join(dir, "locked"), 0);
+    writeFileSync(join(dir, "unreadable.txt"), "unreadable");
+    chmodSync(join(dir, "unreadable.txt"), 0);
+    port = await freePort();
+    server = start(dir, port, {}, asUser);
+    await server.address;
+  });
+  after(async () => {
+    server.child.kill();
+    await server.exited;
+    chmodSync(join(dir, "locked"), 0o755);
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("a link to an outside folder of 20,000 files is not walked: start-up is no slower than without it", async () => {
+    const without = [];
+    const withlink = [];
+    for (let round = 0; round < 5; round++) {
+      without.push(await startupTime(plain));
+      withlink.push(await startupTime(dir));
+    }
+    const [a, b] = [median(without), median(withlink)];
+    console.log(
+      `start-up (median of 5): ${a.toFixed(0)} ms without the link, ${b.toFixed(0)} ms with a link to 20,000 files`,
+    );
+    assert.ok(b <= a * 1.3 + 30, `${b.toFixed(0)} ms against ${a.toFixed(0)} ms`);
+  });
+
+  const entries = [
+    ["/dangling.js", /dangling\.js is a link to \S+nowhere\/main\.js, which does not exist/],
+    ["/outside/g0/f0.txt", /outside\/g0\/f0\.txt is a link out of the served folder, to \S+outside\/g0\/f0\.txt/],
+    ["/loop", /loop is a loop of links/],
+    ["/locked/file.txt", /locked\/file\.txt cannot be read \(permission denied\)/, true],
+    ["/unreadable.txt", /unreadable\.txt cannot be read \(permission denied\)/, true],
+  ];
+  test("a dangling link, a link out, a loop and unreadable entries are not served, each told in one line", async (t) => {
+    if (!permissions) t.diagnostic("unreadable entries left out: running as root, and nobody cannot run this tree");
+    for (const [path, line] of entries.filter(([, , unreadable]) => permissions || !unreadable)) {
+      for (let twice = 0; twice < 2; twice++) {
+        const answer = await get(port, path);
+        assert.equal(answer.status, 404, path);
+        assert.ok(!answer.body.toString().includes(SECRET), path);
+      }
+      const lines = server
+        .output()
+        .err.split("\n")
+        .filter((text) => line.test(text));
+      assert.equal(lines.length, 1, `${path}: ${server.output().err}`);
+      assert.match(lines[0], new RegExp(`^Not served: ${dir}/`));
+    }
+    assert.equal((await get(port, "/")).status, 200);
+    assert.doesNotMatch(server.output().err, /build the app first/);
+    assert.equal(server.child.exitCode, null);
+  });
+
+  test("a folder that cannot be served is refused in one line that names it and the true cause", async (t) => {
+    if (!permissions) t.diagnostic("the unreadable folder left out: running as root, and nobody cannot run this tree");
+    writeFileSync(join(top, "file.txt"), "a file");
+    symlinkSync(join(top, "gone"), join(top, "danglingdist"));
+    mkdirSync(join(top, "lockeddist"), { mode: 0 });
+    const cases = [
+      [join(top, "missing"), /^Nothing to serve at \S+missing: build the app first \(npm start does\)$/],
+      [join(top, "danglingdist"), /^\S+danglingdist is a link to \S+gone, which does not exist$/],
+      [join(top, "lockeddist"), /^\S+lockeddist cannot be read \(permission denied\)$/, true],
+      [join(top, "file.txt"), /^\S+file\.txt is not a folder/],
+    ];
+    for (const [folder, line] of cases.filter(([, , unreadable]) => permissions || !unreadable)) {
+      const refused = start(folder, await freePort(), {}, asUser);
+      await assert.rejects(refused.address);
+      assert.equal(await refused.exited, 1, folder);
+      const { out, err } = refused.output();
+      assert.equal(out, "");
+      assert.equal(err.trim().split("\n").length, 1, err);
+      assert.match(err.trim(), line);
+    }
   });
 });
