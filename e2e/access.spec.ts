@@ -11,9 +11,18 @@ import { Pad } from "./pages/pad";
 import { SIZES, Shell } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
-/** The faults of any impact axe finds on the page as it stands. */
+/**
+ * The faults of any impact axe finds on the page as it stands, by every rule
+ * axe runs by default; that a visible label be part of a control's name is
+ * among them, asked for by name in case a later axe should tag it otherwise.
+ */
 async function serious(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  expect(result.testEngine.version).toMatch(/^4\.(1[4-9]|[2-9]\d)\./);
+  const rules = [...result.passes, ...result.violations, ...result.incomplete, ...result.inapplicable];
+  expect(rules.map((rule) => rule.id)).toContain("label-content-name-mismatch");
   return result.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
   );
@@ -33,11 +42,22 @@ for (const size of SIZES) {
       await expect(tiles.tiles.first()).toBeVisible();
       expect(await serious(page), "home").toEqual([]);
 
-      await shell.tap(tiles.tileNamed("basic", "Length"));
-      await expect(shell.apptitle).toHaveText("Length");
-      expect(await serious(page), "converter").toEqual([]);
-      await shell.tap(shell.appicon);
-      await expect(tiles.tiles.first()).toBeVisible();
+      // Converters with factor texts, with formulas, and the longest one with its more units shown.
+      for (const [group, title] of [
+        ["basic", "Length"],
+        ["basic", "Temperature"],
+        ["cooking", "Power"],
+      ] as const) {
+        await shell.tap(tiles.tileNamed(group, title));
+        await expect(shell.apptitle).toHaveText(title);
+        if (title === "Power") {
+          await shell.tap(new Lists(page).moreless);
+          await expect(new Lists(page).moreless).toHaveText("Show less");
+        }
+        expect(await serious(page), title).toEqual([]);
+        await shell.tap(shell.appicon);
+        await expect(tiles.tiles.first()).toBeVisible();
+      }
 
       await shell.openSettings();
       expect(await serious(page), "settings").toEqual([]);
@@ -201,15 +221,57 @@ for (const size of SIZES) {
       await expect(lists.result("mm")).toHaveText("2,000.0");
       await expect(lists.resultRow("mm")).toHaveAccessibleName("2,000.0 millimeter");
       await expect(page.getByRole("list", { name: "Results" })).toBeVisible();
-      await expect(lists.sourceRow("m")).toHaveAccessibleName("meter, source unit");
-      await expect(lists.sourceRow("mm")).toHaveAccessibleName("millimeter");
+      // An option is named by what it shows, its symbol first, and described by its unit's full name.
+      await expect(lists.sourceRow("m")).toHaveAccessibleName("m meter");
+      await expect(lists.sourceRow("m")).toHaveAccessibleDescription("source unit");
+      await expect(lists.sourceRow("mm")).toHaveAccessibleName("mm 1m equals 1,000.0mm");
+      await expect(lists.sourceRow("mm")).toHaveAccessibleDescription("millimeter");
       await expect(lists.moreless).toHaveAccessibleName("Show more");
       await expect(lists.moreless).toHaveAttribute("aria-expanded", "false");
       await shell.tap(lists.moreless);
       await expect(lists.moreless).toHaveAttribute("aria-expanded", "true");
-      // The status region keeps announcing the input alone.
+      // One status region on the screen: the pad's display.
       await expect(page.locator("#numericpad")).toHaveAttribute("role", "status");
       expect(await page.locator('[aria-live], [role="status"]').count()).toBe(1);
+    });
+
+    test("after each key the status reads the input and its value with the source unit's full name, one change per key", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      const pad = new Pad(page);
+      const lists = new Lists(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(lists.selected()).toHaveAccessibleName("mm millimeter");
+      const status = page.getByRole("status");
+      // Every batch of changes the region takes, with its text after the batch.
+      await status.evaluate((region) => {
+        const w = window as unknown as { changes: string[] };
+        w.changes = [];
+        new MutationObserver(() => w.changes.push(region.textContent ?? "")).observe(region, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+      const changes = () => page.evaluate(() => (window as unknown as { changes: string[] }).changes);
+      const heard: string[] = [];
+      for (const face of "2+3") {
+        await pad.type(face);
+        await expect.poll(async () => (await changes()).length).toBe(heard.length + 1);
+        heard.push((await changes()).at(-1)!);
+      }
+      expect(heard).toEqual(["2mm, 2.0 millimeter", "2+mm, 2.0 millimeter", "2+3mm, 5.0 millimeter"]);
+      await expect(lists.result("mm")).toHaveText("5.0");
+      await expect(status).toContainText("5.0");
+      await expect(status).toContainText("millimeter");
+      // Nothing changes in the region between keys, and the value is not drawn.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+      expect(await changes()).toHaveLength(3);
+      await expect(status.locator(".sr-only")).toHaveCSS("position", "absolute");
     });
 
     test("reduced motion: the drawer, backdrop and switches do not animate; forced colours keep switches, source row and focus ring", async ({
@@ -375,6 +437,56 @@ for (const size of SIZES) {
     });
   });
 }
+
+test("on every converter each source option's name holds what it shows, in order, its symbol first as a word", async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const shell = new Shell(page);
+  const tiles = new Tiles(page);
+  const lists = new Lists(page);
+  await shell.openAcknowledged();
+  // Every tile: a converter in several groups is opened from each of them.
+  const converters = await tiles.tiles.evaluateAll((all) => all.map((tile) => tile.id));
+  expect(converters).toHaveLength(189);
+  const cdp = await page.context().newCDPSession(page);
+  const faults: string[] = [];
+  let options = 0;
+  for (const id of converters) {
+    await page.locator(`#${id}`).click();
+    await expect(shell.appicon).toHaveClass(/fa-chevron-left/);
+    if (await lists.moreless.count()) await lists.moreless.click();
+    // What each option shows: its symbol and the texts of its second line, in order.
+    const shown = await lists.source.evaluateAll((rows) =>
+      rows.map((row) => {
+        const texts: string[] = [];
+        const walker = document.createTreeWalker(row.querySelector(".unit-bottom")!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.nodeValue ?? "").trim();
+          if (text) texts.push(text);
+        }
+        return { symbol: row.querySelector(".unit-top")!.textContent ?? "", texts };
+      }),
+    );
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+    const names = nodes
+      .filter((node) => !node.ignored && node.role?.value === "option")
+      .map((node) => String(node.name?.value ?? ""));
+    const title = await shell.apptitle.textContent();
+    if (names.length !== shown.length) faults.push(`${title}: ${names.length} options named, ${shown.length} shown`);
+    shown.forEach(({ symbol, texts }, i) => {
+      const name = names[i] ?? "";
+      let at = name === symbol || name.startsWith(`${symbol} `) ? symbol.length : -1;
+      for (const text of texts) at = at < 0 ? -1 : name.indexOf(text, at);
+      if (at < 0) faults.push(`${title}: "${name}" for ${symbol} / ${texts.join(" ")}`);
+    });
+    options += shown.length;
+    await shell.tap(shell.appicon);
+    await expect(tiles.tiles.first()).toBeAttached();
+  }
+  console.log(`${converters.length} tiles opened, ${options} source options checked`);
+  expect(faults).toEqual([]);
+});
 
 test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
   test.use({ viewport: { width: 320, height: 200 } });

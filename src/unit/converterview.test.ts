@@ -37,7 +37,7 @@ describe("opening a converter", () => {
     expect(mm.bottomobject!.textContent).toBe("millimeter");
     expect(from().filter((i) => i.object!.classList.contains("unit-list-item-selected"))).toEqual([mm]);
     expect(row(from(), "in").bottomobject!.innerHTML).toBe(
-      `1mm<i class="fa fa-arrow-right" aria-hidden="true"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
+      `1mm<i class="fa fa-arrow-right" role="img" aria-label="equals"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
     );
     expect(value("mm")).toBe("1.0");
     expect(value("cm")).toBe(G.$SETTINGS?.Format?.(0.1));
@@ -84,6 +84,23 @@ describe("typing and tapping", () => {
     await vi.waitFor(() => expect(to().every((i) => i.topobject!.textContent === INDETERMINATE)).toBe(true));
     expect(factor("mm")).toBe("millimeter");
     expect(factor("in")).toContain("1mm");
+  });
+
+  test("the pad's status reads the input and its value in the source unit's full name, formatted as the results", () => {
+    const { m } = startshell();
+    openconverter(CLENGTH);
+    const status = () => document.querySelector('#numericpad[role="status"]')!.textContent;
+    expect(status()).toBe("1mm, 1.0 millimeter");
+    press(["2", "+", "3"]);
+    expect(status()).toBe("2+3mm, 5.0 millimeter");
+    // Another source unit: the same input read in it.
+    row(from(), "km").object!.click();
+    expect(status()).toBe("2+3km, 5.0 kilometer");
+    m.settings.nodigits.value = { name: "3 - 0.000", value: "000", id: 3 };
+    press(["0"]);
+    expect(status()).toBe("2+30km, 32.000 kilometer");
+    press(["back", "back", "back", "back", "0", "÷", "0"]);
+    expect(status()).toBe("0÷0km, Indeterminate");
   });
 
   test("a tap on a source row makes it the source: lists follow, the pad keeps its text with the new label", () => {
