@@ -5,7 +5,7 @@
 // chooser rows answer on their whole line; the app button keeps a long text
 // title on the toolbar.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
 import { SIZES, Shell } from "./pages/shell";
@@ -312,6 +312,43 @@ for (const size of SIZES) {
       expect(ring).toBe("solid");
     });
 
+    test("the toolbar's focus ring goes around its controls and leaves their icons' pixels as they were: default theme, forced colours, dark theme", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await page.mouse.move(size.use.viewport.width / 2, size.use.viewport.height - 5);
+      const menuicon = page.locator("#_MENU__icon");
+      const settingsicon = page.locator("#settings_icon");
+      await ringAround(page, menuicon, menuicon, "home, menu");
+      await ringAround(page, shell.settingsbutton, settingsicon, "home, settings");
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(shell.appicon).toHaveClass(/fa-chevron-left/);
+      await ringAround(page, menuicon, menuicon, "converter, back");
+      await page.emulateMedia({ forcedColors: "active" });
+      await ringAround(page, menuicon, menuicon, "forced colours, back");
+      await ringAround(page, shell.settingsbutton, settingsicon, "forced colours, settings");
+      await page.emulateMedia({ forcedColors: "none" });
+
+      // The dark theme's toolbar (the theme fixture's shell).
+      await page.goto("./fixtures/theme/index.html");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+      await shell.openSettings();
+      await shell.choose("Theme", "Dark");
+      await expect(page.locator("body")).toHaveAttribute("data-theme", "Dark");
+      await shell.closeSettings();
+      expect(
+        await page
+          .locator(".toolbar")
+          .first()
+          .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+      ).toBe("rgb(45, 45, 48)");
+      await ringAround(page, menuicon, menuicon, "dark theme, menu");
+      await ringAround(page, shell.settingsbutton, settingsicon, "dark theme, settings");
+    });
+
     test("a tap on the empty part of a chooser row picks that row", async ({ page }) => {
       const shell = new Shell(page);
       await shell.openAcknowledged();
@@ -514,6 +551,24 @@ test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
     expect(key.height).toBeGreaterThanOrEqual(30);
   });
 });
+
+/**
+ * Moves the focus to `control` by keys and checks, on screenshots, that its
+ * icon's own pixels stay as they were while a ring shows around it.
+ */
+async function ringAround(page: Page, control: Locator, icon: Locator, where: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const box = (await icon.boundingBox())!;
+  const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+  const before = await icon.screenshot();
+  const beforearound = await page.screenshot({ clip: around });
+  for (let i = 0; i < 40 && !(await control.evaluate((element) => element === document.activeElement)); i++)
+    await page.keyboard.press("Tab");
+  await expect(control, where).toBeFocused();
+  expect(await control.evaluate((element) => element.matches(":focus-visible")), where).toBe(true);
+  expect((await icon.screenshot()).equals(before), `${where}: the icon's pixels`).toBe(true);
+  expect((await page.screenshot({ clip: around })).equals(beforearound), `${where}: a ring shows`).toBe(false);
+}
 
 interface AXNode {
   ignored?: boolean;
