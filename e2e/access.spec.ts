@@ -206,6 +206,48 @@ for (const size of SIZES) {
       await expect(length).toBeFocused();
     });
 
+    test("the focus goes back where it came from: Settings after the drawer closes by a tap; Reset, the drawer kept, after the reset question is cancelled", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      // Closed by its close control, then by a tap beside it.
+      await shell.openSettings();
+      await shell.closeSettings();
+      await expect(shell.settingsbutton).toBeFocused();
+      await shell.openSettings();
+      const backdrop = page.locator(".modal").last();
+      if (size.name === "phone") await backdrop.tap({ position: { x: 10, y: 300 } });
+      else await backdrop.click({ position: { x: 10, y: 300 } });
+      await expect(shell.settings).toHaveCount(0);
+      await expect(shell.settingsbutton).toBeFocused();
+
+      await shell.openSettings();
+      const drawer = shell.settings;
+      await drawer.evaluate((element) => {
+        element.dataset.kept = "1";
+      });
+      const reset = drawer.locator(".toolbar-button-settings");
+      const question = page.locator(".form", { hasText: "Are you sure you want to reset the settings?" });
+      for (const cancel of ["Escape", "close"] as const) {
+        await shell.tap(reset);
+        await expect(question).toBeVisible();
+        if (cancel === "Escape") await page.keyboard.press("Escape");
+        else await shell.tap(question.locator('[id$="_close"]'));
+        await expect(question).toHaveCount(0);
+        // The very drawer that was open, not one built anew.
+        await expect(drawer).toHaveAttribute("data-kept", "1");
+        await expect(reset, cancel).toBeFocused();
+      }
+      // Asked a third time, Yes still resets: the drawer comes back built anew.
+      await shell.tap(reset);
+      await shell.tap(question.locator(".button-ok"));
+      await expect(question).toHaveCount(0);
+      await expect(drawer).toBeVisible();
+      await expect(drawer).not.toHaveAttribute("data-kept", "1");
+    });
+
     test("result rows read their value with the unit's full name; the source row says it is the source", async ({
       page,
     }) => {
