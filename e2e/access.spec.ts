@@ -9,7 +9,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
 import { SIZES, Shell } from "./pages/shell";
-import { Tiles } from "./pages/tiles";
+import { GROUPS, Tiles } from "./pages/tiles";
 
 /**
  * The faults of any impact axe finds on the page as it stands, by every rule
@@ -140,6 +140,41 @@ for (const size of SIZES) {
         if (await shell.menu.count()) await page.keyboard.press("Escape");
         await expect(shell.menu).toHaveCount(0);
       }
+    });
+
+    test("in the accessibility tree each tile sits in a group named by its group's heading", async ({ page }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await expect(tiles.tiles).toHaveCount(189);
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+      const byid = new Map(nodes.map((node) => [node.nodeId, node]));
+      /** The name of the nearest group above the node, "" when it is in none. */
+      const groupof = (node: AXNode): string => {
+        for (let at = byid.get(node.parentId ?? ""); at; at = byid.get(at.parentId ?? ""))
+          if (at.role?.value === "group" && !at.ignored) return String(at.name?.value ?? "");
+        return "";
+      };
+      const heard: Record<string, number> = {};
+      for (const node of nodes)
+        if (!node.ignored && node.role?.value === "button" && groupof(node)) {
+          const group = groupof(node);
+          heard[group] = (heard[group] ?? 0) + 1;
+        }
+      const expected: Record<string, number> = {};
+      for (const [name, title] of GROUPS)
+        expected[title] = await tiles.tiles.and(page.locator(`[id^="lst${name}_"]`)).count();
+      expect(heard).toEqual(expected);
+      // The eight Temperature tiles: one in each of eight groups, each heard with its own.
+      const temperature = nodes.filter(
+        (node) => !node.ignored && node.role?.value === "button" && node.name?.value === "Temperature",
+      );
+      expect(new Set(temperature.map(groupof)).size).toBe(8);
+      await expect(
+        page.getByRole("group", { name: "Cooking", exact: true }).getByRole("button", { name: "Temperature" }),
+      ).toHaveCount(1);
     });
 
     test("the power converter's 53 result rows, off-screen ones too, are in the accessibility tree with their names", async ({
@@ -613,6 +648,8 @@ async function ringAround(page: Page, control: Locator, icon: Locator, where: st
 }
 
 interface AXNode {
+  nodeId?: string;
+  parentId?: string;
   ignored?: boolean;
   role?: { value?: string };
   name?: { value?: unknown };
