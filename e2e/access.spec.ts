@@ -396,7 +396,6 @@ for (const size of SIZES) {
       const tiles = new Tiles(page);
       await shell.openAcknowledged();
       if (size.name === "phone") await shell.deviceReady();
-      await page.mouse.move(size.use.viewport.width / 2, size.use.viewport.height - 5);
       const menuicon = page.locator("#_MENU__icon");
       const settingsicon = page.locator("#settings_icon");
       await ringAround(page, menuicon, menuicon, "home, menu");
@@ -634,6 +633,8 @@ test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
  * icon's own pixels stay as they were while a ring shows around it.
  */
 async function ringAround(page: Page, control: Locator, icon: Locator, where: string): Promise<void> {
+  // Nothing under the mouse on the toolbar, nothing focused.
+  await page.mouse.move(5, (page.viewportSize()?.height ?? 600) - 5);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const box = (await icon.boundingBox())!;
   const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
