@@ -5,15 +5,24 @@
 // chooser rows answer on their whole line; the app button keeps a long text
 // title on the toolbar.
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
 import { SIZES, Shell } from "./pages/shell";
-import { Tiles } from "./pages/tiles";
+import { GROUPS, Tiles } from "./pages/tiles";
 
-/** The faults of any impact axe finds on the page as it stands. */
+/**
+ * The faults of any impact axe finds on the page as it stands, by every rule
+ * axe runs by default; that a visible label be part of a control's name is
+ * among them, asked for by name in case a later axe should tag it otherwise.
+ */
 async function serious(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  expect(result.testEngine.version).toMatch(/^4\.(1[4-9]|[2-9]\d)\./);
+  const rules = [...result.passes, ...result.violations, ...result.incomplete, ...result.inapplicable];
+  expect(rules.map((rule) => rule.id)).toContain("label-content-name-mismatch");
   return result.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary ?? ""})`).join(", ")}`,
   );
@@ -33,11 +42,22 @@ for (const size of SIZES) {
       await expect(tiles.tiles.first()).toBeVisible();
       expect(await serious(page), "home").toEqual([]);
 
-      await shell.tap(tiles.tileNamed("basic", "Length"));
-      await expect(shell.apptitle).toHaveText("Length");
-      expect(await serious(page), "converter").toEqual([]);
-      await shell.tap(shell.appicon);
-      await expect(tiles.tiles.first()).toBeVisible();
+      // Converters with factor texts, with formulas, and the longest one with its more units shown.
+      for (const [group, title] of [
+        ["basic", "Length"],
+        ["basic", "Temperature"],
+        ["cooking", "Power"],
+      ] as const) {
+        await shell.tap(tiles.tileNamed(group, title));
+        await expect(shell.apptitle).toHaveText(title);
+        if (title === "Power") {
+          await shell.tap(new Lists(page).moreless);
+          await expect(new Lists(page).moreless).toHaveText("Show less");
+        }
+        expect(await serious(page), title).toEqual([]);
+        await shell.tap(shell.appicon);
+        await expect(tiles.tiles.first()).toBeVisible();
+      }
 
       await shell.openSettings();
       expect(await serious(page), "settings").toEqual([]);
@@ -122,6 +142,41 @@ for (const size of SIZES) {
       }
     });
 
+    test("in the accessibility tree each tile sits in a group named by its group's heading", async ({ page }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await expect(tiles.tiles).toHaveCount(189);
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+      const byid = new Map(nodes.map((node) => [node.nodeId, node]));
+      /** The name of the nearest group above the node, "" when it is in none. */
+      const groupof = (node: AXNode): string => {
+        for (let at = byid.get(node.parentId ?? ""); at; at = byid.get(at.parentId ?? ""))
+          if (at.role?.value === "group" && !at.ignored) return String(at.name?.value ?? "");
+        return "";
+      };
+      const heard: Record<string, number> = {};
+      for (const node of nodes)
+        if (!node.ignored && node.role?.value === "button" && groupof(node)) {
+          const group = groupof(node);
+          heard[group] = (heard[group] ?? 0) + 1;
+        }
+      const expected: Record<string, number> = {};
+      for (const [name, title] of GROUPS)
+        expected[title] = await tiles.tiles.and(page.locator(`[id^="lst${name}_"]`)).count();
+      expect(heard).toEqual(expected);
+      // The eight Temperature tiles: one in each of eight groups, each heard with its own.
+      const temperature = nodes.filter(
+        (node) => !node.ignored && node.role?.value === "button" && node.name?.value === "Temperature",
+      );
+      expect(new Set(temperature.map(groupof)).size).toBe(8);
+      await expect(
+        page.getByRole("group", { name: "Cooking", exact: true }).getByRole("button", { name: "Temperature" }),
+      ).toHaveCount(1);
+    });
+
     test("the power converter's 53 result rows, off-screen ones too, are in the accessibility tree with their names", async ({
       page,
     }) => {
@@ -186,6 +241,48 @@ for (const size of SIZES) {
       await expect(length).toBeFocused();
     });
 
+    test("the focus goes back where it came from: Settings after the drawer closes by a tap; Reset, the drawer kept, after the reset question is cancelled", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      // Closed by its close control, then by a tap beside it.
+      await shell.openSettings();
+      await shell.closeSettings();
+      await expect(shell.settingsbutton).toBeFocused();
+      await shell.openSettings();
+      const backdrop = page.locator(".modal").last();
+      if (size.name === "phone") await backdrop.tap({ position: { x: 10, y: 300 } });
+      else await backdrop.click({ position: { x: 10, y: 300 } });
+      await expect(shell.settings).toHaveCount(0);
+      await expect(shell.settingsbutton).toBeFocused();
+
+      await shell.openSettings();
+      const drawer = shell.settings;
+      await drawer.evaluate((element) => {
+        element.dataset.kept = "1";
+      });
+      const reset = drawer.locator(".toolbar-button-settings");
+      const question = page.locator(".form", { hasText: "Are you sure you want to reset the settings?" });
+      for (const cancel of ["Escape", "close"] as const) {
+        await shell.tap(reset);
+        await expect(question).toBeVisible();
+        if (cancel === "Escape") await page.keyboard.press("Escape");
+        else await shell.tap(question.locator('[id$="_close"]'));
+        await expect(question).toHaveCount(0);
+        // The very drawer that was open, not one built anew.
+        await expect(drawer).toHaveAttribute("data-kept", "1");
+        await expect(reset, cancel).toBeFocused();
+      }
+      // Asked a third time, Yes still resets: the drawer comes back built anew.
+      await shell.tap(reset);
+      await shell.tap(question.locator(".button-ok"));
+      await expect(question).toHaveCount(0);
+      await expect(drawer).toBeVisible();
+      await expect(drawer).not.toHaveAttribute("data-kept", "1");
+    });
+
     test("result rows read their value with the unit's full name; the source row says it is the source", async ({
       page,
     }) => {
@@ -201,15 +298,57 @@ for (const size of SIZES) {
       await expect(lists.result("mm")).toHaveText("2,000.0");
       await expect(lists.resultRow("mm")).toHaveAccessibleName("2,000.0 millimeter");
       await expect(page.getByRole("list", { name: "Results" })).toBeVisible();
-      await expect(lists.sourceRow("m")).toHaveAccessibleName("meter, source unit");
-      await expect(lists.sourceRow("mm")).toHaveAccessibleName("millimeter");
+      // An option is named by what it shows, its symbol first, and described by its unit's full name.
+      await expect(lists.sourceRow("m")).toHaveAccessibleName("m meter");
+      await expect(lists.sourceRow("m")).toHaveAccessibleDescription("source unit");
+      await expect(lists.sourceRow("mm")).toHaveAccessibleName("mm 1m equals 1,000.0mm");
+      await expect(lists.sourceRow("mm")).toHaveAccessibleDescription("millimeter");
       await expect(lists.moreless).toHaveAccessibleName("Show more");
       await expect(lists.moreless).toHaveAttribute("aria-expanded", "false");
       await shell.tap(lists.moreless);
       await expect(lists.moreless).toHaveAttribute("aria-expanded", "true");
-      // The status region keeps announcing the input alone.
+      // One status region on the screen: the pad's display.
       await expect(page.locator("#numericpad")).toHaveAttribute("role", "status");
       expect(await page.locator('[aria-live], [role="status"]').count()).toBe(1);
+    });
+
+    test("after each key the status reads the input and its value with the source unit's full name, one change per key", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      const pad = new Pad(page);
+      const lists = new Lists(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(lists.selected()).toHaveAccessibleName("mm millimeter");
+      const status = page.getByRole("status");
+      // Every batch of changes the region takes, with its text after the batch.
+      await status.evaluate((region) => {
+        const w = window as unknown as { changes: string[] };
+        w.changes = [];
+        new MutationObserver(() => w.changes.push(region.textContent ?? "")).observe(region, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+      const changes = () => page.evaluate(() => (window as unknown as { changes: string[] }).changes);
+      const heard: string[] = [];
+      for (const face of "2+3") {
+        await pad.type(face);
+        await expect.poll(async () => (await changes()).length).toBe(heard.length + 1);
+        heard.push((await changes()).at(-1)!);
+      }
+      expect(heard).toEqual(["2mm, 2.0 millimeter", "2+mm, 2.0 millimeter", "2+3mm, 5.0 millimeter"]);
+      await expect(lists.result("mm")).toHaveText("5.0");
+      await expect(status).toContainText("5.0");
+      await expect(status).toContainText("millimeter");
+      // Nothing changes in the region between keys, and the value is not drawn.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+      expect(await changes()).toHaveLength(3);
+      await expect(status.locator(".sr-only")).toHaveCSS("position", "absolute");
     });
 
     test("reduced motion: the drawer, backdrop and switches do not animate; forced colours keep switches, source row and focus ring", async ({
@@ -248,6 +387,42 @@ for (const size of SIZES) {
       await page.keyboard.press("Tab");
       const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
       expect(ring).toBe("solid");
+    });
+
+    test("the toolbar's focus ring goes around its controls and leaves their icons' pixels as they were: default theme, forced colours, dark theme", async ({
+      page,
+    }) => {
+      const shell = new Shell(page);
+      const tiles = new Tiles(page);
+      await shell.openAcknowledged();
+      if (size.name === "phone") await shell.deviceReady();
+      const menuicon = page.locator("#_MENU__icon");
+      const settingsicon = page.locator("#settings_icon");
+      await ringAround(page, menuicon, menuicon, "home, menu");
+      await ringAround(page, shell.settingsbutton, settingsicon, "home, settings");
+      await shell.tap(tiles.tileNamed("basic", "Length"));
+      await expect(shell.appicon).toHaveClass(/fa-chevron-left/);
+      await ringAround(page, menuicon, menuicon, "converter, back");
+      await page.emulateMedia({ forcedColors: "active" });
+      await ringAround(page, menuicon, menuicon, "forced colours, back");
+      await ringAround(page, shell.settingsbutton, settingsicon, "forced colours, settings");
+      await page.emulateMedia({ forcedColors: "none" });
+
+      // The dark theme's toolbar (the theme fixture's shell).
+      await page.goto("./fixtures/theme/index.html");
+      await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+      await shell.openSettings();
+      await shell.choose("Theme", "Dark");
+      await expect(page.locator("body")).toHaveAttribute("data-theme", "Dark");
+      await shell.closeSettings();
+      expect(
+        await page
+          .locator(".toolbar")
+          .first()
+          .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+      ).toBe("rgb(45, 45, 48)");
+      await ringAround(page, menuicon, menuicon, "dark theme, menu");
+      await ringAround(page, shell.settingsbutton, settingsicon, "dark theme, settings");
     });
 
     test("a tap on the empty part of a chooser row picks that row", async ({ page }) => {
@@ -376,6 +551,56 @@ for (const size of SIZES) {
   });
 }
 
+test("on every converter each source option's name holds what it shows, in order, its symbol first as a word", async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const shell = new Shell(page);
+  const tiles = new Tiles(page);
+  const lists = new Lists(page);
+  await shell.openAcknowledged();
+  // Every tile: a converter in several groups is opened from each of them.
+  const converters = await tiles.tiles.evaluateAll((all) => all.map((tile) => tile.id));
+  expect(converters).toHaveLength(189);
+  const cdp = await page.context().newCDPSession(page);
+  const faults: string[] = [];
+  let options = 0;
+  for (const id of converters) {
+    await page.locator(`#${id}`).click();
+    await expect(shell.appicon).toHaveClass(/fa-chevron-left/);
+    if (await lists.moreless.count()) await lists.moreless.click();
+    // What each option shows: its symbol and the texts of its second line, in order.
+    const shown = await lists.source.evaluateAll((rows) =>
+      rows.map((row) => {
+        const texts: string[] = [];
+        const walker = document.createTreeWalker(row.querySelector(".unit-bottom")!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.nodeValue ?? "").trim();
+          if (text) texts.push(text);
+        }
+        return { symbol: row.querySelector(".unit-top")!.textContent ?? "", texts };
+      }),
+    );
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+    const names = nodes
+      .filter((node) => !node.ignored && node.role?.value === "option")
+      .map((node) => String(node.name?.value ?? ""));
+    const title = await shell.apptitle.textContent();
+    if (names.length !== shown.length) faults.push(`${title}: ${names.length} options named, ${shown.length} shown`);
+    shown.forEach(({ symbol, texts }, i) => {
+      const name = names[i] ?? "";
+      let at = name === symbol || name.startsWith(`${symbol} `) ? symbol.length : -1;
+      for (const text of texts) at = at < 0 ? -1 : name.indexOf(text, at);
+      if (at < 0) faults.push(`${title}: "${name}" for ${symbol} / ${texts.join(" ")}`);
+    });
+    options += shown.length;
+    await shell.tap(shell.appicon);
+    await expect(tiles.tiles.first()).toBeAttached();
+  }
+  console.log(`${converters.length} tiles opened, ${options} source options checked`);
+  expect(faults).toEqual([]);
+});
+
 test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
   test.use({ viewport: { width: 320, height: 200 } });
 
@@ -403,7 +628,29 @@ test.describe("400 % zoom (320 × 200 CSS pixels)", () => {
   });
 });
 
+/**
+ * Moves the focus to `control` by keys and checks, on screenshots, that its
+ * icon's own pixels stay as they were while a ring shows around it.
+ */
+async function ringAround(page: Page, control: Locator, icon: Locator, where: string): Promise<void> {
+  // Nothing under the mouse on the toolbar, nothing focused.
+  await page.mouse.move(5, (page.viewportSize()?.height ?? 600) - 5);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const box = (await icon.boundingBox())!;
+  const around = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+  const before = await icon.screenshot();
+  const beforearound = await page.screenshot({ clip: around });
+  for (let i = 0; i < 40 && !(await control.evaluate((element) => element === document.activeElement)); i++)
+    await page.keyboard.press("Tab");
+  await expect(control, where).toBeFocused();
+  expect(await control.evaluate((element) => element.matches(":focus-visible")), where).toBe(true);
+  expect((await icon.screenshot()).equals(before), `${where}: the icon's pixels`).toBe(true);
+  expect((await page.screenshot({ clip: around })).equals(beforearound), `${where}: a ring shows`).toBe(false);
+}
+
 interface AXNode {
+  nodeId?: string;
+  parentId?: string;
   ignored?: boolean;
   role?: { value?: string };
   name?: { value?: unknown };

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
-import { PHONEAGENT, Shell, TABLETAGENT } from "./pages/shell";
+import { PHONEAGENT, SIZES, Shell, TABLETAGENT } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 /** The length converter's common units, in list order. */
@@ -67,6 +67,41 @@ async function padBelowLists(page: Page, lists: Lists, pad: Pad) {
     expect(key.y + key.height).toBeLessThanOrEqual(keys.y + keys.height + 1);
   }
   return { output, keys, viewport };
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.name} size`, () => {
+    test.use(size.use);
+
+    test("Show more takes a tap at either end of its whole strip, at least 24 pixels tall", async ({ page }) => {
+      const screen = await start(page, size.name === "phone");
+      await openLength(screen);
+      const { lists } = screen;
+      const strip = (await page.locator(".grid.output-top").boundingBox())!;
+      const toggle = (await lists.moreless.boundingBox())!;
+      // The control is the strip: the same box, not the text in its middle.
+      expect(toggle.height).toBeGreaterThanOrEqual(24);
+      expect([toggle.x, toggle.width, toggle.y, toggle.height].map(Math.round)).toEqual(
+        [strip.x, strip.width, strip.y, strip.height].map(Math.round),
+      );
+      const ends = [
+        { x: 3, y: toggle.height - 3 },
+        { x: toggle.width - 3, y: 3 },
+      ];
+      for (const [i, position] of ends.entries()) {
+        if (size.name === "phone") await lists.moreless.tap({ position });
+        else await lists.moreless.click({ position });
+        await expect(lists.moreless).toHaveText(i === 0 ? "Show less" : "Show more");
+        expect((await lists.shown()).source).toHaveLength(i === 0 ? 31 : 9);
+      }
+      // What a tap lands on at the strip's left end is the control itself.
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=button]")?.textContent,
+        { x: strip.x + 2, y: strip.y + strip.height / 2 },
+      );
+      expect(hit).toBe("Show more");
+    });
+  });
 }
 
 test.describe("desktop browser", () => {

@@ -1,5 +1,6 @@
-// The back stack: the hardware back button closes the drawer or form on top,
-// shows the home screen again, or, when nothing is left, asks whether to leave.
+// The back stack: the hardware back button (in a browser, its Back) closes
+// the drawer or form on top, shows the home screen again, or, when nothing is
+// left, asks whether to leave.
 // Entries are the shell (pushed twice per open drawer), forms (pushed twice by
 // themselves) and the home screen's show routine (pushed once); the stack only
 // refers to them, popping disposes nothing.

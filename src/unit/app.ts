@@ -10,7 +10,7 @@ import { html, type Markup } from "../framework/dom";
 import { G } from "../framework/globals";
 import { localstorage } from "../framework/localstorage";
 import { logException } from "../framework/log";
-import { HasPhoneShell, OnDeviceReady } from "../framework/platform";
+import { HasPhoneBridge, OnDeviceReady } from "../framework/platform";
 import {
   GetWindowHeight,
   GetWindowWidth,
@@ -276,7 +276,7 @@ export const IOSSHEET = "js/unit/ios.css";
 
 /** True when the page runs inside the phone shell, whose bridge announces device ready. */
 export function PhoneShellPresent(): boolean {
-  return "cordova" in window || HasPhoneShell();
+  return HasPhoneBridge();
 }
 
 /** Creates the application and runs its start-up, once per page load. */

@@ -18,14 +18,16 @@ function row(entry: Partial<conversionunit>, bottom?: string | number, tap?: uni
 }
 
 describe("a drawn row", () => {
-  test("of the source list: an option named by its unit's trimmed name, out of the Tab order, a blank bottom line", () => {
+  test("of the source list: an option named by what it shows, described by its unit's trimmed name, out of the Tab order", () => {
     const { block, item } = row({ name: " Metre  " }, undefined, vi.fn());
     expect(block.getAttribute("role")).toBe("option");
-    expect([block.getAttribute("aria-label"), block.getAttribute("aria-selected"), block.tabIndex]).toEqual([
-      "Metre",
+    expect([block.hasAttribute("aria-label"), block.getAttribute("aria-selected"), block.tabIndex]).toEqual([
+      false,
       "false",
       -1,
     ]);
+    const description = document.getElementById(block.getAttribute("aria-describedby")!)!;
+    expect([description.textContent, description.hidden, block.contains(description)]).toEqual(["Metre", true, true]);
     expect([item.topobject!.textContent, item.bottomobject!.textContent]).toEqual(["m", "\u00a0"]);
     expect(block.className).toBe("unit-list-item property-list-item pointer");
   });
@@ -65,26 +67,20 @@ describe("a drawn row", () => {
 });
 
 describe("the source unit's row", () => {
-  test("selected: marked, named as the source unit and the list's one Tab stop; unselected again: back", () => {
+  test("selected: marked, described as the source unit and the list's one Tab stop; unselected again: back", () => {
     const { block, item, list } = row({ name: "Inch" }, undefined, vi.fn());
     const other = document.createElement("div");
     other.setAttribute("role", "option");
     other.setAttribute("tabindex", "0");
     list.append(other);
+    const description = () => document.getElementById(block.getAttribute("aria-describedby")!)!.textContent;
     item.SetSelected(true);
     expect(block.classList.contains("unit-list-item-selected")).toBe(true);
-    expect([block.getAttribute("aria-selected"), block.getAttribute("aria-label")]).toEqual([
-      "true",
-      "Inch, source unit",
-    ]);
+    expect([block.getAttribute("aria-selected"), description()]).toEqual(["true", "source unit"]);
     expect([block.tabIndex, other.tabIndex]).toEqual([0, -1]);
     item.SetSelected(false);
     expect(block.classList.contains("unit-list-item-selected")).toBe(false);
-    expect([block.getAttribute("aria-selected"), block.getAttribute("aria-label"), block.tabIndex]).toEqual([
-      "false",
-      "Inch",
-      -1,
-    ]);
+    expect([block.getAttribute("aria-selected"), description(), block.tabIndex]).toEqual(["false", "Inch", -1]);
   });
 
   test("a result row is only marked; the same state again touches nothing", () => {
@@ -164,7 +160,8 @@ describe("a row without its entry, or not drawn", () => {
     item.event = vi.fn();
     expect(() => item.Dispose()).not.toThrow();
     item.Generate(list);
-    expect(item.object!.getAttribute("aria-label")).toBe("");
+    expect(item.object!.lastElementChild!.id).toBe(item.object!.getAttribute("aria-describedby"));
+    expect(item.object!.lastElementChild!.textContent).toBe("");
     item.ApplyHiding(true);
     expect(item.object!.classList.contains("unit-list-item-hidden")).toBe(false);
   });

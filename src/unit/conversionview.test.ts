@@ -52,8 +52,8 @@ describe("result rows after a key", () => {
     await vi.waitFor(() => expect(hiddenstale()).toEqual([]));
     const before = hidden().map((i) => i.topobject!.textContent);
     const frame = vi.spyOn(window, "requestAnimationFrame");
-    press("4");
-    press("2");
+    // Two keys in one task: every shown row holds the second's value at once, one pass after the frame for both.
+    press("4", "2");
     expect(frame).toHaveBeenCalledTimes(1);
     expect(stale()).toEqual([]);
     expect(to()[0]!.topobject!.textContent).toBe(expected(to()[0]!));
@@ -131,12 +131,5 @@ describe("the two lists", () => {
     const row = lists().conversionfromview.uiobjs[2]!;
     row.object!.click();
     expect(selected).toHaveBeenCalledWith(row, row.object);
-  });
-
-  test("without a row observer a key writes every row at once", () => {
-    vi.stubGlobal("IntersectionObserver", undefined);
-    open();
-    press("4", "2");
-    expect(stale()).toEqual([]);
   });
 });

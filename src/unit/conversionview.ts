@@ -26,6 +26,9 @@ import type { unitsettings } from "./unitsettings";
 /** The result list's text for a value that is not a number (the pad's 0÷0). */
 export const INDETERMINATE = "Indeterminate";
 
+/** How the source list describes the source unit's row (which shows the unit's full name). */
+export const SOURCEUNIT = "source unit";
+
 /** The height of the "Show more" strip, in pixels. */
 export const MORELESSSIZE = 42;
 
@@ -84,15 +87,18 @@ export class unitlistitemview extends Property {
     const id = NextContainerId();
     const bottom = this.bottom === undefined || this.bottom === "" ? "\u00a0" : String(this.bottom);
     const name = UnitName(this.tag);
-    // A row that takes the tap is an option of its list, named by its unit and
-    // selected while that unit is the source; the list's one Tab stop is the
-    // source row. A result row is read as its value and the unit's full name;
-    // the name's span is hidden, as a name given by reference may be, so that
-    // it costs the browser nothing to lay out or paint on every key.
+    // A row that takes the tap is an option of its list, selected while its
+    // unit is the source; the list's one Tab stop is the source row. It is
+    // named by what it shows, its two lines apart (the symbol first, as a word
+    // a voice command can say), and described by the unit's full name, or,
+    // on the source row, which shows that name, as the source unit. A result
+    // row is read as its value and the unit's full name. Both spans are
+    // hidden, as text given by reference may be, so that they cost the
+    // browser nothing to lay out or paint on every key.
     append(
       parent,
       this.event
-        ? html`<div id="${id}" class="unit-list-item property-list-item pointer" role="option" tabindex="-1" aria-selected="false" aria-label="${name}"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div></div>`
+        ? html`<div id="${id}" class="unit-list-item property-list-item pointer" role="option" tabindex="-1" aria-selected="false" aria-describedby="${`${id}_d`}"><div class="unit-top">${this.top}</div><div class="unit-bottom">${bottom}</div><span id="${`${id}_d`}" class="sr-only" hidden>${name}</span></div>`
         : html`<div id="${id}" class="unit-list-item property-list-item pointer" role="listitem" aria-labelledby="${`${id}_v ${id}_n`}"><div id="${`${id}_v`}" class="unit-top">${this.top}</div><div class="unit-bottom" aria-hidden="true">${bottom}</div><span id="${`${id}_n`}" class="sr-only" hidden>${name}</span></div>`,
     );
     const block = parent.lastElementChild as HTMLElement;
@@ -127,9 +133,9 @@ export class unitlistitemview extends Property {
     this._selected = selected;
     this.object.classList.toggle("unit-list-item-selected", selected);
     if (!this.event) return;
-    const name = UnitName(this.tag);
     this.object.setAttribute("aria-selected", selected ? "true" : "false");
-    this.object.setAttribute("aria-label", selected ? `${name}, source unit` : name);
+    const description = this.object.lastElementChild;
+    if (description) setText(description, selected ? SOURCEUNIT : UnitName(this.tag));
     if (selected && this.object.parentElement) RovingStop(this.object.parentElement, this.object);
     else this.object.setAttribute("tabindex", "-1");
   }
@@ -176,6 +182,17 @@ export class unitlistitemview extends Property {
     }
     this.SetHidden(moreless && !entry.selected);
   }
+}
+
+/**
+ * What the pad's status says after the typed text: the value in the source
+ * unit, formatted as the results are, and the unit's full name (", 5.0
+ * millimeter"); "Indeterminate" alone for a value that is not a number.
+ */
+export function SpokenValue(entry: conversionunit | undefined): string {
+  if (!entry) return "";
+  if (Number.isNaN(entry.value)) return `, ${INDETERMINATE}`;
+  return `, ${VALUETEXTS.Text(entry.value)} ${UnitName(entry)}`;
 }
 
 /** A unit's full name as read aloud (the tables keep trailing blanks of some names). */

@@ -1,12 +1,13 @@
 import { describe, expect, test, vi } from "vitest";
 import { G } from "../framework/globals";
-import { DEVICE, ORIENTATION } from "../framework/qorcommon";
+import { DEVICE, DIGITS, DIGITSYMBOL, ORIENTATION } from "../framework/qorcommon";
 import type { Grid } from "../framework/uiframework";
 import { type conversionview, INDETERMINATE, type unitlistitemview } from "./conversionview";
 import { CLENGTH, CPOWER, CSOUNDLEVEL, CTEMPERATURE } from "./converters";
 import { openconverter, startshell } from "./converterscreen.testkit";
 import { converterview } from "./converterview";
 import type { inputngraphview, inputview } from "./inputview";
+import type { unitsettings } from "./unitsettings";
 
 const lists = () => G.$conversionview as conversionview;
 const pad = () => (G.$inputview as inputview).numpad;
@@ -37,7 +38,7 @@ describe("opening a converter", () => {
     expect(mm.bottomobject!.textContent).toBe("millimeter");
     expect(from().filter((i) => i.object!.classList.contains("unit-list-item-selected"))).toEqual([mm]);
     expect(row(from(), "in").bottomobject!.innerHTML).toBe(
-      `1mm<i class="fa fa-arrow-right" aria-hidden="true"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
+      `1mm<i class="fa fa-arrow-right" role="img" aria-label="equals"></i>${G.$SETTINGS?.Format?.(0.0393700787401575)}in`,
     );
     expect(value("mm")).toBe("1.0");
     expect(value("cm")).toBe(G.$SETTINGS?.Format?.(0.1));
@@ -85,6 +86,44 @@ describe("typing and tapping", () => {
     expect(factor("mm")).toBe("millimeter");
     expect(factor("in")).toContain("1mm");
   });
+
+  test("the pad's status reads the input and its value in the source unit's full name, formatted as the results", () => {
+    const { m } = startshell();
+    openconverter(CLENGTH);
+    const status = () => document.querySelector('#numericpad[role="status"]')!.textContent;
+    expect(status()).toBe("1mm, 1.0 millimeter");
+    press(["2", "+", "3"]);
+    expect(status()).toBe("2+3mm, 5.0 millimeter");
+    // Another source unit: the same input read in it.
+    row(from(), "km").object!.click();
+    expect(status()).toBe("2+3km, 5.0 kilometer");
+    m.settings.nodigits.value = { name: "3 - 0.000", value: "000", id: 3 };
+    press(["0"]);
+    expect(status()).toBe("2+30km, 32.000 kilometer");
+    press(["back", "back", "back", "back", "0", "÷", "0"]);
+    expect(status()).toBe("0÷0km, Indeterminate");
+  });
+
+  test.each([
+    ["0÷0", "Indeterminate", "Indeterminate", "0÷0mm, Indeterminate"],
+    ["1÷0", "Infinity", "Infinity", "1÷0mm, Infinity millimeter"],
+    ["0-1÷0", "-Infinity", "-Infinity", "0-1÷0mm, -Infinity millimeter"],
+    ["0.00001", "1.0e-5", "1.0e-8", "0.00001mm, 1.0e-5 millimeter"],
+    ["99999999999", "1.0e+11", "100,000,000.0", "99999999999mm, 1.0e+11 millimeter"],
+    ["1-1", "0.0", "0.0", "1-1mm, 0.0 millimeter"],
+  ])(
+    "a special result, %s: %s in millimetres, %s in metres, every shown row and the status alike",
+    (keys, mm, metre, said) => {
+      startshell();
+      openconverter(CLENGTH);
+      press([...keys]);
+      expect([value("mm"), value("m")]).toEqual([mm, metre]);
+      expect(document.querySelector("#numericpad")!.textContent).toBe(said);
+      // The source list keeps its texts.
+      expect([factor("mm"), factor("m")]).toEqual(["millimeter", "1mm1.0e-3m"]);
+      if (mm === "Indeterminate") expect(shown(to()).every((sname) => value(sname) === "Indeterminate")).toBe(true);
+    },
+  );
 
   test("a tap on a source row makes it the source: lists follow, the pad keeps its text with the new label", () => {
     startshell();
@@ -191,6 +230,44 @@ describe("after a settings change", () => {
     expect(moreless().textContent).toBe("Show more");
     press(["0"]);
     expect(value("mm")).toBe("320.00");
+  });
+
+  test.each([
+    [
+      "the decimal places",
+      (s: unitsettings) => (s.nodigits.value = DIGITS.THREE),
+      ["1,234.500", "1.235", "0.001"],
+      "1mm0.039in",
+    ],
+    [
+      "the separator, to a space",
+      (s: unitsettings) => (s.digitsymbol.value = DIGITSYMBOL.SPACE),
+      ["1 234,5", "1,2", "1,2e-3"],
+      "1mm3,9e-2in",
+    ],
+    [
+      "the separator, to none",
+      (s: unitsettings) => (s.digitsymbol.value = DIGITSYMBOL.NONE),
+      ["1234.5", "1.2", "0.0"],
+      "1mm0.0in",
+    ],
+    [
+      "the exponent form",
+      (s: unitsettings) => (s.showexponent.value = true),
+      ["1.2e+3", "1.2e+0", "1.2e-3"],
+      "1mm3.9e-2in",
+    ],
+  ])("changing %s alone: the rows show their new texts, not the ones they kept", (_, change, values, infactor) => {
+    const { m } = startshell();
+    openconverter(CLENGTH);
+    press([..."1234.5"]);
+    expect([value("mm"), value("m"), value("km"), factor("in")]).toEqual(["1,234.5", "1.2", "1.2e-3", "1mm3.9e-2in"]);
+    change(m.settings);
+    (G.$CURRENTVIEW as converterview).UpdateDisplay();
+    expect([value("mm"), value("m"), value("km"), factor("in")]).toEqual([...values, infactor]);
+    // The status reads the value in the new format too, from the next key on.
+    press(["back", "5"]);
+    expect(document.querySelector("#numericpad")!.textContent).toBe(`1234.5mm, ${values[0]} millimeter`);
   });
 
   test("opening a converter again from its tile starts at 1 in its first unit", () => {

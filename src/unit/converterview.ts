@@ -13,7 +13,7 @@
 import { G } from "../framework/globals";
 import { type EnumEntry, ORIENTATION } from "../framework/qorcommon";
 import { type CalculatorPad, type Grid, ViewBase } from "../framework/uiframework";
-import { conversionview } from "./conversionview";
+import { conversionview, SpokenValue } from "./conversionview";
 import { inputngraphview, inputview } from "./inputview";
 import type { conversionunit, model, modelconverter } from "./model";
 
@@ -119,11 +119,16 @@ export class converterview extends ViewBase<converterviewapp | undefined> {
     const pad = this.Pad();
     if (pad) {
       pad.unit = entry.sname;
+      pad.spoken = SpokenValue(entry);
       pad.Refresh();
     }
   }
 
-  /** A number from the pad (or from the application after opening): into the model, then the lists. */
+  /**
+   * A number from the pad (or from the application after opening): into the
+   * model, then the lists, then the pad's status, which reads the value in
+   * the source unit after the typed text (one message with the key's own).
+   */
   ValueChanged(value: number): void {
     const current = themodel();
     if (current) {
@@ -131,6 +136,7 @@ export class converterview extends ViewBase<converterviewapp | undefined> {
       current.UpdateConverterValue();
     }
     G.$conversionview?.updateui(true);
+    this.Pad()?.SetSpoken(SpokenValue(current?.currentunit));
   }
 
   /** After a settings change: the entries in the new format. */
@@ -177,6 +183,7 @@ export class converterview extends ViewBase<converterviewapp | undefined> {
     const first = (G.$conversionview as conversionview).conversionfromview.uiobjs[0];
     if (pad && first) {
       pad.unit = this._carried && source ? source.sname : first.top;
+      pad.spoken = SpokenValue(source);
       pad.Refresh();
     }
   }

@@ -111,7 +111,10 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     return container;
   }
 
-  /** A group's header and tiles; the group's element takes the taps of all its tiles. */
+  /**
+   * A group's header and tiles, in a group named by the header; the group's
+   * element takes the taps of all its tiles.
+   */
   LoadConverterGroup(group: convertergroup): PropertyContainer {
     const block = new PropertyContainer();
     const header = new ToolbarButton(undefined, group.title);
@@ -119,6 +122,7 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     header.class += " group-header";
     header.heading = 2;
     block.Add(header);
+    block.groupheader = header;
     group.converters.forEach((converter, index) => {
       const tile = Tile(converter, this.app?.ConverterSelected);
       tile.id = TileId(group, index);
@@ -134,6 +138,7 @@ export class mainview extends ViewBase<mainviewapp | undefined> {
     header.class += " group-header";
     header.heading = 2;
     block.Add(header);
+    block.groupheader = header;
     for (const converter of group.converters) block.Add(Tile(converter, this.app?.ConverterSelected));
     return block;
   }

@@ -7,7 +7,7 @@ import { CLENGTHEXP } from "./convertersexp";
 import { TLENGTH, TVOLUME } from "./converterunits";
 import { type conversionunit, model } from "./model";
 
-const ARROW = '<i class="fa fa-arrow-right" aria-hidden="true"></i>';
+const ARROW = '<i class="fa fa-arrow-right" role="img" aria-label="equals"></i>';
 
 function open(convertertype: Parameters<model["SetConverter"]>[0], value = 1, source?: string): model {
   const m = new model();

@@ -42,8 +42,8 @@ export interface modelconverter {
   units?: Map<string, conversionunit>;
 }
 
-/** The arrow between the two sides of a factor text. */
-const ARROW = html`<i class="${`fa fa-${"arrow-right"}`}" aria-hidden="true"></i>`;
+/** The arrow between the two sides of a factor text, read as what it means. */
+const ARROW = html`<i class="${`fa fa-${"arrow-right"}`}" role="img" aria-label="equals"></i>`;
 /** The factor text while factors are off. */
 const NOFACTOR = html`-`;
 

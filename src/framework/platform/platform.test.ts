@@ -1,4 +1,4 @@
-import { afterEach, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { DetectDevice } from "./device";
 import { ExitApp, HasPhoneShell, OnDeviceReady } from "./phone";
 
@@ -42,4 +42,85 @@ test("phone bridge: device ready arrives as a document event; without a shell ex
   (navigator as any).app = { exitApp };
   expect(ExitApp()).toBe(true);
   expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+describe("the browser's Back, without the phone bridge", () => {
+  type phone = typeof import("./phone");
+  /** The page kit of the last fresh copy, whose listeners each test drops. */
+  let kit: typeof import("../dom") | undefined;
+  /** A fresh copy of the bridge module: whether it keeps its entry is its own state. */
+  async function bridge(): Promise<phone> {
+    vi.resetModules();
+    kit = await import("../dom");
+    return import("./phone");
+  }
+  /** The browser's Back from the page's entry to the one below it. */
+  function back(): void {
+    history.replaceState(null, "");
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  }
+
+  afterEach(() => {
+    kit?.unbindAll(window);
+    kit?.unbindAll(document);
+    delete (window as any).cordova;
+    history.replaceState(null, "");
+  });
+
+  test("the page keeps one entry of its own; a Back sends backbutton and puts the entry back; a Forward onto it sends nothing", async () => {
+    const { OnBackButton } = await bridge();
+    const before = history.length;
+    const pressed = vi.fn();
+    OnBackButton(pressed);
+    OnBackButton(vi.fn());
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ backentry: true });
+    const push = vi.spyOn(history, "pushState");
+    back();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed.mock.calls[0]![0].type).toBe("backbutton");
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ backentry: true });
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { backentry: true } }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  test("a reload finds its entry on top and adds none", async () => {
+    history.replaceState({ backentry: true }, "");
+    const { OnBackButton } = await bridge();
+    const before = history.length;
+    OnBackButton(vi.fn());
+    expect(history.length).toBe(before);
+  });
+
+  test("yes to the exit question goes back past the entry and leaves it off; from the entry itself two steps", async () => {
+    const { ExitApp, OnBackButton } = await bridge();
+    expect(ExitApp()).toBe(false);
+    const go = vi.spyOn(history, "go").mockImplementation(() => {});
+    OnBackButton(() => expect(ExitApp()).toBe(true));
+    const push = vi.spyOn(history, "pushState");
+    back();
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(push).not.toHaveBeenCalled();
+    // Asked by code while the entry is on top (no Back came first).
+    history.replaceState({ backentry: true }, "");
+    expect(ExitApp()).toBe(true);
+    expect(go).toHaveBeenLastCalledWith(-2);
+    go.mockRestore();
+    push.mockRestore();
+  });
+
+  test("with the phone bridge the page keeps no entry and a popstate is no back press", async () => {
+    (window as any).cordova = {};
+    const { HasPhoneBridge, OnBackButton } = await bridge();
+    expect(HasPhoneBridge()).toBe(true);
+    const before = history.length;
+    const pressed = vi.fn();
+    OnBackButton(pressed);
+    expect(history.length).toBe(before);
+    back();
+    expect(pressed).not.toHaveBeenCalled();
+  });
 });

@@ -150,6 +150,22 @@ function keydown(event: KeyboardEvent): void {
   }
 }
 
+/** What can take the focus, by Tab or by code. */
+const FOCUSABLEBYCODE = `${FOCUSABLE}, [tabindex]`;
+
+/**
+ * The control whose tap (or click) opens a dialog now, while its event is
+ * handled. A touch moves no focus, so the focused element is not the control
+ * a finger tapped; a click and a key leave the focus on it anyway.
+ */
+function TappedControl(): HTMLElement | undefined {
+  const event = typeof window !== "undefined" ? window.event : undefined;
+  if (!event || !["touchend", "click", "pointerup", "mouseup"].includes(event.type)) return undefined;
+  const target = event.target;
+  if (!(target instanceof Element)) return undefined;
+  return target.closest<HTMLElement>(FOCUSABLEBYCODE) ?? undefined;
+}
+
 /**
  * Marks `element` as an open modal dialog labelled by `label` (the id of its
  * header text, or a text when it has no header) and moves the focus into it.
@@ -165,7 +181,7 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
     document.addEventListener("keydown", keydown, true);
   }
   const active = typeof document !== "undefined" ? (document.activeElement as HTMLElement | null) : null;
-  const opener = active && active !== document.body ? active : undefined;
+  const opener = TappedControl() ?? (active && active !== document.body ? active : undefined);
   const opendialogs = G.uiframework.dialogs;
   const within = opener ? [...opendialogs].reverse().find((dialog) => dialog.element.contains(opener)) : undefined;
   const inerted = typeof document !== "undefined" && element.isConnected ? InertBehind(element) : [];

@@ -61,6 +61,39 @@ describe("CalculatorPad layout", () => {
     expect(display.querySelector(".unit")!.textContent).toBe("ft");
   });
 
+  test.each([
+    ["with a unit label", "mm"],
+    ["without one", undefined],
+  ])(
+    "the status says the owner's words after the text, %s: in place, escaped, written only when they change",
+    (_, unit) => {
+      const pad = new CalculatorPad(1);
+      pad.unit = unit;
+      pad.spoken = ", <1.0> metre";
+      pad.Load(document.body);
+      const display = byId("numericpad")!;
+      expect(display.getAttribute("role")).toBe("status");
+      const said = display.querySelector(".sr-only")!;
+      expect([said.textContent, display.lastElementChild]).toEqual([", <1.0> metre", said]);
+      const value = display.querySelector(".value")!.firstChild;
+      const observer = new MutationObserver(() => {});
+      observer.observe(display, { childList: true, subtree: true, characterData: true });
+      pad.SetSpoken(", <1.0> metre");
+      expect(observer.takeRecords()).toEqual([]);
+      pad.value = "2";
+      pad.SetSpoken(", 2.0 metre");
+      // Both texts in place: their nodes stay.
+      expect(observer.takeRecords().every((r) => r.type === "characterData")).toBe(true);
+      expect([display.querySelector(".value")!.firstChild, display.querySelector(".sr-only")]).toEqual([value, said]);
+      expect(display.textContent).toBe(`2${unit ?? ""}, 2.0 metre`);
+      // Nothing more to say: the status holds the display's text alone.
+      pad.SetSpoken("");
+      expect(display.querySelector(".sr-only")).toBeNull();
+      expect(display.textContent).toBe(`2${unit ?? ""}`);
+      observer.disconnect();
+    },
+  );
+
   test("the limit line: formatted by the toolkit's settings, or as it is without showperiod", () => {
     const settings = {
       nodigits: { value: DIGITS.TWO },

@@ -74,9 +74,14 @@ export function PadKeysMarkup(rows: readonly (readonly (PadKey | undefined)[])[]
   )}</tbody></table>`;
 }
 
-/** The display's markup: the text and, when there is one, the unit label. */
-export function PadDisplayContent(value: string, unit: string | undefined): Markup {
-  return html`<span class="value">${value}</span>${unit ? html`<span class="unit">${unit}</span>` : ""}`;
+/**
+ * The display's markup: the text, the unit label when there is one, and the
+ * rest of what the status says when there is any (read, not drawn).
+ */
+export function PadDisplayContent(value: string, unit: string | undefined, spoken = ""): Markup {
+  return html`<span class="value">${value}</span>${unit ? html`<span class="unit">${unit}</span>` : ""}${
+    spoken ? html`<span class="sr-only">${spoken}</span>` : ""
+  }`;
 }
 
 /**
@@ -89,23 +94,26 @@ export function PadLimitMarkup(min: number | undefined, max: number | undefined,
   return html`<div class="limit">${shown(min)} - ${shown(max)}</div>`;
 }
 
-/** Redraws the pad display (the element "numericpad"). */
-export function RefreshPadDisplay(value: string | number, unit: string | undefined): void {
+/** Redraws the pad display (the element "numericpad"), with `spoken` after its text when given. */
+export function RefreshPadDisplay(value: string | number, unit: string | undefined, spoken = ""): void {
   const display = byId("numericpad");
   if (!display) return;
-  // A key changes the typed text only: the display's spans stay and take the new texts.
+  // A key changes the texts only: the display's spans stay and take the new texts.
   const shown = display.firstElementChild;
-  const label = shown?.nextElementSibling;
+  const label = unit ? shown?.nextElementSibling : undefined;
+  const said = spoken ? (unit ? label : shown)?.nextElementSibling : undefined;
   if (
     shown?.className === "value" &&
-    display.childNodes.length === (unit ? 2 : 1) &&
-    (!unit || label?.className === "unit")
+    display.childNodes.length === 1 + (unit ? 1 : 0) + (spoken ? 1 : 0) &&
+    (!unit || label?.className === "unit") &&
+    (!spoken || said?.className === "sr-only")
   ) {
     setText(shown, String(value));
     if (unit && label) setText(label, unit);
+    if (spoken && said) setText(said, spoken);
     return;
   }
-  setContent(display, PadDisplayContent(String(value), unit));
+  setContent(display, PadDisplayContent(String(value), unit, spoken));
 }
 
 /** What the calculator pad and the numeric pad share: the typed text, the unit label, the limit line, the display and the loading. */
@@ -114,6 +122,11 @@ export abstract class PadBase extends Base {
   value: string | number;
   /** The label at the right of the display. */
   unit?: string;
+  /**
+   * What the display's status says after the typed text and the label, read
+   * but not drawn: the owner's words for the typed number (its value), or nothing.
+   */
+  spoken = "";
   /** Receives the typed text read as a number. */
   event?: (value: number) => void;
   /** Limits shown in the pad's corner; not enforced. */
@@ -135,9 +148,16 @@ export abstract class PadBase extends Base {
     this.max = max;
   }
 
-  /** Redraws the display from `value` and `unit`. */
+  /** Redraws the display from `value`, `unit` and `spoken`. */
   Refresh(): void {
-    RefreshPadDisplay(this.value, this.unit);
+    RefreshPadDisplay(this.value, this.unit, this.spoken);
+  }
+
+  /** Says `text` after the display's text from now on; the status is rewritten only when it changes. */
+  SetSpoken(text: string): void {
+    if (text === this.spoken) return;
+    this.spoken = text;
+    this.Refresh();
   }
 
   /**
@@ -160,7 +180,7 @@ export abstract class PadBase extends Base {
     this.object = object;
     append(
       object,
-      html`<div id="numericpad" class="numericpad-value" role="status">${PadDisplayContent(this.value, this.unit)}</div>${PadKeysMarkup(
+      html`<div id="numericpad" class="numericpad-value" role="status">${PadDisplayContent(this.value, this.unit, this.spoken)}</div>${PadKeysMarkup(
         keys,
       )}${PadLimitMarkup(this.min, this.max, this.showperiod)}`,
     );

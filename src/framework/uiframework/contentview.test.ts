@@ -322,7 +322,10 @@ describe("the settings reset", () => {
     view.settingsupdateevent = app.SettingsUpdated;
     tap(document.getElementById("settings"));
     const first = view.settings;
-    tap(document.querySelector(".toolbar-button-settings"));
+    // Clicked, the reset button takes the focus (a touch on a phone does not; the browser tests tap it).
+    const reset = document.querySelector<HTMLElement>(".toolbar-button-settings")!;
+    reset.focus();
+    tap(reset);
     return { view, model, app, calls, first };
   }
 
@@ -352,19 +355,37 @@ describe("the settings reset", () => {
     expect(model.settings.showfactor.event).toBe(app.SettingsUpdated);
   });
 
-  test("closing the question changes nothing and reopens the drawer with the settings as they were", () => {
-    const { view, model, app, first } = resettable();
-    const before = model.settings;
-    tap(document.querySelector(".form [id$='_close']"));
-    expect(document.querySelector(".form")).toBeNull();
-    expect(model.InitializeSettings).not.toHaveBeenCalled();
-    expect(app.InitializeSettings).toHaveBeenCalledTimes(1);
-    expect(app.SettingsUpdated).not.toHaveBeenCalled();
-    expect(view.propsettings).toEqual([before]);
-    expect(drawers()).toHaveLength(1);
-    expect(view.settings).not.toBe(first);
-    expect(shownValue()).toBe("Show Conversion Factor: false");
-  });
+  test.each([
+    ["its close control", () => tap(document.querySelector(".form [id$='_close']"))],
+    ["Escape", () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }))],
+  ])(
+    "closing the question by %s changes nothing and keeps the drawer as it is, its back-stack entries too, focus on Reset",
+    (_, close) => {
+      const { view, model, app, first } = resettable();
+      const before = model.settings;
+      const element = first!.object;
+      const reset = document.querySelector<HTMLElement>(".toolbar-button-settings")!;
+      // The focus rests in the question.
+      expect(document.activeElement?.closest(".form")).not.toBeNull();
+      close();
+      expect(document.querySelector(".form")).toBeNull();
+      expect(model.InitializeSettings).not.toHaveBeenCalled();
+      expect(app.InitializeSettings).toHaveBeenCalledTimes(1);
+      expect(app.SettingsUpdated).not.toHaveBeenCalled();
+      expect(view.propsettings).toEqual([before]);
+      expect(drawers()).toHaveLength(1);
+      expect([view.settings, view.settings!.object]).toEqual([first, element]);
+      // The drawer's two entries, the question's two taken by its close.
+      expect(G.$NAVIGATION!.stack).toEqual([view, view]);
+      expect(shownValue()).toBe("Show Conversion Factor: false");
+      expect(document.activeElement).toBe(reset);
+      // Asked again, the question is answered afresh: Yes now resets.
+      tap(reset);
+      tap(document.querySelector(".form .button-ok"));
+      expect(model.InitializeSettings).toHaveBeenCalledTimes(1);
+      expect(view.settings).not.toBe(first);
+    },
+  );
 
   test("a tap beside the question counts as closing it", () => {
     const { model } = resettable();

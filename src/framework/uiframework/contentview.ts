@@ -316,12 +316,14 @@ export class ContentView {
 /**
  * The reset button's tap: asks for confirmation. "Yes" rebuilds the settings
  * from their defaults and reopens the drawer showing them; closing the question
- * reopens the drawer with the settings unchanged. The message form calls its
- * close callback after the OK callback too, so only the first of the two acts.
+ * leaves the drawer as it is, the focus back on the reset button (the drawer's
+ * two back-stack entries stay the only ones). The message form calls its close
+ * callback after the OK callback too, so "Yes" acts once; a question asked
+ * again is answered afresh.
  */
 function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
-  let answered = false;
   return (button) => {
+    let answered = false;
     const view = button.view as ContentView;
     const drawer = button.drawer as Drawer;
     const reopen = () => {
@@ -342,12 +344,6 @@ function ResetFlow(): (button: ToolbarButton, element: HTMLElement) => void {
       if (app && typeof app.SettingsUpdated === "function") app.SettingsUpdated(true);
       reopen();
     };
-    const no = (form?: Form) => {
-      if (answered) return;
-      answered = true;
-      reopen();
-      form?.Dispose?.();
-    };
-    ShowMessage(RESETTITLE, RESETQUESTION, undefined, yes, no, 300, 160, "Yes");
+    ShowMessage(RESETTITLE, RESETQUESTION, undefined, yes, undefined, 300, 160, "Yes");
   };
 }

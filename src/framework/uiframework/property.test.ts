@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { RecordingReportWriter, type ReportStatus } from "../qorcommon";
 import { DIGITS } from "../qorcommon/enums";
 import { Base } from "./base";
+import { ToolbarButton } from "./buttons";
 import { PropertyBoolean, PropertyEnum, PropertyString } from "./editors";
 import { Property, PropertyCategory, PropertyContainer } from "./property";
 
@@ -66,6 +67,25 @@ describe("binding a settings object", () => {
       ["property-category hidden", "Others"],
       ["property", "Decimal Places1 - 0.0"],
     ]);
+  });
+});
+
+describe("a container headed by one of its children", () => {
+  test.each([
+    ["with its header among its children", true, ["group", "head"]],
+    ["with a header elsewhere", false, [null, null]],
+  ])("%s: a group named by it, or a plain box", (_, inside, expected) => {
+    const container = new PropertyContainer();
+    const header = new ToolbarButton(undefined, "Basic");
+    header.id = "head";
+    header.heading = 2;
+    if (inside) container.Add(header);
+    else header.Load(document.body);
+    container.Add(new PropertyBoolean("Switch", true));
+    container.groupheader = header;
+    container.Load(document.body);
+    const element = container.object!;
+    expect([element.getAttribute("role"), element.getAttribute("aria-labelledby")]).toEqual(expected);
   });
 });
 

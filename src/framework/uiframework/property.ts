@@ -266,6 +266,12 @@ export class PropertyCategory extends Property {
 
 /** A plain box of rows, headers or any controls that have Load. */
 export class PropertyContainer extends Base {
+  /**
+   * The child that heads the box (a group's title): when set, the box is a
+   * group named by that child, so each control in it is heard with its group.
+   */
+  groupheader?: Base;
+
   constructor() {
     super();
     this.class = "property-container";
@@ -278,6 +284,11 @@ export class PropertyContainer extends Base {
     append(this.parent, this.GenerateContainer());
     this.object = this.parent.lastElementChild as HTMLElement;
     for (const item of this.items) item?.Load?.(this.object);
+    const header = this.groupheader?.object;
+    if (header?.id && this.object.contains(header)) {
+      this.object.setAttribute("role", "group");
+      this.object.setAttribute("aria-labelledby", header.id);
+    }
   }
 
   override Resize(): void {}
