@@ -21,13 +21,18 @@ interface result {
   inked: number;
 }
 
-async function open(page: Page): Promise<{ results: result[]; errors: string[] }> {
+/** The page's uncaught errors from now on; logged exceptions and resources that fail to load count too. */
+function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  // Logged exceptions and resources that fail to load count as errors too.
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
+  return errors;
+}
+
+async function open(page: Page): Promise<{ results: result[]; errors: string[] }> {
+  const errors = pageErrors(page);
   await page.goto("./fixtures/sections/index.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1", { timeout: 20_000 });
   const results = await page.evaluate(() => (window as any).fixture.results as result[]);
@@ -142,11 +147,7 @@ for (const size of [
     test("edits the tee column's width and cover on the pad, shows them in inches after a switch and resets", async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
-      });
+      const errors = pageErrors(page);
       await page.goto("./fixtures/sections/index.html?editor");
       await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
       const width = page.locator(".property", { hasText: "Width, w" });
@@ -200,11 +201,7 @@ for (const size of [
     test("narrowing the tee column's flange: the cover row shows the cover the bars are drawn at, then the typed one", async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
-      });
+      const errors = pageErrors(page);
       await page.goto("./fixtures/sections/index.html?editor");
       await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
       const cover = page.locator(".property", { hasText: "Clear Cover" }).locator(".property-input");

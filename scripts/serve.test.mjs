@@ -130,6 +130,12 @@ const descriptors = (pid) => readdirSync(`/proc/${pid}/fd`).length;
 
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
+/** Stops a server that `start` started and waits until its process has gone. */
+async function stopped(server) {
+  server.child.kill();
+  await server.exited;
+}
+
 /** The server's open descriptors once their count has stayed the same for a quarter second (bounded). */
 async function steady(pid) {
   let last = descriptors(pid);
@@ -165,8 +171,7 @@ describe("the start server", { timeout: 60_000 }, () => {
     rmSync(join(folder.served, "vanishing.txt"));
   });
   after(async () => {
-    server.child.kill();
-    await server.exited;
+    await stopped(server);
     rmSync(folder.top, { recursive: true, force: true });
   });
 
@@ -531,8 +536,7 @@ describe("a rebuild while the server runs", { timeout: 60_000 }, () => {
     await server.address;
   });
   after(async () => {
-    server.child.kill();
-    await server.exited;
+    await stopped(server);
     rmSync(top, { recursive: true, force: true });
   });
 
@@ -625,8 +629,7 @@ describe("slow clients", { timeout: 60_000 }, () => {
     await server.address;
   });
   after(async () => {
-    server.child.kill();
-    await server.exited;
+    await stopped(server);
     rmSync(top, { recursive: true, force: true });
   });
 
@@ -718,8 +721,7 @@ async function startupTime(folder) {
   const server = start(folder, 0);
   await server.address;
   const took = performance.now() - started;
-  server.child.kill();
-  await server.exited;
+  await stopped(server);
   return took;
 }
 
@@ -768,8 +770,7 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
     await server.address;
   });
   after(async () => {
-    server.child.kill();
-    await server.exited;
+    await stopped(server);
     chmodSync(join(dir, "locked"), 0o755);
     rmSync(top, { recursive: true, force: true });
   });
