@@ -105,6 +105,32 @@ function answer(response, status, headers = {}) {
   response.end(TEXTS[status] ?? "Error");
 }
 
+/**
+ * Why an entry whose lookup failed with `error` is there but cannot be
+ * served: a dangling link, a loop of links, no right to read it; nothing when
+ * there is simply nothing at `path`, or for any other failure.
+ */
+function causeOf(error, path) {
+  switch (error?.code) {
+    case "ENOENT": {
+      let target;
+      try {
+        target = readlinkSync(path);
+      } catch {
+        return undefined;
+      }
+      return `is a link to ${target}, which does not exist`;
+    }
+    case "ELOOP":
+      return "is a loop of links";
+    case "EACCES":
+    case "EPERM":
+      return "cannot be read (permission denied)";
+    default:
+      return undefined;
+  }
+}
+
 /** The real path of the folder to serve, checked once at the start; a folder that cannot be served throws. */
 function rootOf(folder) {
   const path = resolve(folder);
@@ -115,21 +141,22 @@ function rootOf(folder) {
     return root;
   } catch (error) {
     if (error instanceof Unservable) throw error;
-    if (error?.code === "ENOENT") {
-      let target;
-      try {
-        target = readlinkSync(path);
-      } catch {
-        throw new Unservable(`Nothing to serve at ${path}: build the app first (npm start does)`);
-      }
-      throw new Unservable(`${path} is a link to ${target}, which does not exist`);
-    }
-    if (error?.code === "EACCES" || error?.code === "EPERM")
-      throw new Unservable(`${path} cannot be read (permission denied)`);
     if (error?.code === "ENOTDIR") throw new Unservable(`${path} is not a folder: name the build's folder`);
-    if (error?.code === "ELOOP") throw new Unservable(`${path} is a loop of links`);
+    const cause = causeOf(error, path);
+    if (cause) throw new Unservable(`${path} ${cause}`);
+    if (error?.code === "ENOENT")
+      throw new Unservable(`Nothing to serve at ${path}: build the app first (npm start does)`);
     throw new Unservable(`${path} cannot be served: ${error?.message ?? error}`);
   }
+}
+
+/** What a failed lookup of `path` means: nothing there, or why the entry there is not served; other failures throw. */
+function failedLookup(error, path) {
+  if (error?.code === "ENOTDIR") return { missing: true };
+  const cause = causeOf(error, path);
+  if (cause) return { odd: cause };
+  if (error?.code === "ENOENT") return { missing: true };
+  throw error;
 }
 
 /**
@@ -142,22 +169,13 @@ async function locate(root, path) {
   try {
     real = await files.realpath(path);
   } catch (error) {
-    if (error?.code === "ENOENT") {
-      const target = await files.readlink(path).catch(() => undefined);
-      return target === undefined ? { missing: true } : { odd: `is a link to ${target}, which does not exist` };
-    }
-    if (error?.code === "ENOTDIR") return { missing: true };
-    if (error?.code === "ELOOP") return { odd: "is a loop of links" };
-    if (error?.code === "EACCES" || error?.code === "EPERM") return { odd: "cannot be read (permission denied)" };
-    throw error;
+    return failedLookup(error, path);
   }
   if (real !== root && !real.startsWith(root + sep)) return { odd: `is a link out of the served folder, to ${real}` };
   try {
     return { real, stats: await files.stat(real) };
   } catch (error) {
-    if (error?.code === "ENOENT") return { missing: true };
-    if (error?.code === "EACCES" || error?.code === "EPERM") return { odd: "cannot be read (permission denied)" };
-    throw error;
+    return failedLookup(error, real);
   }
 }
 
