@@ -110,4 +110,20 @@ test.describe("a double-click on a desktop", () => {
       await expect(tiles.tiles).toHaveCount(189);
     }
   });
+
+  test("a double-click on the back arrow shows home and opens no menu; the next click on the same button opens it", async ({
+    page,
+  }) => {
+    const shell = new Shell(page);
+    const tiles = new Tiles(page);
+    await shell.openAcknowledged();
+    await tiles.tileNamed("basic", "Length").click();
+    await expect(shell.apptitle).toHaveText("Length");
+    await shell.appicon.dblclick();
+    await expect(tiles.tiles).toHaveCount(189);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    await expect(shell.menu).toHaveCount(0);
+    await shell.appicon.click();
+    await expect(shell.menu).toBeVisible();
+  });
 });

@@ -470,4 +470,21 @@ describe("a tap acts only on what it touched", () => {
     press(removes ? byId("next")! : tap, "click", 2);
     expect(next).toHaveBeenCalledTimes(1);
   });
+
+  test("desktop: a click that shows another screen and stays on the page (the back arrow) keeps its second click from that screen", () => {
+    G.uiframework.mobile = false;
+    append(document.body, html`<div id="back"></div>`);
+    const back = byId("back")!;
+    const taps = vi.fn(() => {
+      G.$CURRENTVIEW = {} as typeof G.$CURRENTVIEW;
+    });
+    BindTap(null, back, taps);
+    press(back, "click", 1);
+    // The same element, now the home screen's menu button, under the pointer.
+    expect(second(back)).toEqual([true, true, true, true]);
+    expect(taps).toHaveBeenCalledTimes(1);
+    press(back, "mousedown", 1);
+    press(back, "click", 1);
+    expect(taps).toHaveBeenCalledTimes(2);
+  });
 });

@@ -97,13 +97,16 @@ class touchtap {
 }
 
 /**
- * After a click's tap: when the tap took its own element off the page (it
- * opened another screen, say), the rest of that click sequence (the second
- * click of a double-click) would land on whatever now lies under the pointer;
- * it is kept away from the page.
+ * Runs a click's tap. When the tap took its own element off the page or
+ * showed another screen (a tile that opens a converter, the back arrow that
+ * shows home), the rest of that click sequence (the second click of a
+ * double-click) would land on whatever now lies under the pointer; it is kept
+ * away from the page.
  */
-function AfterClickTap(element: HTMLElement, event: Event): void {
-  if (!element.isConnected) SwallowClickSequence(event);
+function ClickTap(element: HTMLElement, event: Event, tap: () => void): void {
+  const screen = G.$CURRENTVIEW;
+  tap();
+  if (!element.isConnected || G.$CURRENTVIEW !== screen) SwallowClickSequence(event);
 }
 
 /**
@@ -114,8 +117,9 @@ function AfterClickTap(element: HTMLElement, event: Event): void {
  * sends after a touch is swallowed; a touch whose element has left the page
  * before it ends is no tap. Elsewhere a click handler is added beside any
  * earlier ones; `nocascade` stops the click from reaching enclosing elements;
- * a click whose tap took the element off the page keeps the rest of its click
- * sequence (a double-click's second click) from the page. On every device
+ * a click whose tap took the element off the page or showed another screen
+ * keeps the rest of its click sequence (a double-click's second click) from
+ * the page. On every device
  * Enter and Space on the focused element act as a tap, through the same handler.
  */
 export function BindTap<C>(
@@ -132,8 +136,7 @@ export function BindTap<C>(
   if (!G.uiframework.mobile) {
     on(element, "click", (event) => {
       if (nocascade) event.stopPropagation();
-      handler(control, element, event);
-      AfterClickTap(element, event);
+      ClickTap(element, event, () => handler(control, element, event));
     });
     onActivate(element, key);
     return;
@@ -202,8 +205,8 @@ function delegatedTarget(holder: HTMLElement, target: EventTarget | null): HTMLE
  * swallowed click inside a bound element stops at the holder, not at the
  * element; nothing between them listens. As with BindTap, a touch whose
  * element has left the page before it ends is no tap (two fingers on two
- * tiles open one screen), and a click that took its element off the page
- * keeps the rest of its click sequence from the page.
+ * tiles open one screen), and a click that took its element off the page or
+ * showed another screen keeps the rest of its click sequence from the page.
  */
 export function DelegateTap<C>(
   control: C,
@@ -240,8 +243,7 @@ function BindHolder(holder: HTMLElement): void {
     on(holder, "click", (event) => {
       const element = delegatedTarget(holder, event.target);
       if (!element) return;
-      run(element, event);
-      AfterClickTap(element, event);
+      ClickTap(element, event, () => run(element, event));
     });
     return;
   }
