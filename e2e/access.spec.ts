@@ -345,6 +345,8 @@ for (const size of SIZES) {
       await expect(lists.result("mm")).toHaveText("5.0");
       await expect(status).toContainText("5.0");
       await expect(status).toContainText("millimeter");
+      // As the accessibility tree reads it: the typed text, the label and the value as words apart.
+      expect(await status.ariaSnapshot()).toBe("- status: 2+3 mm , 5.0 millimeter");
       // Nothing changes in the region between keys, and the value is not drawn.
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
       expect(await changes()).toHaveLength(3);
