@@ -126,4 +126,22 @@ test.describe("a double-click on a desktop", () => {
     await shell.appicon.click();
     await expect(shell.menu).toBeVisible();
   });
+
+  test("a double-click on a settings switch, which rebuilds the converter under the drawer, flips it twice", async ({
+    page,
+  }) => {
+    const shell = new Shell(page);
+    const tiles = new Tiles(page);
+    await shell.openAcknowledged();
+    await tiles.tileNamed("basic", "Length").click();
+    await expect(shell.apptitle).toHaveText("Length");
+    await shell.openSettings();
+    const factor = shell.settings.getByRole("switch").first();
+    await expect(factor).toHaveAttribute("aria-checked", "true");
+    const saved = page.waitForFunction(() => localStorage.getItem("unit.settings")?.includes('["showfactor",true]'));
+    await factor.dblclick();
+    await saved;
+    await expect(factor).toHaveAttribute("aria-checked", "true");
+    await expect(shell.apptitle).toHaveText("Length");
+  });
 });

@@ -475,8 +475,11 @@ describe("a tap acts only on what it touched", () => {
     G.uiframework.mobile = false;
     append(document.body, html`<div id="back"></div>`);
     const back = byId("back")!;
+    class converter {}
+    class home {}
+    G.$CURRENTVIEW = new converter() as typeof G.$CURRENTVIEW;
     const taps = vi.fn(() => {
-      G.$CURRENTVIEW = {} as typeof G.$CURRENTVIEW;
+      G.$CURRENTVIEW = new home() as typeof G.$CURRENTVIEW;
     });
     BindTap(null, back, taps);
     press(back, "click", 1);
@@ -485,6 +488,21 @@ describe("a tap acts only on what it touched", () => {
     expect(taps).toHaveBeenCalledTimes(1);
     press(back, "mousedown", 1);
     press(back, "click", 1);
+    expect(taps).toHaveBeenCalledTimes(2);
+  });
+
+  test("desktop: a click that rebuilds the screen as the same kind (a settings switch) lets its second click through", () => {
+    G.uiframework.mobile = false;
+    class converter {}
+    G.$CURRENTVIEW = new converter() as typeof G.$CURRENTVIEW;
+    append(document.body, html`<div id="switch"></div>`);
+    const toggle = byId("switch")!;
+    const taps = vi.fn(() => {
+      G.$CURRENTVIEW = new converter() as typeof G.$CURRENTVIEW;
+    });
+    BindTap(null, toggle, taps);
+    press(toggle, "click", 1);
+    expect(second(toggle)).toEqual([false, false, false, false]);
     expect(taps).toHaveBeenCalledTimes(2);
   });
 });

@@ -104,9 +104,18 @@ class touchtap {
  * away from the page.
  */
 function ClickTap(element: HTMLElement, event: Event, tap: () => void): void {
-  const screen = G.$CURRENTVIEW;
+  const screen = ScreenKind();
   tap();
-  if (!element.isConnected || G.$CURRENTVIEW !== screen) SwallowClickSequence(event);
+  if (!element.isConnected || ScreenKind() !== screen) SwallowClickSequence(event);
+}
+
+/**
+ * The kind of screen shown (its class). A settings change rebuilds the screen
+ * on display as the same kind, and the drawer the user taps in stays: what
+ * lies under the pointer has not changed.
+ */
+function ScreenKind(): unknown {
+  return G.$CURRENTVIEW?.constructor;
 }
 
 /**
