@@ -283,6 +283,27 @@ describe("attachments", () => {
       expect(server.sent("/keyless/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "b" }]);
     });
 
+    test.each<[string, any]>([
+      ["without _id", { text: "loose", order: 0 }],
+      ["with an empty _id", { _id: "", text: "loose", order: 0 }],
+      ["with a null _id", { _id: null, text: "loose", order: 0 }],
+    ])("a text note listed %s: its edit and its move stay on screen and send no Update for it", async (_, loose) => {
+      storing("keylessedit", [loose, ...stored]);
+      const control = await editing("keylessedit");
+      items(control)[0]!.querySelector<HTMLElement>(".button-text-edit")!.click();
+      const form = document.querySelector(".form")!;
+      const area = form.querySelector("textarea")!;
+      area.value = "changed";
+      area.dispatchEvent(new Event("input"));
+      form.querySelector<HTMLElement>(".form-header .right")!.click();
+      expect(items(control)[0]!.textContent).toBe("changed");
+      items(control)[0]!.querySelector<HTMLElement>(".button-down")!.click();
+      expect(keys(control)).toEqual(["a", loose._id, "b", "c", "d"]);
+      await until(() => server.sent("/keylessedit/Update").length === 1);
+      // Only the stored neighbour's new order went out.
+      expect(server.sent("/keylessedit/Update").map((r) => r.body)).toEqual([{ _id: "a", order: 0 }]);
+    });
+
     test("an uploaded document moved above the stored ones before its Insert is answered: a double-click on it sends no Delete", async () => {
       const insert = later();
       route("/att/Insert", () => insert.reply);
