@@ -106,3 +106,12 @@ export function SwallowClickSequence(opening: Event): void {
   for (const type of PRESSEVENTS)
     on(window, type, swallow as (event: Event) => void, { capture: true, signal: release.signal });
 }
+
+/**
+ * Suppresses an event's default action where the platform lets it be
+ * suppressed. A touch cancel, or a touch during a scroll, may come
+ * non-cancelable: asking then does nothing but log an error.
+ */
+export function SuppressDefault(event: Event): void {
+  if (event.cancelable) event.preventDefault();
+}
