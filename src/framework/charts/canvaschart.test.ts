@@ -497,3 +497,61 @@ describe("device pixel ratio", () => {
     expect(contextof(chart).of("scale")).toEqual([]);
   });
 });
+
+describe("touches the platform may not let the chart cancel", () => {
+  /** A touch event on the canvas with the given fingers (page positions). */
+  function touch(chart: CanvasChart, type: string, cancelable: boolean, ...fingers: [number, number][]): Event {
+    const event = new Event(type, { cancelable });
+    const list = fingers.map(([pageX, pageY]) => ({ pageX, pageY }));
+    Object.defineProperties(event, { targetTouches: { value: list }, touches: { value: list } });
+    view(chart).canvasobject.dispatchEvent(event);
+    return event;
+  }
+
+  /** Every call of preventDefault on any event from here on. */
+  function prevents() {
+    return vi.spyOn(Event.prototype, "preventDefault");
+  }
+
+  test.each([
+    ["touchstart", true, 1],
+    ["touchstart", false, 0],
+    ["touchmove", true, 1],
+    ["touchmove", false, 0],
+    ["touchend", true, 1],
+    ["touchend", false, 0],
+    ["touchcancel", true, 1],
+    ["touchcancel", false, 0],
+  ])("a %s that is cancelable (%s) has its default prevented %d times", (type, cancelable, count) => {
+    const chart = shown(SERIES);
+    // A finger down first, so that a move is handled (the chart has the pointer).
+    touch(chart, "touchstart", true, [100, 100]);
+    const prevent = prevents();
+    const event = touch(chart, type, cancelable, [120, 110]);
+    expect(prevent).toHaveBeenCalledTimes(count);
+    expect(event.defaultPrevented).toBe(cancelable);
+  });
+
+  test("a non-cancelable cancel in the middle of a drag ends it untold; the next one-finger drag pans by its distance", () => {
+    const chart = shown(SERIES);
+    const seen: string[] = [];
+    vi.spyOn(chart.model, "MouseUp").mockImplementation(() => void seen.push("up"));
+    touch(chart, "touchstart", true, [200, 200]);
+    touch(chart, "touchmove", true, [210, 200]);
+    const moved = [chart.ToCoordX(5), chart.ToCoordY(50)];
+    const prevent = prevents();
+    touch(chart, "touchcancel", false);
+    expect(prevent).not.toHaveBeenCalled();
+    expect([view(chart).moved, view(chart).gesture]).toEqual([false, 0]);
+    expect(seen).toEqual([]);
+    // The next gesture: a drag of 30 pixels right and 10 up, its moves maybe non-cancelable (a scroll under way).
+    touch(chart, "touchstart", true, [300, 300]);
+    touch(chart, "touchmove", false, [315, 295]);
+    touch(chart, "touchmove", false, [330, 290]);
+    touch(chart, "touchend", true);
+    vi.advanceTimersToNextFrame();
+    expect([chart.ToCoordX(5), chart.ToCoordY(50)]).toEqual([moved[0]! + 30, moved[1]! - 10]);
+    expect(prevent).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(["up"]);
+  });
+});

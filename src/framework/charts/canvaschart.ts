@@ -3,6 +3,7 @@
 // edges. The wheel and a two-finger pinch zoom, dragging pans (through the
 // model). Chart values have y upward; pixels y downward from the canvas's
 // top-left corner; rounding to whole pixels takes halves upward (Math.round).
+import { SuppressDefault } from "../dom";
 import { G } from "../globals";
 import { Bounds2F, ComputeInterval } from "../qorcommon";
 import { Base, RaiseCounter } from "../uiframework2";
@@ -1743,15 +1744,17 @@ export class CanvasChart extends Base implements chartview {
     canvas.addEventListener("touchstart", (event) => this.TouchStart(event), { passive: false });
     canvas.addEventListener("touchmove", (event) => this.Batched(() => this.TouchMove(event)), { passive: false });
     canvas.addEventListener("touchend", (event) => this.TouchEnd(event), { passive: false });
+    // A cancel is mostly sent non-cancelable, and a touch during a scroll may
+    // come so too: the page kit's helper asks only where the platform lets it.
     canvas.addEventListener("touchcancel", (event) => {
-      event.preventDefault();
+      SuppressDefault(event);
       this.moved = false;
       this.gesture = 0;
     });
   }
 
   private TouchStart(event: TouchEvent): void {
-    event.preventDefault();
+    SuppressDefault(event);
     this.onmouse = true;
     const touches = event.targetTouches;
     if (touches.length === 0) return;
@@ -1774,7 +1777,7 @@ export class CanvasChart extends Base implements chartview {
 
   private TouchMove(event: TouchEvent): void {
     if (!this.onmouse) return;
-    event.preventDefault();
+    SuppressDefault(event);
     const touches = event.targetTouches;
     if (touches.length === 0) return;
     const point = this.CanvasPoint(touches[0]!);
@@ -1801,7 +1804,7 @@ export class CanvasChart extends Base implements chartview {
   }
 
   private TouchEnd(event: TouchEvent): void {
-    event.preventDefault();
+    SuppressDefault(event);
     this.onmouse = false;
     if (this.moved) this.MouseUp(this.curx, this.cury, 0);
     else this.MouseUp(this.downx, this.downy, 0);

@@ -8,7 +8,7 @@
 //
 // World coordinates have y up; canvas pixels have y down, origin at the top-left
 // corner. The Canvas 2D API is touched only here and in the two views.
-import { append, byId, css, html, on, unbindAll } from "../dom";
+import { append, byId, css, html, on, SuppressDefault, unbindAll } from "../dom";
 import { G, nextCounter } from "../globals";
 import { logException } from "../log";
 import { type Bounds2F, DrawProperties, Line2F, Mouse, Point2F, Round, Snap } from "../qorcommon";
@@ -1631,7 +1631,7 @@ export abstract class canvas2dview extends Base {
       "touchcancel",
       (e: TouchEvent) => {
         // The platform sends a cancel it will not let anyone cancel; asking only logs an error.
-        if (e.cancelable) e.preventDefault();
+        SuppressDefault(e);
         moved = 0;
         ontouch = 0;
         multi = false;
