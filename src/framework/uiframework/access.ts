@@ -4,7 +4,7 @@
 // back to the control that opened it (or, when nothing opened it, to the
 // screen's heading). While it is open the page behind it is inert. Also the
 // keys of a list box: one Tab stop, arrows, Home and End.
-import { byId, on } from "../dom";
+import { byId, LayerShown, on } from "../dom";
 import { G } from "../globals";
 
 /** What can take the focus by Tab. */
@@ -186,6 +186,8 @@ export function OpenDialog(element: HTMLElement, label: { id?: string; text?: st
   const within = opener ? [...opendialogs].reverse().find((dialog) => dialog.element.contains(opener)) : undefined;
   const inerted = typeof document !== "undefined" && element.isConnected ? InertBehind(element) : [];
   opendialogs.push({ element, close, opener, openerid: opener?.id || undefined, within, inerted });
+  // What lies under the pointer is the dialog now: the rest of the opening click sequence is kept from it.
+  LayerShown();
   FocusAfterTap(firstStop(element));
 }
 

@@ -16,9 +16,11 @@ import {
   IconMarkup,
   IsSafeAddress,
   OpenFile,
+  type outcome,
   POST,
   PictureMarkup,
   RecordList,
+  type requestoptions,
   RowsMarkup,
   SafeFileName,
   UploadImage,
@@ -128,8 +130,13 @@ export class Attachments extends Base {
   }
 
   /** Sends an action of the attachments controller. */
-  Send(action: string, body: Record<string, unknown>, callback?: (reply: unknown) => void): Promise<boolean> {
-    return POST(`${this.controller}/${action}`, JSON.stringify(body), callback);
+  Send(
+    action: string,
+    body: Record<string, unknown>,
+    callback?: (reply: unknown) => void,
+    options?: requestoptions,
+  ): Promise<outcome> {
+    return POST(`${this.controller}/${action}`, JSON.stringify(body), callback, options);
   }
 
   override Refresh(): void {

@@ -2,7 +2,7 @@
 // in `items`; each `Show` makes a fresh element (id "CONTAINER_" and the next
 // page-wide counter value) at the end of its parent's content, draws itself
 // into it with `Refresh`, then applies the hidden state.
-import { addClass, empty, removeClass, unbindAll } from "../dom";
+import { addClass, empty, ReplyLock, removeClass, unbindAll } from "../dom";
 import { G } from "../globals";
 
 /**
@@ -78,6 +78,7 @@ export class Base {
   readonly: boolean | undefined;
 
   private _timers: { id: ReturnType<typeof setTimeout>; interval: boolean }[] = [];
+  private _locks: ReplyLock[] = [];
 
   // Derived controls pass their parameter record along; the root ignores it.
   // biome-ignore lint/complexity/noUselessConstructor: it gives derived classes the one-record construction
@@ -105,7 +106,8 @@ export class Base {
    * Removes the element from the page, when there is one. It also cancels the
    * control's timers and unbinds the element's listeners, and disposes the
    * children (their elements lie inside this one, so the page shows the same),
-   * so that no timer or handler outlives the control. Idempotent.
+   * and releases its reply locks, so that no timer, handler or lock outlives
+   * the control. Idempotent.
    */
   Dispose(): void {
     for (const timer of this._timers) {
@@ -113,6 +115,7 @@ export class Base {
       else clearTimeout(timer.id);
     }
     this._timers = [];
+    for (const lock of this._locks) lock.Release();
     for (const item of this.items) {
       if (item !== this && IsDisposable(item)) item.Dispose();
     }
@@ -174,6 +177,13 @@ export class Base {
   /** Shows each child, in order, into `element`. */
   ShowItems(element: HTMLElement, items: readonly unknown[] = this.items): void {
     for (const item of items) if (IsControl(item)) item.Show(element);
+  }
+
+  /** A lock for taps that wait for the server's reply; `Dispose` releases it, so it never outlives the control. */
+  NewLock(): ReplyLock {
+    const lock = new ReplyLock();
+    this._locks.push(lock);
+    return lock;
   }
 
   /** A one-shot timer that `Dispose` cancels. */

@@ -6,7 +6,18 @@ import { G } from "../globals";
 import { Base, type PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, IsEnter, ValueText } from "./editors";
-import { FormatDate, IconMarkup, IsPicture, POST, PictureMarkup, RecordList, RowsMarkup, SafeNumber } from "./host";
+import {
+  FormatDate,
+  IconMarkup,
+  IsPicture,
+  type outcome,
+  POST,
+  PictureMarkup,
+  RecordList,
+  type requestoptions,
+  RowsMarkup,
+  SafeNumber,
+} from "./host";
 
 /** The notification controller: `$SERVER` + "/notification". */
 export function NotificationController(): string {
@@ -34,8 +45,13 @@ export function UserPicture(image: unknown, imagepath: string | undefined, fallb
 /** The acting user and the source record, as the social controls send them. */
 type actor = { userid: unknown; username: unknown; userimage: unknown };
 
-function send(address: string, body: Record<string, unknown>, callback?: (reply: unknown) => void): Promise<boolean> {
-  return POST(address, JSON.stringify(body), callback);
+function send(
+  address: string,
+  body: Record<string, unknown>,
+  callback?: (reply: unknown) => void,
+  options?: requestoptions,
+): Promise<outcome> {
+  return POST(address, JSON.stringify(body), callback, options);
 }
 
 /** A comment record; a server's fields are of any kind, and each is checked where it is read. */

@@ -257,7 +257,7 @@ export class InputForm extends Base {
     void UploadForm(this.url, data, (reply) => this.CloseUpdate(reply, "success", undefined, form)).then((ok) => {
       this.sending = false;
       if (button) button.disabled = false;
-      this.onend?.(ok);
+      this.onend?.(ok === "arrived");
     });
     this.onsubmit?.();
   }

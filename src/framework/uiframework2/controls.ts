@@ -1,6 +1,6 @@
 // The small display controls and the buttons. Texts handed to them are
 // markup or text: our own markup (icons) passes, a text is escaped.
-import { append, css, empty, html, type Markup, on, plainText } from "../dom";
+import { append, css, empty, html, type Markup, onTap, plainText, type tapoptions } from "../dom";
 import { IFRAMESANDBOX } from "../uiframework";
 import { Base, type PropertyRecord } from "./base";
 import {
@@ -17,9 +17,17 @@ import {
 /** A text of a control: our own markup, or a text that is escaped. */
 export type ControlText = Markup | string;
 
-/** Binds a click on `element` that runs `handler`. */
-export function Tap(element: HTMLElement | null | undefined, handler: (event: MouseEvent) => void): void {
-  if (element) on(element, "click", handler);
+/**
+ * Binds a tap on `element` that runs `handler`, through the page kit's tap:
+ * one act per click sequence (see `onTap`); a tap that changes a list or a
+ * record passes `once`, and one that waits for the server its lock.
+ */
+export function Tap(
+  element: HTMLElement | null | undefined,
+  handler: (event: MouseEvent) => void,
+  options?: tapoptions,
+): void {
+  if (element) onTap(element, handler, options);
 }
 
 /** Submits the nearest form around `element` through its own submit handling; false when there is none. */

@@ -16,6 +16,7 @@ import {
   IsPageType,
   IsSafeAddress,
   KeyOf,
+  NOTHINGREAD,
   OPENSCHEMES,
   OpenFile,
   PICTURESCHEMES,
@@ -26,6 +27,7 @@ import {
   RowsMarkup,
   SafeNumber,
   ShowModalBackground,
+  Shown,
 } from "./host";
 
 let server: Server;
@@ -52,6 +54,33 @@ beforeAll(async () => {
       return void response.end("{}");
     }
     if (request.url === "/bad") return void response.end("not json");
+    // The reply kinds of the one reply rule.
+    const kinds: Record<string, () => void> = {
+      "/r/json": () => response.end(JSON.stringify({ _id: "k" })),
+      "/r/204": () => {
+        response.statusCode = 204;
+        response.end();
+      },
+      "/r/empty": () => response.end(""),
+      "/r/text": () => response.end("stored"),
+      "/r/404": () => {
+        response.statusCode = 404;
+        response.end(JSON.stringify({ _id: "k" }));
+      },
+      "/r/503": () => {
+        response.statusCode = 503;
+        response.end(JSON.stringify({ _id: "k" }));
+      },
+      "/r/reset": () => request.socket.destroy(),
+      // Headers and half a body, then the connection is cut.
+      "/r/cut": () => {
+        response.setHeader("Content-Length", "100");
+        response.write('{"_id":');
+        setImmediate(() => request.socket.destroy());
+      },
+    };
+    const kind = kinds[request.url ?? ""];
+    if (kind) return void kind();
     response.setHeader("Content-Type", "application/json");
     response.end(JSON.stringify({ url: request.url, body: body ? JSON.parse(body) : null }));
   });
@@ -73,6 +102,63 @@ describe("requests", () => {
     const last = received.filter((r) => r.method === "POST").at(-1)!;
     expect(last.type).toBe("application/json");
     expect(JSON.parse(last.body)).toEqual({ name: "a" });
+  });
+
+  test.each([
+    // path, outcome, the callback's value, what `arrived` is given, what `failed` is told
+    ["/r/json", "arrived", { _id: "k" }, { _id: "k" }, undefined],
+    ["/r/204", "arrived", undefined, NOTHINGREAD, true],
+    ["/r/empty", "arrived", undefined, NOTHINGREAD, true],
+    ["/r/text", "arrived", undefined, NOTHINGREAD, true],
+    ["/r/cut", "arrived", undefined, NOTHINGREAD, true],
+    ["/r/404", "refused", undefined, undefined, false],
+    ["/r/503", "uncertain", undefined, undefined, true],
+    ["/r/reset", "uncertain", undefined, undefined, true],
+  ])("a reply %s: %s, whatever its body", async (path, ended, value, arrived, failed) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const calls: [string, unknown][] = [];
+    const outcome = await POST(`${base}${path}`, "{}", (v) => calls.push(["callback", v]), {
+      arrived: (v) => calls.push(["arrived", v]),
+      failed: (uncertain) => calls.push(["failed", uncertain]),
+    });
+    expect(outcome).toBe(ended);
+    expect(calls).toEqual([
+      ...(arrived !== undefined ? [["arrived", arrived]] : []),
+      ...(value !== undefined ? [["callback", value]] : []),
+      ...(failed !== undefined ? [["failed", failed]] : []),
+    ]);
+    error.mockRestore();
+  });
+
+  test("without a callback a 2xx of any body has arrived and nothing is logged", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const path of ["/r/204", "/r/empty", "/r/text"]) expect(await POST(`${base}${path}`, "{}")).toBe("arrived");
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  test("a reply whose owner has left the page runs no callback, yet gives its outcome", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const element = document.createElement("div");
+    document.body.appendChild(element);
+    const calls: string[] = [];
+    const handlers = {
+      owner: { object: element },
+      arrived: () => calls.push("arrived"),
+      failed: () => calls.push("failed"),
+    };
+    const shown = POST(`${base}/r/json`, "{}", () => calls.push("callback"), handlers);
+    expect(await shown).toBe("arrived");
+    expect(calls).toEqual(["arrived", "callback"]);
+    calls.length = 0;
+    const left = POST(`${base}/r/json`, "{}", () => calls.push("callback"), handlers);
+    const failing = POST(`${base}/r/503`, "{}", () => calls.push("callback"), handlers);
+    const unowned = POST(`${base}/r/json`, "{}", () => calls.push("unowned"), { owner: () => false });
+    element.remove();
+    expect([await left, await failing, await unowned]).toEqual(["arrived", "uncertain", "arrived"]);
+    expect(calls).toEqual([]);
+    expect(Shown(undefined)).toBe(true);
+    error.mockRestore();
   });
 
   test.each(["/fail", "/bad"])("a failed request (%s) calls nothing and goes to the log", async (path) => {
@@ -305,7 +391,7 @@ describe("what the host services read and write", () => {
     ["POST", () => POST(`${base}/fail`, "{}")],
   ])("a failed %s is logged with its method, address and status", async (method, run) => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(await run()).toBe(false);
+    expect(await run()).toBe("uncertain");
     const [context, error] = log.mock.calls[0]!;
     expect(context).toBe(`[${method}]`);
     expect(String((error as Error).message)).toBe(`${method} ${base}/fail: 500 Internal Server Error`);

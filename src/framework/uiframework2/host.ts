@@ -1,8 +1,8 @@
 // The host services of the second-generation control sets: JSON requests,
 // uploads and downloads, the window-wide backdrop, and the small formatters
-// and checks the controls call. A failed request changes nothing on screen:
-// its callback is not called and the failure goes to the log.
-import { faIcon, html, type Markup, on, SafeText } from "../dom";
+// and checks the controls call. A failed request goes to the log; what the
+// control does then (usually: ask the server what it now holds) is its own.
+import { faIcon, html, LayerShown, type Markup, on, SafeText } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { CurrentFileSystem, HasFileSystem } from "../platform";
@@ -11,27 +11,98 @@ import { CurrentFileSystem, HasFileSystem } from "../platform";
 export type ReplyCallback = (reply: unknown) => void;
 
 /**
- * Sends a request and hands the parsed reply to the callback. The promise
- * tells whether a reply came (true) or the request failed (false); an
- * exception inside the callback is logged and does not count as a failure.
+ * How a request ended: its reply arrived (a 2xx, whatever its body); the
+ * server refused it (any other status under 500: it did nothing); or whether
+ * the server acted is unknown (a network error, a reset, a 5xx). After an
+ * uncertain end a control asks the server what it now holds instead of
+ * guessing: putting a change back, or sending it again, could store it twice.
+ */
+export type outcome = "arrived" | "refused" | "uncertain";
+
+/** The value of a reply whose body could not be read: empty (a 204, say), not JSON, or cut off. */
+export const NOTHINGREAD: unique symbol = Symbol("nothing read");
+
+/**
+ * What a reply is for: a control (its element) or a test of its own. While
+ * it is not on the page (the control has left it, or its view is no longer
+ * shown), the reply changes no screen and sends nothing more.
+ */
+export type replyowner = { readonly object?: Element | null | undefined } | (() => boolean);
+
+/** True while the owner of a reply is on the page; a reply without an owner always is. */
+export function Shown(owner: replyowner | undefined): boolean {
+  if (owner === undefined) return true;
+  if (typeof owner === "function") return owner();
+  return owner.object?.isConnected === true;
+}
+
+/** What a request does with its reply besides the callback. */
+export type requestoptions = {
+  /** The reply's owner: its callbacks run only while it is shown (see `Shown`). */
+  owner?: replyowner;
+  /** Runs on every arrival, with the body parsed from JSON or NOTHINGREAD, before the callback. */
+  arrived?: (value: unknown) => void;
+  /**
+   * Runs when the request did not arrive (`uncertain`: the server may have
+   * acted; else it refused), and when a callback needed a value and the
+   * body could not be read (uncertain).
+   */
+  failed?: (uncertain: boolean) => void;
+};
+
+/** The body of a reply parsed from JSON; NOTHINGREAD when it is empty, not JSON or cut off. */
+async function readValue(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text.trim() === "" ? NOTHINGREAD : (JSON.parse(text) as unknown);
+  } catch {
+    return NOTHINGREAD;
+  }
+}
+
+/**
+ * Sends a request. The one rule of every reply: a 2xx has arrived, whatever
+ * its body; the body is read only where a callback reads it. The callback
+ * gets the value only when the body could be read; `options` says what else
+ * happens. No callback runs once the reply's owner has left the page. The
+ * promise gives the outcome (whatever the owner), and an exception inside a
+ * callback is logged and changes nothing of it.
  */
 async function request(
   context: string,
   address: string,
   init: RequestInit,
   callback?: ReplyCallback,
-): Promise<boolean> {
-  let reply: unknown;
+  options: requestoptions = {},
+): Promise<outcome> {
+  let response: Response;
   try {
-    const response = await fetch(address, init);
-    if (!response.ok) throw new Error(`${init.method ?? "GET"} ${address}: ${response.status} ${response.statusText}`);
-    reply = await response.json();
+    response = await fetch(address, init);
   } catch (error) {
     logException(context, error);
-    return false;
+    if (Shown(options.owner)) Guarded(context, () => options.failed?.(true));
+    return "uncertain";
   }
-  Guarded(context, () => callback?.(reply));
-  return true;
+  if (!response.ok) {
+    const ended: outcome = response.status >= 500 ? "uncertain" : "refused";
+    logException(context, new Error(`${init.method ?? "GET"} ${address}: ${response.status} ${response.statusText}`));
+    // The body of a failure is never read; it is let go.
+    void response.body?.cancel().catch(() => undefined);
+    if (Shown(options.owner)) Guarded(context, () => options.failed?.(ended === "uncertain"));
+    return ended;
+  }
+  const reads = callback !== undefined || options.arrived !== undefined;
+  const value = reads ? await readValue(response) : NOTHINGREAD;
+  if (!reads) void response.body?.cancel().catch(() => undefined);
+  if (!Shown(options.owner)) return "arrived";
+  Guarded(context, () => options.arrived?.(value));
+  if (!callback) return "arrived";
+  if (value !== NOTHINGREAD) Guarded(context, () => callback(value));
+  else {
+    logException(context, new Error(`${init.method ?? "GET"} ${address}: a reply that could not be read`));
+    Guarded(context, () => options.failed?.(true));
+  }
+  return "arrived";
 }
 
 /** Runs `action`; an exception it throws goes to the log instead of up the stack. */
@@ -69,29 +140,51 @@ export function RowsMarkup<T>(context: string, items: readonly T[], row: (item: 
   return rows;
 }
 
-/** GET of `address`; the callback gets the reply parsed from JSON, once, on success only. */
-export function GET(address: string, callback?: ReplyCallback): Promise<boolean> {
-  return request("GET", address, { method: "GET", headers: { Accept: "application/json" } }, callback);
+/** GET of `address`; the callback gets the reply parsed from JSON, once, when it arrives and can be read. */
+export function GET(address: string, callback?: ReplyCallback, options?: requestoptions): Promise<outcome> {
+  return request("GET", address, { method: "GET", headers: { Accept: "application/json" } }, callback, options);
 }
 
-/** POST of a JSON text made by the caller; the callback as for GET. */
-export function POST(address: string, body: string, callback?: ReplyCallback): Promise<boolean> {
+/** POST of a JSON text made by the caller; the callback and options as for GET. */
+export function POST(
+  address: string,
+  body: string,
+  callback?: ReplyCallback,
+  options?: requestoptions,
+): Promise<outcome> {
   return request(
     "POST",
     address,
     { method: "POST", headers: { "Content-Type": "application/json", Accept: "application/json" }, body },
     callback,
+    options,
   );
 }
 
 /** The same as POST. */
-export function POST_2(address: string, body: string, callback?: ReplyCallback): Promise<boolean> {
-  return POST(address, body, callback);
+export function POST_2(
+  address: string,
+  body: string,
+  callback?: ReplyCallback,
+  options?: requestoptions,
+): Promise<outcome> {
+  return POST(address, body, callback, options);
 }
 
-/** A multipart form upload of `data` to `address`; the callback as for GET. */
-export function UploadForm(address: string, data: FormData, callback?: ReplyCallback): Promise<boolean> {
-  return request("Upload", address, { method: "POST", headers: { Accept: "application/json" }, body: data }, callback);
+/** A multipart form upload of `data` to `address`; the callback and options as for GET. */
+export function UploadForm(
+  address: string,
+  data: FormData,
+  callback?: ReplyCallback,
+  options?: requestoptions,
+): Promise<outcome> {
+  return request(
+    "Upload",
+    address,
+    { method: "POST", headers: { Accept: "application/json" }, body: data },
+    callback,
+    options,
+  );
 }
 
 /** The field name under which UploadImage sends the picked picture. */
@@ -121,7 +214,7 @@ export function UploadImage(options: {
     const data = new FormData();
     data.append(UPLOADFIELD, file, file.name);
     options.onstart?.();
-    void UploadForm(options.action, data, options.onsuccess).then((ok) => options.onend?.(ok));
+    void UploadForm(options.action, data, options.onsuccess).then((ended) => options.onend?.(ended === "arrived"));
   });
   document.body.appendChild(input);
   input.click();
@@ -344,6 +437,7 @@ function modalBackground(className: string, callback?: () => void, autodispose =
     if (autodispose !== false) handle.Tap();
   });
   document.body.appendChild(element);
+  LayerShown();
   return handle;
 }
 

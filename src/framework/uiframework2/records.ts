@@ -10,7 +10,7 @@ import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContain
 import { EditButton, HoverButton, SubmitButton } from "./controls";
 import type { ControlText } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
-import { GET, IconMarkup, KeyOf, POST } from "./host";
+import { GET, IconMarkup, KeyOf, type outcome, POST, type requestoptions } from "./host";
 import { List, SearchInfo } from "./lists";
 
 /** The record class of a kind of record: a data record of editors. */
@@ -92,8 +92,8 @@ export class viewbase {
   }
 
   /** Sends an action with the JSON text of `body`. */
-  Send(action: string, body: unknown, callback?: (reply: unknown) => void): Promise<boolean> {
-    return POST(`${this.Address()}/${action}`, JSON.stringify(body), callback);
+  Send(action: string, body: unknown, callback?: (reply: unknown) => void, options?: requestoptions): Promise<outcome> {
+    return POST(`${this.Address()}/${action}`, JSON.stringify(body), callback, options);
   }
 
   /** The list: inside a container when one is given, else as the screen of `$VIEW`. */

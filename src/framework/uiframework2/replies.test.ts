@@ -162,7 +162,7 @@ test("an exception in a reply callback is logged; the next request still runs", 
     await GET(`${server.base}/people`, () => {
       throw new Error("boom");
     }),
-  ).toBe(true);
+  ).toBe("arrived");
   expect(log).toHaveBeenCalledWith("[GET]", expect.any(Error));
   await GET(`${server.base}/people`, (reply) => seen.push(reply));
   expect(seen).toHaveLength(1);

@@ -6,7 +6,7 @@
 // "_N_" from the set's own counter, its element appended to the parent), drawn
 // by `Refresh` and bound by `Events`. Texts handed to a control are markup or
 // text: `Markup` (our own icons and constants) passes, a string is escaped.
-import { append, html, type Markup, on, toMarkup, unbindAll } from "../dom";
+import { append, html, type Markup, onTap, toMarkup, unbindAll } from "../dom";
 import { G } from "../globals";
 import { HEADERTYPE } from "./enums";
 import { AcceptAddress } from "./services";
@@ -212,7 +212,7 @@ export class zeluwork<C = zeluworkchild> {
   Events(): void {
     if (!this.object) return;
     unbindAll(this.object);
-    on(this.object, "click", (event) => {
+    onTap(this.object, (event) => {
       event.stopPropagation();
       this.onclick?.(this);
     });
