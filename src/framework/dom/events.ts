@@ -91,11 +91,31 @@ export const DOUBLECLICKINTERVAL = 500;
 export const SAMEPLACE = 24;
 
 /** How long (ms) after a touch ends the browser may still send the click it makes of it. */
-const TOUCHCLICKDELAY = 1000;
+export const TOUCHCLICKDELAY = 1000;
 
 /** Where and when the last touch on the page ended. */
 let lasttouch: { x: number; y: number; time: number } | undefined;
 let watching = false;
+
+/** The click sequences being kept from the page now: each one's release. */
+const keeping = new Set<AbortController>();
+
+/** A release of a kept sequence, forgotten once it has ended. */
+function Keeping(): AbortController {
+  const release = new AbortController();
+  keeping.add(release);
+  release.signal.addEventListener("abort", () => keeping.delete(release), { once: true });
+  return release;
+}
+
+/**
+ * Ends every click sequence being kept from the page and forgets the last
+ * touch: the page's input starts afresh (a new page, a test of its own).
+ */
+export function ForgetClickSequences(): void {
+  for (const release of [...keeping]) release.abort();
+  lasttouch = undefined;
+}
 
 function near(x: number, y: number, at: { x: number; y: number }): boolean {
   return Math.abs(x - at.x) <= SAMEPLACE && Math.abs(y - at.y) <= SAMEPLACE;
@@ -123,7 +143,7 @@ export function WatchTouches(): void {
 /**
  * True for the click a browser makes of a touch: its source says it comes
  * from touch, or a touch ended at the same place just before it. A click
- * that no touch preceded (a mouse, a pen, a screen reader's, voice or switch
+ * that no touch preceded (a mouse, a stylus, a screen reader's, voice or switch
  * control's activation, a script's `click()`) is not one.
  */
 export function IsTouchClick(event: Event): boolean {
@@ -152,7 +172,7 @@ const TOUCHEVENTS = ["touchstart", "touchmove", "touchend", "touchcancel"] as co
  * first press of a new sequence ends this.
  */
 function KeepMouseSequence(count: number): void {
-  const release = new AbortController();
+  const release = Keeping();
   const swallow = (event: MouseEvent) => {
     if (event.type === "dblclick" || event.detail > count) keep(event);
     else if (event.type === "mousedown") release.abort();
@@ -168,7 +188,7 @@ function KeepMouseSequence(count: number): void {
  * events the browser makes of it. A touch elsewhere, or later, ends this.
  */
 function KeepTouchSequence(x: number, y: number): void {
-  const release = new AbortController();
+  const release = Keeping();
   let until = performance.now() + DOUBLECLICKINTERVAL;
   let down = false;
   const touches = (event: TouchEvent) => {
@@ -288,7 +308,7 @@ export type tapoptions = {
 };
 
 /**
- * Binds a click-borne tap on `target` (a mouse's, a pen's, the one a browser
+ * Binds a click-borne tap on `target` (a mouse's, a stylus's, the one a browser
  * makes of a touch, a key's or a screen reader's), kept like every listener
  * bound through `on`. One act per click sequence: see `RunAct` and `once`.
  */

@@ -14,8 +14,11 @@ import {
   onActivate,
   TakesActivation,
   removeClass,
-  SwallowClickSequence,
+  IsTouchClick,
+  RunAct,
+  TOUCHCLICKDELAY,
   unbindAll,
+  WatchTouches,
 } from "../dom";
 import { G, nextCounter } from "../globals";
 // The enumerations module imports nothing, so taking it directly keeps the
@@ -58,6 +61,8 @@ class touchtap {
   private _target: EventTarget | null = null;
   private _x = 0;
   private _y = 0;
+  /** When a touch on the element last ended (or was cancelled); -Infinity before the first. */
+  private _ended = Number.NEGATIVE_INFINITY;
 
   Start(event: TouchEvent): void {
     // The touch that has just begun: with a finger already down elsewhere, `touches[0]` is that other finger.
@@ -93,20 +98,31 @@ class touchtap {
   Cancel(): void {
     this._tracking = false;
     this._target = null;
+    this._ended = performance.now();
+  }
+
+  /**
+   * True for a click that a touch on the element made: the browser sends one
+   * after every touch (a tap or not), and the touch has acted already. A
+   * click that no touch preceded (a mouse on a tablet, a screen reader's,
+   * voice or switch control's activation, a script's) is a tap of its own.
+   */
+  MadeClick(event: Event): boolean {
+    return IsTouchClick(event) || performance.now() - this._ended <= TOUCHCLICKDELAY;
   }
 }
 
 /**
- * Runs a click's tap. When the tap took its own element off the page or
- * showed another screen (a tile that opens a converter, the back arrow that
- * shows home), the rest of that click sequence (the second click of a
- * double-click) would land on whatever now lies under the pointer; it is kept
- * away from the page.
+ * Runs a tap's act under the page kit's one-act rule (see `RunAct`): when
+ * the act took its own element off the page, showed a layer (a drawer, a
+ * menu, a dialog) or a screen of another kind (a tile that opens a
+ * converter, the back arrow that shows home), the rest of its click sequence
+ * (the second click of a double-click, a second tap at the same place) would
+ * land on whatever now lies under the pointer; it is kept away from the page.
  */
-function ClickTap(element: HTMLElement, event: Event, tap: () => void): void {
+function Act(element: HTMLElement, event: Event, tap: () => void): void {
   const screen = ScreenKind();
-  tap();
-  if (!element.isConnected || ScreenKind() !== screen) SwallowClickSequence(event);
+  RunAct(element, event, tap, () => ScreenKind() !== screen);
 }
 
 /**
@@ -122,14 +138,15 @@ function ScreenKind(): unknown {
  * Binds a tap to an element. On phones and tablets (`mobile` of the toolkit) a
  * tap is a touch that ends without having moved more than 10 pixels from its
  * start along either axis and without reporting another target; binding first
- * drops every handler bound to the element before, and the click the platform
- * sends after a touch is swallowed; a touch whose element has left the page
- * before it ends is no tap. Elsewhere a click handler is added beside any
- * earlier ones; `nocascade` stops the click from reaching enclosing elements;
- * a click whose tap took the element off the page or showed another screen
- * keeps the rest of its click sequence (a double-click's second click) from
- * the page. On every device
- * Enter and Space on the focused element act as a tap, through the same handler.
+ * drops every handler bound to the element before; the click the platform
+ * sends after a touch is swallowed, while a click that no touch preceded
+ * (a mouse, a screen reader's activation) is a tap too; a touch whose element
+ * has left the page before it ends is no tap. Elsewhere a click handler is
+ * added beside any earlier ones; `nocascade` stops the click from reaching
+ * enclosing elements. On phones a click never reaches enclosing elements. On
+ * every device Enter and Space on the focused element act as a tap, through
+ * the same handler, and an act that changed what lies under the pointer keeps
+ * the rest of its click sequence from the page (see `Act`).
  */
 export function BindTap<C>(
   control: C,
@@ -142,14 +159,16 @@ export function BindTap<C>(
     if (nocascade) event.stopPropagation();
     handler(control, element, event);
   };
+  const act = (event: Event) => Act(element, event, () => handler(control, element, event));
   if (!G.uiframework.mobile) {
     on(element, "click", (event) => {
       if (nocascade) event.stopPropagation();
-      ClickTap(element, event, () => handler(control, element, event));
+      act(event);
     });
     onActivate(element, key);
     return;
   }
+  WatchTouches();
   unbindAll(element);
   onActivate(element, key);
   const tap = new touchtap();
@@ -173,7 +192,7 @@ export function BindTap<C>(
   );
   on(element, "touchend", (event: TouchEvent) => {
     event.stopPropagation();
-    if (tap.End(element)) handler(control, element, event);
+    if (tap.End(element)) act(event);
   });
   on(element, "touchcancel", (event: TouchEvent) => {
     event.stopPropagation();
@@ -181,6 +200,7 @@ export function BindTap<C>(
   });
   on(element, "click", (event) => {
     event.stopPropagation();
+    if (!tap.MadeClick(event)) act(event);
   });
 }
 
@@ -210,7 +230,8 @@ function delegatedTarget(holder: HTMLElement, target: EventTarget | null): HTMLE
  * screen of many tiles binds a handful of listeners instead of several per
  * tile. The tap is the same: a click, or on phones and tablets a touch that
  * ends within 10 pixels and on the element it started on (the compatibility
- * click swallowed), and Enter or Space on the focused element. A touch or a
+ * click swallowed, a click that no touch preceded taken as a tap), and Enter
+ * or Space on the focused element. A touch or a
  * swallowed click inside a bound element stops at the holder, not at the
  * element; nothing between them listens. As with BindTap, a touch whose
  * element has left the page before it ends is no tap (two fingers on two
@@ -243,6 +264,7 @@ function BindHolder(holder: HTMLElement): void {
     if (bound.nocascade) event.stopPropagation();
     bound.handler(bound.control, element, event);
   };
+  const act = (element: HTMLElement, event: Event) => Act(element, event, () => run(element, event));
   on(holder, "keydown", (event: KeyboardEvent) => {
     const element = event.target instanceof HTMLElement ? event.target : null;
     if (!element || !delegated.has(element) || !holder.contains(element) || !TakesActivation(event)) return;
@@ -252,10 +274,11 @@ function BindHolder(holder: HTMLElement): void {
     on(holder, "click", (event) => {
       const element = delegatedTarget(holder, event.target);
       if (!element) return;
-      ClickTap(element, event, () => run(element, event));
+      act(element, event);
     });
     return;
   }
+  WatchTouches();
   // One touch followed per bound element, as BindTap follows one per element.
   const touches = new WeakMap<HTMLElement, touchtap>();
   on(
@@ -286,7 +309,7 @@ function BindHolder(holder: HTMLElement): void {
     const element = delegatedTarget(holder, event.target);
     if (!element) return;
     event.stopPropagation();
-    if (touches.get(element)?.End(element)) run(element, event);
+    if (touches.get(element)?.End(element)) act(element, event);
   });
   on(holder, "touchcancel", (event: TouchEvent) => {
     const element = delegatedTarget(holder, event.target);
@@ -295,7 +318,11 @@ function BindHolder(holder: HTMLElement): void {
     touches.get(element)?.Cancel();
   });
   on(holder, "click", (event) => {
-    if (delegatedTarget(holder, event.target)) event.stopPropagation();
+    const element = delegatedTarget(holder, event.target);
+    if (!element) return;
+    event.stopPropagation();
+    const tap = touches.get(element);
+    if (tap ? !tap.MadeClick(event) : !IsTouchClick(event)) act(element, event);
   });
 }
 
