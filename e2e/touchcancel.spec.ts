@@ -100,3 +100,25 @@ test("the platform's cancel of a touch on the line chart logs nothing, and the n
   await page.waitForTimeout(100);
   expect(messages.filter((m) => IGNORED.test(m) || m.startsWith("error:"))).toEqual([]);
 });
+
+test("the drawing view handles the platform's cancel the same way: nothing logged, the next drag pans", async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on("console", (message) => messages.push(`${message.type()}: ${message.text()}`));
+  await page.goto("./fixtures/canvas2d/index.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  const cdp = await page.context().newCDPSession(page);
+  // Its canvas sits at page (20, 30) too, 400 × 300, 100 pixels per unit.
+  const middle = () => page.evaluate(() => ({ ...(window as any).fixture.view.middle }) as { x: number; y: number });
+  await cancelledtouch(cdp, LEFT + 250, TOP + 200);
+  await page.waitForTimeout(100);
+  expect(messages.filter((m) => IGNORED.test(m))).toEqual([]);
+  const before = await middle();
+  await drag(cdp, [LEFT + 250, TOP + 200], [LEFT + 300, TOP + 230]);
+  // The picture follows the finger, 50 pixels right and 30 down: the middle of the view moves half a unit left, 0.3 up.
+  const after = await middle();
+  expect(after.x - before.x).toBeCloseTo(-0.5, 9);
+  expect(after.y - before.y).toBeCloseTo(0.3, 9);
+  expect(messages.filter((m) => IGNORED.test(m) || m.startsWith("error:"))).toEqual([]);
+});
