@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { append, byId, html, on } from "../dom";
+import { append, byId, html, LayerShown, on } from "../dom";
 import { G } from "../globals";
 import { Base, BindTap, DelegateTap } from "./base";
 import { Grid } from "./grid";
@@ -505,4 +505,110 @@ describe("a tap acts only on what it touched", () => {
     expect(second(toggle)).toEqual([false, false, false, false]);
     expect(taps).toHaveBeenCalledTimes(2);
   });
+});
+
+describe("every way of activating a control acts, once", () => {
+  const press = (target: EventTarget, type: string, detail: number) => {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail, clientX: 5, clientY: 5 });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  function touchtap(target: EventTarget) {
+    for (const type of ["touchstart", "touchend"]) {
+      const t = new Touch({ identifier: 1, target, clientX: 5, clientY: 5, pageX: 5, pageY: 5 } as TouchInit);
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches: type === "touchend" ? [] : [t], changedTouches: [t] }),
+      );
+    }
+  }
+  function bound(delegate: boolean) {
+    G.uiframework.mobile = true;
+    append(
+      document.body,
+      html`<div id="outer"><div id="holder"><div id="key"><span id="face"></span></div></div></div>`,
+    );
+    const outer = vi.fn();
+    on(byId("outer")!, "click", outer);
+    const handler = vi.fn();
+    if (delegate) DelegateTap(null, byId("key"), byId("holder"), handler);
+    else BindTap(null, byId("key"), handler);
+    return { key: byId("key")!, face: byId("face")!, handler, outer };
+  }
+
+  test.each([false, true])(
+    "phone: a click that no touch preceded (a screen reader's, a script's, a mouse's) is a tap; it stops at the control (delegated %s)",
+    (delegate) => {
+      const { face, handler, outer } = bound(delegate);
+      face.click();
+      press(face, "click", 1);
+      expect(handler).toHaveBeenCalledTimes(2);
+      expect(outer).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([false, true])(
+    "phone: a touch acts once; the click the browser makes of it does not act again, nor does one soon after (delegated %s)",
+    (delegate) => {
+      const { face, handler } = bound(delegate);
+      touchtap(face);
+      expect(handler).toHaveBeenCalledTimes(1);
+      press(face, "click", 1);
+      face.click();
+      expect(handler).toHaveBeenCalledTimes(1);
+      // Two fast taps on a key that changes nothing under the finger are two acts.
+      touchtap(face);
+      expect(handler).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test("phone: a click after a touch whose act opened another screen does not act on what lies there now", () => {
+    G.uiframework.mobile = true;
+    append(document.body, html`<div id="screen"><div id="tile"></div></div><div id="later"></div>`);
+    const opened = vi.fn(() => byId("screen")!.remove());
+    BindTap(null, byId("tile"), opened);
+    const unit = vi.fn();
+    BindTap(null, byId("later"), unit);
+    touchtap(byId("tile")!);
+    press(byId("later")!, "click", 1);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(unit).not.toHaveBeenCalled();
+  });
+
+  test.each([false, true])(
+    "desktop: a double-click on a control that opens a layer leaves the layer open (delegated %s)",
+    (delegate) => {
+      G.uiframework.mobile = false;
+      append(document.body, html`<div id="holder"><div id="settings"></div></div>`);
+      let open = false;
+      const toggle = vi.fn(() => {
+        open = !open;
+        if (open) LayerShown();
+      });
+      if (delegate) DelegateTap(null, byId("settings"), byId("holder"), toggle);
+      else BindTap(null, byId("settings"), toggle);
+      press(byId("settings")!, "click", 1);
+      press(byId("settings")!, "click", 2);
+      press(byId("settings")!, "dblclick", 2);
+      expect(toggle).toHaveBeenCalledTimes(1);
+      expect(open).toBe(true);
+    },
+  );
+
+  test.each([false, true])(
+    "Enter or Space on an inner control acts on that control alone, not on the one around it (mobile %s)",
+    (mobile) => {
+      G.uiframework.mobile = mobile;
+      append(document.body, html`<div id="card" tabindex="0"><button id="inner"></button></div>`);
+      const card = vi.fn();
+      const inner = vi.fn();
+      BindTap(null, byId("card"), card);
+      BindTap(null, byId("inner"), inner);
+      for (const key of ["Enter", " "])
+        byId("inner")!.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+      expect(inner).toHaveBeenCalledTimes(2);
+      expect(card).not.toHaveBeenCalled();
+      byId("card")!.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+      expect(card).toHaveBeenCalledTimes(1);
+    },
+  );
 });
