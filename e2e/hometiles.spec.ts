@@ -3,7 +3,7 @@
 // tap acts on the tile it touched alone (two fingers, a double-click).
 import { expect, type Locator, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
-import { PHONEAGENT, Shell } from "./pages/shell";
+import { PHONEAGENT, Shell, settled } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 const drawn = (tile: Locator) =>
@@ -64,7 +64,8 @@ test.describe("two fingers on a phone", () => {
       await touch("touchEnd", [a]);
       await expect(shell.apptitle).toHaveText(opened);
       await touch("touchEnd", []);
-      await page.waitForTimeout(200);
+      // The second finger's lift, and any click the browser makes of it, have been handled once a frame is drawn after them.
+      await settled(page);
       await expect(shell.apptitle).toHaveText(opened);
       expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual([opened]);
 
@@ -121,7 +122,7 @@ test.describe("a double-click on a desktop", () => {
     await expect(shell.apptitle).toHaveText("Length");
     await shell.appicon.dblclick();
     await expect(tiles.tiles).toHaveCount(189);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    await settled(page);
     await expect(shell.menu).toHaveCount(0);
     await shell.appicon.click();
     await expect(shell.menu).toBeVisible();

@@ -20,6 +20,14 @@ export const SIZES = [
   { name: "desktop", use: { viewport: { width: 1280, height: 800 } } },
 ] as const;
 
+/**
+ * Resolves once the page has drawn the frame after every input sent before
+ * it: whatever that input does has happened, so a test can see it did nothing.
+ */
+export function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** True when the page runs with touch (phones and tablets): taps are touches there, clicks elsewhere. */
 export async function hasTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);
