@@ -18,9 +18,9 @@
 // Time limits, in milliseconds (the tests shorten them): SERVE_HEAD_MS for the
 // request head, SERVE_REQUEST_MS for the whole request, SERVE_SEND_MS for an
 // answer that makes no progress because the client stopped reading.
-import { fstat, promises as files, ReadStream, readdirSync, readlinkSync, realpathSync, statSync } from "node:fs";
+import { constants, promises as files, readdirSync, readlinkSync, realpathSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { basename, join, resolve, sep } from "node:path";
+import { basename, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { negotiate } from "@fastify/accept-negotiator";
 import send from "@fastify/send";
@@ -97,39 +97,25 @@ function validRange(range) {
 /** A folder that cannot be served, with the one line that says why. */
 class Unservable extends Error {}
 
+/** An error answer, its text and headers the same for HEAD as for GET (Content-Length included). */
 function answer(response, status, headers = {}) {
+  const text = TEXTS[status] ?? "Error";
   response.statusCode = status;
   response.setHeader("Cache-Control", NOSTORE);
   for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   response.setHeader("Content-Type", "text/plain; charset=utf-8");
-  response.end(TEXTS[status] ?? "Error");
+  response.setHeader("Content-Length", Buffer.byteLength(text));
+  response.end(text);
 }
 
-/**
- * Why an entry whose lookup failed with `error` is there but cannot be
- * served: a dangling link, a loop of links, no right to read it; nothing when
- * there is simply nothing at `path`, or for any other failure.
- */
-function causeOf(error, path) {
-  switch (error?.code) {
-    case "ENOENT": {
-      let target;
-      try {
-        target = readlinkSync(path);
-      } catch {
-        return undefined;
-      }
-      return `is a link to ${target}, which does not exist`;
-    }
-    case "ELOOP":
-      return "is a loop of links";
-    case "EACCES":
-    case "EPERM":
-      return "cannot be read (permission denied)";
-    default:
-      return undefined;
-  }
-}
+const DENIED = "cannot be read (permission denied)";
+const LOOP = "is a loop of links";
+const outOf = (real) => `is a link out of the served folder, to ${real}`;
+
+/** Failures of a lookup that mean the name reaches no file to serve: nothing there, or a name the system refuses. */
+const NOFILE = new Set(["ENOENT", "ENOTDIR", "ENAMETOOLONG", "EINVAL", "EILSEQ", "EISDIR", "ELOOP", "EACCES", "EPERM"]);
+/** Failures that say the server is out of descriptors: try again soon. */
+const BUSY = new Set(["EMFILE", "ENFILE"]);
 
 /** The real path of the folder to serve, checked once at the start; a folder that cannot be served throws. */
 function rootOf(folder) {
@@ -142,40 +128,134 @@ function rootOf(folder) {
   } catch (error) {
     if (error instanceof Unservable) throw error;
     if (error?.code === "ENOTDIR") throw new Unservable(`${path} is not a folder: name the build's folder`);
-    const cause = causeOf(error, path);
-    if (cause) throw new Unservable(`${path} ${cause}`);
-    if (error?.code === "ENOENT")
-      throw new Unservable(`Nothing to serve at ${path}: build the app first (npm start does)`);
+    if (error?.code === "ELOOP") throw new Unservable(`${path} ${LOOP}`);
+    if (error?.code === "EACCES" || error?.code === "EPERM") throw new Unservable(`${path} ${DENIED}`);
+    if (error?.code === "ENOENT") {
+      let target;
+      try {
+        target = readlinkSync(path);
+      } catch {
+        throw new Unservable(`Nothing to serve at ${path}: build the app first (npm start does)`);
+      }
+      throw new Unservable(`${path} is a link to ${target}, which does not exist`);
+    }
     throw new Unservable(`${path} cannot be served: ${error?.message ?? error}`);
   }
 }
 
-/** What a failed lookup of `path` means: nothing there, or why the entry there is not served; other failures throw. */
-function failedLookup(error, path) {
-  if (error?.code === "ENOTDIR") return { missing: true };
-  const cause = causeOf(error, path);
-  if (cause) return { odd: cause };
-  if (error?.code === "ENOENT") return { missing: true };
+const inside = (root, real) => real === root || real.startsWith(root.endsWith(sep) ? root : root + sep);
+
+/** A lookup's failure: the error when the name reaches no file to serve; any other failure throws. */
+function refused(error) {
+  if (NOFILE.has(error?.code)) return { error };
   throw error;
 }
 
 /**
- * Where `path` (inside `root` by its name) really is, now: its real path and
- * stats; `missing` when nothing is there; or why it is not served: a dangling
- * link, a link out of the folder, a loop of links, an entry that cannot be read.
+ * What `path` (inside `root` by its name) is now, by its name: its real path and stats; `out`, the real path,
+ * when it leads out of the folder; or the error of a name that reaches no file. This only decides what to
+ * answer; what is sent is read from a descriptor that is checked on its own (see `openInside`).
  */
-async function locate(root, path) {
+async function lookup(root, path) {
   let real;
   try {
     real = await files.realpath(path);
   } catch (error) {
-    return failedLookup(error, path);
+    return refused(error);
   }
-  if (real !== root && !real.startsWith(root + sep)) return { odd: `is a link out of the served folder, to ${real}` };
+  if (!inside(root, real)) return { out: real };
   try {
     return { real, stats: await files.stat(real) };
   } catch (error) {
-    return failedLookup(error, real);
+    return refused(error);
+  }
+}
+
+/** How deep the search for the entry behind a refused name goes, in path components. */
+const WALK = 64;
+
+/**
+ * The entry of the folder that keeps `path` from being served, and why: the first component on the way that is
+ * a dangling link, a loop of links, a link out of the folder or a folder that cannot be searched; else the entry
+ * itself when `code` says it cannot be read or is a loop; nothing when there is simply nothing there.
+ */
+async function offender(root, path, code) {
+  const parts = relative(root, path).split(sep).filter(Boolean);
+  let at = root;
+  for (const part of parts.slice(0, WALK)) {
+    const parent = at;
+    at = join(at, part);
+    let stats;
+    try {
+      stats = await files.lstat(at);
+    } catch (error) {
+      if (error?.code === "EACCES" || error?.code === "EPERM") return { entry: parent, cause: DENIED };
+      if (error?.code === "ELOOP") return { entry: parent, cause: LOOP };
+      return undefined;
+    }
+    if (!stats.isSymbolicLink()) continue;
+    let real;
+    try {
+      real = await files.realpath(at);
+    } catch (error) {
+      if (error?.code === "ELOOP") return { entry: at, cause: LOOP };
+      if (error?.code === "EACCES" || error?.code === "EPERM") return { entry: at, cause: DENIED };
+      if (error?.code !== "ENOENT") return undefined;
+      const target = await files.readlink(at).catch(() => undefined);
+      return target === undefined ? undefined : { entry: at, cause: `is a link to ${target}, which does not exist` };
+    }
+    if (!inside(root, real)) return { entry: at, cause: outOf(real) };
+  }
+  if (code === "EACCES" || code === "EPERM") return { entry: at, cause: DENIED };
+  if (code === "ELOOP") return { entry: at, cause: LOOP };
+  return undefined;
+}
+
+/**
+ * Where the open descriptor of `handle`, opened by the name `path`, really is. Where the system says what a
+ * descriptor points at (/proc/self/fd on Linux) that is the answer; elsewhere the name is resolved again and
+ * must lead to the very file opened (same device and inode). Undefined when that cannot be said: the name
+ * changed since the open.
+ */
+async function whereIs(handle, path, stats) {
+  try {
+    return await files.readlink(`/proc/self/fd/${handle.fd}`);
+  } catch {
+    // No /proc: by the name, and the identity of what it names.
+  }
+  try {
+    const real = await files.realpath(path);
+    const named = await files.stat(real);
+    return named.dev === stats.dev && named.ino === stats.ino ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens `path` for reading and checks that what was opened, not the name, lies inside `root`: resolves with the
+ * open handle and its stats; with `out` (the real path) and nothing open when the file opened is outside; with
+ * `changed` when it cannot be told; or with the error of a name that reaches no file. The open never waits on
+ * a pipe, and what is not a regular file is left to the caller to refuse.
+ */
+async function openInside(root, path) {
+  let handle;
+  try {
+    handle = await files.open(path, constants.O_RDONLY | constants.O_NONBLOCK);
+  } catch (error) {
+    return refused(error);
+  }
+  try {
+    const stats = await handle.stat();
+    const real = await whereIs(handle, path, stats);
+    if (real === undefined || !inside(root, real)) {
+      await handle.close();
+      return real === undefined ? { changed: true } : { out: real };
+    }
+    return { handle, stats };
+  } catch (error) {
+    await handle.close().catch(() => {});
+    throw error;
   }
 }
 
@@ -187,21 +267,88 @@ function typeOf(name) {
   return send.isUtf8MimeType(type) ? `${type}; charset=utf-8` : type;
 }
 
+/** Whether two stats are of the same file, unchanged: @fastify/send's (by the name) and the descriptor's. */
 const same = (a, b) => a.dev === b.dev && a.ino === b.ino && a.size === b.size && a.mtimeMs === b.mtimeMs;
 
-/** Resolves when the file stream has its descriptor, with the file's stats then; rejects when it cannot open. */
-function opened(stream) {
-  return new Promise((done, fail) => {
-    stream.once("error", fail);
-    stream.once("ready", () => {
-      stream.off("error", fail);
-      fstat(stream.fd, (error, stats) => (error ? fail(error) : done(stats)));
-    });
-  });
+/**
+ * The strong entity-tag of an opened file: its inode, size, and times of change to the microsecond, which a
+ * rebuild or any rewrite changes. Strong, so that a resumed download (If-Range) can rely on it.
+ */
+const tagOf = (stats) =>
+  `"${[stats.ino, stats.size, Math.round(stats.mtimeMs * 1000), Math.round(stats.ctimeMs * 1000)].map((n) => n.toString(36)).join("-")}"`;
+
+/** The entity-tags of an If-Match or If-None-Match list, each as [weak, opaque]; undefined when it is no list of tags. */
+function tagsOf(text) {
+  if (!/^(?:[\s,]*(?:W\/)?"[^"]*")*[\s,]*$/.test(text)) return undefined;
+  return [...text.matchAll(/(W\/)?("[^"]*")/g)].map(([, weak, opaque]) => [Boolean(weak), opaque]);
+}
+
+/** An HTTP date (the preferred form or one of the two obsolete ones) in milliseconds; NaN for anything else. */
+function dateOf(text) {
+  const value = String(text ?? "").trim();
+  if (/^[A-Za-z]{3}, \d{2} [A-Za-z]{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/.test(value)) return Date.parse(value);
+  if (/^[A-Za-z]{6,9}, \d{2}-[A-Za-z]{3}-\d{2} \d{2}:\d{2}:\d{2} GMT$/.test(value)) return Date.parse(value);
+  if (/^[A-Za-z]{3} [A-Za-z]{3} [ \d]\d \d{2}:\d{2}:\d{2} \d{4}$/.test(value)) return Date.parse(`${value} GMT`);
+  return Number.NaN;
+}
+
+/**
+ * The request's conditions, by RFC 9110 section 13.2.2, against the representation's strong `etag` and its
+ * Last-Modified time `modified` (whole seconds): 412, 304, or whether its Range is to be acted on.
+ * If-Match compares strongly (a weak tag never matches); If-None-Match weakly; an If-Modified-Since later than
+ * now is no valid date and is ignored; If-Range holds only for the exact strong ETag or the exact Last-Modified
+ * date, and otherwise the whole file is sent.
+ */
+function conditions(headers, etag, modified) {
+  const ifMatch = headers["if-match"];
+  if (ifMatch !== undefined) {
+    const tags = ifMatch.trim() === "*" ? [[false, etag]] : (tagsOf(ifMatch) ?? []);
+    if (!tags.some(([weak, opaque]) => !weak && opaque === etag)) return { status: 412 };
+  } else if (headers["if-unmodified-since"] !== undefined) {
+    const since = dateOf(headers["if-unmodified-since"]);
+    if (!Number.isNaN(since) && modified > since) return { status: 412 };
+  }
+  const ifNoneMatch = headers["if-none-match"];
+  if (ifNoneMatch !== undefined) {
+    const tags = ifNoneMatch.trim() === "*" ? [[false, etag]] : (tagsOf(ifNoneMatch) ?? []);
+    if (tags.some(([, opaque]) => opaque === etag)) return { status: 304 };
+  } else if (headers["if-modified-since"] !== undefined) {
+    const since = dateOf(headers["if-modified-since"]);
+    if (!Number.isNaN(since) && since <= Date.now() && modified <= since) return { status: 304 };
+  }
+  if (headers.range === undefined) return { range: false };
+  const ifRange = headers["if-range"];
+  if (ifRange === undefined) return { range: true };
+  const validator = ifRange.trim();
+  if (/^(W\/)?"/.test(validator)) return { range: validator === etag };
+  return { range: dateOf(validator) === modified };
 }
 
 /** An attempt found the file changed between its lookup and its opening: look it up again. */
 const AGAIN = Symbol("again");
+
+/** Most requests one connection may have waiting for their answers; a connection that sends more is closed. */
+export const DEPTH = 32;
+/** Most entries told as not served, and the longest line told. */
+const TELLS = 100;
+const LINE = 300;
+
+/** Resolves true once `response` can be written (it has its connection), false when the request ends first. */
+function writable(request, response) {
+  if (response.socket) return Promise.resolve(true);
+  return new Promise((done) => {
+    const ready = () => {
+      request.off("close", gone);
+      done(true);
+    };
+    const gone = () => {
+      response.off("socket", ready);
+      done(false);
+    };
+    response.once("socket", ready);
+    request.once("close", gone);
+  });
+}
 
 /**
  * The request handler for `folder`, which must be a readable folder (a folder
@@ -211,17 +358,40 @@ const AGAIN = Symbol("again");
 export function handler(folder, limits = {}) {
   const root = rootOf(folder);
   const sendtime = limits.send ?? LIMITS.send;
+  /** The requests of each connection that wait for their answers. */
+  const waiting = new WeakMap();
   const told = new Set();
-  /** One line, once per path and cause, for an entry that is there but not served. */
-  const note = (path, cause) => {
-    const line = `Not served: ${path} ${cause}`;
-    if (told.has(line)) return;
-    told.add(line);
-    console.error(line);
+  /**
+   * One line, once per entry and cause, for an entry that is there but not served: at most TELLS entries and
+   * LINE characters a line, control characters shown as escapes, whatever the paths asked for.
+   */
+  const note = (found) => {
+    if (!found) return;
+    const key = `${found.entry}\0${found.cause}`;
+    if (told.has(key) || told.size > TELLS) return;
+    told.add(key);
+    if (told.size > TELLS) {
+      console.error(`Not served: more than ${TELLS} entries; no more are told`);
+      return;
+    }
+    const line = `Not served: ${found.entry} ${found.cause}`.replace(
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it escapes
+      /[\u0000-\u001f\u007f]/g,
+      (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, "0")}`,
+    );
+    console.error(line.length > LINE ? `${line.slice(0, LINE - 1)}…` : line);
+  };
+  /** Tells why `path` is not served, when an entry of the folder is the cause (and lines are left to tell). */
+  const tell = async (path, { error, out }) => {
+    if (told.size > TELLS) return;
+    note((await offender(root, path, error?.code)) ?? (out ? { entry: path, cause: outOf(out) } : undefined));
   };
 
-  /** One try at answering `urlpath` from the folder as it is now. */
-  async function attempt(request, response, urlpath) {
+  /**
+   * One try at answering `urlpath` from the folder as it is now. `exchange.release` is set to what frees the
+   * file opened, so that it is closed however the exchange ends; `exchange.over` says it has ended.
+   */
+  async function attempt(request, response, urlpath, exchange) {
     const wanted = urlpath.endsWith("/") ? `${urlpath}index.html` : urlpath;
     let name;
     try {
@@ -229,108 +399,146 @@ export function handler(folder, limits = {}) {
     } catch {
       return answer(response, 400);
     }
+    // Hidden files (a name that starts with a dot) are not served.
+    if (/(^|\/)\./.test(name)) return answer(response, 404);
     const path = join(root, name);
-    const found = await locate(root, path);
-    if (found.odd) note(path, found.odd);
-    if (!found.stats) return answer(response, 404);
+    const found = await lookup(root, path);
+    if (!found.stats) {
+      await tell(path, found);
+      return answer(response, 404);
+    }
     if (found.stats.isDirectory()) {
       // A folder's page is at the folder's name with a slash, so that the page's relative addresses resolve.
-      const page = urlpath.endsWith("/") ? undefined : await locate(root, join(path, "index.html"));
+      const page = urlpath.endsWith("/") ? undefined : await lookup(root, join(path, "index.html"));
       if (!page?.stats?.isFile()) return answer(response, 404);
       return answer(response, 301, { Location: `${basename(urlpath)}/` });
     }
     if (!found.stats.isFile()) return answer(response, 404);
     // A twin is sent only under its file's name, to a client that accepts its coding.
     const twin = TWINS.find(([, ending]) => name.endsWith(ending));
-    if (twin && (await locate(root, path.slice(0, -twin[1].length))).stats?.isFile()) return answer(response, 404);
+    if (twin && (await lookup(root, path.slice(0, -twin[1].length))).stats?.isFile()) return answer(response, 404);
     const codings = [];
-    const sizes = { identity: found.stats.size };
     for (const [coding, ending] of TWINS) {
-      const stats = (await locate(root, path + ending)).stats;
-      if (stats?.isFile()) {
-        codings.push(coding);
-        sizes[coding] = stats.size;
-      }
+      if ((await lookup(root, path + ending)).stats?.isFile()) codings.push(coding);
     }
     const accepted = String(request.headers["accept-encoding"] ?? "").toLowerCase();
     const coding = codings.length === 0 ? null : negotiate(accepted, [...codings, "identity"]);
     const ending = TWINS.find(([known]) => known === coding)?.[1] ?? "";
-    // A suffix longer than the file asks for all of it.
-    const range = request.headers.range;
-    if (range !== undefined) {
-      const size = sizes[coding ?? "identity"];
-      request.headers.range = range.replace(/-\s*(\d+)/g, (spec, suffix, at) =>
-        /\d/.test(range[at - 1] ?? "") || BigInt(suffix) <= BigInt(size) ? spec : "0-",
-      );
-    }
 
-    const sent = await send(request, wanted + ending, {
+    // What is sent is read from this descriptor, checked to be a file inside the folder after it was opened.
+    const opened = await openInside(root, path + ending);
+    if (opened.changed) return AGAIN;
+    if (!opened.handle) {
+      // A twin gone since the lookup is a rebuild under way; anything else the name reaches is not served.
+      if (ending && opened.error?.code === "ENOENT") return AGAIN;
+      await tell(path + ending, opened);
+      return answer(response, 404);
+    }
+    const { handle, stats } = opened;
+    let stream;
+    const release = () => (stream ? stream.destroy() : handle.close().catch(() => {}));
+    exchange.release = release;
+    if (exchange.over || !stats.isFile()) {
+      release();
+      return AGAIN;
+    }
+    const headers = {};
+    const etag = tagOf(stats);
+    const modified = Math.floor(Number(stats.mtimeMs) / 1000) * 1000;
+    const asked = conditions(request.headers, etag, modified);
+    if (asked.status === 412) {
+      release();
+      return answer(response, 412);
+    }
+    // A suffix longer than the file asks for all of it.
+    const size = BigInt(stats.size);
+    const range = asked.range
+      ? request.headers.range.replace(/-\s*(\d+)/g, (spec, suffix, at, whole) =>
+          /\d/.test(whole[at - 1] ?? "") || BigInt(suffix) <= size ? spec : "0-",
+        )
+      : undefined;
+    // @fastify/send makes the headers of the answer (Last-Modified, Content-Length, the range and its 416) from
+    // the file's stats by its name; it is asked as for a HEAD, so that it opens nothing, and its stats must be
+    // those of the descriptor opened, or the file changed in between.
+    const sent = await send({ method: "HEAD", headers: range === undefined ? {} : { range } }, wanted + ending, {
       root,
       index: false,
       cacheControl: false,
       contentType: false,
+      etag: false,
       dotfiles: "ignore",
     });
-    if (sent.type === "error") {
-      sent.stream.destroy();
-      const range = sent.headers["Content-Range"];
-      return answer(response, sent.statusCode, range ? { "Content-Range": range } : {});
+    sent.stream.destroy();
+    if (sent.type === "error" && sent.statusCode !== 404) {
+      release();
+      const unmet = sent.headers["Content-Range"];
+      return answer(response, sent.statusCode, unmet ? { "Content-Range": unmet } : {});
     }
-    if (sent.type !== "file") {
-      sent.stream.destroy();
+    if (sent.type !== "file" || !same(sent.metadata.stat, stats)) {
+      release();
       return AGAIN;
     }
-    const { statusCode, headers, stream } = sent;
-    // The file closes with the response, however it ends; a read error is handled once the answer has begun.
-    response.on("close", () => stream.destroy());
-    stream.on("error", () => {});
-    const reading = stream instanceof ReadStream;
-    if (reading) {
-      // The file is read through its own descriptor: it must be the file the headers were made from, still
-      // inside the folder; one replaced or turned into a link since is looked up again.
-      let stats;
-      try {
-        stats = await opened(stream);
-      } catch (error) {
-        stream.destroy();
-        if (error?.code === "ENOENT") return AGAIN;
-        if (error?.code === "EACCES" || error?.code === "EPERM") {
-          note(path + ending, "cannot be read (permission denied)");
-          return answer(response, 404);
-        }
-        throw error;
-      }
-      const now = await locate(root, path + ending);
-      if (!now.stats || !same(stats, sent.metadata.stat) || !same(stats, now.stats)) {
-        stream.destroy();
-        return AGAIN;
-      }
-    }
-    if (response.destroyed) return stream.destroy();
-    if (statusCode !== 304) {
+    if (exchange.over) return release();
+    const status = asked.status ?? sent.statusCode;
+    if (status === 304) {
+      headers["Last-Modified"] = sent.headers["Last-Modified"];
+    } else {
+      Object.assign(headers, sent.headers);
       const type = typeOf(name);
       if (type) headers["Content-Type"] = type;
       if (coding && coding !== "identity") headers["Content-Encoding"] = coding;
     }
+    headers.ETag = etag;
     if (codings.length > 0) headers.Vary = "Accept-Encoding";
     headers["Cache-Control"] = HASHED.test(urlpath) ? IMMUTABLE : REVALIDATE;
-    response.writeHead(statusCode, headers);
-    if (reading) {
-      // A file cut short on disk while it is sent ends the connection, never leaves the client waiting.
-      const length = Number(headers["Content-Length"]);
-      let count = 0;
-      stream.on("data", (chunk) => {
-        count += chunk.length;
-      });
-      stream.on("end", () => {
-        if (count < length) response.destroy();
-      });
-      stream.on("error", () => response.destroy());
+    const length = Number(headers["Content-Length"] ?? 0);
+    if (status === 304 || request.method === "HEAD" || length === 0) {
+      release();
+      response.writeHead(status, headers);
+      response.end();
+      return;
     }
+    const [, first] = /^bytes (\d+)-/.exec(headers["Content-Range"] ?? "") ?? [0, "0"];
+    const start = Number(first);
+    stream = handle.createReadStream({ start, end: start + length - 1 });
+    // A file cut short on disk while it is sent ends the connection, never leaves the client waiting.
+    let count = 0;
+    stream.on("data", (chunk) => {
+      count += chunk.length;
+    });
+    stream.on("end", () => {
+      if (count < length) response.destroy();
+    });
+    stream.on("error", () => response.destroy());
+    response.writeHead(status, headers);
     stream.pipe(response);
   }
 
   return (request, response) => {
+    const connection = request.socket;
+    if (connection.destroyed) return;
+    // A connection may have DEPTH requests waiting for their answers; one that pipelines more is closed.
+    const queued = (waiting.get(connection) ?? 0) + 1;
+    if (queued > DEPTH) {
+      connection.destroy();
+      return;
+    }
+    waiting.set(connection, queued);
+    // The file of this answer is freed however the exchange ends: finished, cut off, broken, or given up while
+    // it waited behind another (its response then never closes; its request does).
+    const exchange = { over: false, release: undefined };
+    let timer;
+    const end = (free) => {
+      if (!exchange.over) waiting.set(connection, (waiting.get(connection) ?? 1) - 1);
+      exchange.over = true;
+      clearTimeout(timer);
+      if (free) exchange.release?.();
+    };
+    response.once("finish", () => end(false));
+    response.once("close", () => end(true));
+    request.once("close", () => {
+      if (!response.writableFinished) end(true);
+    });
     for (const [name, value] of Object.entries(SECURITYHEADERS)) response.setHeader(name, value);
     if (request.method !== "GET" && request.method !== "HEAD") {
       answer(response, 405, { Allow: "GET, HEAD" });
@@ -343,22 +551,24 @@ export function handler(folder, limits = {}) {
       return;
     }
     if (request.headers.range !== undefined && !validRange(request.headers.range)) delete request.headers.range;
-    // An answer that stops moving (the client no longer reads) is cut off and its descriptor freed.
-    let timer;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => response.destroy(), sendtime);
-    };
-    arm();
-    response.on("drain", arm);
-    response.on("close", () => clearTimeout(timer));
     (async () => {
-      for (let tries = 0; tries < 3; tries++) {
-        if ((await attempt(request, response, path)) !== AGAIN) return;
+      // Nothing is looked up or opened for an answer queued behind another on its connection until it can be
+      // written; from then on, an answer that stops moving (the client no longer reads) is cut off in time.
+      if (!(await writable(request, response)) || exchange.over) return;
+      const arm = () => {
+        clearTimeout(timer);
+        if (!exchange.over) timer = setTimeout(() => response.destroy(), sendtime);
+      };
+      arm();
+      response.on("drain", arm);
+      for (let tries = 0; tries < 3 && !exchange.over; tries++) {
+        if ((await attempt(request, response, path, exchange)) !== AGAIN) return;
       }
-      answer(response, 503, { "Retry-After": "1" });
-    })().catch(() => {
-      if (response.headersSent) response.destroy();
+      if (!exchange.over) answer(response, 503, { "Retry-After": "1" });
+    })().catch((error) => {
+      exchange.release?.();
+      if (response.headersSent || exchange.over) response.destroy();
+      else if (BUSY.has(error?.code)) answer(response, 503, { "Retry-After": "1" });
       else answer(response, 500);
     });
   };

@@ -789,17 +789,24 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
     assert.ok(b <= a * 1.3 + 30, `${b.toFixed(0)} ms against ${a.toFixed(0)} ms`);
   });
 
+  // Each entry is asked for by two paths; it is told once, by its own name, whatever path reached it.
   const entries = [
-    ["/dangling.js", /dangling\.js is a link to \S+nowhere\/main\.js, which does not exist/],
-    ["/outside/g0/f0.txt", /outside\/g0\/f0\.txt is a link out of the served folder, to \S+outside\/g0\/f0\.txt/],
-    ["/loop", /loop is a loop of links/],
-    ["/locked/file.txt", /locked\/file\.txt cannot be read \(permission denied\)/, true],
-    ["/unreadable.txt", /unreadable\.txt cannot be read \(permission denied\)/, true],
+    [
+      ["/dangling.js", "/dangling.js/under"],
+      /dist\/dangling\.js is a link to \S+nowhere\/main\.js, which does not exist$/,
+    ],
+    [
+      ["/outside/g0/f0.txt", "/outside/g1/f1.txt"],
+      /dist\/outside is a link out of the served folder, to \S+\/outside$/,
+    ],
+    [["/loop", "/loop/under/it"], /dist\/loop is a loop of links$/],
+    [["/locked/file.txt", "/locked/other.txt"], /dist\/locked cannot be read \(permission denied\)$/, true],
+    [["/unreadable.txt", "/unreadable.txt"], /dist\/unreadable\.txt cannot be read \(permission denied\)$/, true],
   ];
   test("a dangling link, a link out, a loop and unreadable entries are not served, each told in one line", async (t) => {
     if (!permissions) t.diagnostic("unreadable entries left out: running as root, and nobody cannot run this tree");
-    for (const [path, line] of entries.filter(([, , unreadable]) => permissions || !unreadable)) {
-      for (let twice = 0; twice < 2; twice++) {
+    for (const [paths, line] of entries.filter(([, , unreadable]) => permissions || !unreadable)) {
+      for (const path of paths) {
         const answer = await get(port, path);
         assert.equal(answer.status, 404, path);
         assert.ok(!answer.body.toString().includes(SECRET), path);
@@ -808,7 +815,7 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
         .output()
         .err.split("\n")
         .filter((text) => line.test(text));
-      assert.equal(lines.length, 1, `${path}: ${server.output().err}`);
+      assert.equal(lines.length, 1, `${paths[0]}: ${server.output().err}`);
       assert.match(lines[0], new RegExp(`^Not served: ${dir}/`));
     }
     assert.equal((await get(port, "/")).status, 200);
