@@ -33,6 +33,12 @@ export async function hasTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);
 }
 
+/** The app's double-tap interval with a margin, and how near (px) a touch counts as landing at the same place (with a margin). */
+const DOUBLETAP = 600;
+const TAPPLACE = 40;
+/** Where and when each page was last tapped through `Shell.tap`. */
+const lasttaps = new WeakMap<Page, { x: number; y: number; time: number }>();
+
 export class Shell {
   readonly page: Page;
   /** The app button: logo and menu icon at home, back arrow and title on a converter. */
@@ -85,10 +91,25 @@ export class Shell {
     await expect(this.page.locator("body")).toHaveAttribute("data-ready", "1");
   }
 
-  /** A tap (touch on phones and tablets, click elsewhere). */
+  /**
+   * A tap (touch on phones and tablets, click elsewhere). A person's next
+   * touch at the same place comes after the double-tap interval: sooner, it
+   * would be the second tap of a double tap, which the app keeps from
+   * whatever lies there now. So a touch at the place of the last one waits
+   * out the rest of that interval first: the pause is part of the input.
+   */
   async tap(target: Locator): Promise<void> {
-    if (await hasTouch(this.page)) await target.tap();
-    else await target.click();
+    if (!(await hasTouch(this.page))) return target.click();
+    const box = await target.boundingBox();
+    const last = lasttaps.get(this.page);
+    if (box && last) {
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const elapsed = Date.now() - last.time;
+      if (Math.abs(x - last.x) <= TAPPLACE && Math.abs(y - last.y) <= TAPPLACE && elapsed < DOUBLETAP)
+        await this.page.waitForTimeout(DOUBLETAP - elapsed);
+    }
+    await target.tap();
+    if (box) lasttaps.set(this.page, { x: box.x + box.width / 2, y: box.y + box.height / 2, time: Date.now() });
   }
 
   /** The form whose header reads `title`. */
