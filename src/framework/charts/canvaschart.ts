@@ -1692,7 +1692,7 @@ export class CanvasChart extends Base implements chartview {
     const delta = wheel ? wheel / 240 : 0;
     const p = this.CanvasPoint(event);
     this.Batched(() => this.MouseWheel(p.x, p.y, delta));
-    if (event.cancelable) event.preventDefault();
+    SuppressDefault(event);
   }
 
   /** The position of a mouse event, wheel event or touch on the canvas: its page position less the container's. */
@@ -1720,7 +1720,7 @@ export class CanvasChart extends Base implements chartview {
     canvas.addEventListener(
       "wheel",
       (event) => {
-        if (this.onmouse && event.cancelable) event.preventDefault();
+        if (this.onmouse) SuppressDefault(event);
       },
       { passive: false },
     );

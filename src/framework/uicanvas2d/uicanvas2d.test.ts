@@ -1253,6 +1253,22 @@ describe("page keys and events", () => {
       expect(move.mock.calls).toEqual([[70, 80, 1]]);
     });
 
+    test.each([false, true])(
+      "touch start, move and end (cancelable %s) are prevented only where the platform lets them be, and still act",
+      (cancelable) => {
+        const v = view();
+        const move = vi.spyOn(v, "MouseMove");
+        const prevent = vi.spyOn(Event.prototype, "preventDefault");
+        const events = [
+          touch(v, "touchstart", [[10, 20]], cancelable),
+          touch(v, "touchmove", [[40, 60]], cancelable),
+          touch(v, "touchend", [], cancelable),
+        ];
+        for (const e of events) expect(prevent.mock.contexts.filter((c) => c === e)).toHaveLength(cancelable ? 1 : 0);
+        expect(move.mock.calls).toEqual([[40, 60, 1]]);
+      },
+    );
+
     test("one finger: press 0, moves 1, release 1 at the last move, or at the press when it did not move", () => {
       const v = view();
       const down = vi.spyOn(v, "MouseDown");

@@ -1541,7 +1541,7 @@ export abstract class canvas2dview extends Base {
       canvas,
       "touchstart",
       (e: TouchEvent) => {
-        e.preventDefault();
+        SuppressDefault(e);
         this._inside = true;
         this.onmouse = false;
         this._leftpress = false;
@@ -1577,7 +1577,7 @@ export abstract class canvas2dview extends Base {
       "touchmove",
       (e: TouchEvent) => {
         if (!this._inside) return;
-        e.preventDefault();
+        SuppressDefault(e);
         this.onmouse = false;
         const touches = touchlist(e);
         const first = touches[0];
@@ -1608,7 +1608,7 @@ export abstract class canvas2dview extends Base {
       canvas,
       "touchend",
       (e: TouchEvent) => {
-        e.preventDefault();
+        SuppressDefault(e);
         this.onmouse = false;
         const release = ontouch === 2 ? codes.touch3[2] : ontouch === 1 ? codes.touch2release : codes.touch1[2];
         const x = moved === 1 ? curx : downx;
