@@ -1,7 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
-import { AttachmentIcon, Attachments, DOUBLECLICKINTERVAL, UploadReply } from "./attachments";
-import { HANGUP, Raw, type route, StartServer, type testserver } from "./records.testserver";
+import { AttachmentIcon, Attachments, UploadReply } from "./attachments";
+import {
+  Acts,
+  REPLYKINDS,
+  RecordStore,
+  type replykind,
+  type route,
+  StartServer,
+  type testserver,
+} from "./records.testserver";
 
 let server: testserver;
 let stored: any[] = [];
@@ -200,7 +208,6 @@ describe("attachments", () => {
     const deleteicon = (control: Attachments, index: number) =>
       items(control)[index]!.querySelector<HTMLElement>(".button-delete")!;
     const keys = (control: Attachments) => control.items.map((i) => i._id);
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     /** A route of this test alone, taken away again when it ends. */
     const routes: string[] = [];
     const route = (path: string, handler: route) => {
@@ -229,40 +236,6 @@ describe("attachments", () => {
       return kept;
     }
 
-    test("the second click of a double-click lands on the next item's icon and deletes nothing, even after a quick reply", async () => {
-      const control = await editing("att");
-      deleteicon(control, 0).click();
-      deleteicon(control, 0).click();
-      deleteicon(control, 1).click();
-      expect(keys(control)).toEqual(["b", "c", "d"]);
-      stored = stored.slice(1);
-      // Answered at once, and reloaded: the icons still take no tap within the double-click interval.
-      await until(() => server.sent("/att/Filter").length === 3);
-      await wait(20);
-      deleteicon(control, 0).click();
-      await wait(60);
-      expect(server.sent("/att/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
-      expect(keys(control)).toEqual(["b", "c", "d"]);
-      await until(() => !control.deleting);
-      deleteicon(control, 0).click();
-      await until(() => server.sent("/att/DeleteRecordByID").length === 2);
-      expect(server.sent("/att/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }, { _id: "b" }]);
-    });
-
-    test("a reply slower than the interval keeps the icons still until it comes", async () => {
-      const slow = later();
-      route("/late/DeleteRecordByID", () => slow.reply);
-      const control = await editing("late");
-      deleteicon(control, 0).click();
-      await wait(DOUBLECLICKINTERVAL + 20);
-      deleteicon(control, 0).click();
-      expect(control.deleting).toBe(true);
-      expect(keys(control)).toEqual(["b", "c", "d"]);
-      slow.give({});
-      await until(() => !control.deleting);
-      expect(server.sent("/late/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "a" }]);
-    });
-
     test.each<[string, any]>([
       ["without _id", { text: "loose", order: 0 }],
       ["with an empty _id", { _id: "", text: "loose", order: 0 }],
@@ -270,17 +243,13 @@ describe("attachments", () => {
     ])("a first item listed %s: a double-click on its icon takes it out alone and sends nothing", async (_, loose) => {
       const kept = storing("keyless", [loose, ...stored]);
       const control = await editing("keyless");
-      deleteicon(control, 0).click();
-      deleteicon(control, 0).click();
+      sequence(() => deleteicon(control, 0), 2);
       expect(keys(control)).toEqual(["a", "b", "c", "d"]);
-      await wait(DOUBLECLICKINTERVAL + 20);
-      expect(server.sent("/keyless/DeleteRecordByID")).toEqual([]);
-      expect(server.sent("/keyless/Filter")).toHaveLength(2);
-      expect(kept.list).toHaveLength(5);
-      // Settled: the next tap deletes the item it touched.
-      deleteicon(control, 1).click();
+      // The next tap deletes the item it touched: the first change sent after the double-click is its.
+      sequence(() => deleteicon(control, 1), 1);
       await until(() => server.sent("/keyless/Filter").length === 3);
       expect(server.sent("/keyless/DeleteRecordByID").map((r) => r.body)).toEqual([{ _id: "b" }]);
+      expect(kept.list).toHaveLength(4);
     });
 
     test.each<[string, any]>([
@@ -314,36 +283,15 @@ describe("attachments", () => {
       expect(keys(control)).toEqual(["a", "b", "c", "d", undefined]);
       for (let at = 4; at > 0; at--) items(control)[at]!.querySelector<HTMLElement>(".button-up")!.click();
       expect(keys(control)).toEqual([undefined, "a", "b", "c", "d"]);
-      deleteicon(control, 0).click();
-      deleteicon(control, 0).click();
+      const sends = vi.spyOn(control, "Send");
+      sequence(() => deleteicon(control, 0), 2);
       expect(keys(control)).toEqual(["a", "b", "c", "d"]);
-      await wait(DOUBLECLICKINTERVAL + 20);
-      expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
+      expect(sends).not.toHaveBeenCalled();
       // Only the stored neighbours' moves went out; the upload has no key to address.
       expect(server.sent("/att/Update").every((r) => r.body._id !== undefined)).toBe(true);
       insert.give({});
       await until(() => server.sent("/att/Filter").length === 3);
-    });
-
-    test.each<[string, () => unknown, boolean]>([
-      ["answered", () => ({}), true],
-      ["refused with 500", () => Promise.reject(new Error("down")), false],
-      ["lost on the way", () => HANGUP, false],
-      ["answered with a body that is no JSON", () => new Raw("OK"), true],
-      ["answered 200 with an empty body", () => new Raw(""), true],
-    ])("a delete %s: a reload follows and shows the server's list", async (_, reply, performed) => {
-      const log = vi.spyOn(console, "error").mockImplementation(() => {});
-      const kept = storing("kinds", [...stored], reply);
-      if (!performed) route("/kinds/DeleteRecordByID", () => reply());
-      const control = await editing("kinds");
-      deleteicon(control, 1).click();
-      expect(keys(control)).toEqual(["a", "c", "d"]);
-      await until(() => server.sent("/kinds/Filter").length === 3);
-      await wait(20);
-      expect(keys(control)).toEqual(kept.list.map((item) => item._id));
-      expect(keys(control)).toEqual(performed ? ["a", "c", "d"] : ["a", "b", "c", "d"]);
-      expect(items(control)).toHaveLength(kept.list.length);
-      log.mockRestore();
+      expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
     });
 
     test("a delete refused after a reload started meanwhile: the list is the server's, no item twice", async () => {
@@ -354,15 +302,17 @@ describe("attachments", () => {
         () => new Promise((_, reject) => setTimeout(() => reject(new Error("down")), 60)),
       );
       const control = await editing("twice");
+      const sends = vi.spyOn(control, "Send");
       deleteicon(control, 2).click();
       // A reload (the mode switched back and forth) is answered before the delete is refused.
       control.SetMode(true);
       control.SetMode(false);
-      await until(() => server.sent("/twice/Filter").length === 4);
-      await wait(20);
+      // The reloads' list is the server's, the deleted item back in it.
+      await until(() => keys(control).length === 4);
       expect(keys(control)).toEqual(["a", "b", "c", "d"]);
-      await until(() => server.sent("/twice/Filter").length === 5);
-      await wait(20);
+      await Promise.all(sends.mock.results.map((r) => r.value));
+      await Promise.all(sends.mock.results.map((r) => r.value));
+      expect(sends.mock.calls.map((c) => c[0])).toEqual(["DeleteRecordByID", "Filter", "Filter", "Filter"]);
       expect(keys(control)).toEqual(["a", "b", "c", "d"]);
       expect(items(control)).toHaveLength(4);
       log.mockRestore();
@@ -375,10 +325,11 @@ describe("attachments", () => {
         return calls === 3 ? new Promise((resolve) => setTimeout(() => resolve(stored), 80)) : stored.slice(1);
       });
       const control = await editing("order");
+      const sends = vi.spyOn(control, "Send");
       control.UpdateContents();
       control.UpdateContents();
-      await until(() => calls === 4);
-      await wait(120);
+      await Promise.all(sends.mock.results.map((r) => r.value));
+      expect(calls).toBe(4);
       expect(keys(control)).toEqual(["b", "c", "d"]);
     });
 
@@ -397,13 +348,15 @@ describe("attachments", () => {
       route(`/gone/${action}`, () => answer.reply);
       route("/gone/Filter", () => stored);
       const control = await editing("gone");
+      const sends = vi.spyOn(control, "Send");
       start(control);
       await until(() => server.sent(`/gone/${action}`).length === 1);
-      const before = server.sent("/gone/Filter").length;
+      const before = sends.mock.calls.filter((c) => c[0] === "Filter").length;
       control.Dispose();
       answer.give({});
-      await wait(60);
-      expect(server.sent("/gone/Filter")).toHaveLength(before);
+      // Once the reply's outcome is given, a reload it started would have been sent.
+      await Promise.all(sends.mock.results.map((r) => r.value));
+      expect(sends.mock.calls.filter((c) => c[0] === "Filter")).toHaveLength(before);
     });
 
     test("an attachment whose file name holds a lone surrogate draws its row", async () => {
@@ -437,6 +390,7 @@ describe("the add buttons while an upload or its Insert is on its way", () => {
     const control = shown(true);
     control.SetMode(false);
     await server.settle(2);
+    vi.spyOn(control, "Send");
     control.object!.querySelector<HTMLElement>(".button-image")!.click();
     const picker = document.body.querySelector<HTMLInputElement>("body > input[type='file']")!;
     Object.defineProperty(picker, "files", { value: [new File(["x"], "cat.png", { type: "image/png" })] });
@@ -449,9 +403,9 @@ describe("the add buttons while an upload or its Insert is on its way", () => {
     [
       "its failure",
       () => new Promise((_, reject) => setTimeout(() => reject(new Error("down")), 120)),
-      ["Upload", "Insert"],
+      ["Upload", "Insert", "Filter"],
     ],
-  ])("disabled while Insert is pending, free again after %s", async (_, insert, sent) => {
+  ])("disabled while Insert is pending, free again after %s; a reload follows", async (_, insert, sent) => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const kept = server.routes["/att/Insert"]!;
     server.routes["/att/Insert"] = insert;
@@ -467,9 +421,9 @@ describe("the add buttons while an upload or its Insert is on its way", () => {
       expect(document.body.querySelectorAll(".input-form")).toHaveLength(0);
       await until(() => !control.uploading);
       expect(disabled(control)).toEqual([false, false, false]);
-      // The reply's own requests (the list read again after a stored Insert) go out on their own time.
+      // The lock ends with the Insert's outcome, by which time the reload after it has been sent.
+      expect(["Upload", ...vi.mocked(control.Send).mock.calls.map((c) => c[0])]).toEqual(sent);
       await until(() => paths().length - 2 >= sent.length);
-      await new Promise((r) => setTimeout(r, 20));
       expect(paths().slice(2)).toEqual(sent);
       control.object!.querySelector<HTMLElement>(".button-image")!.click();
       expect(pickers()).toBe(before + 1);
@@ -492,7 +446,8 @@ describe("the add buttons while an upload or its Insert is on its way", () => {
       expect(control.uploading).toBe(true);
       await until(() => !control.uploading);
       expect(disabled(control)).toEqual([false, false, false]);
-      await new Promise((r) => setTimeout(r, 40));
+      // The lock ends with the upload's outcome: an Insert would have been sent by now.
+      expect(control.Send).not.toHaveBeenCalled();
       expect(paths().slice(2)).toEqual(["Upload"]);
     } finally {
       server.routes["/att/Upload"] = kept;
@@ -550,15 +505,204 @@ describe("what the attachments read from the server", () => {
       const control = shown(true);
       control.SetMode(false);
       await server.settle(2);
+      const sends = vi.spyOn(control, "Send");
       const form = control.AddFile("video");
       form.object!.querySelector("form")!.dispatchEvent(new Event("submit", { cancelable: true }));
       expect(control.uploading).toBe(true);
       await until(() => !control.uploading);
-      await new Promise((r) => setTimeout(r, 40));
+      expect(sends).not.toHaveBeenCalled();
       expect(paths().slice(2)).toEqual(["Upload"]);
     } finally {
       server.routes["/att/Upload"] = kept;
       log.mockRestore();
     }
   });
+});
+
+/** Clicks of one click sequence (`detail` 1, 2, ...), each on what lies at the touched place by then, and its double-click. */
+function sequence(at: () => HTMLElement | undefined | null, clicks: number): void {
+  for (let detail = 1; detail <= clicks; detail++) {
+    at()?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail }));
+    if (detail === 2) at()?.dispatchEvent(new MouseEvent("dblclick", { bubbles: true, cancelable: true, detail }));
+  }
+}
+
+describe("a list of mixed kinds against a server that stores them", () => {
+  const MIXED = [
+    { _id: "m1", sourceid: "s1", type: "document", filename: "plan.pdf", text: "Plan", order: 1 },
+    { _id: "m2", sourceid: "s1", type: "image", filename: "p.png", order: 2 },
+    { _id: "m3", sourceid: "s1", text: "note one", order: 3 },
+    { _id: "m4", sourceid: "s1", type: "video", filename: "v.mp4", order: 4 },
+    { _id: "m5", sourceid: "s1", text: "note two", order: 5 },
+  ];
+  type sends = ReturnType<typeof vi.spyOn<Attachments, "Send">>;
+  let store: RecordStore;
+  beforeEach(() => {
+    store = new RecordStore("n", MIXED);
+    Object.assign(server.routes, store.Routes("mixed"));
+  });
+  afterEach(() => {
+    for (const path of Object.keys(store.Routes("mixed"))) delete server.routes[path];
+    for (const node of Array.from(document.body.children)) node.remove();
+  });
+  /** The control in edit mode, its list drawn, its requests from now on watched. */
+  async function editing(): Promise<{ control: Attachments; sends: sends }> {
+    const control = new Attachments({ admin: true, controller: `${server.base}/mixed`, sourceid: "s1" });
+    control.Show();
+    control.SetMode(false);
+    await until(() => items(control).length === MIXED.length);
+    await server.answered(2);
+    return { control, sends: vi.spyOn(control, "Send") };
+  }
+  /** Waits until every request the control has sent has its outcome, those that replies started too. */
+  async function settled(sends: sends): Promise<void> {
+    for (let seen = -1; seen !== sends.mock.results.length; ) {
+      seen = sends.mock.results.length;
+      await Promise.all(sends.mock.results.map((r) => r.value));
+    }
+  }
+  /** What the control shows and what the server holds: keys and texts, in order. */
+  const shownlist = (control: Attachments) => control.items.map((item) => [item._id, item.text ?? item.filename]);
+  const heldlist = () => store.Matching({ sourceid: "s1" }).map((item) => [item._id, item.text ?? item.filename]);
+  /** The changes sent: every request but the reloads. */
+  const changes = (sends: sends) => sends.mock.calls.filter((c) => c[0] !== "Filter").map((c) => [c[0], c[1]]);
+  const icons = (control: Attachments, index: number) =>
+    Array.from(items(control)[index]?.querySelectorAll<HTMLElement>(".content-toolbar > i") ?? []);
+  const icon = (control: Attachments, index: number, position: number) => icons(control, index)[position];
+
+  // Every icon of every item, with a double-click and a triple-click on it; the
+  // later clicks land on whatever lies at that place in the toolbar by then.
+  const TOOLS: [number, string[]][] = [
+    [0, ["button-down", "button-delete"]],
+    [1, ["button-up", "button-down", "button-delete"]],
+    [2, ["button-text-edit", "button-up", "button-down", "button-delete"]],
+    [3, ["button-up", "button-down", "button-delete"]],
+    [4, ["button-text-edit", "button-up", "button-delete"]],
+  ];
+  const cases = TOOLS.flatMap(([index, kinds]) =>
+    kinds.flatMap((kind) => [2, 3].map((clicks) => [kind, index, MIXED[index]!._id, clicks] as const)),
+  );
+
+  test.each(cases)(
+    "%s of item %i (%s), %i clicks in one sequence: one act, on the touched item",
+    async (kind, index, key, clicks) => {
+      const { control, sends } = await editing();
+      const position = icons(control, index).findIndex((i) => i.classList.contains(kind));
+      expect(position).toBeGreaterThanOrEqual(0);
+      sequence(() => icon(control, index, position), clicks);
+      const forms = document.querySelectorAll(".form");
+      if (kind === "button-text-edit") {
+        // One editor, of the touched note, and nothing sent.
+        expect(forms).toHaveLength(1);
+        expect(forms[0]!.querySelector("textarea")!.value).toBe(MIXED[index]!.text);
+        expect(sends).not.toHaveBeenCalled();
+        return;
+      }
+      expect(forms).toHaveLength(0);
+      await settled(sends);
+      const neighbour = MIXED[kind === "button-up" ? index - 1 : index + 1]?._id;
+      if (kind === "button-delete") expect(changes(sends)).toEqual([["DeleteRecordByID", { _id: key }]]);
+      else
+        expect(changes(sends).map(([action, body]) => [action, (body as { _id: unknown })._id])).toEqual(
+          (kind === "button-up" ? [neighbour, key] : [key, neighbour]).map((id) => ["Update", id]),
+        );
+      expect(shownlist(control)).toEqual(heldlist());
+    },
+  );
+
+  test("a delete awaited: no delete icon takes a tap until its reply; Dispose releases the lock, and after Show again the next delete works", async () => {
+    const release = store.Hold("DeleteRecordByID");
+    const { control, sends } = await editing();
+    const deleteOf = (index: number) => icons(control, index).at(-1);
+    sequence(() => deleteOf(0), 1);
+    expect(control.deleting).toBe(true);
+    // A tap of a sequence of its own, while the first delete is awaited.
+    sequence(() => deleteOf(0), 1);
+    expect(changes(sends)).toEqual([["DeleteRecordByID", { _id: "m1" }]]);
+    control.Dispose();
+    expect(control.deleting).toBe(false);
+    // Shown again: the server, its delete still held back, lists all five.
+    control.Show();
+    control.SetMode(false);
+    await until(() => items(control).length === 5);
+    sequence(() => deleteOf(1), 1);
+    expect(changes(sends)).toEqual([
+      ["DeleteRecordByID", { _id: "m1" }],
+      ["DeleteRecordByID", { _id: "m2" }],
+    ]);
+    release();
+    await settled(sends);
+    expect(shownlist(control)).toEqual(heldlist());
+    expect(heldlist().map(([id]) => id)).toEqual(["m3", "m4", "m5"]);
+  });
+
+  const typeNote = (text: string) => {
+    const area = document.querySelector<HTMLTextAreaElement>(".form textarea")!;
+    area.value = text;
+    area.dispatchEvent(new Event("input"));
+    document.querySelector<HTMLElement>(".form .form-header .right")!.click();
+  };
+  /** The changes whose replies the table runs through: what the user does, and the request whose reply varies. */
+  const ACTIONS: [string, "Insert" | "Update" | "DeleteRecordByID", (control: Attachments) => void][] = [
+    [
+      "a text note's Insert",
+      "Insert",
+      (control) => {
+        control.AddText();
+        typeNote("fresh");
+      },
+    ],
+    [
+      "a picture's Insert",
+      "Insert",
+      (control) => {
+        control.object!.querySelector<HTMLElement>(".button-image")!.click();
+        const picker = document.body.querySelector<HTMLInputElement>("body > input[type='file']")!;
+        Object.defineProperty(picker, "files", { value: [new File(["x"], "cat.png", { type: "image/png" })] });
+        picker.dispatchEvent(new Event("change"));
+      },
+    ],
+    [
+      "a note's edit",
+      "Update",
+      (control) => {
+        sequence(() => icon(control, 2, 0), 1);
+        typeNote("fresh");
+      },
+    ],
+    ["a move", "Update", (control) => sequence(() => icon(control, 1, 1), 1)],
+    ["a delete", "DeleteRecordByID", (control) => sequence(() => icon(control, 1, 2), 1)],
+  ];
+  const table = ACTIONS.flatMap(([name, action, act]) => REPLYKINDS.map((kind) => [name, kind, action, act] as const));
+
+  test.each(table)(
+    "%s answered %s: once settled the list is the server's, and the next tap stores nothing twice",
+    async (_, kind: replykind, action, act) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      store.replies[action] = kind;
+      const { control, sends } = await editing();
+      act(control);
+      await until(() => sends.mock.calls.some((c) => c[0] === action));
+      await settled(sends);
+      // A clean arrival of an Update needs no reload; every other end is followed by one.
+      const reloaded = sends.mock.calls.some((c) => c[0] === "Filter");
+      expect(reloaded).toBe(!(action === "Update" && ["json", "204", "empty", "text"].includes(kind)));
+      expect(shownlist(control)).toEqual(heldlist());
+      if (action === "Insert") expect(control.items.length).toBe(Acts(kind) ? 6 : 5);
+      // The next tap, a double-click on the last item's delete, acts once on what the server holds.
+      store.replies = {};
+      const last = control.items.at(-1)!;
+      const before = store.records.length;
+      const at = control.items.length - 1;
+      sequence(() => icon(control, at, icons(control, at).length - 1), 2);
+      await settled(sends);
+      expect(sends.mock.calls.filter((c) => c[0] === "DeleteRecordByID").map((c) => c[1])).toEqual(
+        action === "DeleteRecordByID" ? [{ _id: "m2" }, { _id: last._id }] : [{ _id: last._id }],
+      );
+      expect(store.records).toHaveLength(before - 1);
+      expect(shownlist(control)).toEqual(heldlist());
+      expect(new Set(heldlist().map(([, text]) => text)).size).toBe(heldlist().length);
+      log.mockRestore();
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // and text notes), kept by an attachments controller on the application
 // server, with an administrator's edit mode to add, reorder, edit and delete
 // them. Notes and file names are escaped where they enter markup.
-import { addClass, append, empty, html, type Markup, removeClass } from "../dom";
+import { addClass, append, empty, html, type Markup, removeClass, type tapoptions } from "../dom";
 import { G } from "../globals";
 import { HasFileSystem } from "../platform";
 import { Base, type PropertyRecord } from "./base";
@@ -85,14 +85,6 @@ function isStored(item: attachment): boolean {
   return item._id !== undefined && item._id !== null && item._id !== "";
 }
 
-/**
- * How long (ms) after a delete's tap the delete icons take no tap: the
- * system's double-click interval, so that the second click of a double-click,
- * landing on the icon that the redrawn list has put under the pointer,
- * deletes nothing.
- */
-export const DOUBLECLICKINTERVAL = 500;
-
 function kindOf(item: attachment): string {
   return item.type === "image" || item.type === "video" || item.type === "document" ? item.type : "text";
 }
@@ -105,14 +97,10 @@ export class Attachments extends Base {
   admin: boolean;
   controller: string | undefined;
   sourceid: unknown;
-  /** True from an upload's start until its reply (or failure): the add buttons take no tap meanwhile. */
-  uploading = false;
-  /**
-   * True from a delete's tap until the list has settled (the double-click
-   * interval has passed and, for a stored item, its delete is answered): no
-   * delete icon takes a tap meanwhile.
-   */
-  deleting = false;
+  /** Held from an upload's start until its "Insert" has ended (or the upload failed): the add buttons take no tap. */
+  readonly uploadlock = this.NewLock();
+  /** Held while a stored item's "DeleteRecordByID" is awaited: no delete icon takes a tap. */
+  readonly deletelock = this.NewLock();
   /** Raised by each "Filter": only the reply to the latest one draws the list. */
   private _asked = 0;
   /** The largest `order` among the items at the last drawing of the list. */
@@ -137,6 +125,26 @@ export class Attachments extends Base {
     options?: requestoptions,
   ): Promise<outcome> {
     return POST(`${this.controller}/${action}`, JSON.stringify(body), callback, options);
+  }
+
+  /** True while an upload or its "Insert" is on its way. */
+  get uploading(): boolean {
+    return this.uploadlock.held;
+  }
+
+  /** True while a delete is on its way. */
+  get deleting(): boolean {
+    return this.deletelock.held;
+  }
+
+  /**
+   * What a change's reply brings about: a reload on its failure, and on its
+   * arrival too when `reloads`. The reply is the control's own, so nothing
+   * is sent once the control has left the page.
+   */
+  private Reloading(reloads: boolean): requestoptions {
+    const reload = () => this.UpdateContents();
+    return { owner: this, arrived: reloads ? reload : undefined, failed: reload };
   }
 
   override Refresh(): void {
@@ -169,16 +177,16 @@ export class Attachments extends Base {
    */
   UpdateContents(): void {
     const ticket = ++this._asked;
-    void this.Send("Filter", { sourceid: this.sourceid }, (reply) => {
-      if (ticket !== this._asked) return;
-      this.items = RecordList<attachment>(reply);
-      this.RefreshContent();
-    });
-  }
-
-  /** The reload a reply starts: none once the control is no longer on the page. */
-  private Reload(): void {
-    if (this.object?.isConnected) this.UpdateContents();
+    void this.Send(
+      "Filter",
+      { sourceid: this.sourceid },
+      (reply) => {
+        if (ticket !== this._asked) return;
+        this.items = RecordList<attachment>(reply);
+        this.RefreshContent();
+      },
+      { owner: this },
+    );
   }
 
   private ItemMarkup(item: attachment, index: number, last: number): Markup {
@@ -236,19 +244,16 @@ export class Attachments extends Base {
   private ToolbarEvents(): void {
     const element = this.object;
     if (!element) return;
-    const tool = (name: string, action: () => void) => Tap(Find(element, `.attachment-toolbar .${name}`), action);
+    const tool = (name: string, action: () => void, options?: tapoptions) =>
+      Tap(Find(element, `.attachment-toolbar .${name}`), action, options);
+    const uploads = { lock: this.uploadlock };
     tool("button-edit", () => this.SetMode(false));
     tool("button-view", () => this.SetMode(true));
-    tool("button-image", () => {
-      if (!this.uploading) this.AddImage();
-    });
-    tool("button-video", () => {
-      if (!this.uploading) this.AddFile("video");
-    });
-    tool("button-document", () => {
-      if (!this.uploading) this.AddFile("document");
-    });
+    tool("button-image", () => this.AddImage(), uploads);
+    tool("button-video", () => this.AddFile("video"), uploads);
+    tool("button-document", () => this.AddFile("document"), uploads);
     tool("button-text", () => this.AddText());
+    this.Busy();
   }
 
   /** View mode (true) or edit mode; the control is drawn again, which reloads. */
@@ -261,14 +266,17 @@ export class Attachments extends Base {
   }
 
   private ContentEvents(content: HTMLElement): void {
-    const bind = (name: string, action: (index: number) => void) => {
+    // Each of these changes the list: a tap takes its whole click sequence, so
+    // the later clicks of a double-click reach nothing, whatever the redrawn
+    // list has put under the pointer.
+    const bind = (name: string, action: (index: number) => void, lock?: tapoptions["lock"]) => {
       for (const icon of Array.from(content.querySelectorAll<HTMLElement>(`.${name}`)))
-        Tap(icon, () => action(Number(icon.getAttribute("data-index"))));
+        Tap(icon, () => action(Number(icon.getAttribute("data-index"))), { once: true, lock });
     };
     bind("button-text-edit", (i) => this.EditText(i));
     bind("button-up", (i) => this.Move(i, i - 1));
     bind("button-down", (i) => this.Move(i, i + 1));
-    bind("button-delete", (i) => this.Delete(i));
+    bind("button-delete", (i) => this.Delete(i), this.deletelock);
     for (const link of Array.from(content.querySelectorAll<HTMLAnchorElement>("a.download-file"))) {
       Tap(link, (event) => {
         // Where the device offers file transfer, the file is fetched and opened in its viewer.
@@ -280,10 +288,16 @@ export class Attachments extends Base {
     }
   }
 
-  /** Appends an uploaded file's item, draws the content and sends "Insert"; the reload after it gives the item its key. */
-  private Uploaded(type: "image" | "video" | "document", answer: unknown): void {
+  /**
+   * Appends an uploaded file's item, draws the content and sends "Insert";
+   * the reload after it, whatever its end, lists the item with its key (or
+   * without it, when it was not stored). Gives the Insert's end; nothing
+   * without a stored file's name. The Insert goes out even when the control
+   * has left the page meanwhile: the user's upload is kept.
+   */
+  private Uploaded(type: "image" | "video" | "document", answer: unknown): Promise<unknown> {
     const reply = UploadReply(answer);
-    if (!reply) return;
+    if (!reply) return Promise.resolve();
     const item: attachment = { type, filename: reply.filename, order: this.maxorder + 1 };
     if (type === "document") item.text = reply.originalname;
     this.items.push(item);
@@ -291,13 +305,12 @@ export class Attachments extends Base {
     const body: Record<string, unknown> = { sourceid: this.sourceid, type, filename: item.filename };
     if (type === "document") body.text = item.text;
     body.order = item.order;
-    this.Busy(true);
-    void this.Send("Insert", body, () => this.Reload()).then(() => this.Busy(false));
+    return this.Send("Insert", body, undefined, this.Reloading(true));
   }
 
-  /** Marks an upload (or its "Insert") as running or ended: the add buttons are disabled meanwhile. */
-  private Busy(on: boolean): void {
-    this.uploading = on;
+  /** Shows the add buttons disabled while an upload or its "Insert" is on its way. */
+  private Busy(): void {
+    const on = this.uploading;
     for (const name of ["button-image", "button-video", "button-document"]) {
       const button = Find(this.object, `.attachment-toolbar .${name}`);
       if (on) addClass(button, "disabled");
@@ -305,17 +318,30 @@ export class Attachments extends Base {
     }
   }
 
+  /**
+   * An upload from its start: the upload lock is held until `end` is called
+   * (the upload failed, or its "Insert" has ended); `Dispose` releases it.
+   */
+  private Uploading(): { uploaded: (type: "image" | "video" | "document", reply: unknown) => void; end: () => void } {
+    let end: () => void = () => {};
+    void this.uploadlock.Hold(new Promise<void>((resolve) => (end = resolve))).then(() => this.Busy());
+    this.Busy();
+    return { uploaded: (type, reply) => void this.Uploaded(type, reply).then(end, end), end };
+  }
+
   /** A picture through the host's picture upload. */
   AddImage(): void {
+    let upload: ReturnType<Attachments["Uploading"]> | undefined;
+    let read = false;
     UploadImage({
       action: `${this.controller}/Upload`,
-      onstart: () => this.Busy(true),
+      onstart: () => (upload = this.Uploading()),
       onsuccess: (reply) => {
-        this.Busy(false);
-        this.Uploaded("image", reply);
+        read = true;
+        upload?.uploaded("image", reply);
       },
-      onend: (ok) => {
-        if (!ok) this.Busy(false);
+      onend: () => {
+        if (!read) upload?.end();
       },
     });
   }
@@ -323,25 +349,27 @@ export class Attachments extends Base {
   /** A video or document through a form whose input form uploads the picked file. */
   AddFile(type: "video" | "document"): Form {
     const form = new Form({ showok: false });
-    const upload = new InputForm({
+    let upload: ReturnType<Attachments["Uploading"]> | undefined;
+    let read = false;
+    const input = new InputForm({
       url: `${this.controller}/Upload`,
       showsubmit: true,
       onsubmit: () => {
-        this.Busy(true);
+        upload = this.Uploading();
         form.Close();
       },
       onsuccess: (reply: unknown) => {
-        this.Busy(false);
-        this.Uploaded(type, reply);
+        read = true;
+        upload?.uploaded(type, reply);
       },
-      onend: (ok: boolean) => {
-        if (!ok) this.Busy(false);
+      onend: () => {
+        if (!read) upload?.end();
       },
     });
     const panel = new Panel_2();
     panel.Add(type === "video" ? new PropertyVideo({ text: "Video" }) : new PropertyDocument({ text: "Document" }));
-    upload.Add(panel);
-    form.Add(upload);
+    input.Add(panel);
+    form.Add(input);
     form.Show();
     return form;
   }
@@ -354,7 +382,12 @@ export class Attachments extends Base {
         const item: attachment = { text: area.value, order: this.maxorder + 1 };
         this.items.push(item);
         this.Refresh();
-        void this.Send("Insert", { sourceid: this.sourceid, text: item.text, order: item.order }, () => this.Reload());
+        void this.Send(
+          "Insert",
+          { sourceid: this.sourceid, text: item.text, order: item.order },
+          undefined,
+          this.Reloading(true),
+        );
       },
     });
     form.Add(area);
@@ -372,7 +405,8 @@ export class Attachments extends Base {
         item.text = area.value;
         this.RefreshContent();
         // An item not yet reloaded has no key to address; its change stays local until the next reload.
-        if (isStored(item)) void this.Send("Update", { _id: item._id, text: item.text });
+        if (isStored(item))
+          void this.Send("Update", { _id: item._id, text: item.text }, undefined, this.Reloading(false));
       },
     });
     form.Add(area);
@@ -391,7 +425,8 @@ export class Attachments extends Base {
     const lower = this.items[Math.max(from, to)]!;
     const higher = this.items[Math.min(from, to)]!;
     for (const item of [lower, higher])
-      if (isStored(item)) void this.Send("Update", { _id: item._id, order: item.order });
+      if (isStored(item))
+        void this.Send("Update", { _id: item._id, order: item.order }, undefined, this.Reloading(false));
     this.RefreshContent();
   }
 
@@ -399,30 +434,18 @@ export class Attachments extends Base {
    * Deletes an item at once, without confirmation. An item the server never
    * had (an upload not yet reloaded, or one a reply lists without a key) only
    * leaves the list on screen, and nothing is sent; a stored one sends
-   * "DeleteRecordByID", and whatever its reply (done, refused, lost or
-   * unreadable) a reload shows the server's list. One delete at a time: the
-   * list redraws at once, so the second click of a double-click lands on the
-   * next item's icon; until the list has settled (the double-click interval,
-   * and for a stored item its reply) no delete icon takes a tap.
+   * "DeleteRecordByID", and whatever its end (done, refused, lost or
+   * unreadable) a reload shows the server's list. The delete icons take no
+   * tap while a delete is awaited; the rest of the tap's click sequence
+   * reaches nothing (see `ContentEvents`).
    */
   Delete(index: number): void {
     if (this.deleting) return;
     const item = this.items[index];
     if (!item) return;
     this.items.splice(index, 1);
-    const stored = isStored(item);
-    this.deleting = true;
-    let waiting = stored ? 2 : 1;
-    const settled = () => {
-      waiting -= 1;
-      if (waiting === 0) this.deleting = false;
-    };
-    this.StartTimer(settled, DOUBLECLICKINTERVAL);
     this.RefreshContent();
-    if (!stored) return;
-    void this.Send("DeleteRecordByID", { _id: item._id }).then(() => {
-      settled();
-      this.Reload();
-    });
+    if (!isStored(item)) return;
+    void this.deletelock.Hold(this.Send("DeleteRecordByID", { _id: item._id }, undefined, this.Reloading(true)));
   }
 }

@@ -34,9 +34,12 @@ export type testserver = {
   sent(path: string): received[];
   /** Resolves once `count` requests in all have arrived, and the replies are handled. */
   settle(count: number): Promise<void>;
-  /** Resolves once `count` responses in all (preflights aside) have ended: sent whole, or the connection dropped. */
+  /**
+   * Resolves once the responses of `count` of the requests in `received`
+   * (preflights aside) have ended: sent whole, or the connection dropped.
+   */
   answered(count: number): Promise<void>;
-  /** How many responses have ended so far. */
+  /** How many of the requests in `received` have had their responses end. */
   readonly finished: number;
   close(): Promise<void>;
 };
@@ -52,11 +55,13 @@ function readBody(request: IncomingMessage): Promise<string> {
 /** Starts a server on a free localhost port. A route that throws, or a missing one, answers 500. */
 export async function StartServer(routes: Record<string, route> = {}): Promise<testserver> {
   const received: received[] = [];
-  let finished = 0;
+  // The requests whose responses have ended; a test may empty `received`, and these count among what it holds.
+  const done = new WeakSet<received>();
+  const finished = () => received.filter((entry) => done.has(entry)).length;
   const waiting: { count: number; resolve: () => void }[] = [];
-  const ended = () => {
-    finished += 1;
-    for (const waiter of waiting.filter((w) => finished >= w.count)) {
+  const ended = (entry: received) => {
+    done.add(entry);
+    for (const waiter of waiting.filter((w) => finished() >= w.count)) {
       waiting.splice(waiting.indexOf(waiter), 1);
       waiter.resolve();
     }
@@ -66,8 +71,6 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     response.setHeader("Access-Control-Allow-Origin", "*");
     response.setHeader("Access-Control-Allow-Headers", "*");
     if (request.method === "OPTIONS") return void response.end();
-    // A preflight is no answer of a test's request; every other one counts once it has ended.
-    response.on("close", ended);
     let body: sentbody = text;
     try {
       body = text ? JSON.parse(text) : undefined;
@@ -76,6 +79,8 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     }
     const entry: received = { method: request.method ?? "", path: request.url ?? "", body };
     received.push(entry);
+    // A preflight is no answer of a test's request; every other one counts once it has ended.
+    response.on("close", () => ended(entry));
     const handler = state.routes[`${entry.method} ${entry.path}`] ?? state.routes[entry.path];
     try {
       if (!handler) throw new Error(`no route for ${entry.method} ${entry.path}`);
@@ -101,10 +106,10 @@ export async function StartServer(routes: Record<string, route> = {}): Promise<t
     routes,
     sent: (path) => received.filter((r) => r.path === path),
     get finished() {
-      return finished;
+      return finished();
     },
     answered(count) {
-      if (finished >= count) return Promise.resolve();
+      if (finished() >= count) return Promise.resolve();
       return new Promise<void>((resolve) => waiting.push({ count, resolve }));
     },
     async settle(count) {
