@@ -535,7 +535,7 @@ describe("a list of mixed kinds against a server that stores them", () => {
     { _id: "m4", sourceid: "s1", type: "video", filename: "v.mp4", order: 4 },
     { _id: "m5", sourceid: "s1", text: "note two", order: 5 },
   ];
-  type sends = ReturnType<typeof vi.spyOn<Attachments, "Send">>;
+  type sends = { mock: { calls: unknown[][]; results: { value: unknown }[] } } & ((...args: never[]) => unknown);
   let store: RecordStore;
   beforeEach(() => {
     store = new RecordStore("n", MIXED);
