@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { DetectDevice } from "./device";
-import { ExitApp, HasPhoneShell, OnDeviceReady } from "./phone";
+import { ExitApp, HasPhoneBridge, HasPhoneShell, OnDeviceReady } from "./phone";
 
 afterEach(() => {
   delete (navigator as any).app;
@@ -44,6 +44,16 @@ test("phone bridge: device ready arrives as a document event; without a shell ex
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ["an exit call", { exitApp: () => {} }, true],
+  ["no exit call", {}, false],
+  ["an exit that is no function", { exitApp: true }, false],
+])("phone shell: navigator.app with %s", (_label, app, shell) => {
+  (navigator as any).app = app;
+  expect(HasPhoneShell()).toBe(shell);
+  expect(HasPhoneBridge()).toBe(shell);
+});
+
 describe("the browser's Back, without the phone bridge", () => {
   type phone = typeof import("./phone");
   /** The page kit of the last fresh copy, whose listeners each test drops. */
@@ -84,6 +94,47 @@ describe("the browser's Back, without the phone bridge", () => {
     window.dispatchEvent(new PopStateEvent("popstate", { state: { backentry: true } }));
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  test("a Back's backbutton can be cancelled, as the phone shell's", async () => {
+    const { OnBackButton } = await bridge();
+    const seen: Event[] = [];
+    OnBackButton((event) => {
+      event.preventDefault();
+      seen.push(event);
+    });
+    back();
+    expect(seen.map((e) => [e.cancelable, e.defaultPrevented])).toEqual([[true, true]]);
+  });
+
+  test("an entry with another state of the page is not its own: the page puts its entry on top, and a Back onto that entry is a back press", async () => {
+    history.replaceState({ page: "home" }, "");
+    const { OnBackButton } = await bridge();
+    const before = history.length;
+    const pressed = vi.fn();
+    OnBackButton(pressed);
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ backentry: true });
+    history.replaceState({ page: "home" }, "");
+    window.dispatchEvent(new PopStateEvent("popstate", { state: { page: "home" } }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ backentry: true });
+  });
+
+  test.each(["window", "history"])("without a %s the back button is still heard and no entry is kept", async (name) => {
+    const { OnBackButton } = await bridge();
+    const push = vi.spyOn(history, "pushState");
+    vi.stubGlobal(name, undefined);
+    const pressed = vi.fn();
+    try {
+      OnBackButton(pressed);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(push).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event("backbutton"));
+    expect(pressed).toHaveBeenCalledTimes(1);
     push.mockRestore();
   });
 
