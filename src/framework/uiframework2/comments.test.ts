@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
 import { Comments, FollowButton, Notifications, PostActions } from "./comments";
-import { StartServer, type testserver } from "./records.testserver";
+import { RecordStore, type replykind, StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
 const user = { userid: "u1", username: "Ann", userimage: "ann.png" };
@@ -76,9 +76,10 @@ describe("comments", () => {
     expect(server.received).toHaveLength(2);
   });
 
-  test("two quick Enters against a slow reply send one comment; a failed send gives the line its text back", async () => {
-    server.routes["/slow/Filter"] = () => [];
-    server.routes["/slow/Insert"] = () => new Promise((resolve) => setTimeout(() => resolve({}), 100));
+  test("two Enters while the reply is awaited send one comment; once it arrives the line is free and focused", async () => {
+    const store = new RecordStore("c");
+    Object.assign(server.routes, store.Routes("slow"));
+    const release = store.Hold("Insert");
     const thread = new Comments({ controller: `${server.base}/slow`, sourceid: "s1", ...user });
     thread.Show();
     await server.settle(1);
@@ -86,22 +87,53 @@ describe("comments", () => {
     enter(line(), "one");
     expect(line().disabled).toBe(true);
     enter(line(), "two");
-    await server.settle(2);
-    await new Promise((r) => setTimeout(r, 120));
-    expect(server.sent("/slow/Insert").map((r) => r.body.message)).toEqual(["one"]);
-    expect(line().disabled).toBe(false);
-    const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    server.routes["/slow/Insert"] = () => {
-      throw new Error("down");
-    };
-    enter(line(), "lost?");
-    await server.settle(3);
+    await expect.poll(() => server.sent("/slow/Insert").length).toBe(1);
+    release();
+    await server.answered(2);
+    await expect.poll(() => line().disabled).toBe(false);
+    expect(document.activeElement).toBe(line());
+    expect(store.records.map((r) => r.message)).toEqual(["one"]);
     expect(thread.items.map((c) => c.message)).toEqual(["one"]);
-    expect(line().value).toBe("lost?");
-    expect(line().disabled).toBe(false);
-    expect(log).toHaveBeenCalledWith("[POST]", expect.any(Error));
-    log.mockRestore();
+    thread.Dispose();
   });
+
+  test.each<[string, replykind, string[], string]>([
+    // The server stored nothing: the comment leaves the thread and its text goes back to the line.
+    ["refused", "refused", ["old"], "again"],
+    // Whether it stored the comment is unknown: the thread shows what the server holds, nothing is put back.
+    ["answered 500 having stored it", "500after", ["old", "again"], ""],
+    ["answered 500 having stored nothing", "500before", ["old"], ""],
+  ])(
+    "a comment %s: the thread as the server holds it; the line's next Enter stores once",
+    async (_, kind, shown, back) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const store = new RecordStore("c", [{ sourceid: "s1", username: "Bo", message: "old" }]);
+      Object.assign(server.routes, store.Routes("kinds"));
+      store.replies.Insert = kind;
+      const onupdate = vi.fn();
+      const thread = new Comments({ controller: `${server.base}/kinds`, sourceid: "s1", onupdate, ...user });
+      thread.Show();
+      await server.settle(1);
+      const line = () => thread.object!.querySelector<HTMLInputElement>(".comment-input input")!;
+      const texts = () => Array.from(thread.object!.querySelectorAll(".comment-text")).map((e) => e.textContent);
+      enter(line(), "again");
+      await expect.poll(() => line().disabled).toBe(false);
+      expect(texts()).toEqual(shown);
+      expect(line().value).toBe(back);
+      if (kind === "refused") expect(document.activeElement).toBe(line());
+      // Asked again only when the end was unknown; the host hears of the thread as the server gave it.
+      expect(server.sent("/kinds/Filter")).toHaveLength(kind === "refused" ? 1 : 2);
+      expect(onupdate).toHaveBeenCalledTimes(kind === "refused" ? 1 : 2);
+      store.replies.Insert = "json";
+      enter(line(), line().value || "more");
+      await expect.poll(() => line().disabled).toBe(false);
+      const messages = store.records.map((r) => r.message);
+      expect(new Set(messages).size).toBe(messages.length);
+      expect(texts()).toEqual(messages);
+      log.mockRestore();
+      thread.Dispose();
+    },
+  );
 
   test("the input line shows the user's picture, or user-circle-o for any icon name; dock adds its class", () => {
     server.routes["/comment/Filter"] = () => [];
@@ -153,28 +185,45 @@ describe("follow and like toggles", () => {
     expect(server.sent("/follow/Count").length).toBeGreaterThanOrEqual(2);
   });
 
-  test("a failed toggle leaves the flag as the control shows it, so the next tap asks for the same again", async () => {
-    server.routes["/like/Filter"] = () => [];
-    server.routes["/like/Count"] = () => 0;
-    server.routes["/like/Insert"] = () => {
-      throw new Error("down");
-    };
-    server.routes["/notification/Insert"] = () => null;
-    const actions = new PostActions({ likescontroller: `${server.base}/like`, sourceid: "s2", ...user });
-    actions.Show();
-    await server.settle(2);
-    expect(actions.object!.querySelector(".feed-like-count")!.childNodes).toHaveLength(0);
-    actions.object!.querySelector<HTMLElement>(".feed-like")!.click();
-    expect(actions.like).toBe(true);
-    await server.settle(4);
-    expect(actions.like).toBe(false);
-    expect(actions.object!.querySelector(".feed-like")!.className).toBe("feed-like");
-    actions.object!.querySelector<HTMLElement>(".feed-like")!.click();
-    await server.settle(6);
-    expect(server.sent("/like/Insert")).toHaveLength(2);
-    expect(server.sent("/like/Remove")).toHaveLength(0);
-    expect(server.sent("/notification/Insert")[0]!.body.notificationtype).toBe("likes");
-  });
+  test.each<[string, replykind, boolean]>([
+    ["answered 500 having stored the like", "500after", true],
+    ["refused", "refused", false],
+    ["cut off having stored nothing", "resetbefore", false],
+  ])(
+    "a like %s: the server is asked, flag and look follow it, the next tap sends what matches",
+    async (_, kind, liked) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const likes = new RecordStore("l");
+      Object.assign(server.routes, likes.Routes("like"));
+      likes.replies.Insert = kind;
+      server.routes["/like/Count"] = (body) => likes.Matching(body).length;
+      server.routes["POST /like/Remove"] = (body) => {
+        likes.records = likes.records.filter((r) => r.userid !== body.userid);
+        return likes.records.length;
+      };
+      server.routes["/notification/Insert"] = () => null;
+      const actions = new PostActions({ likescontroller: `${server.base}/like`, sourceid: "s2", ...user });
+      actions.Show();
+      await server.settle(2);
+      const like = () => actions.object!.querySelector<HTMLElement>(".feed-like")!;
+      like().click();
+      expect(actions.like).toBe(true);
+      // The like, then the server asked whether it holds it, and the number; a like it holds has its notification.
+      await server.answered(liked ? 6 : 5);
+      await expect.poll(() => like().className).toBe(liked ? "feed-like like" : "feed-like");
+      expect(actions.like).toBe(liked);
+      expect(actions.object!.querySelector(".feed-like-count")!.textContent).toBe(liked ? " 1" : "");
+      expect(server.sent("/notification/Insert").map((r) => r.body.notificationtype)).toEqual(liked ? ["likes"] : []);
+      likes.replies.Insert = "json";
+      like().click();
+      await expect.poll(() => like().className).toBe(liked ? "feed-like" : "feed-like like");
+      expect(server.sent("/like/Insert")).toHaveLength(liked ? 1 : 2);
+      expect(server.sent("/like/Remove")).toHaveLength(liked ? 1 : 0);
+      expect(likes.records.length).toBe(liked ? 0 : 1);
+      log.mockRestore();
+      actions.Dispose();
+    },
+  );
 
   test("a count reply whose own conversion throws counts as none: the tap still redraws, one request a tap", async () => {
     server.routes["/like/Filter"] = () => [];
@@ -189,7 +238,8 @@ describe("follow and like toggles", () => {
     await server.settle(5);
     expect(server.sent("/like/Insert")).toHaveLength(1);
     expect(actions.object!.querySelector(".feed-like")!.className).toBe("feed-like like");
-    expect(actions.likes).toBe(0);
+    // Neither reply is a number: the host's count stays.
+    expect(actions.likes).toBe(2);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });

@@ -74,8 +74,10 @@ export class Comments extends Base {
   notificationtype = "commented";
   override items: commentrecord[] = [];
   private _loaded = false;
-  /** True from an Enter until the server has answered the comment (or failed to). */
-  private _sending = false;
+  /** Held from an Enter until the server has answered the comment (and, when that is unknown, told what it holds). */
+  private _sending = this.NewLock();
+  /** Whether the line takes the focus once the comment on its way is settled. */
+  private _focus = false;
 
   constructor(properties: PropertyRecord<Comments> = {}) {
     super(properties);
@@ -119,12 +121,26 @@ export class Comments extends Base {
     this.Events();
     if (!this._loaded) {
       this._loaded = true;
-      void send(`${this.controller}/Filter`, { sourceid: this.sourceid }, (reply) => {
+      void this.Load();
+    }
+  }
+
+  /**
+   * Asks the server for the thread and shows it. A reply that cannot be read
+   * as a list, or none, leaves the thread as it is.
+   */
+  Load(): Promise<outcome> {
+    return send(
+      `${this.controller}/Filter`,
+      { sourceid: this.sourceid },
+      (reply) => {
+        if (!Array.isArray(reply)) return;
         this.items = RecordList<commentrecord>(reply);
         this.onupdate?.(this.items);
         this.Refresh();
-      });
-    }
+      },
+      { owner: this },
+    );
   }
 
   /** The input line. */
@@ -136,9 +152,9 @@ export class Comments extends Base {
     const input = this.Input();
     if (!input) return;
     // While a comment is on its way the line takes no other.
-    input.disabled = this._sending;
+    input.disabled = this._sending.held;
     on(input, "keydown", (event) => {
-      if (!IsEnter(event) || this._sending) return;
+      if (!IsEnter(event) || this._sending.held) return;
       const message = input.value;
       const comment: commentrecord = {
         userimage: this.userimage,
@@ -147,45 +163,67 @@ export class Comments extends Base {
         dateentered: new Date().toUTCString(),
       };
       this.items.push(comment);
-      this._sending = true;
+      this._focus = false;
+      const settled = this._sending.Hold(this.Insert(comment, message));
       this.Refresh();
-      void send(
-        `${this.controller}/Insert`,
-        {
-          sourceobject: this.sourceobject,
-          sourceid: this.sourceid,
-          userid: this.userid,
-          username: this.username,
-          userimage: this.userimage,
-          message,
-        },
-        () => {
-          this._sending = false;
-          const line = this.Input();
-          if (line) line.disabled = false;
-          this.onupdate?.(this.items);
-          line?.focus();
-        },
-      ).then((ok) => {
-        if (ok) return;
-        // The comment did not reach the server: the thread and the line are as they were before the Enter.
-        this._sending = false;
-        this.items = this.items.filter((item) => item !== comment);
-        this.Refresh();
+      // The lock has ended by now (it was taken first): the line takes the next comment.
+      void settled.then(() => {
         const line = this.Input();
-        if (line) {
-          line.value = message;
-          line.focus();
-        }
+        if (!line || this._sending.held) return;
+        line.disabled = false;
+        if (this._focus) line.focus();
       });
     });
+  }
+
+  /**
+   * Sends a comment that is shown already. Its arrival (whatever the body)
+   * tells the host. A refusal (the server stored nothing) takes the comment
+   * out of the thread and gives its text back to the line, so that the next
+   * Enter stores it once. When it is unknown whether the server stored it,
+   * the thread is asked for again and shown as the server holds it; nothing
+   * is put back and nothing is sent again.
+   */
+  private async Insert(comment: commentrecord, message: string): Promise<void> {
+    let recovery: Promise<outcome> | undefined;
+    await send(
+      `${this.controller}/Insert`,
+      {
+        sourceobject: this.sourceobject,
+        sourceid: this.sourceid,
+        userid: this.userid,
+        username: this.username,
+        userimage: this.userimage,
+        message,
+      },
+      undefined,
+      {
+        owner: this,
+        arrived: () => {
+          this._focus = true;
+          this.onupdate?.(this.items);
+        },
+        failed: (uncertain) => {
+          if (uncertain) {
+            recovery = this.Load();
+            return;
+          }
+          this.items = this.items.filter((item) => item !== comment);
+          this.Refresh();
+          const line = this.Input();
+          if (line) line.value = message;
+          this._focus = true;
+        },
+      },
+    );
+    await recovery;
   }
 }
 
 /**
  * A toggle kept on the server (follow or like): "Filter" says whether the user
  * is on, "Count" gives the number, "Insert" and "Remove" switch it and answer
- * the new number; each "Insert" goes with a notification.
+ * the new number. A notification goes with each "Insert" that the server holds.
  */
 abstract class Toggle extends Base {
   sourceid: unknown;
@@ -215,7 +253,7 @@ abstract class Toggle extends Base {
   protected abstract set state(value: boolean);
   /** Takes a new count. */
   protected abstract SetCount(count: number): void;
-  /** Shows a non-zero count from "Count". */
+  /** Shows a count from "Count". */
   protected abstract ShowCount(count: number): void;
   /** Draws the control's content. */
   protected abstract Draw(element: HTMLElement): void;
@@ -227,60 +265,114 @@ abstract class Toggle extends Base {
     this.Events();
     if (this._asked) return;
     this._asked = true;
-    void send(`${this.Controller()}/Filter`, { sourceid: this.sourceid, userid: this.userid }, (reply) => {
-      if (Array.isArray(reply) && reply.length > 0) {
-        this.state = true;
-        this.Refresh();
-      }
-    });
-    this.Count();
+    void send(
+      `${this.Controller()}/Filter`,
+      { sourceid: this.sourceid, userid: this.userid },
+      (reply) => {
+        if (Array.isArray(reply) && reply.length > 0) {
+          this.state = true;
+          this.Refresh();
+        }
+      },
+      { owner: this },
+    );
+    void this.Count(false);
   }
 
-  /** Asks for the number; a non-zero reply is shown. */
-  Count(): void {
-    void send(`${this.Controller()}/Count`, { sourceid: this.sourceid }, (reply) => {
-      const count = SafeNumber(reply);
-      if (!count) return;
-      this.SetCount(count);
-      this.ShowCount(count);
+  /**
+   * Asks for the number. At the first drawing a zero changes nothing (the
+   * host's count stays); after a toggle the server's number is shown, zero too.
+   */
+  Count(zero = true): Promise<outcome> {
+    return send(
+      `${this.Controller()}/Count`,
+      { sourceid: this.sourceid },
+      (reply) => {
+        const count = CountOf(reply);
+        if (count === undefined || (!count && !zero)) return;
+        this.SetCount(count);
+        this.ShowCount(count);
+      },
+      { owner: this },
+    );
+  }
+
+  /**
+   * Asks the server whether the user is on now, and the number: the flag and
+   * the look follow a reply that is a list; any other leaves them as they are.
+   * `notify`: a notification goes out when the server now holds the user on.
+   */
+  private Verify(notify: boolean): void {
+    void send(
+      `${this.Controller()}/Filter`,
+      { sourceid: this.sourceid, userid: this.userid },
+      (reply) => {
+        if (!Array.isArray(reply)) return;
+        this.state = reply.length > 0;
+        this.Refresh();
+        if (notify && this.state) this.Notify();
+      },
+      { owner: this },
+    );
+    void this.Count();
+  }
+
+  /** The notification of an "Insert" the server holds. */
+  private Notify(): void {
+    void send(`${NotificationController()}/Insert`, {
+      sourceid: this.sourceid,
+      sourcetitle: this.sourcetitle,
+      description: this.description,
+      notificationtype: this.notificationtype,
+      userid: this.userid,
+      username: this.username,
+      userimage: this.userimage,
     });
   }
 
   /**
-   * A tap: the flag flips at once and the request goes out; its reply is the
-   * new count, and the control is drawn again. When the request fails the
-   * flag returns to the state the control shows, so the next tap sends what
-   * the user sees.
+   * A tap: the flag flips at once and "Insert" or "Remove" goes out. Its
+   * arrival (whatever the body; a number in it is the new count) draws the
+   * control again and asks for the count; an "Insert" that arrived has its
+   * notification sent. When the request fails, refused or with its end
+   * unknown, the server is asked what it holds, and the flag and the look
+   * follow that: the next tap then sends what matches the server, and never
+   * stores the user a second time.
    */
   Toggle(): void {
     this.state = !this.state;
     const wanted = this.state;
-    const actor: actor = { userid: this.userid, username: this.username, userimage: this.userimage };
-    let replied = false;
-    const reply = (count: unknown) => {
-      replied = true;
-      this.SetCount(SafeNumber(count));
-      this.Refresh();
-      this.Count();
-    };
-    const failed = () => {
-      if (!replied && this.state === wanted) this.state = !wanted;
+    const options = {
+      owner: this,
+      arrived: (value: unknown) => {
+        const count = CountOf(value);
+        if (count !== undefined) this.SetCount(count);
+        this.Refresh();
+        void this.Count();
+      },
+      failed: () => this.Verify(wanted),
     };
     if (wanted) {
-      void send(`${this.Controller()}/Insert`, { sourceid: this.sourceid, ...actor }, reply).then(failed);
-      void send(`${NotificationController()}/Insert`, {
-        sourceid: this.sourceid,
-        sourcetitle: this.sourcetitle,
-        description: this.description,
-        notificationtype: this.notificationtype,
-        ...actor,
-      });
+      const actor: actor = { userid: this.userid, username: this.username, userimage: this.userimage };
+      void send(`${this.Controller()}/Insert`, { sourceid: this.sourceid, ...actor }, undefined, options).then(
+        // The notification belongs to the stored "Insert", whether or not the control is still shown.
+        (ended) => {
+          if (ended === "arrived") this.Notify();
+        },
+      );
     } else {
-      void send(`${this.Controller()}/Remove`, { sourceid: this.sourceid, userid: this.userid }, reply).then(failed);
+      void send(`${this.Controller()}/Remove`, { sourceid: this.sourceid, userid: this.userid }, undefined, options);
     }
   }
 
   abstract Events(): void;
+}
+
+/** A count in a reply: a number, or a text that reads as one; anything else is none. */
+function CountOf(reply: unknown): number | undefined {
+  const count =
+    typeof reply === "number" ? reply : typeof reply === "string" && reply.trim() !== "" ? Number(reply) : NaN;
+  return Number.isFinite(count) ? count : undefined;
 }
 
 /** Follow or unfollow the source record. */
@@ -328,7 +420,7 @@ export class FollowButton extends Toggle {
   }
 
   Events(): void {
-    Tap(Find(this.object, ".feed-follow"), () => this.Toggle());
+    Tap(Find(this.object, ".feed-follow"), () => this.Toggle(), { once: true });
   }
 }
 
@@ -399,7 +491,7 @@ export class PostActions extends Toggle {
   Events(): void {
     const element = this.object;
     if (!element) return;
-    Tap(Find(element, ".feed-like"), () => this.Toggle());
+    Tap(Find(element, ".feed-like"), () => this.Toggle(), { once: true });
     for (const item of Array.from(element.querySelectorAll<HTMLElement>(".feed-comments")))
       Tap(item, () => this.view?.ShowComments?.(this.source));
     for (const item of Array.from(element.querySelectorAll<HTMLElement>(".feed-followers")))
