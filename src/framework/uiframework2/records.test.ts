@@ -3,8 +3,8 @@ import { G } from "../globals";
 import { Data } from "./app";
 import { ContentView } from "./contentview";
 import { PropertyText } from "./editors";
-import { viewbase, viewedit, viewlist, type viewproperty } from "./records";
-import { StartServer, type testserver } from "./records.testserver";
+import { viewbase, viewedit, type viewhooks, viewlist, type viewproperty } from "./records";
+import { Acts, REPLYKINDS, RecordStore, StartServer, type testserver } from "./records.testserver";
 
 class person extends Data {
   name = new PropertyText({ text: "Name", required: true });
@@ -164,10 +164,12 @@ describe("record list", () => {
     const views = screens({ controller: "lag" });
     views.Show();
     await server.settle(1);
+    const sends = vi.spyOn(views, "Send");
+    const replied = () => Promise.all(sends.mock.results.map((r) => r.value));
     search("A");
     search("Bo");
-    await server.settle(3);
-    await new Promise((r) => setTimeout(r, 200));
+    // Both searches have their outcome, the slow one's after the fast one's.
+    await replied();
     expect(server.sent("/lag/Search").map((r) => r.body.query)).toEqual(["A", "Bo"]);
     expect(rows().map((r) => r.querySelector(".list-text")!.textContent)).toEqual(["Bo"]);
     expect(body().querySelector(".search-info")!.textContent).toBe("Bo");
@@ -175,7 +177,7 @@ describe("record list", () => {
     search("A");
     body().querySelector<HTMLElement>(".search-info .search-clear")!.click();
     await server.settle(5);
-    await new Promise((r) => setTimeout(r, 200));
+    await replied();
     expect(rows()).toHaveLength(2);
     expect(body().querySelector(".search-info")).toBeNull();
   });
@@ -192,9 +194,9 @@ describe("record list", () => {
       object: [],
       defaultcontent: () => new PropertyText({ text: "Nothing yet", readonly: true }),
     });
+    const sends = vi.spyOn(given, "Send");
     given.Show();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(server.received).toHaveLength(1);
+    expect(sends).not.toHaveBeenCalled();
     expect(body().querySelector(".container-body .property .property-text")!.textContent).toContain("Nothing yet");
   });
 
@@ -325,11 +327,11 @@ describe("record editor", () => {
 
   test("a new record: a failed check sends nothing; Insert without _id, then the list again; no delete button", async () => {
     const views = screens({ admin: true });
+    const sends = vi.spyOn(views, "Send");
     views.Add();
     expect(body().querySelector(".fa-trash")).toBeNull();
     done();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(server.received).toHaveLength(0);
+    expect(sends).not.toHaveBeenCalled();
     expect(body().querySelector(".property-text .error")!.classList.contains("hidden")).toBe(false);
     typeName("Cy");
     done();
@@ -344,11 +346,11 @@ describe("record editor", () => {
     const aftersubmit = vi.fn();
     let allow = false;
     const views = screens();
+    const sends = vi.spyOn(views, "Send");
     views.Add({ aftersubmit, beforesubmit: () => allow });
     typeName("Di");
     done();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(server.received).toHaveLength(0);
+    expect(sends).not.toHaveBeenCalled();
     allow = true;
     done();
     await server.settle(1);
@@ -363,8 +365,7 @@ describe("record editor", () => {
     done();
     const button = body().querySelector<HTMLInputElement>(".button-submit input")!;
     expect(button.disabled).toBe(true);
-    await server.settle(1);
-    await new Promise((r) => setTimeout(r, 150));
+    await until(() => !button.disabled);
     expect(server.sent("/slow/Insert")).toHaveLength(1);
     expect(aftersubmit).toHaveBeenCalledTimes(1);
     expect(button.disabled).toBe(false);
@@ -438,12 +439,14 @@ describe("record editor", () => {
 
   test("two taps on the trash against a slow reply send one Delete; after a failed one the trash works again", async () => {
     const afterdelete = vi.fn();
-    screens({ controller: "slow", afterdelete }).Edit({ ...PEOPLE[0] });
+    const views = screens({ controller: "slow", afterdelete });
+    const sends = vi.spyOn(views, "Send");
+    views.Edit({ ...PEOPLE[0] });
     const trash = () => body().querySelector<HTMLElement>(".button.edit .fa-trash")!;
     trash().click();
     trash().click();
-    await server.settle(1);
-    await new Promise((r) => setTimeout(r, 150));
+    await Promise.all(sends.mock.results.map((r) => r.value));
+    expect(sends).toHaveBeenCalledTimes(1);
     expect(server.sent("/slow/Delete")).toHaveLength(1);
     expect(afterdelete).toHaveBeenCalledTimes(1);
 
@@ -468,27 +471,30 @@ describe("record editor", () => {
   test.each([
     ["without a hook", {}],
     ["with an afterdelete hook", { afterdelete: vi.fn() }],
-  ])("a trash reply that comes after another record was opened leaves the user there (%s)", async (_, hooks) => {
-    const views = screens({ controller: "slow", ...hooks });
-    views.Edit({ ...PEOPLE[0] });
-    body().querySelector<HTMLElement>(".button.edit .fa-trash")!.click();
-    views.Profile(PEOPLE[1]);
-    await server.settle(1);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(server.sent("/slow/Delete")).toHaveLength(1);
-    expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
-    expect(server.received.map((r) => r.path)).toEqual(["/slow/Delete"]);
-    if ("afterdelete" in hooks) expect(hooks.afterdelete).not.toHaveBeenCalled();
-  });
+  ])(
+    "a trash reply that comes after another record was opened leaves the user there (%s); the hook is called",
+    async (_, hooks) => {
+      const views = screens({ controller: "slow", ...hooks });
+      const sends = vi.spyOn(views, "Send");
+      views.Edit({ ...PEOPLE[0] });
+      body().querySelector<HTMLElement>(".button.edit .fa-trash")!.click();
+      views.Profile(PEOPLE[1]);
+      await Promise.all(sends.mock.results.map((r) => r.value));
+      expect(server.sent("/slow/Delete")).toHaveLength(1);
+      expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
+      expect(server.received.map((r) => r.path)).toEqual(["/slow/Delete"]);
+      if ("afterdelete" in hooks) expect(hooks.afterdelete).toHaveBeenCalledWith(PEOPLE[0]);
+    },
+  );
 
   test("a Done reply that comes after another record was opened leaves the user there", async () => {
     const views = screens({ controller: "slow" });
+    const sends = vi.spyOn(views, "Send");
     views.Add();
     typeName("Gus");
     done();
     views.Profile(PEOPLE[1]);
-    await server.settle(1);
-    await new Promise((r) => setTimeout(r, 150));
+    await Promise.all(sends.mock.results.map((r) => r.value));
     expect(server.received.map((r) => r.path)).toEqual(["/slow/Insert"]);
     expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
   });
@@ -500,5 +506,179 @@ describe("record editor", () => {
     await server.settle(2);
     expect(server.received.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /slow/Delete", "GET /slow"]);
     expect(shell.object!.querySelector(".app-name")!.textContent).toBe("People");
+  });
+});
+
+/** Clicks of one click sequence (`detail` 1, 2, ...) on what lies at the touched place by then, and its double-click. */
+function sequence(at: () => HTMLElement | undefined | null, clicks: number): void {
+  for (let detail = 1; detail <= clicks; detail++) {
+    at()?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, detail }));
+    if (detail === 2) at()?.dispatchEvent(new MouseEvent("dblclick", { bubbles: true, cancelable: true, detail }));
+  }
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+describe("the editor against a server that stores its records", () => {
+  let store: RecordStore;
+  beforeEach(() => {
+    store = new RecordStore("n", [
+      { _id: "p1", name: "Ann", city: "Oslo" },
+      { _id: "p2", name: "Bo", city: "" },
+    ]);
+    Object.assign(server.routes, store.Routes("kept"));
+  });
+  afterEach(() => {
+    for (const path of Object.keys(store.Routes("kept"))) delete server.routes[path];
+  });
+  type sendspy = { mock: { results: { value: unknown }[] } };
+  /** The screen set of the stored records, its requests watched. */
+  function kept(hooks: viewhooks = {}): { views: viewbase; sends: sendspy } {
+    const views = screens({ controller: "kept", ...hooks });
+    return { views, sends: vi.spyOn(views, "Send") };
+  }
+  /** Waits until every change and question the editor sent has its outcome, those that replies started too. */
+  async function settled(sends: sendspy): Promise<void> {
+    for (let seen = -1; seen !== sends.mock.results.length; ) {
+      seen = sends.mock.results.length;
+      await Promise.all(sends.mock.results.map((r) => r.value));
+    }
+  }
+  const typeName = (text: string) => {
+    const input = body().querySelector<HTMLInputElement>(".input-form input[type='text']")!;
+    input.value = text;
+    input.dispatchEvent(new Event("input"));
+  };
+  const done = () => body().querySelector<HTMLElement>(".button-submit input");
+  const trash = () => body().querySelector<HTMLElement>(".button.edit .fa-trash");
+  const appname = () => shell.object!.querySelector(".app-name")!.textContent;
+  const names = () => rows().map((r) => r.querySelector(".list-text")!.textContent);
+  const heldnames = () => store.Matching({}).map((r) => r.name);
+  const profile = () => ({
+    name: appname(),
+    values: Array.from(body().querySelectorAll(".panel.padding .property-input-readonly")).map((v) => v.textContent),
+  });
+
+  /** What the user does in the editor, and how the server then holds the change exactly once. */
+  const ACTIONS = {
+    Insert: {
+      open: (views: viewbase, hooks: viewhooks) => views.Add(hooks),
+      act: () => {
+        typeName("Cy");
+        sequence(done, 3);
+      },
+      once: () => store.records.filter((r) => r.name === "Cy").length === 1,
+    },
+    Update: {
+      open: (views: viewbase, _hooks: viewhooks) => views.Edit({ ...store.Get("p1") }),
+      act: () => {
+        typeName("Ann2");
+        sequence(done, 3);
+      },
+      once: () => store.Get("p1")?.name === "Ann2" && store.records.length === 2,
+    },
+    Delete: {
+      open: (views: viewbase, _hooks: viewhooks) => views.Edit({ ...store.Get("p1") }),
+      act: () => sequence(trash, 3),
+      once: () => store.Get("p1") === undefined && store.records.length === 1,
+    },
+  } as const;
+  const table = (["Insert", "Update", "Delete"] as const).flatMap((action) =>
+    REPLYKINDS.flatMap((kind) => [false, true].map((hooked) => [action, kind, hooked] as const)),
+  );
+
+  test.each(table)(
+    "%s answered %s (a hook: %s): once settled the screen follows what the server did; one further tap stores nothing twice",
+    async (action, kind, hooked) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      store.replies[action] = kind;
+      const hook = vi.fn((record: unknown) => views.Profile(record));
+      const hooks: viewhooks = !hooked ? {} : action === "Delete" ? { afterdelete: hook } : { aftersubmit: hook };
+      const { views, sends } = kept(action === "Insert" ? {} : hooks);
+      ACTIONS[action].open(views, hooks);
+      ACTIONS[action].act();
+      await settled(sends);
+      // One click sequence sent one change.
+      expect(server.sent(`/kept/${action}`)).toHaveLength(1);
+      if (Acts(kind)) {
+        if (hooked) {
+          expect(hook).toHaveBeenCalledTimes(1);
+          const record = hook.mock.calls[0]![0] as Record<string, unknown>;
+          if (action === "Insert") expect(record).toEqual({ name: "Cy", _id: "n1" });
+          expect(appname()).toBe("People Profile");
+        } else {
+          await until(() => appname() === "People" && rows().length === store.records.length);
+          expect(names()).toEqual(heldnames());
+        }
+        expect(ACTIONS[action].once()).toBe(true);
+        return void log.mockRestore();
+      }
+      // Not done: the editor stays open with its input, and the next tap does it once.
+      expect(hook).not.toHaveBeenCalled();
+      expect(appname()).toBe("");
+      if (action !== "Delete")
+        expect(body().querySelector<HTMLInputElement>(".input-form input[type='text']")!.value).not.toBe("");
+      store.replies = {};
+      if (action === "Delete") sequence(trash, 2);
+      else sequence(done, 2);
+      await settled(sends);
+      expect(ACTIONS[action].once()).toBe(true);
+      if (!hooked) await until(() => appname() === "People" && names().join() === heldnames().join());
+      else expect(hook).toHaveBeenCalledTimes(1);
+      log.mockRestore();
+    },
+  );
+
+  test.each(["Insert", "Update", "Delete"] as const)(
+    "%s answered after the user has left the editor: the hook is called, and the user stays where they went",
+    async (action) => {
+      const release = store.Hold(action);
+      const hook = vi.fn();
+      const hooks: viewhooks = action === "Delete" ? { afterdelete: hook } : { aftersubmit: hook };
+      const { views, sends } = kept(action === "Insert" ? {} : hooks);
+      ACTIONS[action].open(views, hooks);
+      ACTIONS[action].act();
+      await until(() => server.sent(`/kept/${action}`).length === 1);
+      views.Profile(store.Get("p2"));
+      release();
+      await settled(sends);
+      expect(hook).toHaveBeenCalledTimes(1);
+      if (action === "Insert") expect(hook).toHaveBeenCalledWith({ name: "Cy", _id: "n1" });
+      else if (action === "Update") expect(hook).toHaveBeenCalledWith({ _id: "p1", name: "Ann2", city: "Oslo" });
+      else expect(hook).toHaveBeenCalledWith({ _id: "p1", name: "Ann", city: "Oslo" });
+      expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
+      expect(ACTIONS[action].once()).toBe(true);
+    },
+  );
+
+  test.each(["Update", "Delete"] as const)(
+    "a late %s reply without a hook leaves the profile the user opened, and lists nothing",
+    async (action) => {
+      const release = store.Hold(action);
+      const { views, sends } = kept();
+      ACTIONS[action].open(views, {});
+      ACTIONS[action].act();
+      await until(() => server.sent(`/kept/${action}`).length === 1);
+      views.Profile(store.Get("p2"));
+      release();
+      await settled(sends);
+      expect(profile()).toEqual({ name: "People Profile", values: ["Bo", ""] });
+      expect(server.received.map((r) => r.path)).toEqual([`/kept/${action}`]);
+    },
+  );
+
+  test("an Insert whose reply names no key: the hook gets the key the server lists for the record's fields", async () => {
+    store.replies.Insert = "text";
+    const hook = vi.fn();
+    const { views, sends } = kept();
+    views.Add({ aftersubmit: hook });
+    typeName("Cy");
+    sequence(done, 1);
+    await settled(sends);
+    expect(server.sent("/kept/Filter").map((r) => r.body)).toEqual([{ name: "Cy" }]);
+    expect(hook).toHaveBeenCalledWith({ name: "Cy", _id: "n1" });
   });
 });

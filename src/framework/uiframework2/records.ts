@@ -2,15 +2,16 @@
 // read-only profile and an editor that inserts, updates and deletes. A
 // controller is addressed as `$SERVER` + "/" + its name, and each action as
 // that address + "/" + the action; bodies are the JSON text of one record.
+import type { ReplyLock } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
-import type { Base } from "./base";
+import type { Base, PropertyRecord } from "./base";
 import { type Data, type PlainRecord, type screenshell, View, type viewproperties } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
-import { EditButton, HoverButton, SubmitButton } from "./controls";
+import { EditButton, HoverButton, SubmitButton, SubmitEnclosingForm, Tap } from "./controls";
 import type { ControlText } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
-import { GET, IconMarkup, KeyOf, type outcome, POST, type requestoptions } from "./host";
+import { GET, IconMarkup, KeyOf, type outcome, POST, RecordList, type replyowner, type requestoptions } from "./host";
 import { List, SearchInfo } from "./lists";
 
 /** The record class of a kind of record: a data record of editors. */
@@ -56,7 +57,52 @@ function stored(record: unknown): boolean {
   return key !== undefined && key !== null && key !== "";
 }
 
-/** The list screen set of one kind of record. */
+/** True when `listed` holds every field of `record` with the same value. */
+function holds(listed: PlainRecord, record: PlainRecord): boolean {
+  return Object.keys(record).every((field) => JSON.stringify(listed[field]) === JSON.stringify(record[field]));
+}
+
+/**
+ * A button whose tap changes a record or opens its editor: each act takes its
+ * whole click sequence, so the later clicks of a double-click reach nothing,
+ * and while `lock` is held (the server's reply awaited) the tap does nothing.
+ */
+export class RecordButton extends EditButton {
+  lock: ReplyLock | undefined;
+
+  constructor(properties: PropertyRecord<RecordButton> = {}) {
+    super(properties);
+    this.lock = properties.lock;
+  }
+
+  override Events(): void {
+    Tap(this.object, () => this.event?.(), { once: true, lock: this.lock });
+  }
+}
+
+/** The editor's "Done": a submit button whose tap is one act per click sequence, and none while `lock` is held. */
+export class DoneButton extends SubmitButton {
+  lock: ReplyLock | undefined;
+
+  constructor(properties: PropertyRecord<DoneButton> = {}) {
+    super(properties);
+    this.lock = properties.lock;
+  }
+
+  override Events(): void {
+    const element = this.object;
+    Tap(
+      element,
+      (event) => {
+        event.preventDefault();
+        SubmitEnclosingForm(element);
+        this.event?.();
+      },
+      { once: true, lock: this.lock },
+    );
+  }
+}
+
 /** The shell the record screens show in: a second-generation shell, the one `$VIEW` holds in such an application. */
 function recordshell(): screenshell | undefined {
   return G.$VIEW as screenshell | undefined;
@@ -174,7 +220,7 @@ export class viewlist extends View {
       event: (text: string) => {
         this.parent.search = text;
         const ticket = ++this._asked;
-        void this.parent.Send("Search", { query: text }, (reply) => this.Answered(ticket, reply, text));
+        void this.parent.Send("Search", { query: text }, (reply) => this.Answered(ticket, reply, text), this.Owned());
       },
     });
     return this.page;
@@ -184,18 +230,23 @@ export class viewlist extends View {
     this.Refresh();
   }
 
+  /** The list's replies belong to its page: once the page has left the screen they change nothing. */
+  private Owned(): requestoptions {
+    return { owner: this.page };
+  }
+
   /** Loads the records (by search, by filter, the given list, or all) and shows them. */
   Refresh(): void {
     const { search, filter } = this.parent;
     const ticket = ++this._asked;
     if (typeof search === "string" && search !== "") {
-      void this.parent.Send("Search", { query: search }, (reply) => this.Answered(ticket, reply, search));
+      void this.parent.Send("Search", { query: search }, (reply) => this.Answered(ticket, reply, search), this.Owned());
     } else if (filter !== undefined && filter !== null) {
-      void this.parent.Send("Filter", filter, (reply) => this.Answered(ticket, reply));
+      void this.parent.Send("Filter", filter, (reply) => this.Answered(ticket, reply), this.Owned());
     } else if (this.property.object) {
       this.Load(this.property.object);
     } else {
-      void GET(this.parent.Address(), (reply) => this.Answered(ticket, reply));
+      void GET(this.parent.Address(), (reply) => this.Answered(ticket, reply), this.Owned());
     }
   }
 
@@ -316,7 +367,7 @@ export class viewprofile extends View {
     page.Add(new PropertyHeader({ text: this.parent.text }));
     const panel = page.Add(new Panel_2());
     const record = this.object;
-    if (this.parent.admin) panel.Add(new EditButton({ event: () => this.parent.Edit(record) }));
+    if (this.parent.admin) panel.Add(new RecordButton({ event: () => this.parent.Edit(record) }));
     const DataClass = this.parent.data;
     if (DataClass) {
       const instance = new DataClass();
@@ -339,10 +390,14 @@ export class viewedit extends View {
   page: Page_2 | Container_2 | undefined;
   /** The "Done" button. */
   done: SubmitButton | undefined;
-  /** True from a "Done" until the server has answered the save (or failed to): a second tap sends nothing. */
+  /**
+   * Held from a save's or a delete's tap until the server's answer is known
+   * (asked again after an uncertain end): "Done" and the trash do nothing
+   * meanwhile. The page's `Dispose` (the user leaving the editor) releases it.
+   */
+  lock: ReplyLock | undefined;
+  /** True from a "Done" until its save has ended: "Done" is disabled meanwhile. */
   saving = false;
-  /** True from a tap on the trash button until the server has answered the delete (or failed to). */
-  deleting = false;
 
   constructor(properties: recordviewproperties<viewhooks>) {
     super(properties);
@@ -353,9 +408,12 @@ export class viewedit extends View {
 
   override Page(): Page_2 | Container_2 {
     const page = wide() ? new Page_2() : new Container_2();
+    this.page = page;
+    const lock = page.NewLock();
+    this.lock = lock;
     const loaded = this.object;
     if (stored(loaded) && this.showdelete)
-      page.Add(new EditButton({ icon: "trash", event: () => this.Delete(loaded) }));
+      page.Add(new RecordButton({ icon: "trash", lock, event: () => this.Delete(loaded) }));
     const form = page.Add(new InputForm({}));
     const DataClass = this.parent.data;
     if (DataClass) {
@@ -363,39 +421,88 @@ export class viewedit extends View {
       this.record.Copy(loaded);
       form.Bind(this.record);
     }
-    this.done = form.Add(new SubmitButton({ text: "Done", event: () => this.Submit() }));
-    this.page = page;
+    this.done = form.Add(new DoneButton({ text: "Done", lock, event: () => this.Submit() }));
     return page;
   }
 
   /**
-   * True while this editor is what the user sees (its page is on the page). A
-   * reply that comes after the user has gone elsewhere (another record opened,
-   * say) takes them nowhere and sends nothing more.
+   * Whose replies a change's are. One that the host's hook waits for is read
+   * whatever the user sees by then (the host may learn a key from it, or drop
+   * a record); one that only takes the user back to the list belongs to the
+   * editor's page, so that once the user has gone elsewhere it changes no
+   * screen and sends nothing more.
    */
-  Shown(): boolean {
-    return this.page?.object?.isConnected === true;
+  private Owner(hook: unknown): replyowner | undefined {
+    return hook ? undefined : this.page;
   }
 
   /**
-   * "Delete" with the record as loaded; no confirmation is asked. One delete
-   * at a time: until the server answers (or the request fails, which is
-   * logged and leaves the editor as it is) a tap on the trash button sends
-   * nothing. The reply goes on (`afterdelete`, or the list) only while the
-   * editor is still shown.
+   * Sends a change and calls `went` once it is known to have happened: on
+   * its arrival (with the reply's value, or NOTHINGREAD), or, after an
+   * uncertain end (a lost reply, a 5xx), when a "Filter" with `probe` shows
+   * it happened (`found` gives the listed record that shows it). Neither
+   * puts anything back nor sends the change again: a refusal, or a list that
+   * shows it did not happen, leaves the editor open with its input. Resolves
+   * once all of this has ended, also what `went` started.
+   */
+  private Change(
+    action: string,
+    body: unknown,
+    owner: replyowner | undefined,
+    probe: unknown,
+    found: (reply: unknown) => unknown,
+    went: (value: unknown) => Promise<unknown> | undefined,
+  ): Promise<void> {
+    const pending: Promise<unknown>[] = [];
+    const sent = this.parent.Send(action, body, undefined, {
+      owner,
+      arrived: (value) => void pending.push(went(value) ?? Promise.resolve()),
+      failed: (uncertain) => {
+        if (!uncertain) return;
+        const asked = this.parent.Send(
+          "Filter",
+          probe,
+          (reply) => {
+            const record = found(reply);
+            if (record !== undefined) pending.push(went(record) ?? Promise.resolve());
+          },
+          { owner },
+        );
+        pending.push(asked);
+      },
+    });
+    const drain = async (): Promise<void> => {
+      await sent;
+      for (let seen = 0; seen < pending.length; seen++) await pending[seen];
+    };
+    return drain();
+  }
+
+  /**
+   * "Delete" with the record as loaded; no confirmation is asked. After an
+   * uncertain end the server is asked for the record: the delete happened
+   * when it lists no such record. Once it happened, `afterdelete` is called
+   * (also when the user has left the editor), else the list is shown again
+   * while the editor is.
    */
   Delete(loaded: unknown): void {
-    if (this.deleting) return;
-    this.deleting = true;
-    void this.parent
-      .Send("Delete", loaded, () => {
-        if (!this.Shown()) return;
-        if (this.property.afterdelete) this.property.afterdelete(loaded);
+    if (this.lock?.held) return;
+    const after = this.property.afterdelete;
+    const key = KeyOf(loaded);
+    const change = this.Change(
+      "Delete",
+      loaded,
+      this.Owner(after),
+      { _id: key },
+      (reply) =>
+        Array.isArray(reply) && !RecordList<PlainRecord>(reply).some((r) => r._id === key) ? loaded : undefined,
+      () => {
+        if (after) after(loaded);
         else this.parent.Show();
-      })
-      .then(() => {
-        this.deleting = false;
-      });
+        return undefined;
+      },
+    );
+    void this.lock?.Hold(change);
   }
 
   /** Disables "Done" while a save is on its way, and enables it again. */
@@ -407,31 +514,87 @@ export class viewedit extends View {
 
   /**
    * "Done": checks, builds the record, asks `beforesubmit`, then updates or
-   * inserts. One save at a time: until its reply (or failure) "Done" is
-   * disabled; a failed save leaves the form as it was. The reply goes on
-   * (`aftersubmit`, or the list) only while the editor is still shown.
+   * inserts. One save at a time: until it has ended "Done" is disabled and
+   * takes no tap. After an uncertain end the server is asked what it holds:
+   * an Update happened when it lists the record as sent, an Insert when it
+   * lists a record with the fields sent. Once the save happened,
+   * `aftersubmit` is called (also when the user has left the editor), else
+   * the list is shown again while the editor is; a save that did not happen
+   * leaves the form as it was.
    */
   Submit(): void {
     const instance = this.record;
-    if (!instance || this.saving) return;
+    if (!instance || this.lock?.held) return;
     if (!instance.Check()) return;
     const record = instance.GetObject();
     if (this.property.beforesubmit && this.property.beforesubmit(record) !== true) return;
     const after = this.property.aftersubmit;
+    const owner = this.Owner(after);
+    const key = record._id;
+    const change = stored(record)
+      ? this.Change(
+          "Update",
+          record,
+          owner,
+          { _id: key },
+          (reply) => RecordList<PlainRecord>(reply).find((r) => r._id === key && holds(r, record)),
+          () => {
+            if (after) after(record);
+            else this.parent.Show();
+            return undefined;
+          },
+        )
+      : this.Change(
+          "Insert",
+          record,
+          owner,
+          record,
+          (reply) =>
+            RecordList<PlainRecord>(reply)
+              .filter((r) => holds(r, record))
+              .at(-1),
+          (value) => this.Inserted(record, value, after),
+        );
     this.Saving(true);
-    const saved = stored(record)
-      ? this.parent.Send("Update", record, () => {
-          if (!this.Shown()) return;
-          if (after) after(record);
-          else this.parent.Show();
-        })
-      : this.parent.Send("Insert", record, (reply) => {
-          if (!this.Shown()) return;
-          if (after) {
-            record._id = KeyOf(reply);
-            after(record);
-          } else this.parent.Show();
-        });
-    void saved.then(() => this.Saving(false));
+    void (this.lock ? this.lock.Hold(change) : change).then(() => this.Saving(false));
+  }
+
+  /**
+   * A stored new record: without `aftersubmit` the list is shown again (the
+   * reply is not read); with it, the record gets the key the reply (or the
+   * listed record) gives. A reply that names no key is followed by a
+   * "Filter" with the record's fields, whose last match gives the key; the
+   * hook is called in any case, once the key is known or cannot be.
+   */
+  private Inserted(record: PlainRecord, value: unknown, after: viewhooks["aftersubmit"]): Promise<unknown> | undefined {
+    if (!after) {
+      this.parent.Show();
+      return undefined;
+    }
+    if (stored(value)) {
+      record._id = KeyOf(value);
+      after(record);
+      return undefined;
+    }
+    let called = false;
+    const call = () => {
+      if (called) return;
+      called = true;
+      after(record);
+    };
+    return this.parent
+      .Send(
+        "Filter",
+        record,
+        (reply) => {
+          const listed = RecordList<PlainRecord>(reply)
+            .filter((r) => holds(r, record))
+            .at(-1);
+          if (stored(listed)) record._id = KeyOf(listed);
+          call();
+        },
+        { failed: call },
+      )
+      .then(call);
   }
 }
