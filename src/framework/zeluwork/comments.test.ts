@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
 import { CommentItem, Comments } from "./comments";
-import { StartTestServer, type testserver } from "./testserver";
+import { RecordStore, type replykind, StartServer, type testserver } from "../uiframework2/records.testserver";
 
 let server: testserver;
 afterEach(async () => {
   vi.useRealTimers();
   await server?.close();
 });
+
+/** A server answering each path with its JSON value; any other path is refused. */
+function StartTestServer(replies: Record<string, unknown>): Promise<testserver> {
+  const routes = Object.fromEntries(Object.entries(replies).map(([path, reply]) => [path, () => reply]));
+  return StartServer(routes);
+}
+
+/** The JSON texts sent to a path, as they went. */
+const bodies = (path: string) => server.sent(path).map((r) => JSON.stringify(r.body));
 
 const THREAD = [
   { name: "Ann <admin>", message: "<b>first</b>", icon: "ann.png", dateentered: "2026-12-31T10:00:00Z", extra: 1 },
@@ -39,7 +48,7 @@ describe("Comments", () => {
       "https://files.example/user/me.jpg",
     );
     await server.settle(1);
-    expect(server.requests[0]).toMatchObject({ method: "POST", path: "/comments/Filter", body: '{"sourceid":"p1"}' });
+    expect(server.received[0]).toMatchObject({ method: "POST", path: "/comments/Filter", body: { sourceid: "p1" } });
     expect(onupdate).toHaveBeenCalledWith(THREAD);
     expect(c.data).toEqual(THREAD);
     const items = Array.from(c.object!.querySelectorAll(".comment-container > .comment-item"));
@@ -55,8 +64,7 @@ describe("Comments", () => {
       THREAD.map(({ name, icon, message, dateentered }) => ({ name, icon, message, dateentered })),
     );
     c.Refresh();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests.length).toBe(1);
+    expect(server.received.length).toBe(1);
     expect(c.object!.querySelectorAll(".comment-container > .comment-item").length).toBe(2);
   });
 
@@ -77,9 +85,9 @@ describe("Comments", () => {
     const shown = Array.from(c.object!.querySelectorAll(".comment-container .comment-text")).map((e) => e.textContent);
     expect(shown).toEqual(["", "hello <you>"]);
     await server.settle(3);
-    const bodies = server.requests.filter((r) => r.path === "/c/Insert").map((r) => r.body);
-    expect(bodies[1]).toBe('{"userid":"u-7","name":"Me","sourceid":9,"icon":"account-circle","message":"hello <you>"}');
-    expect(JSON.parse(bodies[0]!).message).toBe("");
+    const sent = bodies("/c/Insert");
+    expect(sent[1]).toBe('{"userid":"u-7","name":"Me","sourceid":9,"icon":"account-circle","message":"hello <you>"}');
+    expect(JSON.parse(sent[0]!).message).toBe("");
     const records = onupdate.mock.calls.at(-1)![0];
     expect(records.map((r: any) => r.message)).toEqual(["", "hello <you>"]);
     expect(records[1].icon).toBe("account-circle");
@@ -124,35 +132,52 @@ describe("Comments: the input line", () => {
     press(c, init);
     expect(texts(c)).toEqual(sent ? ["typed"] : []);
     expect(input(c).value).toBe(sent ? "" : "typed");
-    await new Promise((r) => setTimeout(r, 40));
-    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(sent ? 1 : 0);
+    // An Enter after it is sent and answered: a key that sent would have come before it.
+    await expect.poll(() => input(c).disabled).toBe(false);
+    enter(c, "then");
+    await server.answered(sent ? 3 : 2);
+    expect(bodies("/c/Insert").map((b) => JSON.parse(b).message)).toEqual(sent ? ["typed", "then"] : ["then"]);
   });
 
-  test("a comment the server does not take leaves the thread as it was and its text back on the line, which takes it again", async () => {
-    server = await StartTestServer({ "/c/Filter": THREAD });
-    const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    const onupdate = vi.fn();
-    const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me", onupdate }).Show();
-    await server.settle(1);
-    enter(c, "not kept");
-    expect(texts(c)).toEqual(["<b>first</b>", "second", "not kept"]);
-    expect(input(c).disabled).toBe(true);
-    await server.settle(2);
-    for (let i = 0; i < 100 && input(c).disabled; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(texts(c)).toEqual(["<b>first</b>", "second"]);
-    expect(c.children.map((r) => r.message)).toEqual(["<b>first</b>", "second"]);
-    expect(input(c).value).toBe("not kept");
-    expect(input(c).disabled).toBe(false);
-    expect(document.activeElement).toBe(input(c));
-    expect(onupdate).toHaveBeenCalledTimes(1);
-    // The thread is not loaded again, and the line sends once more.
-    expect(server.requests.filter((r) => r.path === "/c/Filter")).toHaveLength(1);
-    press(c, { key: "Enter", keyCode: 13 });
-    expect(texts(c)).toEqual(["<b>first</b>", "second", "not kept"]);
-    await server.settle(3);
-    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(2);
-    log.mockRestore();
-  });
+  test.each<[string, replykind, string[], string]>([
+    // The server stored nothing: the comment leaves the thread and its text goes back to the line.
+    ["refused", "refused", ["<b>first</b>", "second"], "again"],
+    // Whether it stored the comment is unknown: the thread is drawn as the server holds it, nothing is put back.
+    ["answered 500 having stored it", "500after", ["<b>first</b>", "second", "again"], ""],
+    ["cut off having stored nothing", "resetbefore", ["<b>first</b>", "second"], ""],
+  ])(
+    "a comment %s: the thread as the server holds it; the line's next Enter stores once",
+    async (_, kind, shown, back) => {
+      const store = new RecordStore(
+        "c",
+        THREAD.map((comment) => ({ ...comment, sourceid: 3 })),
+      );
+      server = await StartServer(store.Routes("c"));
+      store.replies.Insert = kind;
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const onupdate = vi.fn();
+      const c = new Comments({ controller: `${server.base}/c`, sourceid: 3, username: "Me", onupdate }).Show();
+      await server.settle(1);
+      enter(c, "again");
+      expect(texts(c)).toEqual(["<b>first</b>", "second", "again"]);
+      expect(input(c).disabled).toBe(true);
+      await expect.poll(() => input(c).disabled).toBe(false);
+      expect(texts(c)).toEqual(shown);
+      expect(c.children.map((r) => r.message)).toEqual(shown);
+      expect(input(c).value).toBe(back);
+      if (kind === "refused") expect(document.activeElement).toBe(input(c));
+      // Asked again only when the end was unknown; the host hears of the thread as the server gave it.
+      expect(server.sent("/c/Filter")).toHaveLength(kind === "refused" ? 1 : 2);
+      expect(onupdate).toHaveBeenCalledTimes(kind === "refused" ? 1 : 2);
+      store.replies.Insert = "json";
+      enter(c, input(c).value || "more");
+      await expect.poll(() => input(c).disabled).toBe(false);
+      const messages = store.records.map((r) => r.message);
+      expect(new Set(messages).size).toBe(messages.length);
+      expect(texts(c)).toEqual(messages);
+      log.mockRestore();
+    },
+  );
 });
 
 describe("Comments: one comment at a time", () => {
@@ -170,10 +195,9 @@ describe("Comments: one comment at a time", () => {
     enter(c, "two");
     expect(c.children.map((r) => r.message)).toEqual(["one"]);
     expect(c.children[0]!.icon).toBe("https://files.example/user/me.png");
-    await server.settle(2);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(server.requests.filter((r) => r.path === "/c/Insert")).toHaveLength(1);
-    expect(input(c).disabled).toBe(false);
+    await server.answered(2);
+    await expect.poll(() => input(c).disabled).toBe(false);
+    expect(server.sent("/c/Insert")).toHaveLength(1);
     expect(document.activeElement).toBe(input(c));
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();

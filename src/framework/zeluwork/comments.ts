@@ -2,10 +2,10 @@
 // controller, each comment drawn with its author's picture, a date that stays
 // current, the name and the text; the signed-in user adds one with Enter. The
 // new comment shows at once, before the server answers.
-import { append, html, on, SafeText, unbindAll } from "../dom";
+import { append, html, on, ReplyLock, SafeText, unbindAll } from "../dom";
 import { G } from "../globals";
 import { isEnter } from "./basic";
-import { zeluwork, type zeluworkrecord } from "./root";
+import { EmptyElement, zeluwork, type zeluworkrecord } from "./root";
 import { FormatDate, FormatImage, Guarded, POST_2, RecordList } from "./services";
 
 /** How often a comment's date text is written again. */
@@ -77,18 +77,37 @@ export class Comments extends zeluwork<commentrecord> {
     );
     // Comments drawn so far (typed ones, or the thread once loaded) are drawn again from their records.
     for (const record of this.children) this.ShowItem(record);
-    if (this.firstload) {
-      void POST_2(`${this.controller}/Filter`, JSON.stringify({ sourceid: this.sourceid }), (reply) => {
+    if (this.firstload) void this.Load();
+    this.Events();
+  }
+
+  /**
+   * Asks for the thread; the comments of its reply (a list) are drawn in
+   * reply order, after those drawn so far or, with `replace`, instead of
+   * them. A reply that is no list, or none, leaves the thread as it is.
+   */
+  private Load(replace = false): Promise<unknown> {
+    return POST_2(
+      `${this.controller}/Filter`,
+      JSON.stringify({ sourceid: this.sourceid }),
+      (reply) => {
+        if (!Array.isArray(reply)) return;
         this.data = reply;
         this.onupdate?.(this.data);
         this.firstload = false;
+        if (replace) {
+          this.children = [];
+          this.DisposeItems();
+          const list = this.list;
+          if (list) EmptyElement(list);
+        }
         // Each comment draws on its own: one that cannot be drawn is logged and the rest still show.
         for (const comment of RecordList<Partial<commentrecord>>(reply)) {
           Guarded("Comments", () => this.AddComment(comment.name, comment.message, comment.icon, comment.dateentered));
         }
-      });
-    }
-    this.Events();
+      },
+      { owner: this },
+    );
   }
 
   /** Enter adds the typed line as a comment of the signed-in user, then sends it. */
@@ -96,49 +115,68 @@ export class Comments extends zeluwork<commentrecord> {
     const input = this.input;
     if (!input) return;
     unbindAll(input);
-    input.disabled = this.sending;
+    input.disabled = this.sending.held;
     on(input, "keypress", (event) => {
-      if (!isEnter(event) || this.sending) return;
+      if (!isEnter(event) || this.sending.held) return;
       const message = input.value;
       const date = new Date().toUTCString();
       this.AddComment(this.username, message, this.icon, date);
       const added = this.children[this.children.length - 1];
       input.value = "";
-      this.Sending(true);
-      const body = {
-        userid: G.$USER,
-        name: this.username,
-        sourceid: this.sourceid,
-        icon: this.icon,
-        message,
-      };
-      void POST_2(`${this.controller}/Insert`, JSON.stringify(body), () => {
-        this.Sending(false);
-        this.onupdate?.(this.children);
-        this.input?.focus();
-      }).then((ok) => {
-        if (ok) return;
-        // The comment did not reach the server: the thread and the line are as they were before the Enter.
-        this.Sending(false);
-        this.children = this.children.filter((record) => record !== added);
-        this.Refresh();
+      input.disabled = true;
+      this.focus = false;
+      // The lock is taken first, so it has ended when the line is freed.
+      void this.sending.Hold(this.Insert(added, message)).then(() => {
         const line = this.input;
-        if (line) {
-          line.value = message;
-          line.focus();
-        }
+        if (!line || this.sending.held) return;
+        line.disabled = false;
+        if (this.focus) line.focus();
       });
     });
   }
 
-  /** True from an Enter until the server has answered the comment (or failed to): the line takes no other. */
-  private sending = false;
-
-  private Sending(on: boolean): void {
-    this.sending = on;
-    const input = this.input;
-    if (input) input.disabled = on;
+  /**
+   * Sends a comment that is shown already. Its arrival (whatever the body)
+   * reports every record drawn. A refusal (the server stored nothing) takes
+   * the comment out and gives its text back to the line, so that the next
+   * Enter stores it once. When it is unknown whether the server stored it,
+   * the thread is asked for again and drawn as the server holds it; nothing
+   * is put back and nothing is sent again.
+   */
+  private async Insert(added: commentrecord | undefined, message: string): Promise<void> {
+    const body = {
+      userid: G.$USER,
+      name: this.username,
+      sourceid: this.sourceid,
+      icon: this.icon,
+      message,
+    };
+    let recovery: Promise<unknown> | undefined;
+    await POST_2(`${this.controller}/Insert`, JSON.stringify(body), undefined, {
+      owner: this,
+      arrived: () => {
+        this.focus = true;
+        this.onupdate?.(this.children);
+      },
+      failed: (uncertain) => {
+        if (uncertain) {
+          recovery = this.Load(true);
+          return;
+        }
+        this.children = this.children.filter((record) => record !== added);
+        this.Refresh();
+        const line = this.input;
+        if (line) line.value = message;
+        this.focus = true;
+      },
+    });
+    await recovery;
   }
+
+  /** Held from an Enter until the server has answered the comment (and, when that is unknown, told what it holds). */
+  private sending = new ReplyLock();
+  /** Whether the line takes the focus once the comment on its way is settled. */
+  private focus = false;
 
   /** Keeps the comment's record and shows it at the end of the list. */
   AddComment(name: unknown, message: unknown, icon: unknown, dateentered: unknown): void {
@@ -158,8 +196,9 @@ export class Comments extends zeluwork<commentrecord> {
     this.items = [];
   }
 
-  /** Removes the thread; its comments' date timers stop. */
+  /** Removes the thread; its comments' date timers stop, and the line's lock ends. */
   override Dispose(): void {
+    this.sending.Release();
     this.DisposeItems();
     super.Dispose();
   }
