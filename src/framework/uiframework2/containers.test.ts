@@ -224,6 +224,28 @@ describe("InputForm", () => {
     expect(bodies.at(-1)).toContain("My <note>");
   });
 
+  test("one upload at a time; the form closed as it starts still hands the stored file on, and Dispose frees a new showing", async () => {
+    const onsuccess = vi.fn();
+    const onend = vi.fn();
+    const form = new InputForm({ url: address, showsubmit: true, onsuccess, onend });
+    form.Show();
+    const submit = () => form.object!.querySelector("form")!.dispatchEvent(new Event("submit", { cancelable: true }));
+    const before = bodies.length;
+    submit();
+    submit();
+    expect(form.sending).toBe(true);
+    form.Dispose();
+    expect(form.sending).toBe(false);
+    form.Show();
+    submit();
+    await vi.waitFor(() => expect(onend).toHaveBeenCalledTimes(2));
+    // Preflights come with no body.
+    expect(bodies.slice(before).filter((b) => b !== "")).toHaveLength(2);
+    expect(onsuccess).toHaveBeenCalledTimes(2);
+    expect(onend.mock.calls).toEqual([[true], [true]]);
+    expect(form.sending).toBe(false);
+  });
+
   test("without an address nothing is sent and no callback runs", () => {
     const onsubmit = vi.fn();
     const form = new InputForm({ onsubmit, showsubmit: true });

@@ -243,21 +243,33 @@ export class InputForm extends Base {
     });
   }
 
-  /** True from a submit until its upload has been answered (or failed): a second submit sends nothing. */
-  sending = false;
+  /** Held from a submit until its upload has ended: a second submit sends nothing. `Dispose` releases it. */
+  readonly uploadlock = this.NewLock();
 
-  /** Sends the form's fields to `url` (nothing without one), then runs `onsubmit` before any reply. */
+  /** True while an upload of the form is on its way. */
+  get sending(): boolean {
+    return this.uploadlock.held;
+  }
+
+  /**
+   * Sends the form's fields to `url` (nothing without one), then runs
+   * `onsubmit` before any reply. The reply is read for `onsuccess` whatever
+   * became of the form meanwhile (a form that closes as its upload starts
+   * still hands the stored file on); `onend` follows, with true when the
+   * upload arrived.
+   */
   Submit(form: HTMLFormElement): void {
     if (!this.url || this.sending) return;
     const data = new FormData(form);
     if (!this.BeforeSubmit(data, form, {})) return;
-    this.sending = true;
     const button = form.querySelector<HTMLInputElement>("input[type='submit']");
     if (button) button.disabled = true;
-    void UploadForm(this.url, data, (reply) => this.CloseUpdate(reply, "success", undefined, form)).then((ok) => {
-      this.sending = false;
+    const upload = this.uploadlock.Hold(
+      UploadForm(this.url, data, (reply) => this.CloseUpdate(reply, "success", undefined, form)),
+    );
+    void upload.then((ended) => {
       if (button) button.disabled = false;
-      this.onend?.(ok === "arrived");
+      this.onend?.(ended === "arrived");
     });
     this.onsubmit?.();
   }
