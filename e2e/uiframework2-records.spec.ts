@@ -1,7 +1,13 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "@playwright/test";
-import { HANGUP, Raw, StartServer, type testserver } from "../src/framework/uiframework2/records.testserver";
+import {
+  HANGUP,
+  Raw,
+  RecordStore,
+  StartServer,
+  type testserver,
+} from "../src/framework/uiframework2/records.testserver";
 
 type request = { method: string; path: string; body: any };
 
@@ -485,5 +491,175 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     await expect(profile).toHaveText(["Bo", "bo@example.org"]);
     // The lists asked for: the first, and the one the host's button showed; none after the reply.
     expect(server.sent("/later").length).toBe(2);
+  });
+});
+
+test.describe("one act per click sequence on a list of mixed kinds, against a server that stores it", () => {
+  let server: testserver;
+  let store: RecordStore;
+  const MIXED = [
+    { _id: "m1", sourceid: "s1", type: "document", filename: "plan.pdf", text: "Plan", order: 1 },
+    { _id: "m2", sourceid: "s1", type: "image", filename: "p.png", order: 2 },
+    { _id: "m3", sourceid: "s1", text: "note one", order: 3 },
+    { _id: "m4", sourceid: "s1", type: "video", filename: "v.mp4", order: 4 },
+    { _id: "m5", sourceid: "s1", text: "note two", order: 5 },
+  ];
+  test.beforeEach(async () => {
+    store = new RecordStore("n", MIXED);
+    server = await StartServer({ ...store.Routes("mixed"), "/marker": () => ({}) });
+  });
+  test.afterEach(() => server.close());
+
+  /** The requests the page sent to the server, in the order it sent them. */
+  function watch(page: Page): { path: string; body: any }[] {
+    const sent: { path: string; body: any }[] = [];
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith(`${RELAY}/`)) return;
+      const data = request.postData();
+      let body: unknown = data;
+      try {
+        body = data ? JSON.parse(data) : undefined;
+      } catch {}
+      sent.push({ path: pathname.slice(RELAY.length), body });
+    });
+    return sent;
+  }
+  /**
+   * Everything the page sent before now: a marker request, sent after, is
+   * seen once every request the page sent before it is.
+   */
+  async function sentSoFar(page: Page, sent: { path: string }[]): Promise<{ path: string; body: any }[]> {
+    await page.evaluate((relay) => fetch(`${relay}/marker`).then(() => undefined), RELAY);
+    await expect.poll(() => sent.some((r) => r.path === "/marker")).toBe(true);
+    const upto = sent.findIndex((r) => r.path === "/marker");
+    return (sent as { path: string; body: any }[]).splice(0, upto + 1).slice(0, -1);
+  }
+  const items = (page: Page) => page.locator(".attachment-content > .attachment-content-item");
+  /** What the list shows, and what the server holds, as the texts the items show. */
+  const shown = (page: Page) => items(page).allTextContents();
+  const held = () => store.Matching({ sourceid: "s1" }).map((r) => (typeof r.text === "string" ? r.text : ""));
+
+  /** A click sequence at the middle of `target`: a real double-click, or three clicks 150 and 450 ms apart. */
+  async function clicks(page: Page, box: { x: number; y: number; width: number; height: number }, mode: string) {
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (mode === "dblclick") return page.mouse.dblclick(x, y);
+    await page.mouse.move(x, y);
+    const gaps = [0, 150, 450];
+    for (let count = 1; count <= 3; count++) {
+      // The time between the clicks of one sequence is part of the input.
+      if (gaps[count - 1]) await page.waitForTimeout(gaps[count - 1]!);
+      await page.mouse.down({ clickCount: count });
+      await page.mouse.up({ clickCount: count });
+    }
+  }
+
+  const ICONS = [
+    [0, "button-down"],
+    [0, "button-delete"],
+    [1, "button-up"],
+    [1, "button-down"],
+    [1, "button-delete"],
+    [2, "button-text-edit"],
+    [2, "button-up"],
+    [2, "button-down"],
+    [2, "button-delete"],
+    [3, "button-up"],
+    [3, "button-down"],
+    [3, "button-delete"],
+    [4, "button-text-edit"],
+    [4, "button-up"],
+    [4, "button-delete"],
+  ] as const;
+  for (const mode of ["dblclick", "three clicks 150 and 450 ms apart"])
+    for (const [index, kind] of ICONS)
+      test(`${mode} on ${kind} of item ${index}: one act on the touched item; once settled the list is the server's`, async ({
+        page,
+      }) => {
+        const sent = watch(page);
+        await open(page, server.base);
+        await page.evaluate(() => (window as any).fixture.attachments("mixed"));
+        await expect(items(page)).toHaveCount(5);
+        await expect.poll(() => shown(page)).toEqual(held());
+        await sentSoFar(page, sent);
+        const box = (await items(page).nth(index).locator(`.${kind}`).boundingBox())!;
+        await clicks(page, box, mode);
+        const key = MIXED[index]!._id;
+        if (kind === "button-text-edit") {
+          await expect(page.locator(".form")).toHaveCount(1);
+          await expect(page.locator(".form textarea")).toHaveValue(MIXED[index]!.text!);
+          expect(await sentSoFar(page, sent)).toEqual([]);
+          return;
+        }
+        await expect(page.locator(".form")).toHaveCount(0);
+        const changes = (await sentSoFar(page, sent)).filter((r) => r.path !== "/mixed/Filter");
+        if (kind === "button-delete")
+          expect(changes).toEqual([{ path: "/mixed/DeleteRecordByID", body: { _id: key } }]);
+        else {
+          const neighbour = MIXED[kind === "button-up" ? index - 1 : index + 1]!._id;
+          expect(changes.map((r) => [r.path, r.body._id])).toEqual(
+            (kind === "button-up" ? [neighbour, key] : [key, neighbour]).map((id) => ["/mixed/Update", id]),
+          );
+        }
+        await expect.poll(() => shown(page)).toEqual(held());
+        expect(store.records).toHaveLength(kind === "button-delete" ? 4 : 5);
+      });
+
+  test("a double-click on the record editor's Done sends one Update, and the list shows what the server holds", async ({
+    page,
+  }) => {
+    const people = new RecordStore("p", [
+      { _id: "p1", name: "Ann", email: "ann@example.org" },
+      { _id: "p2", name: "Bo", email: "bo@example.org" },
+    ]);
+    Object.assign(server.routes, people.Routes("people"));
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.records("people"));
+    const rows = page.locator(".view .list .list-text");
+    await expect(rows).toHaveText(["Ann", "Bo"]);
+    await page.locator(".view .list").first().click();
+    await page.locator(".panel.padding > .button.edit").dblclick();
+    await page.locator(".input-form input").first().fill("Ann B");
+    await page.locator(".button-submit input[type='submit']").dblclick();
+    await expect(rows).toHaveText(["Ann B", "Bo"]);
+    expect(server.sent("/people/Update")).toHaveLength(1);
+    expect(people.Get("p1")?.name).toBe("Ann B");
+  });
+
+  test("a late Update reply, another profile opened before it comes: that profile stays on screen", async ({
+    page,
+  }) => {
+    const people = new RecordStore("p", [
+      { _id: "p1", name: "Ann", email: "ann@example.org" },
+      { _id: "p2", name: "Bo", email: "bo@example.org" },
+    ]);
+    Object.assign(server.routes, people.Routes("people"));
+    const release = people.Hold("Update");
+    const sent = watch(page);
+    await page.setViewportSize({ width: 800, height: 700 });
+    await open(page, server.base);
+    await page.evaluate(() => (window as any).fixture.records("people"));
+    const rows = page.locator(".view .list");
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    await page.locator(".panel.padding > .button.edit").click();
+    await page.locator(".input-form input").first().fill("Ann B");
+    await page.locator(".button-submit input[type='submit']").click();
+    await expect.poll(() => server.sent("/people/Update").length).toBe(1);
+    await page.locator("[id='header'] .status-toolbar").click();
+    await rows.nth(1).click();
+    const profile = page.locator(".panel.padding .property-input-readonly");
+    await expect(profile).toHaveText(["Bo", "bo@example.org"]);
+    await sentSoFar(page, sent);
+    const reply = page.waitForResponse((r) => r.url().endsWith("/people/Update"));
+    release();
+    await reply;
+    // Nothing after the reply: the next request the page sends is the marker.
+    expect(await sentSoFar(page, sent)).toEqual([]);
+    await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
+    await expect(profile).toHaveText(["Bo", "bo@example.org"]);
+    expect(people.Get("p1")?.name).toBe("Ann B");
   });
 });
