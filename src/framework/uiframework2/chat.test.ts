@@ -3,9 +3,10 @@ import { createServer } from "node:http";
 import { Server, type Socket as ServerSocket } from "socket.io";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Chat, ChatAddress, ChatPayload } from "./chat";
-import { StartServer, type testserver } from "./records.testserver";
+import { HANGUP, Raw, StartServer, type testserver } from "./records.testserver";
 
 let server: testserver;
+let cygate: Promise<void> = Promise.resolve();
 let sockets: Server;
 let socketbase = "";
 const clients: ServerSocket[] = [];
@@ -26,9 +27,12 @@ beforeAll(async () => {
       { userid: "bo", username: "<b>Bo</b>", userimage: "bo.jpg" },
       { userid: "cy", username: "Cy", userimage: "cy.gif" },
     ],
-    // Cy's channel comes slowly.
-    "POST /chatchannel/ChannelID": (body) =>
-      body.user2 === "cy" ? new Promise((resolve) => setTimeout(() => resolve({ _id: "CH-CY" }), 150)) : { _id: "ch1" },
+    // Cy's channel comes once the test lets it.
+    "POST /chatchannel/ChannelID": async (body) => {
+      if (body.user2 !== "cy") return { _id: "ch1" };
+      await cygate;
+      return { _id: "CH-CY" };
+    },
     "POST /chat/Filter": () => [
       { userid: "me", message: "hello" },
       { userid: "bo", message: "<i>hi</i>" },
@@ -142,7 +146,9 @@ describe("chat", () => {
     chat.Dispose();
   });
 
-  test("a tap on a user whose channel is slow, then on another: the late channel is dropped, no message goes out on it", async () => {
+  test("a tap on a user whose channel is slow, then on another: the list stays until a channel comes, the late one is dropped", async () => {
+    let release: () => void = () => {};
+    cygate = new Promise<void>((resolve) => (release = resolve));
     const before = clients.length;
     const chat = newChat();
     await until(() => clients.length > before, "the socket connection");
@@ -150,23 +156,24 @@ describe("chat", () => {
     await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
     const [bo, cy] = Array.from(chat.object!.querySelectorAll<HTMLElement>(".comment-item"));
     cy!.click();
-    // While Cy's channel is asked for, the conversation is Cy's, empty, and takes no message.
-    expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Cy");
-    expect(chat.object!.querySelectorAll(".chat-item")).toHaveLength(0);
-    const pending = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
-    expect(pending.disabled).toBe(true);
-    pending.value = "too early";
-    pending.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
-    // The list was drawn over; Bo's row is still the element tapped before.
+    expect(chat.mode).toBe("chat");
+    await until(() => server.sent("/chatchannel/ChannelID").length === 1, "Cy's channel asked for");
+    // While Cy's channel is asked for, the list stays and takes a tap on another user.
+    expect(chat.object!.querySelectorAll(".comment-item")).toHaveLength(2);
+    expect(chat.object!.querySelector(".chat-input")).toBeNull();
     bo!.click();
     await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "Bo's conversation");
-    await new Promise((r) => setTimeout(r, 200));
+    release();
+    await server.answered(server.received.length);
+    // Asked once more after Cy's late channel came: its history comes after that reply was handled.
+    chat.Refresh();
+    await until(() => server.sent("/chat/Filter").length === 2, "the history again");
+    await server.answered(server.received.length);
     expect(server.sent("/chatchannel/ChannelID").map((r) => r.body.user2)).toEqual(["cy", "bo"]);
-    expect(server.sent("/chat/Filter").map((r) => r.body)).toEqual([{ channelid: "ch1" }]);
+    expect(server.sent("/chat/Filter").map((r) => r.body)).toEqual([{ channelid: "ch1" }, { channelid: "ch1" }]);
     expect(chat.channelid).toBe("ch1");
     expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" <b>Bo</b>");
     const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
-    expect(input.disabled).toBe(false);
     input.value = "hi Bo";
     input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
     await until(() => emitted.length === 1, "the sent message");
@@ -264,27 +271,129 @@ describe("chat guards against replies and events that do not belong", () => {
     chat.Dispose();
   });
 
-  test.each([
-    ["no key", {}],
-    ["an empty key", { _id: "" }],
-    ["a null key", { _id: null }],
-    ["a list", [{ _id: "ch1" }]],
-  ])("a channel reply with %s keeps the input disabled, asks for no history and is logged", async (_, reply) => {
+  test.each<[string, () => unknown]>([
+    ["answered 500", () => new Raw("{}", 500)],
+    ["cut off", () => HANGUP],
+    ["answered 204", () => new Raw("", 204)],
+    ["answered with no key", () => ({})],
+    ["answered with an empty key", () => ({ _id: "" })],
+    ["answered with a null key", () => ({ _id: null })],
+    ["answered with a list", () => [{ _id: "ch1" }]],
+  ])(
+    "a channel request %s: the user list stays; a tap on another user asks for that channel, and a message carries it",
+    async (_, failure) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const kept = { ...routes() };
+      routes()["POST /chatchannel/ChannelID"] = (body) =>
+        body.user2 === "bo" ? failure() : { _id: `CH-${body.user2}` };
+      try {
+        const before = clients.length;
+        const chat = newChat();
+        await until(() => clients.length > before, "the socket connection");
+        chat.Show();
+        await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+        chat.object!.querySelector<HTMLElement>('.comment-item[data-id="bo"]')!.click();
+        await server.answered(2);
+        await until(() => log.mock.calls.length > 0, "the failure logged");
+        expect(chat.mode).toBe("chat");
+        expect(chat.channelid).toBeUndefined();
+        expect(chat.object!.querySelectorAll(".comment-item")).toHaveLength(2);
+        expect(chat.object!.querySelector(".chat-input")).toBeNull();
+        expect(server.sent("/chat/Filter")).toEqual([]);
+        chat.object!.querySelector<HTMLElement>('.comment-item[data-id="cy"]')!.click();
+        await until(() => chat.object!.querySelector(".chat-input input") !== null, "Cy's conversation");
+        expect(server.sent("/chatchannel/ChannelID").map((r) => r.body.user2)).toEqual(["bo", "cy"]);
+        expect(server.sent("/chat/Filter").map((r) => r.body)).toEqual([{ channelid: "CH-cy" }]);
+        expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" Cy");
+        const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+        input.value = "hi Cy";
+        input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+        await until(() => emitted.length === 1, "the sent message");
+        expect(JSON.parse(emitted[0]!.data)).toEqual({ receiverid: "cy", message: "hi Cy", channelid: "CH-cy" });
+        chat.Dispose();
+      } finally {
+        Object.assign(routes(), kept);
+        log.mockRestore();
+      }
+    },
+  );
+
+  test.each<[string, () => unknown]>([
+    ["answered 500", () => new Raw("{}", 500)],
+    ["answered with a text", () => new Raw("OK")],
+  ])(
+    "a history %s: the conversation is drawn all the same, with the messages heard live, and takes messages",
+    async (_, failure) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      const kept = { ...routes() };
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      routes()["POST /chat/Filter"] = async () => {
+        await gate;
+        return failure();
+      };
+      try {
+        const before = clients.length;
+        const chat = newChat();
+        await until(() => clients.length > before, "the socket connection");
+        chat.Show();
+        await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+        chat.object!.querySelector<HTMLElement>('.comment-item[data-id="bo"]')!.click();
+        await until(() => server.sent("/chat/Filter").length === 1, "the history asked for");
+        // Heard before the conversation is drawn: kept, and drawn once the history has failed.
+        client().emit("message", JSON.stringify({ userid: "bo", message: "early" }));
+        await until(() => chat.items.length === 1, "the early message");
+        release();
+        await until(() => chat.object!.querySelector(".chat-input input") !== null, "the conversation");
+        expect(chat.object!.querySelector(".chat-user")!.textContent).toBe(" <b>Bo</b>");
+        expect(Array.from(chat.object!.querySelectorAll(".chat-text")).map((m) => m.textContent)).toEqual(["early"]);
+        const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
+        expect(input.disabled).toBe(false);
+        expect(document.activeElement).toBe(input);
+        input.value = "still here";
+        input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
+        await until(() => emitted.length === 1, "the sent message");
+        expect(JSON.parse(emitted[0]!.data)).toEqual({ receiverid: "bo", message: "still here", channelid: "ch1" });
+        expect(chat.object!.querySelectorAll(".chat-item.right")).toHaveLength(1);
+        chat.Dispose();
+      } finally {
+        Object.assign(routes(), kept);
+        log.mockRestore();
+      }
+    },
+  );
+
+  test("a chat taken off the page draws nothing and asks for nothing more when its replies or events come", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const kept = { ...routes() };
-    routes()["POST /chatchannel/ChannelID"] = () => reply;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    routes()["POST /chatchannel/ChannelID"] = async () => {
+      await gate;
+      return { _id: "ch1" };
+    };
     try {
-      const chat = await talking({ userid: "bo", username: "Bo" }, 0);
-      await until(() => log.mock.calls.length > 0, "the log");
-      expect(String(log.mock.calls.flat().join(" "))).toContain("no channel for bo");
+      const before = clients.length;
+      const chat = newChat();
+      await until(() => clients.length > before, "the socket connection");
+      chat.Show();
+      await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+      chat.object!.remove();
+      // A sign-in in the user list would ask for the list again; the event logged after it shows it was handled.
+      client().emit("signin", JSON.stringify({ userid: "dd" }));
+      client().emit("message", "{not json");
+      await until(() => log.mock.calls.length === 1, "the later event");
+      expect(server.sent("/activechat")).toHaveLength(1);
+      chat.Choose({ userid: "bo", username: "Bo" });
+      await until(() => server.sent("/chatchannel/ChannelID").length === 1, "the channel asked for");
+      release();
+      await server.answered(2);
+      // A request of the test's own, answered after the channel's reply.
+      chat.Refresh();
+      await server.answered(3);
       expect(chat.channelid).toBeUndefined();
-      const input = chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
-      expect(input.disabled).toBe(true);
-      input.value = "lost";
-      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", keyCode: 13 }));
-      await new Promise((r) => setTimeout(r, 50));
       expect(server.sent("/chat/Filter")).toEqual([]);
-      expect(emitted).toEqual([]);
+      expect(chat.object!.querySelector(".chat-user")).toBeNull();
       chat.Dispose();
     } finally {
       Object.assign(routes(), kept);

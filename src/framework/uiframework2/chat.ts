@@ -7,7 +7,7 @@ import { logException } from "../log";
 import { Base, type PropertyRecord } from "./base";
 import { Tap } from "./controls";
 import { Find, IsEnter, ValueText } from "./editors";
-import { GET, Guarded, IconMarkup, IsPicture, KeyOf, POST, PictureMarkup, RecordList, RowsMarkup } from "./host";
+import { GET, Guarded, IconMarkup, IsPicture, KeyOf, POST, PictureMarkup, RecordList, RowsMarkup, Shown } from "./host";
 
 /** A message of the conversation: 0 sent by the user, 1 received. */
 export type chatmessage = { type: 0 | 1; message: string };
@@ -112,42 +112,52 @@ export class Chat extends Base {
     else this.RefreshChat();
   }
 
-  /** Lists the signed-in users other than this one; a tap opens the conversation with one. */
+  /**
+   * Lists the signed-in users other than this one; a tap on one asks for the
+   * conversation with that user. The list is drawn in the user-list mode, and
+   * in a conversation whose channel is not known yet (the list then stays, so
+   * that a tap on any user asks again).
+   */
   RefreshActiveUsers(): void {
-    void GET(`${this.server}/activechat`, (reply) => {
-      // A list that arrives while the control has no element (or after the mode changed) is not drawn.
-      if (!this.object || this.mode !== CHATMODE.USERS) return;
-      const users = RecordList<chatuser>(reply).filter((user) => ValueText(user.userid) !== ValueText(this.userid));
-      empty(this.object);
-      append(
-        this.object,
-        html`${RowsMarkup(
-          "Chat",
-          users,
-          (user) =>
-            html`<div class="comment-item" data-id="${ValueText(user.userid)}" data-name="${ValueText(
-              user.username,
-            )}"><div class="comment-image">${
-              IsPicture(user.userimage)
-                ? PictureMarkup(`${this.imagepath ?? ""}${ValueText(user.userimage)}`)
-                : IconMarkup("user")
-            }</div><div class="comment-name">${ValueText(user.username)}</div><div class="comment-text">${ValueText(
-              user.userid,
-            )}</div></div>`,
-        )}`,
-      );
-      // A row that could not be drawn is missing: rows are matched to users by their key.
-      for (const item of Array.from(this.object.querySelectorAll<HTMLElement>(".comment-item"))) {
-        const id = item.getAttribute("data-id");
-        Tap(item, () => this.Choose(users.find((user) => ValueText(user.userid) === id)));
-      }
-    });
+    void GET(
+      `${this.server}/activechat`,
+      (reply) => {
+        if (!this.object || (this.mode !== CHATMODE.USERS && this.channelid !== undefined)) return;
+        const users = RecordList<chatuser>(reply).filter((user) => ValueText(user.userid) !== ValueText(this.userid));
+        empty(this.object);
+        append(
+          this.object,
+          html`${RowsMarkup(
+            "Chat",
+            users,
+            (user) =>
+              html`<div class="comment-item" data-id="${ValueText(user.userid)}" data-name="${ValueText(
+                user.username,
+              )}"><div class="comment-image">${
+                IsPicture(user.userimage)
+                  ? PictureMarkup(`${this.imagepath ?? ""}${ValueText(user.userimage)}`)
+                  : IconMarkup("user")
+              }</div><div class="comment-name">${ValueText(user.username)}</div><div class="comment-text">${ValueText(
+                user.userid,
+              )}</div></div>`,
+          )}`,
+        );
+        // A row that could not be drawn is missing: rows are matched to users by their key.
+        for (const item of Array.from(this.object.querySelectorAll<HTMLElement>(".comment-item"))) {
+          const id = item.getAttribute("data-id");
+          Tap(item, () => this.Choose(users.find((user) => ValueText(user.userid) === id)), { once: true });
+        }
+      },
+      { owner: this },
+    );
   }
 
   /**
-   * Switches to the conversation with `user` and asks for the channel. Until
-   * the channel is known the conversation shows that user, no history and a
-   * disabled input; a channel reply for a user who is no longer chosen is dropped.
+   * Switches to the conversation with `user` and asks for the channel; its
+   * reply draws the conversation. Until then the user list stays on screen:
+   * when the channel does not come (the request fails, or its reply holds no
+   * key), a tap on any user asks again. A channel reply for a user who is no
+   * longer chosen is dropped.
    */
   Choose(user: chatuser | undefined): void {
     if (!user) return;
@@ -158,48 +168,69 @@ export class Chat extends Base {
     this.signedout = false;
     this.channelid = undefined;
     this.items = [];
-    if (this.object) this.DrawChat([]);
+    this.list = undefined;
     void POST(
       `${this.server}/chatchannel/ChannelID`,
       JSON.stringify({ user1: this.userid, user2: receiver }),
       (reply) => {
-        if (this.mode !== CHATMODE.CHAT || this.receiverid !== receiver) return;
+        if (this.receiverid !== receiver) return;
         const channel = KeyOf(reply);
         if (channel === undefined || channel === null || channel === "") {
           logException("Chat", new Error(`no channel for ${receiver}`));
           return;
         }
         this.channelid = channel;
-        if (this.object) this.Refresh();
+        this.Refresh();
       },
+      { owner: this },
     );
   }
 
-  /** Loads the channel's messages and draws the conversation; a history of an earlier channel is dropped. */
+  /**
+   * Loads the channel's messages and draws the conversation; a history of an
+   * earlier channel is dropped. When the history does not come, the
+   * conversation is drawn all the same, with the messages of this session,
+   * so that it stays usable. Without a channel the user list stays.
+   */
   RefreshChat(): void {
     const channel = this.channelid;
     const receiver = this.receiverid;
     if (channel === undefined) {
-      if (this.object) this.DrawChat([]);
+      this.RefreshActiveUsers();
       return;
     }
-    void POST(`${this.server}/chat/Filter`, JSON.stringify({ channelid: channel }), (reply) => {
-      if (this.mode !== CHATMODE.CHAT || this.channelid !== channel || this.receiverid !== receiver) return;
-      this.DrawChat(RecordList<chathistory>(reply));
-    });
+    const current = () => this.mode === CHATMODE.CHAT && this.channelid === channel && this.receiverid === receiver;
+    void POST(
+      `${this.server}/chat/Filter`,
+      JSON.stringify({ channelid: channel }),
+      (reply) => {
+        if (current()) this.DrawChat(Array.isArray(reply) ? RecordList<chathistory>(reply) : undefined);
+      },
+      {
+        owner: this,
+        failed: () => {
+          if (current()) this.DrawChat(undefined);
+        },
+      },
+    );
   }
 
-  /** Draws the conversation with the chosen user: header, history and input (disabled while no channel is known). */
-  private DrawChat(history: chathistory[]): void {
+  /**
+   * Draws the conversation with the chosen user: header, the history (or,
+   * without one, the messages sent and received live) and the input line.
+   */
+  private DrawChat(history: chathistory[] | undefined): void {
     const element = this.object;
     if (!element) return;
     empty(element);
-    const messages = RowsMarkup("Chat", history, (m) =>
-      this.MessageMarkup({
-        type: ValueText(m.userid) === ValueText(this.userid) ? 0 : 1,
-        message: ValueText(m.message),
-      }),
-    );
+    const messages = history
+      ? RowsMarkup("Chat", history, (m) =>
+          this.MessageMarkup({
+            type: ValueText(m.userid) === ValueText(this.userid) ? 0 : 1,
+            message: ValueText(m.message),
+          }),
+        )
+      : RowsMarkup("Chat", this.items, (m) => this.MessageMarkup(m));
     append(
       element,
       html`<div class="chat-user">${IconMarkup("user-circle-o")} ${this.receivername ?? ""}<span class="${`chat-user-status${
@@ -209,11 +240,10 @@ export class Chat extends Base {
     this.list = Find(element, ".chat-container") ?? undefined;
     const input = Find<HTMLInputElement>(element, ".chat-input input");
     if (input) {
-      input.disabled = this.channelid === undefined;
       on(input, "keydown", (event) => {
         if (IsEnter(event)) this.Send(input);
       });
-      if (!input.disabled) input.focus();
+      input.focus();
     }
   }
 
@@ -253,7 +283,8 @@ export class Chat extends Base {
 
   private SignedIn(data: chatpayload | undefined): void {
     if (this.mode === CHATMODE.USERS) {
-      if (this.object) this.RefreshActiveUsers();
+      // A chat that is not on the page asks for nothing.
+      if (Shown(this)) this.RefreshActiveUsers();
       return;
     }
     if (data && ValueText(data.userid) === this.receiverid) {
