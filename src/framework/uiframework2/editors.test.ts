@@ -11,7 +11,7 @@ import {
 } from "./editors";
 import { PropertyDocument, PropertyImage, PropertyVideo } from "./editorsmedia";
 import { FormatCurreny, VALIDATIONTYPE } from "./host";
-import { StartServer, type testserver } from "./records.testserver";
+import { Raw, StartServer, type testserver } from "./records.testserver";
 
 function type(input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
   input.value = text;
@@ -242,6 +242,32 @@ describe("choice editors", () => {
     // A tick made by a tap survives a redraw.
     editor.Refresh();
     expect(editor.object!.querySelectorAll(".checkbox-item")[1]!.querySelector(".fa-check")).not.toBeNull();
+  });
+
+  test.each<[string, () => unknown, boolean]>([
+    ["an empty 204", () => new Raw("", 204), true],
+    ["a text", () => new Raw("OK"), true],
+    ["a 500", () => new Raw("{}", 500), true],
+    ["a list, once the editor has left the page", () => [{ _id: "z", name: "Zed" }], false],
+  ])("a list reply of %s leaves the choices as they are", async (_, reply, shown) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    server.routes["GET /odd"] = reply;
+    const combo = new PropertyCombo({ get: `${server.base}/odd`, list: [{ text: "kept", value: 1 }] });
+    combo.Show();
+    combo.Clear();
+    const before = server.received.length;
+    combo.Refresh();
+    if (!shown) combo.object!.remove();
+    await server.answered(before + 1);
+    // A list reply asked for after it, and taken: the odd one was handled before.
+    const probe = new PropertyCombo({ get: `${server.base}/kinds` });
+    probe.Show();
+    await expect.poll(() => options(probe)).toEqual(["Alpha", "Beta"]);
+    expect(combo.list).toBeUndefined();
+    expect(options(combo)).toEqual([]);
+    log.mockRestore();
+    combo.Dispose();
+    probe.Dispose();
   });
 
   test("a thumbnail list draws a picture from its folder or an icon", async () => {

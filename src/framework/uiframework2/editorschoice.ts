@@ -32,7 +32,9 @@ export const SHOWALLTEXT = "[ Show All ]";
  * Fetches the list of a list-backed editor: POST of `get` + "/Filter" with the
  * filter record when one is given, else GET of `get`. Only the reply to the
  * newest request is taken, so a late reply to an earlier request (the whole
- * list, say, after a filter) cannot replace the newer list.
+ * list, say, after a filter) cannot replace the newer list. A reply that is
+ * no list, or cannot be read, leaves the choices as they are; one that comes
+ * while the editor is not on the page is not taken (its next drawing asks again).
  */
 abstract class ListEditor extends PropertyBase {
   list: listentry[] | undefined;
@@ -58,10 +60,11 @@ abstract class ListEditor extends PropertyBase {
         return;
       }
       this.list = this.Entries(choiceRecords(reply));
-      if (this.object) this.Refresh();
+      this.Refresh();
     };
-    if (filter !== undefined && filter !== null) void POST(`${this.get}/Filter`, JSON.stringify(filter), take);
-    else void GET(this.get, take);
+    const options = { owner: this };
+    if (filter !== undefined && filter !== null) void POST(`${this.get}/Filter`, JSON.stringify(filter), take, options);
+    else void GET(this.get, take, options);
   }
 }
 
