@@ -80,6 +80,32 @@ async function open(page: Page, server = ""): Promise<void> {
   await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
 }
 
+/** The requests the page sent to the server, in the order it sent them. */
+function watch(page: Page): { path: string; body: any }[] {
+  const sent: { path: string; body: any }[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith(`${RELAY}/`)) return;
+    const data = request.postData();
+    let body: unknown = data;
+    try {
+      body = data ? JSON.parse(data) : undefined;
+    } catch {}
+    sent.push({ path: pathname.slice(RELAY.length), body });
+  });
+  return sent;
+}
+/**
+ * Everything the page sent before now: a marker request, sent after, is
+ * seen once every request the page sent before it is.
+ */
+async function sentSoFar(page: Page, sent: { path: string }[]): Promise<{ path: string; body: any }[]> {
+  await page.evaluate((relay) => fetch(`${relay}/marker`).then(() => undefined), RELAY);
+  await expect.poll(() => sent.some((r) => r.path === "/marker")).toBe(true);
+  const upto = sent.findIndex((r) => r.path === "/marker");
+  return (sent as { path: string; body: any }[]).splice(0, upto + 1).slice(0, -1);
+}
+
 // Every screen of the page works under its content policy: nothing it loads or sends is refused.
 test.afterEach(async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? [])).toEqual([]);
@@ -313,14 +339,18 @@ test.describe("one request per tap and replies in order, against the local test 
     const rows = page.locator(".view .list .list-text");
     await expect(rows).toHaveText(["Ann", "Bo"]);
     const field = page.locator(".search input");
+    const sent = watch(page);
+    const slow = page.waitForResponse(
+      (r) => r.url().endsWith("/people/Search") && r.request().postData()?.includes('"A"') === true,
+    );
     await field.fill("A");
     await field.press("Enter");
     await field.fill("Bo");
     await field.press("Enter");
     await expect(rows).toHaveText(["Bo"]);
-    // Well past the slow reply's arrival, the list is still the later search's.
-    await expect.poll(() => server.sent("/people/Search").length).toBe(2);
-    await page.waitForTimeout(700);
+    // After the slow reply's arrival (and a request the page sends after it), the list is still the later search's.
+    await (await slow).finished();
+    await sentSoFar(page, sent);
     await expect(rows).toHaveText(["Bo"]);
     await expect(page.locator(".search-info")).toHaveText("Bo");
   });
@@ -392,11 +422,11 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     await expect.poll(() => server.sent("/att/Insert").length).toBe(1);
     for (let at = 3; at > 0; at--) await items(page).nth(at).locator(".button-up").click();
     await expect(items(page)).toHaveText(["new.pdf", "alpha", "beta", "gamma"]);
+    const sent = watch(page);
     await items(page).first().locator(".button-delete").dblclick();
     await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
-    await page.waitForTimeout(700);
+    expect(await sentSoFar(page, sent)).toEqual([]);
     await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
-    expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
     // The Insert, answered now, stored the document: the reload after it shows the server's list.
     answerInsert();
     await expect.poll(() => server.sent("/att/Filter").length).toBe(3);
@@ -416,10 +446,10 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     await page.evaluate(() => (window as any).fixture.attachments());
     await expect(items(page)).toHaveText(["loose", "alpha", "beta", "gamma", "odd"]);
     await expect(items(page).last().locator("a")).toHaveAttribute("href", /\/attachments\/odd%EF%BF%BD\.pdf$/);
+    const sent = watch(page);
     await items(page).first().locator(".button-delete").dblclick();
     await expect(items(page)).toHaveText(["alpha", "beta", "gamma", "odd"]);
-    await page.waitForTimeout(700);
-    expect(server.sent("/att/DeleteRecordByID")).toEqual([]);
+    expect(await sentSoFar(page, sent)).toEqual([]);
     await expect(items(page)).toHaveText(["alpha", "beta", "gamma", "odd"]);
   });
 
@@ -438,8 +468,7 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     await expect.poll(() => server.sent("/att/Filter").length).toBe(4);
     await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
     await expect.poll(() => server.sent("/att/Filter").length, { timeout: 3000 }).toBe(5);
-    await page.waitForTimeout(100);
-    expect(await shownTexts(page)).toEqual(held.map((entry) => entry.text));
+    await expect.poll(() => shownTexts(page)).toEqual(held.map((entry) => entry.text));
     expect(await shownTexts(page)).toEqual(["alpha", "beta", "gamma"]);
   });
 
@@ -456,11 +485,9 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
       await expect(items(page)).toHaveText(["alpha", "beta", "gamma"]);
       await items(page).first().locator(".button-delete").click();
       await expect.poll(() => server.sent("/att/Filter").length).toBe(3);
-      await page.waitForTimeout(100);
-      expect(await shownTexts(page)).toEqual(held.map((entry) => entry.text));
+      await expect.poll(() => shownTexts(page)).toEqual(held.map((entry) => entry.text));
       expect(await shownTexts(page)).toEqual(["beta", "gamma"]);
       // The next tap deletes what it touched, once: the gone record is not asked for again.
-      await page.waitForTimeout(500);
       await items(page).first().locator(".button-delete").click();
       await expect.poll(() => server.sent("/att/Filter").length).toBe(4);
       expect(server.sent("/att/DeleteRecordByID").map((r) => r.body._id)).toEqual(["d0", "d1"]);
@@ -478,6 +505,8 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     await expect(rows).toHaveCount(2);
     await rows.first().click();
     await page.locator(".panel.padding > .button.edit").click();
+    const sent = watch(page);
+    const deleted = page.waitForResponse((r) => r.url().endsWith("/later/Delete"));
     await page.locator(".button.edit .fa-trash").click();
     // Through the host's own list button to the other record's profile.
     await page.locator("[id='header'] .status-toolbar").click();
@@ -485,8 +514,9 @@ test.describe("a delete acts on what it touched, and the list shows what the ser
     const profile = page.locator(".panel.padding .property-input-readonly");
     await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
     await expect(profile).toHaveText(["Bo", "bo@example.org"]);
-    await expect.poll(() => server.sent("/later/Delete").length).toBe(1);
-    await page.waitForTimeout(1000);
+    await (await deleted).finished();
+    // Nothing after the reply: the page sent the delete and the list the host's button showed, then the marker.
+    expect((await sentSoFar(page, sent)).map((r) => r.path)).toEqual(["/later/Delete", "/later"]);
     await expect(page.locator(".view .app-name").first()).toHaveText("People Profile");
     await expect(profile).toHaveText(["Bo", "bo@example.org"]);
     // The lists asked for: the first, and the one the host's button showed; none after the reply.
@@ -510,31 +540,6 @@ test.describe("one act per click sequence on a list of mixed kinds, against a se
   });
   test.afterEach(() => server.close());
 
-  /** The requests the page sent to the server, in the order it sent them. */
-  function watch(page: Page): { path: string; body: any }[] {
-    const sent: { path: string; body: any }[] = [];
-    page.on("request", (request) => {
-      const { pathname } = new URL(request.url());
-      if (!pathname.startsWith(`${RELAY}/`)) return;
-      const data = request.postData();
-      let body: unknown = data;
-      try {
-        body = data ? JSON.parse(data) : undefined;
-      } catch {}
-      sent.push({ path: pathname.slice(RELAY.length), body });
-    });
-    return sent;
-  }
-  /**
-   * Everything the page sent before now: a marker request, sent after, is
-   * seen once every request the page sent before it is.
-   */
-  async function sentSoFar(page: Page, sent: { path: string }[]): Promise<{ path: string; body: any }[]> {
-    await page.evaluate((relay) => fetch(`${relay}/marker`).then(() => undefined), RELAY);
-    await expect.poll(() => sent.some((r) => r.path === "/marker")).toBe(true);
-    const upto = sent.findIndex((r) => r.path === "/marker");
-    return (sent as { path: string; body: any }[]).splice(0, upto + 1).slice(0, -1);
-  }
   const items = (page: Page) => page.locator(".attachment-content > .attachment-content-item");
   /** What the list shows, and what the server holds, as the texts the items show. */
   const shown = (page: Page) => items(page).allTextContents();
