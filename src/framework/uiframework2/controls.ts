@@ -168,11 +168,14 @@ export class HoverButton extends Button {
 export class SubmitButton extends Base {
   text: ControlText | undefined;
   event: (() => void) | undefined;
+  /** How its tap acts: a "Done" that saves a record takes its whole click sequence and waits for the reply. */
+  tap: tapoptions | undefined;
 
   constructor(properties: PropertyRecord<SubmitButton> = {}) {
     super(properties);
     this.text = properties.text;
     this.event = properties.event;
+    this.tap = properties.tap;
     this.class = "button-submit";
   }
 
@@ -184,7 +187,7 @@ export class SubmitButton extends Base {
   }
 
   Events(): void {
-    submitTap(this.object, () => this.event?.());
+    submitTap(this.object, () => this.event?.(), this.tap);
   }
 }
 
@@ -195,12 +198,16 @@ function submitInput(caption: ControlText | undefined): HTMLInputElement {
   return input;
 }
 
-function submitTap(element: HTMLElement | undefined, after: () => void): void {
-  Tap(element, (event) => {
-    event.preventDefault();
-    SubmitEnclosingForm(element);
-    after();
-  });
+function submitTap(element: HTMLElement | undefined, after: () => void, options?: tapoptions): void {
+  Tap(
+    element,
+    (event) => {
+      event.preventDefault();
+      SubmitEnclosingForm(element);
+      after();
+    },
+    options,
+  );
 }
 
 export class EditButton extends Base {
@@ -208,6 +215,8 @@ export class EditButton extends Base {
   icon: string | undefined;
   text: ControlText | undefined;
   notification: string | number | undefined;
+  /** How its tap acts: one that changes a record takes its whole click sequence and waits for the reply. */
+  tap: tapoptions | undefined;
 
   constructor(properties: PropertyRecord<EditButton> = {}) {
     super(properties);
@@ -215,6 +224,7 @@ export class EditButton extends Base {
     this.icon = properties.icon;
     this.text = properties.text;
     this.notification = properties.notification;
+    this.tap = properties.tap;
     this.class = "button edit";
   }
 
@@ -232,7 +242,7 @@ export class EditButton extends Base {
   }
 
   Events(): void {
-    Tap(this.object, () => this.event?.());
+    Tap(this.object, () => this.event?.(), this.tap);
   }
 }
 

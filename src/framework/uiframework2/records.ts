@@ -5,10 +5,10 @@
 import type { ReplyLock } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
-import type { Base, PropertyRecord } from "./base";
+import type { Base } from "./base";
 import { type Data, type PlainRecord, type screenshell, View, type viewproperties } from "./app";
 import { Container, Container_2, InputForm, Page, Page_2, Panel_2, SearchContainer } from "./containers";
-import { EditButton, HoverButton, SubmitButton, SubmitEnclosingForm, Tap } from "./controls";
+import { EditButton, HoverButton, SubmitButton } from "./controls";
 import type { ControlText } from "./controls";
 import { PropertyHeader, ValueText } from "./editors";
 import { GET, IconMarkup, KeyOf, type outcome, POST, RecordList, type replyowner, type requestoptions } from "./host";
@@ -60,47 +60,6 @@ function stored(record: unknown): boolean {
 /** True when `listed` holds every field of `record` with the same value. */
 function holds(listed: PlainRecord, record: PlainRecord): boolean {
   return Object.keys(record).every((field) => JSON.stringify(listed[field]) === JSON.stringify(record[field]));
-}
-
-/**
- * A button whose tap changes a record or opens its editor: each act takes its
- * whole click sequence, so the later clicks of a double-click reach nothing,
- * and while `lock` is held (the server's reply awaited) the tap does nothing.
- */
-export class RecordButton extends EditButton {
-  lock: ReplyLock | undefined;
-
-  constructor(properties: PropertyRecord<RecordButton> = {}) {
-    super(properties);
-    this.lock = properties.lock;
-  }
-
-  override Events(): void {
-    Tap(this.object, () => this.event?.(), { once: true, lock: this.lock });
-  }
-}
-
-/** The editor's "Done": a submit button whose tap is one act per click sequence, and none while `lock` is held. */
-export class DoneButton extends SubmitButton {
-  lock: ReplyLock | undefined;
-
-  constructor(properties: PropertyRecord<DoneButton> = {}) {
-    super(properties);
-    this.lock = properties.lock;
-  }
-
-  override Events(): void {
-    const element = this.object;
-    Tap(
-      element,
-      (event) => {
-        event.preventDefault();
-        SubmitEnclosingForm(element);
-        this.event?.();
-      },
-      { once: true, lock: this.lock },
-    );
-  }
 }
 
 /** The shell the record screens show in: a second-generation shell, the one `$VIEW` holds in such an application. */
@@ -367,7 +326,7 @@ export class viewprofile extends View {
     page.Add(new PropertyHeader({ text: this.parent.text }));
     const panel = page.Add(new Panel_2());
     const record = this.object;
-    if (this.parent.admin) panel.Add(new RecordButton({ event: () => this.parent.Edit(record) }));
+    if (this.parent.admin) panel.Add(new EditButton({ tap: { once: true }, event: () => this.parent.Edit(record) }));
     const DataClass = this.parent.data;
     if (DataClass) {
       const instance = new DataClass();
@@ -413,7 +372,7 @@ export class viewedit extends View {
     this.lock = lock;
     const loaded = this.object;
     if (stored(loaded) && this.showdelete)
-      page.Add(new RecordButton({ icon: "trash", lock, event: () => this.Delete(loaded) }));
+      page.Add(new EditButton({ icon: "trash", tap: { once: true, lock }, event: () => this.Delete(loaded) }));
     const form = page.Add(new InputForm({}));
     const DataClass = this.parent.data;
     if (DataClass) {
@@ -421,7 +380,7 @@ export class viewedit extends View {
       this.record.Copy(loaded);
       form.Bind(this.record);
     }
-    this.done = form.Add(new DoneButton({ text: "Done", lock, event: () => this.Submit() }));
+    this.done = form.Add(new SubmitButton({ text: "Done", tap: { once: true, lock }, event: () => this.Submit() }));
     return page;
   }
 
