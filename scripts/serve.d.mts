@@ -16,6 +16,8 @@ export interface Limits {
 }
 /** The default time limits. */
 export const LIMITS: Readonly<Limits>;
+/** Most requests one connection may have waiting for their answers; a connection that pipelines more is closed. */
+export const DEPTH: number;
 /** The request handler serving `folder` as it is on disk at each request; throws when the folder cannot be served. */
 export function handler(
   folder: string,

@@ -4,16 +4,21 @@
 //
 // Every answer comes from the folder as it is when the request arrives, so a
 // rebuild while the server runs is served at once: nothing is listed at the
-// start. The files go out through @fastify/send, which answers by the book
-// from the file's own size and time: its ETag and Last-Modified, 304s, byte
-// ranges (416 for one that cannot be met), HEAD. Around it: every answer
-// carries the content policy and the headers that keep the browser from
-// guessing types or leaking the address; hashed build assets are cached for
-// good and everything else revalidates, while errors are never stored; the
-// build's precompressed .br/.gz twins go to the clients whose Accept-Encoding
+// start. The headers of a file come from @fastify/send, from the file's own
+// size and time: Last-Modified, byte ranges (416 for one that cannot be met),
+// HEAD; its conditions are judged here by RFC 9110 against a strong ETag
+// (304, 412, If-Range). Around it: every answer carries the content policy
+// and the headers that keep the browser from guessing types or leaking the
+// address; hashed build assets are cached for good and everything else
+// revalidates, while errors are never stored; the build's precompressed .br/.gz twins go to the clients whose Accept-Encoding
 // admits them, by its quality values, and are never served under their own
-// names; nothing outside the folder is read, links out of it included; and a
-// stalled or slow client is cut off in time, its descriptor freed.
+// names; nothing outside the folder is read, links out of it included, and a
+// file is sent only from a descriptor found inside the folder after it was
+// opened, so an entry swapped for a link out meanwhile is never read; a stalled
+// or slow client is cut off in time, its descriptor freed. It stays bounded
+// under any stream of requests: a file is opened only when its answer can be
+// written, a connection may pipeline DEPTH requests, and odd entries are told
+// once each, in lines of bounded number and length.
 //
 // Time limits, in milliseconds (the tests shorten them): SERVE_HEAD_MS for the
 // request head, SERVE_REQUEST_MS for the whole request, SERVE_SEND_MS for an

@@ -2,7 +2,8 @@
 // free loopback port, over small folders laid out like a build: its headers,
 // caching, compression, ranges and validators, a rebuild while it runs, slow
 // clients, odd entries in the folder, and the requests that must neither stop
-// it, leak a descriptor nor reach a file outside the folder.
+// it, leak a descriptor nor reach a file outside the folder: entries swapped
+// for links out while it serves, floods of odd paths and of pipelined requests.
 import assert from "node:assert/strict";
 import { spawn, spawnSync } from "node:child_process";
 import {
@@ -13,16 +14,17 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  utimesSync,
   writeFileSync,
 } from "node:fs";
-import { request } from "node:http";
+import { Agent, request } from "node:http";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { after, before, describe, test } from "node:test";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { freePort } from "./freeport.mjs";
-import { serve } from "./serve.mjs";
+import { DEPTH, serve } from "./serve.mjs";
 
 const SECRET = "the secret outside the served folder";
 const SCRIPT = `export const text = "${"the app's script ".repeat(400)}";\n`;
@@ -113,6 +115,22 @@ function get(port, path, headers = {}) {
     req.end();
   });
 }
+
+/** One raw HEAD request; resolves with status and headers. */
+function head(port, path, headers = {}) {
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, headers, method: "HEAD", agent: false }, (response) => {
+      response.resume();
+      response.on("end", () => done({ status: response.statusCode, headers: response.headers }));
+    });
+    req.on("error", fail);
+    req.setTimeout(10_000, () => req.destroy(new Error(`timeout on HEAD ${path}`)));
+    req.end();
+  });
+}
+
+/** The headers of an answer that say what it is: all but those of the connection and the clock. */
+const described = ({ date: _date, connection: _connection, "keep-alive": _alive, ...rest }) => rest;
 
 /** A request whose answer is broken off by the client at its first bytes. */
 function brokenOff(port, path) {
@@ -432,6 +450,105 @@ describe("the start server", { timeout: 60_000 }, () => {
     assert.equal(moved.headers.location, "pages/");
     assert.equal(moved.headers["cache-control"], "no-store");
     assert.equal((await get(port, "/pages/")).body.toString(), "a page");
+  });
+
+  test("conditions by the book and HEAD like GET: one table of If-Match, If-None-Match, If-Modified-Since, If-Unmodified-Since, If-Range, over-long names and errors", async () => {
+    const path = "/assets/main-AbC123xy.js";
+    // Written an hour ago, so that a second after its date is still in the past.
+    const hour = new Date(Date.now() - 3_600_000);
+    utimesSync(join(folder.served, "assets/main-AbC123xy.js"), hour, hour);
+    const current = await get(port, path);
+    const etag = current.headers.etag;
+    const modified = current.headers["last-modified"];
+    assert.match(etag, /^"[^"]+"$/, "the ETag is strong");
+    const seconds = (delta) => new Date(Date.parse(modified) + delta * 1000).toUTCString();
+    const later = new Date(Date.now() + 86_400_000).toUTCString();
+    const size = SCRIPT.length;
+    // A file whose name is as long as the system allows: its twins' names would be longer, and it is still served.
+    const longest = `${"n".repeat(252)}.js`;
+    writeFileSync(join(folder.served, longest), SCRIPT);
+    const long = `/${"a".repeat(300)}`;
+    const deep = `/${`${"a".repeat(200)}/`.repeat(25)}x.js`;
+    const whole = 200;
+    const part = 206;
+    const cases = [
+      // If-Match compares strongly: a weak tag never matches.
+      ["If-Match: the ETag", path, { "If-Match": etag }, whole],
+      ["If-Match: *", path, { "If-Match": "*" }, whole],
+      ["If-Match: a list holding the ETag", path, { "If-Match": `"other", ${etag}` }, whole],
+      ["If-Match: the ETag made weak", path, { "If-Match": `W/${etag}` }, 412],
+      ["If-Match: another tag", path, { "If-Match": '"other"' }, 412],
+      ["If-Match: a string that contains the ETag", path, { "If-Match": `x${etag}x` }, 412],
+      // If-None-Match compares weakly; it outranks If-Modified-Since.
+      ["If-None-Match: the ETag", path, { "If-None-Match": etag }, 304],
+      ["If-None-Match: the ETag made weak", path, { "If-None-Match": `W/${etag}` }, 304],
+      ["If-None-Match: a list holding it", path, { "If-None-Match": `"a", ${etag}` }, 304],
+      ["If-None-Match: *", path, { "If-None-Match": "*" }, 304],
+      [
+        "If-None-Match: another, If-Modified-Since: now",
+        path,
+        { "If-None-Match": '"a"', "If-Modified-Since": modified },
+        whole,
+      ],
+      // If-Modified-Since: a date later than the server's clock is no valid date and is ignored.
+      ["If-Modified-Since: Last-Modified", path, { "If-Modified-Since": modified }, 304],
+      ["If-Modified-Since: a second later", path, { "If-Modified-Since": seconds(1) }, 304],
+      ["If-Modified-Since: a second earlier", path, { "If-Modified-Since": seconds(-1) }, whole],
+      ["If-Modified-Since: tomorrow", path, { "If-Modified-Since": later }, whole],
+      ["If-Modified-Since: no date", path, { "If-Modified-Since": "0" }, whole],
+      // If-Unmodified-Since, unless If-Match says more.
+      ["If-Unmodified-Since: Last-Modified", path, { "If-Unmodified-Since": modified }, whole],
+      ["If-Unmodified-Since: a second earlier", path, { "If-Unmodified-Since": seconds(-1) }, 412],
+      [
+        "If-Match: the ETag, If-Unmodified-Since: earlier",
+        path,
+        { "If-Match": etag, "If-Unmodified-Since": seconds(-1) },
+        whole,
+      ],
+      // If-Range: the exact strong ETag or the exact Last-Modified date, else the whole file.
+      ["If-Range: the ETag", path, { Range: "bytes=0-0", "If-Range": etag }, part],
+      ["If-Range: Last-Modified", path, { Range: "bytes=0-0", "If-Range": modified }, part],
+      ["If-Range: the ETag made weak", path, { Range: "bytes=0-0", "If-Range": `W/${etag}` }, whole],
+      ["If-Range: a string that contains the ETag", path, { Range: "bytes=0-0", "If-Range": `"x" ${etag}` }, whole],
+      ["If-Range: the ETag and more", path, { Range: "bytes=0-0", "If-Range": `${etag}, "x"` }, whole],
+      ["If-Range: another tag", path, { Range: "bytes=0-0", "If-Range": '"other"' }, whole],
+      ["If-Range: a second later", path, { Range: "bytes=0-0", "If-Range": seconds(1) }, whole],
+      ["If-Range: a second earlier", path, { Range: "bytes=0-0", "If-Range": seconds(-1) }, whole],
+      ["If-Range: no date", path, { Range: "bytes=0-0", "If-Range": "soon" }, whole],
+      ["If-Range without Range", path, { "If-Range": etag }, whole],
+      // Names the system refuses are simply not there; a name as long as it allows is served.
+      ["a name of 300 bytes", long, {}, 404],
+      ["a path past the system's limit", deep, {}, 404],
+      ["a name of 255 bytes", `/${longest}`, { "Accept-Encoding": "br, gzip" }, whole],
+      // Errors, for HEAD as for GET.
+      ["nothing there", "/no-such-file", {}, 404],
+      ["a broken escape", "/assets/%zz.js", {}, 400],
+      ["a range past the end", path, { Range: `bytes=${size}-` }, 416],
+      ["a folder without its slash", "/assets", {}, 404],
+      ["a hidden file", "/.hidden", {}, 404],
+    ];
+    mkdirSync(join(folder.served, "shown"), { recursive: true });
+    writeFileSync(join(folder.served, "shown/index.html"), "a page");
+    writeFileSync(join(folder.served, ".hidden"), SECRET);
+    cases.push(["a folder's page without its slash", "/shown", {}, 301]);
+    const rows = [];
+    for (const [label, target, headers, status] of cases) {
+      const got = await get(port, target, headers);
+      const headed = await head(port, target, headers);
+      rows.push(`${String(got.status).padEnd(4)}${String(headed.status).padEnd(4)}${label}`);
+      assert.equal(got.status, status, label);
+      assert.equal(headed.status, status, `HEAD ${label}`);
+      // HEAD carries the GET's headers, Content-Length included, and no body.
+      assert.deepEqual(described(headed.headers), described(got.headers), `HEAD ${label}`);
+      if (status !== 304) assert.equal(Number(got.headers["content-length"]), got.body.length, label);
+      if (status === whole && target === path) assert.equal(got.body.toString(), SCRIPT, label);
+      if (status === part) assert.equal(got.body.toString(), SCRIPT.slice(0, 1), label);
+      if (status === 304) assert.equal(got.headers.etag, etag, label);
+      if (status >= 400) assert.equal(got.headers["cache-control"], "no-store", label);
+      assert.ok(!got.body.toString().includes(SECRET), label);
+    }
+    console.log(`GET HEAD case\n${rows.join("\n")}`);
+    assert.equal(server.child.exitCode, null);
   });
 
   test("by default the head must come within 10 s, the request within 30 s, and an answer that stops moving is cut after 30 s", async () => {
@@ -843,5 +960,298 @@ describe("odd content in the folder", { timeout: 60_000 }, () => {
       assert.equal(err.trim().split("\n").length, 1, err);
       assert.match(err.trim(), line);
     }
+  });
+});
+
+/** The server's resident memory in kilobytes. */
+const resident = (pid) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1]);
+
+/** Runs `task` for each of `count` items, `width` at a time; resolves with the results in order. */
+async function pooled(count, width, task) {
+  const results = new Array(count);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < count) {
+        const index = next++;
+        results[index] = await task(index);
+      }
+    }),
+  );
+  return results;
+}
+
+const INSIDE = "inside ".repeat(500);
+const OUTSIDE = "OUTSIDE".repeat(600);
+
+/**
+ * Flips, in a process of its own, dist/swap.txt between a regular file and a link to outside/swap.txt (each put
+ * in place by a rename) and dist/swapdir between a folder and a link to outside/; each state held a random 0 or
+ * 1 ms. It stops when the file `stop` appears or after `ms`, and prints how many rounds it made.
+ */
+const SWAPPER = `
+const fs = require("node:fs");
+const [top, ms] = process.argv.slice(1);
+const dir = top + "/dist";
+const outside = top + "/outside";
+const rest = new Int32Array(new SharedArrayBuffer(4));
+const hold = () => Atomics.wait(rest, 0, 0, Math.random() < 0.5 ? 0 : 1);
+const deadline = Date.now() + Number(ms);
+let rounds = 0;
+console.log("swapping");
+while (Date.now() < deadline && rounds < 1e6 && !fs.existsSync(top + "/stop")) {
+  fs.copyFileSync(top + "/inside.txt", dir + "/.file");
+  fs.renameSync(dir + "/.file", dir + "/swap.txt");
+  hold();
+  fs.symlinkSync(outside + "/swap.txt", dir + "/.link");
+  fs.renameSync(dir + "/.link", dir + "/swap.txt");
+  hold();
+  fs.renameSync(dir + "/swapdir", dir + "/.held");
+  fs.symlinkSync(outside, dir + "/swapdir");
+  hold();
+  fs.unlinkSync(dir + "/swapdir");
+  fs.renameSync(dir + "/.held", dir + "/swapdir");
+  hold();
+  rounds++;
+}
+console.log(rounds);
+`;
+
+describe("entries swapped for links out of the folder while requests arrive", { timeout: 60_000 }, () => {
+  let top;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-swap-"));
+    mkdirSync(join(top, "outside"));
+    mkdirSync(join(top, "dist/swapdir"), { recursive: true });
+    writeFileSync(join(top, "inside.txt"), INSIDE);
+    writeFileSync(join(top, "outside/swap.txt"), OUTSIDE);
+    writeFileSync(join(top, "outside/file.txt"), OUTSIDE);
+    writeFileSync(join(top, "dist/swap.txt"), INSIDE);
+    writeFileSync(join(top, "dist/swapdir/file.txt"), INSIDE);
+    writeFileSync(join(top, "dist/index.html"), "<!doctype html>");
+    port = await freePort();
+    server = start(join(top, "dist"), port, { SERVE_SEND_MS: "2000", SERVE_HEAD_MS: "1000" });
+    await server.address;
+  });
+  after(async () => {
+    await stopped(server);
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("a file and a folder flipped to links out while 8,000 requests run: no answer carries outside bytes; the inside file is served between the swaps", async (t) => {
+    const swapper = spawn(process.execPath, ["-e", SWAPPER, top, "30000"], { stdio: ["ignore", "pipe", "inherit"] });
+    t.after(() => swapper.kill());
+    let said = "";
+    swapper.stdout.on("data", (chunk) => {
+      said += chunk;
+    });
+    const swapped = new Promise((done) => swapper.on("exit", done));
+    while (!said.includes("swapping")) await pause(10);
+    const variants = [
+      ["/swap.txt", "GET", {}],
+      ["/swapdir/file.txt", "GET", {}],
+      ["/swap.txt", "HEAD", {}],
+      ["/swapdir/file.txt", "HEAD", {}],
+      ["/swap.txt", "GET", { Range: "bytes=0-9" }],
+      ["/swapdir/file.txt", "GET", { Range: "bytes=0-9" }],
+    ];
+    const started = Date.now();
+    const answers = await pooled(8000, 32, async (index) => {
+      const [path, method, headers] = variants[index % variants.length];
+      if (Date.now() - started > 20_000) return { path, skipped: true };
+      const answer = await (method === "HEAD" ? head(port, path, headers) : get(port, path, headers)).catch(
+        (error) => ({ failed: String(error) }),
+      );
+      return { path, method, ...answer };
+    });
+    writeFileSync(join(top, "stop"), "");
+    await swapped;
+    const rounds = Number(said.trim().split("\n").pop());
+    const asked = answers.filter((a) => !a.skipped);
+    const leaks = asked.filter(
+      (a) =>
+        (a.body?.toString() ?? "").includes("OUTSIDE") ||
+        a.headers?.["content-length"] === String(OUTSIDE.length) ||
+        /\/4200$/.test(a.headers?.["content-range"] ?? ""),
+    );
+    const served = asked.filter((a) => a.status === 200 || a.status === 206);
+    const counts = {};
+    for (const a of asked) counts[a.status ?? "failed"] = (counts[a.status ?? "failed"] ?? 0) + 1;
+    console.log(
+      `${rounds} rounds of swaps; ${asked.length} answers in ${Date.now() - started} ms, ${JSON.stringify(counts)}; ` +
+        `${leaks.length} of ${asked.length} carried the outside file (${leaks.filter((a) => a.path === "/swapdir/file.txt").length} through the folder)`,
+    );
+    assert.equal(leaks.length, 0, "answers with the outside file's bytes");
+    assert.ok(rounds > 100, `${rounds} rounds`);
+    assert.ok(asked.length >= 4000, `${asked.length} answers`);
+    for (const a of served) {
+      if (a.method === "HEAD") assert.equal(a.headers["content-length"], String(INSIDE.length));
+      else if (a.status === 206) assert.equal(a.body.toString(), INSIDE.slice(0, 10));
+      else assert.equal(a.body.toString(), INSIDE);
+    }
+    // Between the swaps the inside file is served, through the file's name and through the folder's.
+    for (const path of ["/swap.txt", "/swapdir/file.txt"])
+      assert.ok(served.filter((a) => a.path === path).length > 0, `${path} never served`);
+    for (const a of asked) assert.ok([200, 206, 404, 503].includes(a.status), `${a.status} ${a.failed ?? ""}`);
+    assert.equal(server.child.exitCode, null);
+  });
+});
+
+describe("a flood of odd paths", { timeout: 60_000 }, () => {
+  let top;
+  let dir;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-flood-"));
+    dir = join(top, "dist");
+    mkdirSync(dir);
+    writeFileSync(join(dir, "index.html"), "<!doctype html>");
+    symlinkSync(join(dir, "loop"), join(dir, "loop"));
+    for (let i = 0; i < 150; i++) symlinkSync(join(top, `gone-${i}.js`), join(dir, `dangling-${i}.js`));
+    port = await freePort();
+    server = start(dir, port, { NODE_OPTIONS: "--max-old-space-size=160" });
+    await server.address;
+  });
+  after(async () => {
+    await stopped(server);
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("a link loop and 20,000 requests for distinct long paths under it at a 160 MB heap: the server lives, answers, and says little", async (t) => {
+    const pid = server.child.pid;
+    const before = resident(pid);
+    const agent = new Agent({ keepAlive: true, maxSockets: 32 });
+    t.after(() => agent.destroy());
+    const segment = `${"x".repeat(199)}/`;
+    const started = Date.now();
+    const statuses = await pooled(20_000, 32, async (index) => {
+      // Half of them 8 KB long, past the system's limit on a path; half 2 KB, under it.
+      const path = `/loop/${index}/${segment.repeat(index % 2 ? 40 : 10)}${index}.js`;
+      const answer = await new Promise((done, fail) => {
+        const req = request({ host: "127.0.0.1", port, path, agent }, (response) => {
+          response.resume();
+          response.on("end", () => done(response.statusCode));
+        });
+        req.on("error", fail);
+        req.setTimeout(10_000, () => req.destroy(new Error("timeout")));
+        req.end();
+      });
+      return answer;
+    });
+    const took = Date.now() - started;
+    agent.destroy();
+    // And each of 150 dangling links by two paths: more odd entries than are ever told.
+    for (let i = 0; i < 150; i++) {
+      assert.equal((await get(port, `/dangling-${i}.js`)).status, 404);
+      assert.equal((await get(port, `/dangling-${i}.js/under`)).status, 404);
+    }
+    const { err } = server.output();
+    const lines = err.trim().split("\n");
+    const now = resident(pid);
+    console.log(
+      `20,000 distinct paths under a loop in ${took} ms: ${new Set(statuses).size === 1 ? `all ${statuses[0]}` : JSON.stringify([...new Set(statuses)])}; ` +
+        `resident ${(before / 1024).toFixed(0)} MB before, ${(now / 1024).toFixed(0)} MB after; stderr ${Buffer.byteLength(err)} bytes in ${lines.length} lines`,
+    );
+    assert.deepEqual(new Set(statuses), new Set([404]));
+    assert.equal(server.child.exitCode, null);
+    assert.ok(now - before < 96 * 1024, `resident memory grew by ${((now - before) / 1024).toFixed(0)} MB`);
+    assert.equal((await get(port, "/")).status, 200);
+    assert.equal(lines.filter((line) => /dist\/loop is a loop of links$/.test(line)).length, 1, err.slice(0, 2000));
+    assert.ok(lines.length <= 102, `${lines.length} lines`);
+    assert.ok(Buffer.byteLength(err) < 32_000, `${Buffer.byteLength(err)} bytes of stderr`);
+    for (const line of lines) assert.ok(line.length <= 300, line);
+    assert.match(lines.at(-1), /^Not served: more than 100 entries; no more are told$/);
+  });
+});
+
+describe("a pipelining flood", { timeout: 60_000 }, () => {
+  // The limits the issue's flood ran with, short so that the test takes seconds.
+  const LIMIT = 3_000;
+  let top;
+  let server;
+  let port;
+  before(async () => {
+    top = mkdtempSync(join(tmpdir(), "serve-pipeline-"));
+    writeFileSync(join(top, "index.html"), "<!doctype html>");
+    writeFileSync(join(top, "big.bin"), Buffer.alloc(BIG, 7));
+    port = await freePort();
+    server = start(top, port, {
+      SERVE_HEAD_MS: String(LIMIT),
+      SERVE_REQUEST_MS: String(LIMIT),
+      SERVE_SEND_MS: String(LIMIT),
+    });
+    await server.address;
+  });
+  after(async () => {
+    await stopped(server);
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  test("clients that pipeline thousands of requests and never read hold no file per request; a fresh client is answered during the flood; once they close, the descriptors are back", async (t) => {
+    const pid = server.child.pid;
+    await get(port, "/");
+    const base = await steady(pid);
+    const flood = (count, path) => {
+      const socket = connect(port, "127.0.0.1", () =>
+        socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(count)),
+      );
+      socket.pause();
+      socket.on("error", () => {});
+      return socket;
+    };
+    // 20 that pipeline 3,000 requests each, and 20 that pipeline as many as a connection may hold, of a big file.
+    const clients = [
+      ...Array.from({ length: 20 }, () => flood(3000, "/index.html")),
+      ...Array.from({ length: 20 }, () => flood(DEPTH, "/big.bin")),
+    ];
+    let most = base;
+    const watch = setInterval(() => {
+      most = Math.max(most, descriptors(pid));
+    }, 10);
+    t.after(() => {
+      clearInterval(watch);
+      for (const socket of clients) socket.destroy();
+    });
+    await pause(300);
+    const waits = [];
+    for (let i = 0; i < 5; i++) {
+      const asked = Date.now();
+      const answer = await get(port, "/");
+      waits.push(Date.now() - asked);
+      assert.equal(answer.status, 200);
+    }
+    // The deep ones, read at last: the server closed each without an answer when it pipelined past the cap.
+    const deep = await Promise.all(
+      clients.slice(0, 20).map(
+        (socket) =>
+          new Promise((done) => {
+            let bytes = 0;
+            const timer = setTimeout(() => done(false), 1_000);
+            socket.on("data", (chunk) => {
+              bytes += chunk.length;
+            });
+            socket.on("close", () => {
+              clearTimeout(timer);
+              done(bytes === 0);
+            });
+            socket.resume();
+          }),
+      ),
+    );
+    for (const socket of clients) socket.destroy();
+    const after = await settle(pid, base);
+    clearInterval(watch);
+    console.log(
+      `descriptors ${base} before the flood (20 × 3,000 and 20 × ${DEPTH} pipelined requests, never read), at most ${most} during it, ${after} once it closed; ` +
+        `${deep.filter(Boolean).length} of the 20 deep connections closed by the server unanswered; 5 fresh requests answered during it in ${Math.max(...waits)} ms at most`,
+    );
+    assert.ok(most <= base + 40 + 20 + 10, `${most} descriptors during the flood`);
+    assert.ok(deep.every(Boolean), "a connection that pipelined past the cap was kept");
+    assert.ok(after <= base, `${after} descriptors after it, ${base} before`);
+    assert.ok(Math.max(...waits) < 2_000, `a fresh request waited ${Math.max(...waits)} ms`);
+    assert.equal(server.child.exitCode, null);
   });
 });
