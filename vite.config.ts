@@ -81,6 +81,7 @@ const testpages: Record<string, string> = {
   uiframework2: resolve(root, "fixtures/uiframework2/index.html"),
   zeluwork: resolve(root, "fixtures/zeluwork/index.html"),
   "uiframework2-records": resolve(root, "fixtures/uiframework2-records/index.html"),
+  "uiframework2-replies": resolve(root, "fixtures/uiframework2-replies/index.html"),
   charts: resolve(root, "fixtures/charts/index.html"),
   chartkits: resolve(root, "fixtures/chartkits/index.html"),
   sections: resolve(root, "fixtures/sections/index.html"),
