@@ -218,9 +218,10 @@ async function offender(root, path, code) {
 
 /**
  * Where the open descriptor of `handle`, opened by the name `path`, really is. Where the system says what a
- * descriptor points at (/proc/self/fd on Linux) that is the answer; elsewhere the name is resolved again and
- * must lead to the very file opened (same device and inode). Undefined when that cannot be said: the name
- * changed since the open.
+ * descriptor points at (/proc/self/fd on Linux) that is the answer, whatever the names do; elsewhere the name is
+ * resolved again and must lead to the very file opened (same device and inode), which a name swapped back and
+ * forth faster than these lookups could still pass. Undefined when that cannot be said: the name changed since
+ * the open.
  */
 async function whereIs(handle, path, stats) {
   try {
@@ -228,10 +229,13 @@ async function whereIs(handle, path, stats) {
   } catch {
     // No /proc: by the name, and the identity of what it names.
   }
+  // The real path is taken without following a link at its end (lstat), and the name must still resolve to it
+  // afterwards, so that the name must have been swapped three times over in between to pass a file out.
   try {
     const real = await files.realpath(path);
-    const named = await files.stat(real);
-    return named.dev === stats.dev && named.ino === stats.ino ? real : undefined;
+    const named = await files.lstat(real);
+    if (named.dev !== stats.dev || named.ino !== stats.ino) return undefined;
+    return (await files.realpath(path)) === real ? real : undefined;
   } catch {
     return undefined;
   }
