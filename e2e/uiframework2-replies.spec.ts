@@ -279,6 +279,50 @@ function EditorRow(action: "Update" | "Delete"): row {
   };
 }
 
+function NoteRow(): row {
+  return {
+    name: "note Insert",
+    make(server) {
+      const store = new RecordStore("n", [
+        { _id: "n0", sourceid: "s1", type: "text", text: "stored before", order: 1 },
+      ]);
+      Object.assign(server.routes, store.Routes("att"));
+      const items = (page: Page) => page.locator(".attachment-content > .attachment-content-item");
+      const add = async (page: Page, text: string) => {
+        await page.locator(".attachment-toolbar .button-text").click();
+        await page.locator(".form textarea").fill(text);
+        await page.locator(".form .button.right").click();
+      };
+      return {
+        async show(page) {
+          await fixture(page, "attachments");
+          await expect(items(page)).toHaveText(["stored before"]);
+          await expect.poll(() => server.finished).toBe(server.received.length);
+          return server.received.length;
+        },
+        async act(page, kind) {
+          store.replies.Insert = kind;
+          await add(page, "first");
+        },
+        // The list asked for as the note is drawn, the Insert, and the list asked for again after it, whatever its end.
+        requests: () => 3,
+        screen: (page) => items(page).allTextContents(),
+        held: () => store.Matching({ sourceid: "s1" }).map((r) => r.text),
+        async again(page) {
+          store.replies = {};
+          await add(page, "second");
+          return 3;
+        },
+        once() {
+          const texts = store.records.map((r) => r.text);
+          expect(new Set(texts).size).toBe(texts.length);
+          expect(texts).toContain("second");
+        },
+      };
+    },
+  };
+}
+
 const ROWS: row[] = [
   CommentRow("comment Insert (second-generation set)", "comments"),
   CommentRow("comment Insert (zeluwork)", "thread"),
@@ -288,6 +332,7 @@ const ROWS: row[] = [
   ToggleRow("follow", true),
   EditorRow("Update"),
   EditorRow("Delete"),
+  NoteRow(),
 ];
 
 test.describe("each act against each reply kind: once settled the screen is the server's, and a further act stores nothing twice", () => {
