@@ -150,7 +150,12 @@ describe("one act per click sequence", () => {
     vi.useFakeTimers({ toFake: ["performance"] });
     const { button, under, reached } = mount();
     const act = vi.fn();
-    on(button, "touchend", (event) => RunAct(button, event, () => (act(), button.remove())));
+    on(button, "touchend", (event) =>
+      RunAct(button, event, () => {
+        act();
+        button.remove();
+      }),
+    );
     touch(button, "touchstart", 100, 100);
     touch(button, "touchend", 100, 100);
     expect(act).toHaveBeenCalledTimes(1);
