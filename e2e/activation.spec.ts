@@ -3,24 +3,11 @@
 // mouse on a tablet, a script's click) is a tap; the click a touch makes does
 // not act a second time. On a desktop a double-click on a control that opens
 // a layer leaves that layer open.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
 import { Pad } from "./pages/pad";
-import { PHONEAGENT, Shell, settled } from "./pages/shell";
+import { countScreens, PHONEAGENT, Shell, settled } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
-
-/** Counts the converter screens built from now on: the app button's title each time a new one shows. */
-async function countScreens(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const shown: string[] = [];
-    Object.assign(window, { shown });
-    new MutationObserver(() => {
-      const title = document.querySelector('.toolbar-grid [id="_MENU_"] > [id$="_text"]')?.textContent ?? "";
-      if (title && title !== shown[shown.length - 1]) shown.push(title);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { shown: string[] }).shown);
-}
 
 /** The ways a click arrives with no touch before it. */
 const CLICKS: [string, (target: Locator) => Promise<void>][] = [

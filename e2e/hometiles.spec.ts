@@ -3,7 +3,7 @@
 // tap acts on the tile it touched alone (two fingers, a double-click).
 import { expect, type Locator, test } from "@playwright/test";
 import { Lists } from "./pages/lists";
-import { PHONEAGENT, Shell, settled } from "./pages/shell";
+import { countScreens, PHONEAGENT, Shell, settled } from "./pages/shell";
 import { Tiles } from "./pages/tiles";
 
 const drawn = (tile: Locator) =>
@@ -46,15 +46,7 @@ test.describe("two fingers on a phone", () => {
       };
       const a = await centre(first, 0);
       const b = await centre(second, 1);
-      // Every converter screen built, in order: its app button's title as each one is shown.
-      await page.evaluate(() => {
-        const shown: string[] = [];
-        Object.assign(window, { shown });
-        new MutationObserver(() => {
-          const title = document.querySelector('.toolbar-grid [id="_MENU_"] > [id$="_text"]')?.textContent ?? "";
-          if (title && title !== shown[shown.length - 1]) shown.push(title);
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
+      const screens = await countScreens(page);
       const cdp = await page.context().newCDPSession(page);
       const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: (typeof a)[]) =>
         cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
@@ -67,7 +59,7 @@ test.describe("two fingers on a phone", () => {
       // The second finger's lift, and any click the browser makes of it, have been handled once a frame is drawn after them.
       await settled(page);
       await expect(shell.apptitle).toHaveText(opened);
-      expect(await page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual([opened]);
+      expect(await screens()).toEqual([opened]);
 
       await shell.tap(shell.appicon);
       await expect(tiles.tiles).toHaveCount(189);

@@ -28,6 +28,19 @@ export function settled(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** Counts the converter screens built from now on: the app button's title each time a new one shows. */
+export async function countScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shown });
+    new MutationObserver(() => {
+      const title = document.querySelector('.toolbar-grid [id="_MENU_"] > [id$="_text"]')?.textContent ?? "";
+      if (title && title !== shown[shown.length - 1]) shown.push(title);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+}
+
 /** True when the page runs with touch (phones and tablets): taps are touches there, clicks elsewhere. */
 export async function hasTouch(page: Page): Promise<boolean> {
   return page.evaluate(() => "ontouchstart" in window && navigator.maxTouchPoints > 0);

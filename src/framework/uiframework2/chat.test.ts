@@ -58,6 +58,16 @@ beforeEach(() => {
   emitted.length = 0;
 });
 
+/** A chat connected and shown, once its list of the two other users is drawn. */
+async function listedChat(): Promise<Chat> {
+  const before = clients.length;
+  const chat = newChat();
+  await until(() => clients.length > before, "the socket connection");
+  chat.Show();
+  await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+  return chat;
+}
+
 function newChat(): Chat {
   return new Chat({
     server: server.base,
@@ -149,11 +159,7 @@ describe("chat", () => {
   test("a tap on a user whose channel is slow, then on another: the list stays until a channel comes, the late one is dropped", async () => {
     let release: () => void = () => {};
     cygate = new Promise<void>((resolve) => (release = resolve));
-    const before = clients.length;
-    const chat = newChat();
-    await until(() => clients.length > before, "the socket connection");
-    chat.Show();
-    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    const chat = await listedChat();
     const [bo, cy] = Array.from(chat.object!.querySelectorAll<HTMLElement>(".comment-item"));
     cy!.click();
     expect(chat.mode).toBe("chat");
@@ -183,11 +189,7 @@ describe("chat", () => {
 
   test("socket events whose fields are of other kinds are ignored and logged", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    const before = clients.length;
-    const chat = newChat();
-    await until(() => clients.length > before, "the socket connection");
-    chat.Show();
-    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    const chat = await listedChat();
     chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
     await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
     client().emit("message", JSON.stringify({ userid: { toString: 1 }, message: "x" }));
@@ -287,11 +289,7 @@ describe("chat guards against replies and events that do not belong", () => {
       routes()["POST /chatchannel/ChannelID"] = (body) =>
         body.user2 === "bo" ? failure() : { _id: `CH-${body.user2}` };
       try {
-        const before = clients.length;
-        const chat = newChat();
-        await until(() => clients.length > before, "the socket connection");
-        chat.Show();
-        await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+        const chat = await listedChat();
         chat.object!.querySelector<HTMLElement>('.comment-item[data-id="bo"]')!.click();
         await server.answered(2);
         await until(() => log.mock.calls.length > 0, "the failure logged");
@@ -333,11 +331,7 @@ describe("chat guards against replies and events that do not belong", () => {
         return failure();
       };
       try {
-        const before = clients.length;
-        const chat = newChat();
-        await until(() => clients.length > before, "the socket connection");
-        chat.Show();
-        await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+        const chat = await listedChat();
         chat.object!.querySelector<HTMLElement>('.comment-item[data-id="bo"]')!.click();
         await until(() => server.sent("/chat/Filter").length === 1, "the history asked for");
         // Heard before the conversation is drawn: kept, and drawn once the history has failed.
@@ -373,11 +367,7 @@ describe("chat guards against replies and events that do not belong", () => {
       return { _id: "ch1" };
     };
     try {
-      const before = clients.length;
-      const chat = newChat();
-      await until(() => clients.length > before, "the socket connection");
-      chat.Show();
-      await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+      const chat = await listedChat();
       chat.object!.remove();
       // A sign-in in the user list would ask for the list again; the event logged after it shows it was handled.
       client().emit("signin", JSON.stringify({ userid: "dd" }));
@@ -490,11 +480,7 @@ describe("the chat on its own", () => {
   });
 
   test("only Enter sends; each message has its triangle; a redraw after a sign-out keeps the mark", async () => {
-    const before = clients.length;
-    const chat = newChat();
-    await until(() => clients.length > before, "the socket connection");
-    chat.Show();
-    await until(() => chat.object!.querySelectorAll(".comment-item").length === 2, "the user list");
+    const chat = await listedChat();
     chat.object!.querySelector<HTMLElement>(".comment-item")!.click();
     await until(() => chat.object!.querySelectorAll(".chat-item").length === 2, "the conversation");
     const input = () => chat.object!.querySelector<HTMLInputElement>(".chat-input input")!;
