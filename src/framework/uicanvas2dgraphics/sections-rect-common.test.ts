@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
 import { commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import { RCColumnPlus } from "./sections-cruciform";
-import { Cover, HeldCover } from "./sections-rect-common";
+import { Cover, HeldCover, LAYOUTCENTER, MakeLengths, ResetValues } from "./sections-rect-common";
 import { RCColumnTee } from "./sections-tee";
 
 beforeEach(() => {
@@ -80,5 +80,24 @@ describe("columns that hold their cover", () => {
     c.cc = Cover(500);
     c.UpdateMesh();
     expect([c.cc.min, c.cc.max, c.cc.value]).toEqual([undefined, undefined, 500]);
+  });
+});
+
+describe("lengths from rows", () => {
+  test("a change of a dimension runs the hook, a change of the centre does not", () => {
+    const owner: Record<string, { SetValue(v: number): void }> = {};
+    const hook = vi.fn();
+    MakeLengths(owner, [...LAYOUTCENTER, ["w", "Width, w", 50, 20000]], [0, 0, 300], hook);
+    owner.x!.SetValue(10);
+    owner.y!.SetValue(10);
+    expect(hook).not.toHaveBeenCalled();
+    owner.w!.SetValue(400);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  test("Reset skips a property that is not there and one without a given value", () => {
+    const [a, b] = [{ SetValue: vi.fn() }, { SetValue: vi.fn() }];
+    ResetValues([a, undefined, b], [1, 2]);
+    expect([a.SetValue.mock.calls, b.SetValue.mock.calls]).toEqual([[[1]], []]);
   });
 });
