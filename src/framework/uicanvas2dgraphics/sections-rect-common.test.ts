@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { G } from "../globals";
+import { NumericPad } from "../uiframework";
 import { commonsettings, METRIC, UNIT, unit } from "../qorcommon";
 import { RCColumnPlus } from "./sections-cruciform";
 import { Cover, HeldCover, LAYOUTCENTER, MakeLengths, ResetValues } from "./sections-rect-common";
@@ -73,6 +74,24 @@ describe("columns that hold their cover", () => {
     c.tw.SetValue(500);
     c.tf.SetValue(500);
     expect([c.cc.max, c.cc.value]).toEqual([225, 200]);
+  });
+
+  test("typed on the editor's pad, a cover above the limit is kept too, and comes back when the section allows it", () => {
+    const c = new RCColumnTee(0, 0, 800, 600, 300, 300);
+    for (const editor of [c.tw, c.tf, c.cc]) editor.event = () => c.UpdateMesh();
+    c.UpdateRebars(METRIC, METRIC.d25);
+    c.cc.SetValue(80);
+    const type = (text: string) => {
+      const form = c.cc.ShowEditor(c.cc);
+      const pad = form.items.find((item) => item instanceof NumericPad)!;
+      pad.value = text;
+      pad.okevent?.(pad, document.body);
+    };
+    type("200");
+    expect([(c.cc as HeldCover).typed, c.cc.value]).toEqual([200, 125]);
+    c.tw.SetValue(500);
+    c.tf.SetValue(500);
+    expect(c.cc.value).toBe(200);
   });
 
   test("a column given a plain cover in place of its held one leaves it as it is", () => {

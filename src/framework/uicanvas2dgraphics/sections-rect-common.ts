@@ -9,6 +9,8 @@
 // Internal to the shape library: the namespace does not list this module.
 import { BEAMDESIGNOPTION, Bounds2F, type EnumEntry, Point2F, unit } from "../qorcommon";
 import {
+  type Form,
+  type NumericPad,
   PropertyCategory,
   PropertyDouble,
   PropertyEnum,
@@ -149,6 +151,17 @@ export class HeldCover extends PropertyDouble {
     super("Clear Cover", value, unit.length, min, max);
     RoundDefault(this, 0.5);
     this.typed = this.value;
+  }
+
+  /**
+   * The pad's OK: the cover as typed, above the held limit too. The pad is
+   * given the held limits to show, but holding is the section's: a cover
+   * clamped here would be forgotten, and would not come back when a wider
+   * section allows it.
+   */
+  protected override Confirm(pad: NumericPad, form: Form): void {
+    pad.max = undefined;
+    super.Confirm(pad, form);
   }
 
   /** Keeps the cover asked for before the value is limited and the change is told (a host rebuilds at once). */
