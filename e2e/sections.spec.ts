@@ -198,7 +198,7 @@ for (const size of [
       expect(errors).toEqual([]);
     });
 
-    test("narrowing the tee column's flange: the cover row shows the cover the bars are drawn at, then the typed one", async ({
+    test("narrowing the tee column's flange: the cover row shows the cover the bars are drawn at, then the typed one, also one typed above the limit", async ({
       page,
     }) => {
       const errors = pageErrors(page);
@@ -222,10 +222,13 @@ for (const size of [
       await expect(page.locator("body")).toHaveAttribute("data-tf", "150");
       expect(await shown()).toEqual(["59.13", "59.13"]);
       expect(Number(await data(page, "inked"))).toBeGreaterThan(200);
+      // Typed on the pad above what this flange allows, a cover is held now and kept as typed.
+      await type("Clear Cover", "70");
+      expect(await shown()).toEqual(["59.13", "59.13"]);
       // Widened again, the flange takes the cover as typed.
       await type("Thickness Flange, tf", "200");
       await expect(page.locator("body")).toHaveAttribute("data-tf", "200");
-      expect(await shown()).toEqual(["80.00", "80.00"]);
+      expect(await shown()).toEqual(["70.00", "70.00"]);
       expect(errors).toEqual([]);
     });
   });
