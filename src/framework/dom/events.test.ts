@@ -3,6 +3,7 @@ import {
   DOUBLECLICKINTERVAL,
   ForgetClickSequences,
   hasListeners,
+  IsActivationKey,
   IsTouchClick,
   LayerShown,
   on,
@@ -54,6 +55,25 @@ test("a listener's own signal drops that listener alone, before or after binding
   expect(other).toHaveBeenCalledTimes(2);
   expect(early).not.toHaveBeenCalled();
   expect(hasListeners(a)).toBe(true);
+});
+
+test("a capture listener's own signal drops it too; Enter, Space and the old Spacebar activate", () => {
+  const a = document.createElement("div");
+  document.body.append(a);
+  const captured = vi.fn();
+  const release = new AbortController();
+  on(document.body, "click", captured, { capture: true, signal: release.signal });
+  a.click();
+  release.abort();
+  a.click();
+  expect(captured).toHaveBeenCalledTimes(1);
+  for (const [key, activates] of [
+    ["Enter", true],
+    [" ", true],
+    ["Spacebar", true],
+    ["a", false],
+  ] as const)
+    expect(IsActivationKey(new KeyboardEvent("keydown", { key })), key).toBe(activates);
 });
 
 describe("one act per click sequence", () => {
@@ -137,6 +157,16 @@ describe("one act per click sequence", () => {
     expect(reached).toEqual(["mousedown 1", "click 2", "dblclick 2"]);
   });
 
+  test("a key's click in the middle of a kept sequence neither acts on what lies there nor ends the keeping", () => {
+    const { button, under, reached } = mount();
+    onTap(button, () => button.remove());
+    press(button, "click", 1);
+    press(under, "click", 0);
+    press(under, "mouseup", 1);
+    press(under, "click", 2);
+    expect(reached).toEqual(["click 0"]);
+  });
+
   test("a click without a count (a key's, a screen reader's, a script's) that changes the screen leaves the mouse working", () => {
     const { button, under, reached } = mount();
     onTap(button, () => button.remove());
@@ -187,6 +217,7 @@ describe("one act per click sequence", () => {
     touch(button, "touchend", 10, 10);
     expect(IsTouchClick(click(1, 10 + SAMEPLACE))).toBe(true);
     expect(IsTouchClick(click(1, 11 + SAMEPLACE))).toBe(false);
+    expect(IsTouchClick(new MouseEvent("click", { detail: 1, clientX: 10, clientY: 11 + SAMEPLACE }))).toBe(false);
     expect(IsTouchClick(click(0, 10))).toBe(false);
     expect(IsTouchClick(new MouseEvent("mouseup", { detail: 1, clientX: 10, clientY: 10 }))).toBe(false);
     vi.advanceTimersByTime(TOUCHCLICKDELAY + 1);
