@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { append, byId, html, LayerShown, on } from "../dom";
 import { G } from "../globals";
-import { Base, BindTap, DelegateTap } from "./base";
+import { Base, BindTap, DelegateTap, IsPropertyCategory } from "./base";
 import { Grid } from "./grid";
 
 /** A control rendered by its holder's Load, the way tiles and buttons are. */
@@ -136,6 +136,28 @@ describe("placement", () => {
     expect(c.object!.style.left).toBe("5px");
   });
 
+  test.each([
+    ["every value given", [5, 6, 7, 8], ["5px", "6px", "7px", "8px"]],
+    ["left and width from the parent", [undefined, 6, undefined, 8], ["100px", "6px", "300px", "8px"]],
+    ["top and height from the parent", [5, undefined, 7, undefined], ["5px", "200px", "7px", "400px"]],
+    ["zeros given stay zeros", [0, 0, 0, 0], ["0px", "0px", "0px", "0px"]],
+  ] as const)("Base Resize: %s", (_label, [x, y, w, h], [left, top, width, height]) => {
+    const holder = document.createElement("div");
+    document.body.append(holder);
+    for (const [name, value] of Object.entries({
+      offsetLeft: 100,
+      offsetTop: 200,
+      offsetWidth: 300,
+      offsetHeight: 400,
+    }))
+      Object.defineProperty(holder, name, { value, configurable: true });
+    const c = new Tile();
+    c.Show(holder);
+    c.Resize(x, y, w, h);
+    const style = c.object!.style;
+    expect([style.left, style.top, style.width, style.height]).toEqual([left, top, width, height]);
+  });
+
   test("SetVisible, SetLocation, SetSize act on the element", () => {
     const c = new Tile();
     c.Show();
@@ -167,6 +189,64 @@ describe("Bind", () => {
     expect(settings.shown.event).toBe(callback);
     expect(settings.hidden.event).toBeUndefined();
     expect(settings.shown.container).toBeUndefined();
+  });
+});
+
+describe("what a holder takes", () => {
+  test("Bind takes nothing from what is no settings object, and only members that render", () => {
+    const list = new Base();
+    for (const nothing of [null, undefined, "text", 7]) list.Bind(nothing, () => {});
+    const editor = { Load: () => {} };
+    list.Bind({ a: null, b: "text", c: { Load: "not a function" }, d: editor });
+    expect(list.items).toEqual([editor]);
+  });
+
+  test.each([
+    ["nothing", null, false],
+    ["a text", "property-category", false],
+    ["a flagged header", { iscategory: true }, true],
+    ["a flag that is not true", { iscategory: "yes" }, false],
+    ["the class among others", { class: "property\tproperty-category" }, true],
+    ["another class", { class: "property" }, false],
+  ])("IsPropertyCategory of %s", (_label, field, header) => {
+    expect(IsPropertyCategory(field)).toBe(header);
+  });
+
+  test("Add records itself as the holder of a control, and takes a plain value as it is", () => {
+    const holder = new Base();
+    const child = new Base();
+    expect(holder.Add(child)).toBe(child);
+    expect(child.container).toBe(holder);
+    expect(() => holder.Add(5 as never)).not.toThrow();
+    expect(holder.items).toEqual([child, 5]);
+  });
+});
+
+describe("DelegateTap without a holder to delegate to", () => {
+  test.each([
+    ["no holder", () => null],
+    ["the element itself", (element: HTMLElement) => element],
+    ["a holder elsewhere", () => document.body.appendChild(document.createElement("section"))],
+  ])("with %s the element is bound on its own and taps", (_label, holderOf) => {
+    G.uiframework.mobile = false;
+    const element = document.body.appendChild(document.createElement("div"));
+    const handler = vi.fn();
+    DelegateTap(null, element, holderOf(element), handler);
+    element.click();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test("an element inside the holder but not bound takes no tap; a missing element binds nothing", () => {
+    G.uiframework.mobile = false;
+    append(document.body, html`<div id="holder"><div id="bound"></div><div id="loose"></div></div>`);
+    const handler = vi.fn();
+    DelegateTap(null, byId("bound"), byId("holder"), handler);
+    DelegateTap(null, null, byId("holder"), handler);
+    byId("loose")!.click();
+    byId("holder")!.click();
+    expect(handler).not.toHaveBeenCalled();
+    byId("bound")!.click();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 
