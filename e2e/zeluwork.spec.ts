@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import { StartTestServer } from "../src/framework/zeluwork/testserver";
+import { settled } from "./pages/shell";
 
 async function open(page: Page, width = 1000, height = 700): Promise<void> {
   await page.setViewportSize({ width, height });
@@ -124,6 +125,15 @@ test("the toolbar's overflow list lies over its backdrop: a tap runs the button 
   await expect(page.locator(".modal-background")).toHaveCount(0);
   await page.locator(".toolbar-button", { hasText: "Main" }).click();
   expect(await events(page)).toEqual(["more", "main"]);
+});
+
+test("a double-click on the toolbar's overflow button leaves its list open over the backdrop", async ({ page }) => {
+  await open(page);
+  await fixture(page, "toolbar");
+  await page.locator(".tools-collapsed").dblclick();
+  await settled(page);
+  await expect(page.locator(".tools-items")).toBeVisible();
+  await expect(page.locator("body > .modal-background")).toHaveCount(1);
 });
 
 test("a horizontal split with a gap of 10 and a first pane of 200 leaves 195 to 205 between the panes", async ({

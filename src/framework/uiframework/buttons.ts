@@ -1,7 +1,17 @@
 // The toolkit's buttons: the toolbar button and its family (app-name button,
 // list button, text item), the app button with its back-arrow state, the plain
 // button and the floating button.
-import { append, firstBreakAsBlank, html, type Markup, on, onActivate, plainText, setContent, setText } from "../dom";
+import {
+  append,
+  firstBreakAsBlank,
+  html,
+  type Markup,
+  onActivate,
+  plainText,
+  setContent,
+  setText,
+  onTap,
+} from "../dom";
 import { ALIGNMENT, type EnumEntry } from "../qorcommon/enums";
 import { Base } from "./base";
 import {
@@ -332,7 +342,7 @@ export class Button extends Base {
     setText(element, this.text);
     if (this.event) {
       MarkButton(element);
-      on(element, "click", () => this.event?.());
+      onTap(element, () => this.event?.());
       onActivate(element, () => this.event?.());
     }
   }

@@ -1,7 +1,7 @@
 // A check-list tree. Branches expand and collapse; leaves carry a tick and act
 // as a single selection within their parent's subtree. A node may stand for a
 // record of the caller, whose `selected` flag the tree keeps up to date.
-import { append, byId, empty, html, type Markup, on, onActivate } from "../dom";
+import { append, byId, empty, html, type Markup, onActivate, onTap } from "../dom";
 import { Base, type Item } from "./base";
 import { CaptionSource, GlyphClass, IsElement } from "./controlkit";
 
@@ -113,7 +113,7 @@ export class TreeNode extends Base<TreeChild> {
     }
     if (!this._bound) {
       this._bound = true;
-      on(element, "click", (e) => {
+      onTap(element, (e) => {
         e.stopPropagation();
         this.Clicked();
       });

@@ -2,7 +2,7 @@
 // uploads and downloads, the window-wide backdrop, and the small formatters
 // and checks the controls call. A failed request goes to the log; what the
 // control does then (usually: ask the server what it now holds) is its own.
-import { faIcon, html, LayerShown, type Markup, on, SafeText } from "../dom";
+import { faIcon, html, LayerShown, type Markup, on, SafeText, onTap } from "../dom";
 import { G } from "../globals";
 import { logException } from "../log";
 import { CurrentFileSystem, HasFileSystem } from "../platform";
@@ -432,7 +432,7 @@ function modalBackground(className: string, callback?: () => void, autodispose =
   element.id = `MODAL_${G.$MODALCOUNTER}`;
   element.className = className;
   const handle = new ModalHandle(element, callback);
-  on(element, "click", (event) => {
+  onTap(element, (event) => {
     event.stopPropagation();
     if (autodispose !== false) handle.Tap();
   });

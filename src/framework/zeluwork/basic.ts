@@ -3,7 +3,7 @@
 // the output comparison line.
 import hljs from "highlight.js/lib/core";
 import xml from "highlight.js/lib/languages/xml";
-import { append, css, html, isMarkup, type Markup, on, SafeText, unbindAll } from "../dom";
+import { append, css, html, isMarkup, type Markup, on, SafeText, unbindAll, onTap } from "../dom";
 import { INPUTTYPE, ORIENTATION } from "./enums";
 import { EmptyElement, HasText, TextMarkup, zeluwork, type zeluworkrecord } from "./root";
 
@@ -85,7 +85,7 @@ export class Input extends zeluwork {
     const icon = document.createElement("div");
     icon.className = "input-delete fa fa-times-circle";
     holder.appendChild(icon);
-    on(icon, "click", () => {
+    onTap(icon, () => {
       this.HideDelete();
       field.value = "";
       this.value = "";

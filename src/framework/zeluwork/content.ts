@@ -1,7 +1,7 @@
 // Content controls: the icon, the tab control with its four strip positions,
 // the slide viewer, and the small display controls (horizontal container,
 // thumbnail, list line, user profile, video player, embedded video).
-import { append, css, html, type Markup, on, unbindAll } from "../dom";
+import { append, css, html, type Markup, on, unbindAll, onTap } from "../dom";
 import { logException } from "../log";
 import { POSITION, TEXTALIGNMENT } from "./enums";
 import {
@@ -107,7 +107,7 @@ export class Tab extends zeluwork {
   override Events(): void {
     for (const item of this.items) {
       unbindAll(item);
-      on(item, "click", () => {
+      onTap(item, () => {
         for (const other of this.items) other.classList.remove("selected");
         this.index = Number(item.getAttribute("data-index")) || 0;
         this.LoadTab(this.index);
@@ -264,7 +264,7 @@ export class PresentationViewer extends zeluwork {
     const bind = (selector: string, action: () => void) => {
       for (const element of Array.from(viewer.querySelectorAll<HTMLElement>(selector))) {
         unbindAll(element);
-        on(element, "click", action);
+        onTap(element, action);
       }
     };
     bind(":scope > .previous, .presentation-control-previous", () => this.Previous());

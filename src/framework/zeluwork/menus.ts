@@ -1,7 +1,7 @@
 // Command controls: menu items that register their shortcut, toolbars whose
 // collapsed buttons go into an overflow list, and toolbar buttons that can be
 // highlighted alone, toggled, or highlighted as one of a group.
-import { append, html, on, unbindAll } from "../dom";
+import { append, html, unbindAll, onTap } from "../dom";
 import { G } from "../globals";
 import { HORIZONTALALIGNMENT, ORIENTATION, VERTICALALIGNMENT } from "./enums";
 import { ModalBackground } from "./modal";
@@ -108,11 +108,11 @@ export class Toolbar extends zeluwork<toolbarchild> {
       child.container = this;
       child.Show(list);
     }
-    on(list, "click", (event) => {
+    onTap(list, (event) => {
       list.style.display = "none";
       event.stopPropagation();
     });
-    on(button, "click", () => {
+    onTap(button, () => {
       list.style.display = "block";
       new ModalBackground({ transparency: 0, close: () => (list.style.display = "none") }).Show(document.body);
     });
@@ -195,7 +195,7 @@ export class ToolbarButton extends zeluwork {
     const element = this.object;
     if (!element) return;
     unbindAll(element);
-    on(element, "click", () => {
+    onTap(element, () => {
       this.onclick?.(this);
       if (this.group === 0) this.Highlight(!this.highlight);
       else if (this.group > 0) {

@@ -1,6 +1,6 @@
 // The set's own backdrop (a dark see-through cover of its parent that closes
 // on a tap) and its busy indicator.
-import { css, on, unbindAll } from "../dom";
+import { css, LayerShown, onTap, unbindAll } from "../dom";
 import { SPINNERTYPE } from "./enums";
 import { zeluwork, type zeluworkrecord } from "./root";
 
@@ -42,12 +42,14 @@ export class ModalBackground extends zeluwork {
     css(this.object, { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 });
     this.SetTransparency(this.transparency);
     this.Events();
+    // What lies under the pointer is the backdrop now: the rest of the opening click sequence is kept from it.
+    LayerShown();
   }
 
   override Events(): void {
     if (!this.object) return;
     unbindAll(this.object);
-    on(this.object, "click", () => {
+    onTap(this.object, () => {
       if (this.autodispose) this.Close();
     });
   }

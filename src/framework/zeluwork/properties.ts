@@ -1,7 +1,7 @@
 // Labelled value inputs and the form that uploads them: the input of any kind
 // (or a read-only value), the value line edited in a form, the pick list, the
 // yes/no placeholder, the file drop area, and the multipart input form.
-import { append, html, on, SafeText, toMarkup, unbindAll } from "../dom";
+import { append, html, on, SafeText, toMarkup, unbindAll, onTap } from "../dom";
 import { logException } from "../log";
 import { Input, type inputrecord } from "./basic";
 import { List } from "./content";
@@ -74,7 +74,7 @@ export class PropertyInputContainer extends Input {
     const editor = this.object?.querySelector<HTMLElement>(".property-editor");
     if (!editor) return;
     unbindAll(editor);
-    on(editor, "click", () => this.Edit());
+    onTap(editor, () => this.Edit());
   }
 
   /** Edits the inner input in a form; "OK" reports the change and redraws the line. */
@@ -150,7 +150,7 @@ export class PropertyCombobox extends Input {
     const editor = this.object?.querySelector<HTMLElement>(".combobox-editor");
     if (!editor) return;
     unbindAll(editor);
-    on(editor, "click", () => this.Pick());
+    onTap(editor, () => this.Pick());
   }
 
   /** Opens the pick list; a tap on a line picks it, closes the list and reports the change. */

@@ -2,7 +2,7 @@
 // optional header row and a footer telling which entries are shown, with a
 // pager of page numbers. The host application gives the rows of the current
 // page and answers a pager tap (`onpagechange`) by giving the new page's rows.
-import { append, html, isMarkup, on, SafeText, toMarkup, unbindAll } from "../dom";
+import { append, html, isMarkup, SafeText, toMarkup, unbindAll, onTap } from "../dom";
 import { logException } from "../log";
 import { mdiIcon, zeluwork, type zeluworkrecord } from "./root";
 
@@ -173,11 +173,16 @@ export class Table extends zeluwork {
     const bind = (selector: string, next: (item: HTMLElement) => number) => {
       for (const item of Array.from(element.querySelectorAll<HTMLElement>(`.table-page > li.active.${selector}`))) {
         unbindAll(item);
-        on(item, "click", () => {
-          if (!this.onpagechange) return;
-          this.page = next(item);
-          this.onpagechange(this.page);
-        });
+        // A page change shows other rows: the rest of its click sequence reaches none of them.
+        onTap(
+          item,
+          () => {
+            if (!this.onpagechange) return;
+            this.page = next(item);
+            this.onpagechange(this.page);
+          },
+          { once: true },
+        );
       }
     };
     bind("page-first", () => 1);

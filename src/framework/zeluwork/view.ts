@@ -2,7 +2,7 @@
 // the menu drawer that slides in from the left edge, by its button, by a
 // finger on its handle or by `Open`, over a see-through backdrop whose shade
 // follows the drawer's position.
-import { append, html, on, unbindAll } from "../dom";
+import { append, html, on, unbindAll, onTap } from "../dom";
 import { ModalBackground } from "./modal";
 import {
   EmptyElement,
@@ -105,7 +105,7 @@ export class View extends zeluwork {
   ShowMenu(): void {
     const menu = this.header?.querySelector<HTMLElement>(":scope > .view-menu");
     if (!menu || !(this.onmenuclick || this.onclick || this.autodispose)) return;
-    on(menu, "click", () => {
+    onTap(menu, () => {
       if (this.onmenuclick) {
         this.onmenuclick();
         return;
@@ -231,7 +231,7 @@ export class SlidePanel extends zeluwork {
     if (handle) unbindAll(handle);
     if (button) unbindAll(button);
     if (button) {
-      on(button, "click", () => {
+      onTap(button, () => {
         if (!this.isopen) {
           button.replaceChildren();
           append(button, html`<i class="fa fa-chevron-left"></i>`);
