@@ -319,30 +319,35 @@ export class Attachments extends Base {
   }
 
   /**
-   * An upload from its start: the upload lock is held until `end` is called
-   * (the upload failed, or its "Insert" has ended); `Dispose` releases it.
+   * An upload from its start: the upload lock is held until it has ended:
+   * the upload failed, or its reply was read and the "Insert" after it has
+   * ended. `Dispose` releases it. `read` takes the upload's reply, `ended`
+   * tells that the upload itself is over.
    */
-  private Uploading(): { uploaded: (type: "image" | "video" | "document", reply: unknown) => void; end: () => void } {
+  private Uploading(type: "image" | "video" | "document"): { read: (reply: unknown) => void; ended: () => void } {
     let end: () => void = () => {};
+    let read = false;
     void this.uploadlock.Hold(new Promise<void>((resolve) => (end = resolve))).then(() => this.Busy());
     this.Busy();
-    return { uploaded: (type, reply) => void this.Uploaded(type, reply).then(end, end), end };
+    return {
+      read: (reply) => {
+        read = true;
+        void this.Uploaded(type, reply).then(end, end);
+      },
+      ended: () => {
+        if (!read) end();
+      },
+    };
   }
 
   /** A picture through the host's picture upload. */
   AddImage(): void {
     let upload: ReturnType<Attachments["Uploading"]> | undefined;
-    let read = false;
     UploadImage({
       action: `${this.controller}/Upload`,
-      onstart: () => (upload = this.Uploading()),
-      onsuccess: (reply) => {
-        read = true;
-        upload?.uploaded("image", reply);
-      },
-      onend: () => {
-        if (!read) upload?.end();
-      },
+      onstart: () => (upload = this.Uploading("image")),
+      onsuccess: (reply) => upload?.read(reply),
+      onend: () => upload?.ended(),
     });
   }
 
@@ -350,21 +355,15 @@ export class Attachments extends Base {
   AddFile(type: "video" | "document"): Form {
     const form = new Form({ showok: false });
     let upload: ReturnType<Attachments["Uploading"]> | undefined;
-    let read = false;
     const input = new InputForm({
       url: `${this.controller}/Upload`,
       showsubmit: true,
       onsubmit: () => {
-        upload = this.Uploading();
+        upload = this.Uploading(type);
         form.Close();
       },
-      onsuccess: (reply: unknown) => {
-        read = true;
-        upload?.uploaded(type, reply);
-      },
-      onend: () => {
-        if (!read) upload?.end();
-      },
+      onsuccess: (reply: unknown) => upload?.read(reply),
+      onend: () => upload?.ended(),
     });
     const panel = new Panel_2();
     panel.Add(type === "video" ? new PropertyVideo({ text: "Video" }) : new PropertyDocument({ text: "Document" }));

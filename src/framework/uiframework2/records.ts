@@ -62,6 +62,13 @@ function holds(listed: PlainRecord, record: PlainRecord): boolean {
   return Object.keys(record).every((field) => JSON.stringify(listed[field]) === JSON.stringify(record[field]));
 }
 
+/** The last record of a list reply that holds every field of `record` (the newest such), if any. */
+function lastListed(reply: unknown, record: PlainRecord): PlainRecord | undefined {
+  return RecordList<PlainRecord>(reply)
+    .filter((listed) => holds(listed, record))
+    .at(-1);
+}
+
 /** The shell the record screens show in: a second-generation shell, the one `$VIEW` holds in such an application. */
 function recordshell(): screenshell | undefined {
   return G.$VIEW as screenshell | undefined;
@@ -508,10 +515,7 @@ export class viewedit extends View {
           record,
           owner,
           record,
-          (reply) =>
-            RecordList<PlainRecord>(reply)
-              .filter((r) => holds(r, record))
-              .at(-1),
+          (reply) => lastListed(reply, record),
           (value) => this.Inserted(record, value, after),
         );
     this.Saving(true);
@@ -546,9 +550,7 @@ export class viewedit extends View {
         "Filter",
         record,
         (reply) => {
-          const listed = RecordList<PlainRecord>(reply)
-            .filter((r) => holds(r, record))
-            .at(-1);
+          const listed = lastListed(reply, record);
           if (stored(listed)) record._id = KeyOf(listed);
           call();
         },

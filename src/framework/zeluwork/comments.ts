@@ -2,7 +2,7 @@
 // controller, each comment drawn with its author's picture, a date that stays
 // current, the name and the text; the signed-in user adds one with Enter. The
 // new comment shows at once, before the server answers.
-import { append, html, on, ReplyLock, SafeText, unbindAll } from "../dom";
+import { append, html, on, SafeText, unbindAll } from "../dom";
 import { G } from "../globals";
 import { isEnter } from "./basic";
 import { EmptyElement, zeluwork, type zeluworkrecord } from "./root";
@@ -174,7 +174,7 @@ export class Comments extends zeluwork<commentrecord> {
   }
 
   /** Held from an Enter until the server has answered the comment (and, when that is unknown, told what it holds). */
-  private sending = new ReplyLock();
+  private sending = this.NewLock();
   /** Whether the line takes the focus once the comment on its way is settled. */
   private focus = false;
 
@@ -196,9 +196,8 @@ export class Comments extends zeluwork<commentrecord> {
     this.items = [];
   }
 
-  /** Removes the thread; its comments' date timers stop, and the line's lock ends. */
+  /** Removes the thread; its comments' date timers stop. */
   override Dispose(): void {
-    this.sending.Release();
     this.DisposeItems();
     super.Dispose();
   }

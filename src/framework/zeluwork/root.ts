@@ -6,7 +6,7 @@
 // "_N_" from the set's own counter, its element appended to the parent), drawn
 // by `Refresh` and bound by `Events`. Texts handed to a control are markup or
 // text: `Markup` (our own icons and constants) passes, a string is escaped.
-import { append, html, type Markup, onTap, toMarkup, unbindAll } from "../dom";
+import { append, html, type Markup, onTap, ReplyLock, toMarkup, unbindAll } from "../dom";
 import { G } from "../globals";
 import { HEADERTYPE } from "./enums";
 import { AcceptAddress } from "./services";
@@ -160,6 +160,7 @@ export class zeluwork<C = zeluworkchild> {
   data?: unknown;
   /** The control that showed this one, where that control sets it (toolbars, views). */
   container?: zeluwork<unknown>;
+  private _locks: ReplyLock[] = [];
 
   constructor(record?: zeluworkrecord) {
     InstallEscapeKey();
@@ -218,8 +219,19 @@ export class zeluwork<C = zeluworkchild> {
     });
   }
 
-  /** Removes the element (its handlers with it) and forgets the children; their own `Dispose` is not called. */
+  /** A lock for taps and keys that wait for the server's reply; `Dispose` releases it, so it never outlives the control. */
+  NewLock(): ReplyLock {
+    const lock = new ReplyLock();
+    this._locks.push(lock);
+    return lock;
+  }
+
+  /**
+   * Removes the element (its handlers with it), releases the control's reply
+   * locks and forgets the children; their own `Dispose` is not called.
+   */
   Dispose(): void {
+    for (const lock of this._locks) lock.Release();
     if (this.object) {
       UnbindTree(this.object);
       this.object.remove();
